@@ -1,0 +1,20 @@
+import { buildServer } from "./app";
+
+const host = process.env.HOST || "127.0.0.1";
+const port = Number(process.env.PORT || 8000);
+
+const app = buildServer();
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
+
+try {
+  await app.listen({ host, port });
+  console.log(`Quorvanta reference server ready on http://${host}:${port}/`);
+} catch (error) {
+  console.error(`Reference server could not start: ${(error as Error).message}`);
+  process.exit(1);
+}

@@ -1,0 +1,127 @@
+import { randomBytes } from "node:crypto";
+
+export type Role = "Admin" | "Client";
+
+/** The broker login record kept for an account, under the keys the app reads. */
+export interface BrokerCredential {
+  username: string;
+  api_key: string;
+  Password: string;
+  DOB: string;
+  mobileno: string;
+  APIPassword: string;
+}
+
+export interface ExpiryNotice {
+  /** The text "True" when some service expires soon, else "False". */
+  stutus: "True" | "False";
+  datediff: string;
+}
+
+export interface User {
+  username: string;
+  password: string;
+  email: string;
+  mobile: string;
+  role: Role;
+  brokerName: string;
+  brokerCredential: BrokerCredential;
+  serviceCount: number;
+  groups: string[];
+  tradingStatus: string;
+  expiry: ExpiryNotice;
+}
+
+export type DashboardCountKey =
+  | "Total_Live_Account"
+  | "Active_Live_Account"
+  | "Total_Two_Days_Live_Account"
+  | "Active_Two_Days_Live_Account"
+  | "Total_Free_Demo_Account"
+  | "Active_Free_Demo_Account"
+  | "Total_Service_Count_1"
+  | "Expired_Service_Count_1"
+  | "Active_Service_Count_1"
+  | "Total_Service_Count_2"
+  | "Expired_Service_Count_2"
+  | "Active_Service_Count_2"
+  | "Total_Service_Count_5"
+  | "Expired_Service_Count_5"
+  | "Active_Service_Count_5";
+
+export type DashboardCounts = Record<DashboardCountKey, number>;
+
+export interface Revenue {
+  totalAccounts: number;
+  amount: number;
+}
+
+export interface EarningRecord {
+  /** "yyyy-MM-dd" */
+  ServiceStartDate: string;
+  "Credit Use": number;
+}
+
+export function emptyCredential(): BrokerCredential {
+  return { username: "", api_key: "", Password: "", DOB: "", mobileno: "", APIPassword: "" };
+}
+
+/** Everything the reference server knows, held in memory. */
+export class Store {
+  readonly users = new Map<string, User>();
+  private readonly tokens = new Map<string, string>();
+  dashboardCounts: DashboardCounts = {
+    Total_Live_Account: 0,
+    Active_Live_Account: 0,
+    Total_Two_Days_Live_Account: 0,
+    Active_Two_Days_Live_Account: 0,
+    Total_Free_Demo_Account: 0,
+    Active_Free_Demo_Account: 0,
+    Total_Service_Count_1: 0,
+    Expired_Service_Count_1: 0,
+    Active_Service_Count_1: 0,
+    Total_Service_Count_2: 0,
+    Expired_Service_Count_2: 0,
+    Active_Service_Count_2: 0,
+    Total_Service_Count_5: 0,
+    Expired_Service_Count_5: 0,
+    Active_Service_Count_5: 0,
+  };
+  revenue: Revenue = { totalAccounts: 0, amount: 0 };
+  earnings: EarningRecord[] = [];
+
+  addUser(user: User): User {
+    if (this.users.has(user.username)) throw new Error("user exists");
+    this.users.set(user.username, user);
+    return user;
+  }
+
+  findUser(username: string): User | undefined {
+    return this.users.get(username);
+  }
+
+  issueToken(user: User): string {
+    const token = randomBytes(32).toString("base64url");
+    this.tokens.set(token, user.username);
+    return token;
+  }
+
+  userForToken(token: string): User | undefined {
+    const name = this.tokens.get(token);
+    return name === undefined ? undefined : this.users.get(name);
+  }
+}
+
+/** A freshly registered trader: one service, no broker yet, paper trading. */
+export function newClient(fields: Pick<User, "username" | "password" | "email" | "mobile">): User {
+  return {
+    ...fields,
+    role: "Client",
+    brokerName: "Demo Account",
+    brokerCredential: emptyCredential(),
+    serviceCount: 1,
+    groups: [],
+    tradingStatus: "Paper trading On",
+    expiry: { stutus: "False", datediff: "0 days" },
+  };
+}

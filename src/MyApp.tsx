@@ -1,0 +1,21 @@
+import { useState } from "react";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { NavigatorController, NavigatorHost } from "./framework/Navigator";
+import { ToastHost } from "./framework/toast";
+import { appTheme } from "./framework/theme";
+import { LoginPage } from "./onboarding/LoginPage";
+
+export const APP_TITLE = "Quorvanta";
+
+/** The app root: theme, the page stack with the sign-in screen as home, and the toast layer. */
+export function MyApp() {
+  const [navigator] = useState(() => new NavigatorController(<LoginPage />));
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigatorHost controller={navigator} />
+      <ToastHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,29 @@
+/** Console colour table (32-bit ARGB). */
+export class ColorValues {
+  static readonly Appbar_color = 0xffe7f2fc;
+  static readonly Appbar_text_color = 0xff000000;
+  static readonly Drawer_iconbackground_color = 0xff000000;
+  static readonly Drawer_icon_color = 0xffffffff;
+  static readonly Drawer_text_color = 0xff000000;
+  static readonly text_color = 0xff000000;
+  static readonly text_color2 = 0xff23297a;
+  static readonly hedding_color = 0xff1d9d1d;
+  static readonly Button_color = 0xff1d9d1d;
+  static readonly Button_color2 = 0xffff3637;
+  static readonly Button_text_color = 0xffffffff;
+  static readonly Black_color = 0xff000000;
+  static readonly Red_color = 0xffff3637;
+  static readonly Table_hedding_color = 0xffe8f9ed;
+  static readonly Table_hedding_text_color = 0xff000000;
+  static readonly Table_hedding_text_color2 = 0xffe8f9ed;
+  static readonly Table_color = 0xffe8f9ed;
+  static readonly Table_text_color = 0xff000000;
+  static readonly Table_Backgroung1 = 0xffffffff;
+  static readonly Table_Backgroung2 = 0x12e8f9ed;
+  static readonly Table2_Backgroung2 = 0x12e8f9ed;
+  static readonly light_yellow_color = 0xfffffce6;
+  static readonly light_grey_color = 0xfff0f2f6;
+  static readonly White_color = 0xffffffff;
+  static readonly Tost_backgroung = 0xff071c4d;
+  static readonly Tost_text = 0xffffffff;
+}

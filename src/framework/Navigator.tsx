@@ -1,0 +1,282 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from "react";
+import { Capacitor } from "@capacitor/core";
+import { App } from "@capacitor/app";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import Typography from "@mui/material/Typography";
+
+/** What a screen knows of the app around it. */
+export interface BuildContext {
+  readonly navigator: NavigatorController;
+  /** Installs a handler that runs instead of popping on system back; null removes it. */
+  setBackHandler(handler: (() => void) | null): void;
+}
+
+interface PageEntry {
+  id: number;
+  element: ReactElement;
+  context: BuildContext;
+  backHandler: (() => void) | null;
+}
+
+type DialogRender = (close: (result?: unknown) => void) => ReactNode;
+
+interface DialogEntry {
+  id: number;
+  render: DialogRender;
+  resolve: (result: unknown) => void;
+}
+
+/** The page stack: pages below the top stay mounted, hidden, and keep their state. */
+export class NavigatorController {
+  private pageList: PageEntry[] = [];
+  private dialogList: DialogEntry[] = [];
+  private isClosed = false;
+  private nextId = 1;
+  private version = 0;
+  private listeners = new Set<() => void>();
+
+  constructor(home: ReactElement) {
+    this.pageList = [this.entry(home)];
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.pageList;
+  }
+  get dialogs(): readonly DialogEntry[] {
+    return this.dialogList;
+  }
+  /** The app was left through exitApp (in a browser, which cannot close its tab). */
+  get closed(): boolean {
+    return this.isClosed;
+  }
+  get top(): PageEntry {
+    return this.pageList[this.pageList.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  snapshot = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    this.listeners.forEach((l) => l());
+  }
+
+  private entry(element: ReactElement): PageEntry {
+    const page: PageEntry = {
+      id: this.nextId++,
+      element,
+      backHandler: null,
+      context: {
+        navigator: this,
+        setBackHandler: (handler) => {
+          page.backHandler = handler;
+        },
+      },
+    };
+    return page;
+  }
+
+  push(element: ReactElement): void {
+    this.pageList = [...this.pageList, this.entry(element)];
+    this.changed();
+  }
+
+  /** Pushes a page and removes every page beneath it (their timers end with them). */
+  pushAndClear(element: ReactElement): void {
+    this.dialogList.forEach((d) => d.resolve(undefined));
+    this.dialogList = [];
+    this.pageList = [this.entry(element)];
+    this.changed();
+  }
+
+  pop(): void {
+    if (this.pageList.length <= 1) return;
+    this.pageList = this.pageList.slice(0, -1);
+    this.changed();
+  }
+
+  showDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const dialog: DialogEntry = {
+        id: this.nextId++,
+        render: render as DialogRender,
+        resolve: resolve as (result: unknown) => void,
+      };
+      this.dialogList = [...this.dialogList, dialog];
+      this.changed();
+    });
+  }
+
+  /** Closes the top dialog with the given result (none: undefined). */
+  closeDialog(result?: unknown): void {
+    const top = this.dialogList[this.dialogList.length - 1];
+    if (!top) return;
+    this.dialogList = this.dialogList.slice(0, -1);
+    top.resolve(result);
+    this.changed();
+  }
+
+  private closeDialogById(id: number, result?: unknown): void {
+    const dialog = this.dialogList.find((d) => d.id === id);
+    if (!dialog) return;
+    this.dialogList = this.dialogList.filter((d) => d !== dialog);
+    dialog.resolve(result);
+    this.changed();
+  }
+
+  /** The system back action (Android back button and browser back take this one path). */
+  back(): void {
+    if (this.isClosed) return;
+    if (this.dialogList.length > 0) {
+      this.closeDialog();
+    } else if (this.top.backHandler) {
+      this.top.backHandler();
+    } else if (this.pageList.length > 1) {
+      this.pop();
+    } else {
+      this.exitApp();
+    }
+  }
+
+  exitApp(): void {
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return;
+    }
+    this.isClosed = true;
+    this.dialogList.forEach((d) => d.resolve(undefined));
+    this.dialogList = [];
+    this.changed();
+  }
+
+  /** Renders one dialog entry; used by the host. */
+  renderDialog(dialog: DialogEntry): ReactNode {
+    return dialog.render((result) => this.closeDialogById(dialog.id, result));
+  }
+}
+
+export const Navigator = {
+  push(context: BuildContext, element: ReactElement): void {
+    context.navigator.push(element);
+  },
+  pop(context: BuildContext): void {
+    context.navigator.pop();
+  },
+  pushAndClear(context: BuildContext, element: ReactElement): void {
+    context.navigator.pushAndClear(element);
+  },
+};
+
+const PageContext = createContext<BuildContext | null>(null);
+
+export function useBuildContext(): BuildContext {
+  const context = useContext(PageContext);
+  if (!context) throw new Error("screen outside a navigator page");
+  return context;
+}
+
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error("screen failed", error, info.componentStack);
+  }
+  render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <Box data-testid="screen-error" sx={{ p: 4, textAlign: "center" }}>
+          <Typography sx={{ mb: 2 }}>This screen could not be shown.</Typography>
+          <Button variant="contained" onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
+            Reload
+          </Button>
+        </Box>
+      );
+    }
+    return <Box key={this.state.attempt} sx={{ height: "100%" }}>{this.props.children}</Box>;
+  }
+}
+
+function PageSpinner() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** Keeps the browser's back button on the navigator's path: one guard entry, re-armed after each back. */
+function useBrowserBack(controller: NavigatorController): void {
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener("backButton", () => controller.back());
+      return () => {
+        void handle.then((h) => h.remove());
+      };
+    }
+    window.history.pushState({ quorvanta: true }, "");
+    const onPop = () => {
+      controller.back();
+      if (!controller.closed) window.history.pushState({ quorvanta: true }, "");
+    };
+    window.addEventListener("popstate", onPop);
+    return () => window.removeEventListener("popstate", onPop);
+  }, [controller]);
+}
+
+export function NavigatorHost({ controller }: { controller: NavigatorController }) {
+  useSyncExternalStore(controller.subscribe, controller.snapshot);
+  useBrowserBack(controller);
+  const pages = controller.pages;
+  const dialogs = controller.dialogs;
+  if (controller.closed) {
+    return <Box data-testid="app-closed" sx={{ position: "fixed", inset: 0, bgcolor: "#000" }} />;
+  }
+  return (
+    <>
+      {pages.map((page, index) => (
+        <PageView key={page.id} page={page} visible={index === pages.length - 1} />
+      ))}
+      {dialogs.map((dialog) => (
+        <Dialog key={dialog.id} open onClose={() => controller.closeDialog()}>
+          {controller.renderDialog(dialog)}
+        </Dialog>
+      ))}
+    </>
+  );
+}
+
+function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
+  const element = useMemo(() => page.element, [page]);
+  return (
+    <Box
+      data-page={page.id}
+      aria-hidden={!visible}
+      sx={{ display: visible ? "block" : "none", position: "fixed", inset: 0, overflow: "auto", bgcolor: "#fff" }}
+    >
+      <PageContext.Provider value={page.context}>
+        <ScreenBoundary>
+          <Suspense fallback={<PageSpinner />}>{element}</Suspense>
+        </ScreenBoundary>
+      </PageContext.Provider>
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import { http as mswHttp, HttpResponse } from "msw";
+import { mockServer, recordRequests } from "../test/mockServer";
+import { http, setRequestTimeout, TransportError } from "./http";
+import { urlS, urlU } from "./urls";
+import { Util } from "../api/Util";
+import { Util as AdminUtil } from "../admin/api/Util";
+import { SERVER_URL } from "./config";
+
+const latin1Bytes = new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"a":"é"} in Latin-1
+const utf8Body = new TextEncoder().encode('{"a":"é"}');
+
+describe("reply charset", () => {
+  it.each([
+    ["no charset: UTF-8", "application/json", utf8Body, '{"a":"é"}'],
+    ["utf-8 named", "application/json; charset=utf-8", utf8Body, '{"a":"é"}'],
+    ["latin-1 named", "application/json; charset=ISO-8859-1", latin1Bytes, '{"a":"é"}'],
+  ])("%s", async (_name, contentType, bytes, text) => {
+    mockServer.use(mswHttp.get(SERVER_URL + "x", () => new HttpResponse(bytes, { headers: { "Content-Type": contentType } })));
+    expect((await http.get(SERVER_URL + "x", {})).body).toBe(text);
+  });
+});
+
+describe("requests", () => {
+  it("POST sends the charset and the body in key order", async () => {
+    const sent = recordRequests();
+    mockServer.use(mswHttp.post(SERVER_URL + "p", () => HttpResponse.json({ Status: true }, { status: 201 })));
+    const reply = await http.post(SERVER_URL + "p", { "Content-Type": "application/json", Authorization: "Bearer t" }, { b: "1", a: "2" });
+    expect(reply.statusCode).toBe(201);
+    expect(sent[0].headers["content-type"]).toBe("application/json; charset=utf-8");
+    expect(sent[0].headers["authorization"]).toBe("Bearer t");
+    expect(sent[0].body).toBe('{"b":"1","a":"2"}');
+  });
+
+  it("a refused connection rejects with a transport error", async () => {
+    mockServer.use(mswHttp.get(SERVER_URL + "down", () => HttpResponse.error()));
+    await expect(http.get(SERVER_URL + "down", {})).rejects.toBeInstanceOf(TransportError);
+  }, 10_000);
+
+  it("a reply later than the timeout is abandoned", async () => {
+    setRequestTimeout(50);
+    try {
+      mockServer.use(mswHttp.get(SERVER_URL + "slow", async () => {
+        await new Promise((r) => setTimeout(r, 500));
+        return HttpResponse.json({});
+      }));
+      await expect(http.get(SERVER_URL + "slow", {})).rejects.toBeInstanceOf(TransportError);
+    } finally {
+      setRequestTimeout(30_000);
+    }
+  });
+});
+
+describe("URL forms", () => {
+  it.each([
+    ["P", Util.Login_Api, SERVER_URL + "login"],
+    ["U", urlU(Util.Profile_Api, "u1"), SERVER_URL + "Profile/u1"],
+    ["U with a slash", urlU(Util.Profile_Api, "a/b c"), SERVER_URL + "Profile/a%2Fb%20c"],
+    ["S", urlS(Util.Dhan_Broker_Api, "u1"), SERVER_URL + "Dhan/u1"],
+    ["S with a slash", urlS(Util.KotakBroker_Api, "x/y"), SERVER_URL + "KotakBroker/x%2Fy"],
+  ])("%s", (_form, url, expected) => {
+    expect(url).toBe(expected);
+  });
+
+  it("the two tables differ where they should", () => {
+    expect(Util.Addscript_Api.endsWith("/Addscript")).toBe(true);
+    expect(AdminUtil.Addscript_Api.endsWith("/AdminAddscript")).toBe(true);
+    expect(Util.Dashboard_Api.endsWith("/Dashboard/")).toBe(true);
+    expect(AdminUtil.Dashboard_Api.endsWith("/admindashboard")).toBe(true);
+    expect(Util.ServiceEndDate_Api).toBe(Util.Sercvicecount_Api);
+  });
+});

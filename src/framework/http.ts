@@ -1,0 +1,93 @@
+import { jsonEncode } from "./json";
+
+export interface HttpReply {
+  statusCode: number;
+  headers: Record<string, string>;
+  /** The body decoded by the charset the reply names, UTF-8 when it names none. */
+  body: string;
+}
+
+/** No reply: refused connection, no network, or no answer within the timeout. */
+export class TransportError extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message);
+    this.cause = cause;
+  }
+}
+
+let timeoutMs = 30_000;
+
+/** How long a request waits for its reply before it is abandoned. */
+export function setRequestTimeout(ms: number): void {
+  timeoutMs = ms;
+}
+
+export type Headers = Record<string, string>;
+
+const SECRET_KEY = /pass|pwd|secret|key|token|pin|otp|code|dob/i;
+
+function logRequest(method: string, url: string, body?: object): void {
+  if (!import.meta.env.DEV || import.meta.env.MODE === "test") return;
+  const shown = body
+    ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEY.test(k) ? "***" : v]))
+    : undefined;
+  console.debug(method, url, shown ?? "");
+}
+
+export function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^;"\s]+)"?/i.exec(contentType ?? "");
+  return match ? match[1].toLowerCase() : "utf-8";
+}
+
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch {
+    decoder = new TextDecoder("utf-8");
+  }
+  return decoder.decode(bytes);
+}
+
+async function send(method: "GET" | "POST", url: string, headers: Headers, body?: string): Promise<HttpReply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
+    const bytes = await response.arrayBuffer();
+    const replyHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      replyHeaders[name] = value;
+    });
+    return {
+      statusCode: response.status,
+      headers: replyHeaders,
+      body: decodeBody(bytes, response.headers.get("content-type")),
+    };
+  } catch (e) {
+    throw new TransportError(controller.signal.aborted ? "request timed out" : "request failed", e);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The POST's Content-Type carries the charset of the encoded body. */
+function withCharset(headers: Headers): Headers {
+  const out: Headers = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] =
+      name.toLowerCase() === "content-type" && !/charset=/i.test(value) ? `${value}; charset=utf-8` : value;
+  }
+  return out;
+}
+
+export const http = {
+  get(url: string, headers: Headers): Promise<HttpReply> {
+    logRequest("GET", url);
+    return send("GET", url, headers);
+  },
+  post(url: string, headers: Headers, bodyObject: object): Promise<HttpReply> {
+    logRequest("POST", url, bodyObject);
+    return send("POST", url, withCharset(headers), jsonEncode(bodyObject));
+  },
+};

@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { double, jsonDecode, jsonEncode, keyOf, listOf, textOf, BadReplyError } from "./json";
+
+describe("textOf", () => {
+  it.each([
+    ["50", "50"],
+    ["50.0", "50.0"],
+    ["1e2", "100.0"],
+    ["12.50", "12.5"],
+    ["-0.25", "-0.25"],
+    ["true", "true"],
+    ["null", "null"],
+    ["[]", "[]"],
+    ['"text"', "text"],
+    ["[1, 2.0, \"a\", [true]]", "[1, 2.0, a, [true]]"],
+    ['{"a": 1, "b": {"c": null}}', "{a: 1, b: {c: null}}"],
+    ["12345678901234567890", "12345678901234567890"],
+  ])("%s reads as %s", (literal, text) => {
+    expect(textOf(jsonDecode(literal))).toBe(text);
+  });
+
+  it("gives null for a missing key", () => {
+    expect(textOf(keyOf(jsonDecode("{}"), "Status"))).toBe("null");
+  });
+});
+
+describe("jsonDecode", () => {
+  it("rejects a body that is not JSON", () => {
+    expect(() => jsonDecode("<html>")).toThrow(BadReplyError);
+    expect(() => jsonDecode("")).toThrow(BadReplyError);
+  });
+
+  it("keeps 3.0 apart from 3", () => {
+    const v = jsonDecode('{"a": 3.0, "b": 3}');
+    expect(textOf(keyOf(v, "a"))).toBe("3.0");
+    expect(textOf(keyOf(v, "b"))).toBe("3");
+  });
+
+  it("reads a non-list as an empty list", () => {
+    expect(listOf(keyOf(jsonDecode('{"Data": "x"}'), "Data"))).toEqual([]);
+  });
+});
+
+describe("jsonEncode", () => {
+  it("keeps key order, writes plain numbers as integers and reals with a point", () => {
+    expect(jsonEncode({ z: "1", a: 0, m: double(0), n: double(12.5), l: [1, "x"], t: true, u: null })).toBe(
+      '{"z":"1","a":0,"m":0.0,"n":12.5,"l":[1,"x"],"t":true,"u":null}',
+    );
+  });
+
+  it("writes decoded numbers back with their literal", () => {
+    expect(jsonEncode(jsonDecode('{"p": 12.50}'))).toBe('{"p":12.50}');
+  });
+});

@@ -1,0 +1,114 @@
+import { isLosslessNumber, LosslessNumber, parse } from "lossless-json";
+
+/** A reply body that is not JSON. */
+export class BadReplyError extends Error {
+  constructor(cause: unknown) {
+    super("reply is not JSON");
+    this.cause = cause;
+  }
+}
+
+/** Decodes JSON keeping each number's literal (3.0 stays apart from 3). */
+export function jsonDecode(text: string): unknown {
+  try {
+    return parse(text);
+  } catch (e) {
+    throw new BadReplyError(e);
+  }
+}
+
+/** A real number for a request body: written with a point even when whole (0 → 0.0). */
+export class RealNumber {
+  constructor(readonly value: number) {}
+}
+
+export function double(n: number): RealNumber {
+  return new RealNumber(n);
+}
+
+function isIntegerLiteral(literal: string): boolean {
+  return !/[.eE]/.test(literal);
+}
+
+/** Shortest decimal of a real number, with ".0" when whole: 100 → "100.0", 12.5 → "12.5". */
+function realText(n: number): string {
+  const s = String(n);
+  return Number.isInteger(n) && !/[eE]/.test(s) ? s + ".0" : s;
+}
+
+function numberLiteralText(literal: string): string {
+  return isIntegerLiteral(literal) ? literal : realText(Number(literal));
+}
+
+/** The one text form of a decoded value that screens and models use. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "boolean") return value ? "true" : "false";
+  if (isLosslessNumber(value)) return numberLiteralText(value.value);
+  if (value instanceof RealNumber) return realText(value.value);
+  if (typeof value === "number") return Number.isInteger(value) ? String(value) : realText(value);
+  if (typeof value === "bigint") return value.toString();
+  if (Array.isArray(value)) return "[" + value.map(textOf).join(", ") + "]";
+  if (typeof value === "object") {
+    return (
+      "{" +
+      Object.entries(value as Record<string, unknown>)
+        .map(([k, v]) => `${k}: ${textOf(v)}`)
+        .join(", ") +
+      "}"
+    );
+  }
+  return String(value);
+}
+
+/** Encodes an object keeping key order; plain numbers are written as integers when whole. */
+export function jsonEncode(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string" || typeof value === "boolean") return JSON.stringify(value);
+  if (isLosslessNumber(value)) return value.value;
+  if (value instanceof RealNumber) return realText(value.value);
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) return "null";
+    return String(value);
+  }
+  if (Array.isArray(value)) return "[" + value.map(jsonEncode).join(",") + "]";
+  if (typeof value === "object") {
+    return (
+      "{" +
+      Object.entries(value as Record<string, unknown>)
+        .map(([k, v]) => JSON.stringify(k) + ":" + jsonEncode(v))
+        .join(",") +
+      "}"
+    );
+  }
+  return "null";
+}
+
+/** The value under a key when the decoded value is an object; otherwise undefined. */
+export function keyOf(value: unknown, key: string): unknown {
+  if (value !== null && typeof value === "object" && !Array.isArray(value) && !isLosslessNumber(value)) {
+    return (value as Record<string, unknown>)[key];
+  }
+  return undefined;
+}
+
+/** A decoded list; anything that is not a list reads as empty. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The success flag rule: only the JSON boolean true counts. */
+export function isTrue(value: unknown): boolean {
+  return value === true;
+}
+
+/** Numeric value of a decoded number or numeric text; NaN when it is neither. */
+export function numberOf(value: unknown): number {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (typeof value === "number") return value;
+  if (typeof value === "string" && value.trim() !== "") return Number(value);
+  return NaN;
+}
+
+export { LosslessNumber };

@@ -1,0 +1,24 @@
+import { createTheme } from "@mui/material/styles";
+import { enUS } from "@mui/material/locale";
+
+const ANIMATION_MS = 200;
+
+/** Blue primary, 200 ms transitions, en-US texts, "Sanchez" for nearly all text. */
+export const appTheme = createTheme(
+  {
+    palette: { primary: { main: "#2196F3" } },
+    typography: { fontFamily: '"Sanchez", "Roboto", serif' },
+    transitions: {
+      duration: {
+        shortest: ANIMATION_MS,
+        shorter: ANIMATION_MS,
+        short: ANIMATION_MS,
+        standard: ANIMATION_MS,
+        complex: ANIMATION_MS,
+        enteringScreen: ANIMATION_MS,
+        leavingScreen: ANIMATION_MS,
+      },
+    },
+  },
+  enUS,
+);

@@ -1,0 +1,27 @@
+import Box from "@mui/material/Box";
+import { argb } from "../framework/color";
+import { ColorValues } from "./ColorValues";
+
+/** The box shown in place of an empty table. */
+export class No_Data {
+  static No_Data_Available() {
+    return (
+      <Box
+        sx={{
+          height: 45,
+          bgcolor: argb(ColorValues.Table_color),
+          borderRadius: "7px",
+          display: "flex",
+          alignItems: "center",
+          px: 1.5,
+          fontFamily: "Sanchez",
+          fontWeight: 400,
+          fontSize: 14,
+          color: argb(ColorValues.Table_text_color),
+        }}
+      >
+        No Data Available
+      </Box>
+    );
+  }
+}

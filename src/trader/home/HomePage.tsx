@@ -1,0 +1,3 @@
+export function HomePage({ popup }: { popup: string }) {
+  return <div>{popup}</div>;
+}
