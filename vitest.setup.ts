@@ -1,16 +1,23 @@
-import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { mockServer } from "./src/test/mockServer";
-import { clearToastsForTests } from "./src/framework/toast";
-import { prefs } from "./src/framework/prefs";
+
+// Server tests run under the node environment, without a DOM.
+const hasDom = typeof window !== "undefined";
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: "error" }));
 afterEach(async () => {
-  cleanup();
   mockServer.resetHandlers();
   mockServer.events.removeAllListeners();
+  if (!hasDom) return;
+  const [{ cleanup }, { clearToastsForTests }, { prefs }] = await Promise.all([
+    import("@testing-library/react"),
+    import("./src/framework/toast"),
+    import("./src/framework/prefs"),
+  ]);
+  cleanup();
   clearToastsForTests();
   await prefs.clearForTests();
 });
 afterAll(() => mockServer.close());
+
+if (hasDom) await import("@testing-library/jest-dom/vitest");

@@ -91,6 +91,7 @@ describe("authorisation", () => {
     ["no Authorization header", "GET", "/Profile/demo_trader", () => Promise.resolve(undefined), 401],
     ["an unknown token", "GET", "/Profile/demo_trader", () => Promise.resolve("Bearer not-a-token"), 401],
     ["the token without its type", "GET", "/Profile/demo_trader", async () => (await trader()).split(" ")[1], 401],
+    ["the token under another type", "GET", "/Profile/demo_trader", async () => (await trader()).replace("Bearer", "Basic"), 401],
     ["another user's profile", "GET", "/Profile/live_trader", trader, 403],
     ["another user's dashboard", "GET", "/Dashboard/live_trader", trader, 403],
     ["another user's broker record", "GET", "/Brokername/live_trader", trader, 403],

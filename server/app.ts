@@ -17,7 +17,7 @@ export interface ServerOptions {
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const store = opts.store ?? seedStore();
-  const app = Fastify({ logger: opts.logger ?? false, disableRequestLogging: true });
+  const app = Fastify({ logger: opts.logger ?? false });
   app.decorateRequest("sessionUser", null);
 
   // Reflects the caller's origin: the app runs on Vite's ports and on Capacitor origins.
