@@ -1,0 +1,5 @@
+package com.quorvanta.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
