@@ -11,5 +11,6 @@ export default defineConfig({
     globals: true,
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    reporters: ["default", ["json", { outputFile: ".test-output/unit-report.json" }]],
   },
 });
