@@ -1,3 +1,126 @@
+import { lazy } from "react";
+import Box from "@mui/material/Box";
+import Person from "@mui/icons-material/Person";
+import { State, useScreenState } from "../framework/State";
+import { Navigator } from "../framework/Navigator";
+import { prefs } from "../framework/prefs";
+import { postRaw } from "../framework/requests";
+import { isTrue, jsonDecode, keyOf, textOf } from "../framework/json";
+import { FadeInUp } from "../framework/FadeInUp";
+import { Util } from "../api/Util";
+import { accountToast, allFieldsRequiredToast } from "../kit/Show_tost";
+import { showExitDialog } from "../kit/exitDialog";
+import { ACCENT, FormCard, FormField, GradientButton, HeaderBand, LinkLine, OnboardingPage, PasswordField, TextLink } from "./OnboardingWidgets";
+import { validatePassword, validateUserName } from "./validators";
+
+const HomePage = lazy(() => import("../trader/home/HomePage").then((m) => ({ default: m.HomePage })));
+const Dashboard = lazy(() => import("../admin/dashboard/Dashboard").then((m) => ({ default: m.Dashboard })));
+const SingUpPage = lazy(() => import("./SingUpPage").then((m) => ({ default: m.SingUpPage })));
+const ForgotPassword = lazy(() => import("./ForgotPassword").then((m) => ({ default: m.ForgotPassword })));
+
+const HEADER = { height: 400, light1Height: 200, light2Height: 150, clockTop: 40, clockRight: 40 };
+const LOGIN = "login";
+
 export function LoginPage() {
-  return <div>Login</div>;
+  return useScreenState(() => new _LoginPageState());
+}
+
+class _LoginPageState extends State {
+  userName = "";
+  password = "";
+  passwordVisible = false;
+  userNameError: string | null = null;
+  passwordError: string | null = null;
+  /** "<token_type> <access_token>" of the last successful sign-in. */
+  token: string | undefined;
+
+  initState(): void {
+    void this.SteGroup_name_priference();
+    this.context.setBackHandler(() => void showExitDialog(this.context));
+  }
+
+  /** Every sign-in screen starts a new session. */
+  async SteGroup_name_priference(): Promise<void> {
+    await prefs.setString("Group_name_client", "Select Group Name");
+    await prefs.setString("user_name", this.userName.trim());
+    await prefs.setString("access_token", "");
+    await prefs.setString("token_type", "");
+  }
+
+  async Stedata_inpriprensh(userName: string): Promise<void> {
+    await prefs.setString("user_name", userName);
+    await prefs.setString("access_token", this.token ?? "");
+  }
+
+  onLogin(): void {
+    if (this.isBusy(LOGIN)) return;
+    const userNameError = validateUserName(this.userName);
+    const passwordError = validatePassword(this.password);
+    this.setState(() => {
+      this.userNameError = userNameError;
+      this.passwordError = passwordError;
+    });
+    if (userNameError !== null || passwordError !== null) {
+      allFieldsRequiredToast();
+      return;
+    }
+    void this.Login_api_API();
+  }
+
+  async Login_api_API(): Promise<void> {
+    const userName = this.userName.trim();
+    await this.request(
+      async () => {
+        const reply = await postRaw(Util.Login_Api, { Username: userName, password: this.password }, { auth: false });
+        if (reply.statusCode !== 200) {
+          accountToast.failure(reply.body);
+          return;
+        }
+        const data = jsonDecode(reply.body);
+        if (!isTrue(keyOf(data, "Status"))) {
+          accountToast.failure(textOf(keyOf(data, "message")));
+          return;
+        }
+        this.token = textOf(keyOf(data, "token_type")) + " " + textOf(keyOf(data, "access_token"));
+        await this.Stedata_inpriprensh(userName);
+        if (textOf(keyOf(data, "Role")) === "Admin") Navigator.pushAndClear(this.context, <Dashboard />);
+        else Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
+        accountToast.success(textOf(keyOf(data, "message")));
+      },
+      { key: LOGIN },
+    );
+  }
+
+  build() {
+    return (
+      <OnboardingPage header={<HeaderBand layout={HEADER} title="Login" />}>
+        <FormCard>
+          <FormField
+            hint="Username"
+            value={this.userName}
+            onChange={(text) => this.setState(() => (this.userName = text))}
+            error={this.userNameError}
+            end={<Person />}
+            autoComplete="username"
+          />
+          <PasswordField
+            hint="Password"
+            value={this.password}
+            onChange={(text) => this.setState(() => (this.password = text))}
+            error={this.passwordError}
+            visible={this.passwordVisible}
+            onToggle={() => this.setState(() => (this.passwordVisible = !this.passwordVisible))}
+            autoComplete="current-password"
+          />
+        </FormCard>
+        <GradientButton label="Login" onClick={() => this.onLogin()} disabled={this.isBusy(LOGIN)} />
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
+          <FadeInUp ms={2000} style={{ textAlign: "center" }}>
+            <TextLink label="Forgot Password?" color={ACCENT} onClick={() => Navigator.push(this.context, <ForgotPassword />)} />
+          </FadeInUp>
+          <LinkLine text="Don't have an account?" label=" Register" onClick={() => Navigator.push(this.context, <SingUpPage />)} />
+        </Box>
+      </OnboardingPage>
+    );
+  }
 }

@@ -1,0 +1,195 @@
+import type { HTMLAttributes, ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import Link from "@mui/material/Link";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { argb } from "../framework/color";
+import { FadeInUp } from "../framework/FadeInUp";
+import { ColorValues } from "../kit/ColorValues";
+import background from "../assets/images/background.svg";
+import light1 from "../assets/images/light-1.svg";
+import light2 from "../assets/images/light-2.svg";
+import clock from "../assets/images/clock.svg";
+
+/** The accent of the onboarding screens: lines, card border, links. */
+export const ACCENT = 0xff8f94fb;
+const ACCENT_FADED = 0x998f94fb;
+
+/** Where the pictures of a header band hang. */
+export interface HeaderLayout {
+  height: number;
+  light1Height: number;
+  light2Height: number;
+  clockTop: number;
+  clockRight: number;
+}
+
+const picture = { width: 80, objectFit: "contain", objectPosition: "top" } as const;
+
+/** The picture band with two lamps, a clock and the title, each entering at its own pace. */
+export function HeaderBand({ layout, title }: { layout: HeaderLayout; title: string }) {
+  return (
+    <Box
+      sx={{
+        position: "relative",
+        height: layout.height,
+        backgroundImage: `url("${background}")`,
+        backgroundSize: "100% 100%",
+        overflow: "hidden",
+      }}
+    >
+      <FadeInUp ms={1000} style={{ position: "absolute", left: 30, top: 0 }}>
+        <img src={light1} alt="" style={{ ...picture, height: layout.light1Height }} />
+      </FadeInUp>
+      <FadeInUp ms={1200} style={{ position: "absolute", left: 140, top: 0 }}>
+        <img src={light2} alt="" style={{ ...picture, height: layout.light2Height }} />
+      </FadeInUp>
+      <FadeInUp ms={1300} style={{ position: "absolute", top: layout.clockTop, right: layout.clockRight }}>
+        <img src={clock} alt="" style={{ ...picture, height: 150 }} />
+      </FadeInUp>
+      <FadeInUp ms={1600} style={{ position: "absolute", left: 0, right: 0, top: 50, textAlign: "center" }}>
+        <Typography component="h1" sx={{ color: "#fff", fontWeight: 700, fontSize: 35, letterSpacing: "1.6px" }}>
+          {title}
+        </Typography>
+      </FadeInUp>
+    </Box>
+  );
+}
+
+/** The white rounded card that holds a screen's fields. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return (
+    <FadeInUp ms={1800}>
+      <Box
+        sx={{
+          bgcolor: "#fff",
+          borderRadius: "10px",
+          border: `1px solid ${argb(ACCENT)}`,
+          boxShadow: `0 10px 20px ${argb(0x338f94fb)}`,
+          px: 1,
+        }}
+      >
+        {children}
+      </Box>
+    </FadeInUp>
+  );
+}
+
+interface FieldProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The validator's message shown under the field, blanks kept. */
+  error: string | null;
+  end: ReactNode;
+  hidden?: boolean;
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
+  autoComplete?: string;
+}
+
+/** A field of the card: grey hint, an icon or button at its end, a thin accent line under it. */
+export function FormField({ hint, value, onChange, error, end, hidden = false, inputMode = "text", autoComplete = "off" }: FieldProps) {
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      placeholder={hint}
+      value={value}
+      type={hidden ? "password" : "text"}
+      onChange={(e) => onChange(e.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+      sx={{
+        py: 1,
+        "& .MuiInput-underline:before": { borderBottomColor: argb(ACCENT) },
+        "& input::placeholder": { color: "grey.600", opacity: 1 },
+      }}
+      slotProps={{
+        input: { endAdornment: <InputAdornment position="end">{end}</InputAdornment> },
+        htmlInput: { "aria-label": hint, inputMode, autoComplete, autoCapitalize: "none", spellCheck: false },
+        formHelperText: { sx: { whiteSpace: "pre-wrap" } },
+      }}
+    />
+  );
+}
+
+/** A masked field with the eye button that shows or hides its text. */
+export function PasswordField(
+  props: Omit<FieldProps, "end" | "hidden" | "inputMode"> & { visible: boolean; onToggle: () => void },
+) {
+  const { visible, onToggle, ...field } = props;
+  return (
+    <FormField
+      {...field}
+      hidden={!visible}
+      end={
+        <IconButton size="small" aria-label={visible ? "Hide password" : "Show password"} onClick={onToggle}>
+          {visible ? <Visibility /> : <VisibilityOff />}
+        </IconButton>
+      }
+    />
+  );
+}
+
+/** The full-width gradient box ("Login", "Submit"); disabled while its request is in flight. */
+export function GradientButton({ label, onClick, disabled = false }: { label: string; onClick: () => void; disabled?: boolean }) {
+  return (
+    <FadeInUp ms={1900}>
+      <ButtonBase
+        onClick={onClick}
+        disabled={disabled}
+        sx={{
+          width: "100%",
+          height: 50,
+          borderRadius: "10px",
+          background: `linear-gradient(to right, ${argb(ACCENT)}, ${argb(ACCENT_FADED)})`,
+          opacity: disabled ? 0.6 : 1,
+        }}
+      >
+        <Typography sx={{ color: "#fff", fontWeight: 700 }}>{label}</Typography>
+      </ButtonBase>
+    </FadeInUp>
+  );
+}
+
+/** A text link inside a line of text; keeps the blanks of its label. */
+export function TextLink({ label, onClick, color, bold = false }: { label: string; onClick: () => void; color: number; bold?: boolean }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="none"
+      onClick={onClick}
+      sx={{ color: argb(color), fontSize: 16, fontWeight: bold ? 700 : 400, whiteSpace: "pre", verticalAlign: "baseline" }}
+    >
+      {label}
+    </Link>
+  );
+}
+
+/** "Don't have an account?" and its red link back or on. */
+export function LinkLine({ text, label, onClick }: { text: string; label: string; onClick: () => void }) {
+  return (
+    <FadeInUp ms={2000} style={{ textAlign: "center" }}>
+      <Typography component="span" sx={{ color: "#000", fontSize: 14 }}>
+        {text}
+      </Typography>
+      <TextLink label={label} onClick={onClick} color={ColorValues.Red_color} bold />
+    </FadeInUp>
+  );
+}
+
+/** A white scrollable page: the band, then the content with the card's margins. */
+export function OnboardingPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
+      {header}
+      <Box sx={{ p: "30px", display: "flex", flexDirection: "column", gap: "30px" }}>{children}</Box>
+    </Box>
+  );
+}

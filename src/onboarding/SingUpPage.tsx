@@ -1,0 +1,135 @@
+import Email from "@mui/icons-material/Email";
+import Person from "@mui/icons-material/Person";
+import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
+import { State, useScreenState } from "../framework/State";
+import { Navigator } from "../framework/Navigator";
+import { postDecoded } from "../framework/requests";
+import { isTrue, keyOf, textOf } from "../framework/json";
+import { Util } from "../api/Util";
+import { accountToast, allFieldsRequiredToast } from "../kit/Show_tost";
+import { loginPageRoute } from "./loginPageRoute";
+import { FormCard, FormField, GradientButton, HeaderBand, LinkLine, OnboardingPage, PasswordField } from "./OnboardingWidgets";
+import { validateConfirmPassword, validateEmail, validateNewPassword, validatePhone, validateUserName } from "./validators";
+
+const HEADER = { height: 300, light1Height: 180, light2Height: 130, clockTop: 30, clockRight: 40 };
+const SIGNUP = "signup";
+
+interface Messages {
+  userName: string | null;
+  email: string | null;
+  phone: string | null;
+  newPassword: string | null;
+  confirmPassword: string | null;
+}
+
+const NO_MESSAGES: Messages = { userName: null, email: null, phone: null, newPassword: null, confirmPassword: null };
+
+export function SingUpPage() {
+  return useScreenState(() => new _SingUpPageState());
+}
+
+class _SingUpPageState extends State {
+  userName = "";
+  email = "";
+  phone = "";
+  newPassword = "";
+  confirmPassword = "";
+  newPasswordVisible = false;
+  confirmPasswordVisible = false;
+  messages: Messages = NO_MESSAGES;
+
+  onSubmit(): void {
+    if (this.isBusy(SIGNUP)) return;
+    const messages: Messages = {
+      userName: validateUserName(this.userName),
+      email: validateEmail(this.email),
+      phone: validatePhone(this.phone),
+      newPassword: validateNewPassword(this.newPassword),
+      confirmPassword: validateConfirmPassword(this.confirmPassword, this.newPassword),
+    };
+    this.setState(() => (this.messages = messages));
+    if (Object.values(messages).some((m) => m !== null)) {
+      allFieldsRequiredToast();
+      return;
+    }
+    void this.SingUp_api_API();
+  }
+
+  async SingUp_api_API(): Promise<void> {
+    const body = {
+      SignuserName: this.userName.trim(),
+      SignEmail: this.email.trim(),
+      mobile_no: this.phone,
+      Signpassword: this.newPassword,
+      ConfirmPassword: this.confirmPassword,
+    };
+    await this.request(
+      async () => {
+        const data = await postDecoded(Util.Signup_Api, body, { auth: false });
+        const message = textOf(keyOf(data, "message"));
+        if (isTrue(keyOf(data, "Status"))) {
+          Navigator.push(this.context, loginPageRoute());
+          accountToast.success(message);
+        } else {
+          accountToast.failure(message);
+        }
+      },
+      { key: SIGNUP },
+    );
+  }
+
+  build() {
+    return (
+      <OnboardingPage header={<HeaderBand layout={HEADER} title="Register" />}>
+        <FormCard>
+          <FormField
+            hint="Username"
+            value={this.userName}
+            onChange={(text) => this.setState(() => (this.userName = text))}
+            error={this.messages.userName}
+            end={<Person />}
+            autoComplete="username"
+          />
+          <FormField
+            hint="Email"
+            value={this.email}
+            onChange={(text) => this.setState(() => (this.email = text))}
+            error={this.messages.email}
+            end={<Email />}
+            inputMode="email"
+            autoComplete="email"
+          />
+          <FormField
+            hint="Phone number"
+            value={this.phone}
+            onChange={(text) => this.setState(() => (this.phone = text))}
+            error={this.messages.phone}
+            end={<PhoneAndroid />}
+            inputMode="numeric"
+            autoComplete="tel"
+          />
+          <PasswordField
+            hint="Create new password"
+            value={this.newPassword}
+            onChange={(text) => this.setState(() => (this.newPassword = text))}
+            error={this.messages.newPassword}
+            visible={this.newPasswordVisible}
+            onToggle={() => this.setState(() => (this.newPasswordVisible = !this.newPasswordVisible))}
+            autoComplete="new-password"
+          />
+          <PasswordField
+            hint="Confirm your password"
+            value={this.confirmPassword}
+            onChange={(text) => this.setState(() => (this.confirmPassword = text))}
+            error={this.messages.confirmPassword}
+            visible={this.confirmPasswordVisible}
+            onToggle={() => this.setState(() => (this.confirmPasswordVisible = !this.confirmPasswordVisible))}
+            autoComplete="new-password"
+          />
+        </FormCard>
+        <GradientButton label="Submit" onClick={() => this.onSubmit()} disabled={this.isBusy(SIGNUP)} />
+        <LinkLine text="Already have an account?" label=" Login" onClick={() => Navigator.push(this.context, loginPageRoute())} />
+      </OnboardingPage>
+    );
+  }
+}
