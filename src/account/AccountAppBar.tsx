@@ -1,0 +1,23 @@
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import { argb } from "../framework/color";
+import { ColorValues } from "../kit/ColorValues";
+
+/** The account screens' light-blue bar with its back arrow. */
+export function AccountAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: argb(ColorValues.Appbar_color), color: argb(ColorValues.Black_color) }}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

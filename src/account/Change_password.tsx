@@ -1,0 +1,184 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { State, useScreenState } from "../framework/State";
+import { Navigator } from "../framework/Navigator";
+import { argb } from "../framework/color";
+import { postDecoded } from "../framework/requests";
+import { sessionUser } from "../framework/session";
+import { isTrue, keyOf, textOf } from "../framework/json";
+import { Util } from "../api/Util";
+import { ColorValues } from "../kit/ColorValues";
+import { accountToast } from "../kit/Show_tost";
+import { AccountAppBar } from "./AccountAppBar";
+
+const SUBMIT_BLUE = 0xff0e8dee;
+const SUBMIT = "change-password";
+
+const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[!@#$%^&*()_+])[A-Za-z\d!@#$%^&*()_+]{8,}$/;
+const PASSWORD_RULE_MESSAGE = "*requires at least 8 characters, one uppercase letter,\none lowercase letter,one Symbol and one digit.";
+
+export function validateOldPassword(text: string): string | null {
+  return text === "" ? "Enter Old Password" : null;
+}
+
+export function validateNewPassword(text: string): string | null {
+  if (text === "") return "Enter New Password";
+  return PASSWORD_RULE.test(text) ? null : PASSWORD_RULE_MESSAGE;
+}
+
+export function validateConfirmPassword(text: string, newPassword: string): string | null {
+  if (text === "") return "Enter Confirm New Password";
+  return text === newPassword ? null : "*Password Not Match";
+}
+
+interface PasswordInputProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+  shown: boolean;
+  onToggle: () => void;
+  autoComplete: string;
+}
+
+function PasswordInput({ label, hint, value, onChange, error, shown, onToggle, autoComplete }: PasswordInputProps) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <Typography component="label" sx={{ fontFamily: "Sanchez", fontWeight: 500, fontSize: 16, color: argb(ColorValues.Black_color) }}>
+        {label}
+      </Typography>
+      <TextField
+        fullWidth
+        placeholder={hint}
+        value={value}
+        type={shown ? "text" : "password"}
+        onChange={(e) => onChange(e.target.value)}
+        error={error !== null}
+        helperText={error ?? undefined}
+        sx={{
+          "& .MuiOutlinedInput-root": { bgcolor: "#fff", borderRadius: "10px" },
+          "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: argb(ColorValues.Green_color) },
+        }}
+        slotProps={{
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton size="small" aria-label={shown ? `Hide ${label}` : `Show ${label}`} onClick={onToggle}>
+                  {shown ? <Visibility /> : <VisibilityOff />}
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { "aria-label": label, autoComplete, autoCapitalize: "none", spellCheck: false },
+          formHelperText: { sx: { whiteSpace: "pre-wrap" } },
+        }}
+      />
+    </Box>
+  );
+}
+
+export function Change_password() {
+  return useScreenState(() => new _Change_passwordState());
+}
+
+class _Change_passwordState extends State {
+  oldPassword = "";
+  newPassword = "";
+  confirmPassword = "";
+  oldShown = false;
+  newShown = false;
+  confirmShown = false;
+  oldError: string | null = null;
+  newError: string | null = null;
+  confirmError: string | null = null;
+
+  onSubmit(): void {
+    if (this.isBusy(SUBMIT)) return;
+    const oldError = validateOldPassword(this.oldPassword);
+    const newError = validateNewPassword(this.newPassword);
+    const confirmError = validateConfirmPassword(this.confirmPassword, this.newPassword);
+    this.setState(() => {
+      this.oldError = oldError;
+      this.newError = newError;
+      this.confirmError = confirmError;
+    });
+    if (oldError !== null || newError !== null || confirmError !== null) return;
+    void this.Change_password_api_API();
+  }
+
+  async Change_password_api_API(): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await postDecoded(Util.Change_password_Api, {
+          User: await sessionUser(),
+          old_password: this.oldPassword,
+          new_password: this.newPassword,
+          confirm_password: this.confirmPassword,
+        });
+        const message = textOf(keyOf(reply, "message"));
+        if (isTrue(keyOf(reply, "Status"))) {
+          accountToast.success(message);
+          Navigator.pop(this.context);
+        } else {
+          accountToast.failure(message);
+        }
+      },
+      { key: SUBMIT },
+    );
+  }
+
+  build() {
+    const busy = this.isBusy(SUBMIT);
+    return (
+      <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
+        <AccountAppBar title="Change Password" onBack={() => Navigator.pop(this.context)} />
+        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
+          <PasswordInput
+            label="Old Password"
+            hint="Enter Old Password"
+            value={this.oldPassword}
+            onChange={(text) => this.setState(() => (this.oldPassword = text))}
+            error={this.oldError}
+            shown={this.oldShown}
+            onToggle={() => this.setState(() => (this.oldShown = !this.oldShown))}
+            autoComplete="current-password"
+          />
+          <PasswordInput
+            label="New Password"
+            hint="Enter New Password"
+            value={this.newPassword}
+            onChange={(text) => this.setState(() => (this.newPassword = text))}
+            error={this.newError}
+            shown={this.newShown}
+            onToggle={() => this.setState(() => (this.newShown = !this.newShown))}
+            autoComplete="new-password"
+          />
+          <PasswordInput
+            label="Confirm Password"
+            hint="Confirm New Password"
+            value={this.confirmPassword}
+            onChange={(text) => this.setState(() => (this.confirmPassword = text))}
+            error={this.confirmError}
+            shown={this.confirmShown}
+            onToggle={() => this.setState(() => (this.confirmShown = !this.confirmShown))}
+            autoComplete="new-password"
+          />
+          <ButtonBase
+            onClick={() => this.onSubmit()}
+            disabled={busy}
+            sx={{ height: 50, borderRadius: "10px", bgcolor: argb(SUBMIT_BLUE), opacity: busy ? 0.6 : 1 }}
+          >
+            <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, color: "#fff" }}>Submit</Typography>
+          </ButtonBase>
+        </Box>
+      </Box>
+    );
+  }
+}
