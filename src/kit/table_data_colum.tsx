@@ -1,17 +1,6 @@
-import type { ReactNode } from "react";
+import type { ColumnSize, DataColumnSpec } from "../framework/PaginatedDataTable";
 import { argb } from "../framework/color";
 import { ColorValues } from "./ColorValues";
-
-export type ColumnSize = "S" | "M" | "L";
-
-export interface DataColumnSpec {
-  label: ReactNode;
-  size: ColumnSize;
-  numeric: false;
-}
-
-/** Minimum widths of the sized columns. */
-export const COLUMN_WIDTH: Record<ColumnSize, number> = { S: 80, M: 120, L: 170 };
 
 /** One column header: centred bold label, "\n" breaking it into two lines. */
 export class table_data_colum {

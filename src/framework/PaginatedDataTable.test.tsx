@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from "vitest";
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { table_data_colum } from "../kit/table_data_colum";
+import { headingRowColor } from "../kit/tableCallbacks";
+import { ListRowSource, PaginatedDataTable, type DataRow } from "./PaginatedDataTable";
+import type { Paging } from "./paging";
+
+class Numbers extends ListRowSource<string> {
+  asked: number[] = [];
+  protected buildRow(index: number, row: string): DataRow {
+    this.asked.push(index);
+    return { color: 0xffffffff, cells: [String(index + 1), row] };
+  }
+}
+
+const numbers = (n: number) => new Numbers(Array.from({ length: n }, (_, i) => `row ${i}`));
+const columns = [table_data_colum.DataColumn("S.No.", "S"), table_data_colum.DataColumn("Trade\nExecution", "S")];
+const TEN: Paging = { rowsPerPage: 10, choices: [10, 25] };
+
+function table(source: Numbers, paging = TEN, onRowsPerPageChanged?: (n: number) => void) {
+  return (
+    <PaginatedDataTable
+      columns={columns}
+      source={source}
+      paging={paging}
+      headingRowColor={headingRowColor}
+      onRowsPerPageChanged={onRowsPerPageChanged}
+    />
+  );
+}
+
+const bodyRows = () => within(screen.getAllByRole("rowgroup")[1]).queryAllByRole("row");
+const numbersShown = () => bodyRows().map((row) => within(row).getAllByRole("cell")[0].textContent);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
+describe("PaginatedDataTable", () => {
+  it("renders and asks for the current page's rows only", async () => {
+    const user = userEvent.setup();
+    const source = numbers(25);
+    render(table(source));
+    expect(numbersShown()).toEqual(range(1, 10));
+    expect(new Set(source.asked)).toEqual(new Set(range(0, 9).map(Number)));
+
+    source.asked = [];
+    await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    expect(numbersShown()).toEqual(range(11, 20));
+    expect(within(bodyRows()[0]).getAllByRole("cell")[1]).toHaveTextContent("row 10");
+    expect(new Set(source.asked)).toEqual(new Set(range(10, 19).map(Number)));
+  });
+
+  it("shows a two-line header on two lines", () => {
+    render(table(numbers(3)));
+    const header = screen.getAllByRole("columnheader")[1];
+    expect(header.textContent).toBe("Trade\nExecution");
+    expect(header.firstElementChild).toHaveStyle({ whiteSpace: "pre-line" });
+  });
+
+  it("colours the heading by hover", async () => {
+    const user = userEvent.setup();
+    render(table(numbers(3)));
+    const heading = screen.getAllByRole("row")[0];
+    expect(heading).toHaveStyle({ backgroundColor: "rgb(232, 249, 237)" });
+    await user.hover(heading);
+    expect(heading).toHaveStyle({ backgroundColor: "rgba(232, 249, 237, 0.502)" });
+    await user.unhover(heading);
+    expect(heading).toHaveStyle({ backgroundColor: "rgb(232, 249, 237)" });
+  });
+
+  it("clamps the page when the rows shrink, and stays there when they grow back", async () => {
+    const user = userEvent.setup();
+    const view = render(table(numbers(25)));
+    await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    expect(numbersShown()).toEqual(range(21, 25));
+
+    view.rerender(table(numbers(12)));
+    expect(numbersShown()).toEqual(range(11, 12));
+    view.rerender(table(numbers(25)));
+    expect(numbersShown()).toEqual(range(11, 20));
+  });
+
+  it("keeps the first shown row in view when the page size changes", async () => {
+    const user = userEvent.setup();
+    const view = render(table(numbers(60)));
+    for (let i = 0; i < 3; i++) await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    expect(numbersShown()[0]).toBe("31");
+    view.rerender(table(numbers(60), { rowsPerPage: 25, choices: [10, 25] }));
+    expect(numbersShown()).toEqual(range(26, 50));
+  });
+
+  it("calls back on every rows-per-page pick, the current size and a single choice included", async () => {
+    const user = userEvent.setup();
+    const picked = vi.fn();
+    const view = render(table(numbers(25), TEN, picked));
+    await user.click(screen.getByRole("combobox"));
+    await user.click(screen.getByRole("option", { name: "25" }));
+    await user.click(screen.getByRole("combobox"));
+    await user.click(screen.getByRole("option", { name: "10" }));
+    expect(picked.mock.calls).toEqual([[25], [10]]);
+
+    view.rerender(table(numbers(25), { rowsPerPage: 10, choices: [10] }, picked));
+    await user.click(screen.getByRole("combobox"));
+    await user.click(screen.getByRole("option", { name: "10" }));
+    expect(picked).toHaveBeenLastCalledWith(10);
+    expect(picked).toHaveBeenCalledTimes(3);
+  });
+
+  it("offers no menu without a rows-per-page callback", () => {
+    render(table(numbers(25)));
+    expect(screen.queryByRole("combobox")).toBeNull();
+  });
+});

@@ -1,0 +1,150 @@
+import { useId, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import Table from "@mui/material/Table";
+import TableBody from "@mui/material/TableBody";
+import TableCell from "@mui/material/TableCell";
+import TableHead from "@mui/material/TableHead";
+import TablePagination from "@mui/material/TablePagination";
+import TableRow from "@mui/material/TableRow";
+import Typography from "@mui/material/Typography";
+import { argb } from "./color";
+import type { Paging } from "./paging";
+
+export type ColumnSize = "S" | "M" | "L";
+
+export interface DataColumnSpec {
+  label: ReactNode;
+  size: ColumnSize;
+  numeric: false;
+}
+
+/** Minimum widths of the sized columns. */
+export const COLUMN_WIDTH: Record<ColumnSize, number> = { S: 80, M: 120, L: 170 };
+
+/** One row of a paged table: its colour (ARGB) and one cell per column. */
+export interface DataRow {
+  color: number;
+  cells: ReactNode[];
+}
+
+/** What a paged table asks of its rows: their number and the row at an absolute index. */
+export interface RowSource {
+  readonly rowCount: number;
+  getRow(index: number): DataRow | null;
+}
+
+/** A row source over a list: its row count is the list's length; no row past the end. */
+export abstract class ListRowSource<T> implements RowSource {
+  constructor(readonly rows: readonly T[]) {}
+  get rowCount(): number {
+    return this.rows.length;
+  }
+  getRow(index: number): DataRow | null {
+    if (index < 0 || index >= this.rows.length) return null;
+    return this.buildRow(index, this.rows[index]);
+  }
+  protected abstract buildRow(index: number, row: T): DataRow;
+}
+
+export interface PaginatedDataTableProps {
+  columns: DataColumnSpec[];
+  source: RowSource;
+  paging: Paging;
+  onRowsPerPageChanged?: (rowsPerPage: number) => void;
+  /** Heading colour (ARGB) by hover state. */
+  headingRowColor?: (hovered: boolean) => number;
+  columnSpacing?: number;
+  label?: string;
+}
+
+/**
+ * The rows-per-page menu: shown whenever the table takes a choice, even a single one, and every pick calls
+ * back, the current size included (MUI's own menu hides below two choices and skips an unchanged pick).
+ */
+function RowsPerPageMenu(props: { rowsPerPage: number; choices: number[]; onPick: (rowsPerPage: number) => void }) {
+  const { rowsPerPage, choices, onPick } = props;
+  const labelId = useId();
+  const items = choices.includes(rowsPerPage) ? choices : [...choices, rowsPerPage];
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2 }}>
+      <Typography id={labelId} variant="body2">
+        Rows per page:
+      </Typography>
+      <Select variant="standard" disableUnderline value={rowsPerPage} labelId={labelId} sx={{ fontSize: 14 }}>
+        {items.map((choice) => (
+          <MenuItem key={choice} value={choice} onClick={() => onPick(choice)}>
+            {choice}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+/** A paged table that renders only the rows of its current page. */
+export function PaginatedDataTable(props: PaginatedDataTableProps) {
+  const { columns, source, paging, onRowsPerPageChanged, headingRowColor, columnSpacing = 25, label } = props;
+  // The first shown row, so a new page size keeps it in view.
+  const [firstRow, setFirstRow] = useState(0);
+  const [hovered, setHovered] = useState(false);
+  const rowsPerPage = Math.max(1, paging.rowsPerPage);
+  const count = source.rowCount;
+  const lastPage = Math.max(0, Math.ceil(count / rowsPerPage) - 1);
+  const shownPage = Math.min(Math.floor(firstRow / rowsPerPage), lastPage);
+  const first = shownPage * rowsPerPage;
+  // A shrunk list keeps the clamped page rather than jumping back when it grows again.
+  if (shownPage < Math.floor(firstRow / rowsPerPage)) setFirstRow(first);
+  const rows: { index: number; row: DataRow }[] = [];
+  for (let i = first; i < Math.min(count, first + rowsPerPage); i++) {
+    const row = source.getRow(i);
+    if (row) rows.push({ index: i, row });
+  }
+  const cellSx = { px: `${columnSpacing / 2}px`, py: 1, textAlign: "center" as const, whiteSpace: "pre-line" as const };
+  return (
+    <Box aria-label={label} role="region">
+      <Box sx={{ overflowX: "auto" }}>
+        <Table size="small" sx={{ width: "100%" }}>
+          <TableHead>
+            <TableRow
+              onMouseEnter={() => setHovered(true)}
+              onMouseLeave={() => setHovered(false)}
+              sx={headingRowColor ? { bgcolor: argb(headingRowColor(hovered)) } : undefined}
+            >
+              {columns.map((column, i) => (
+                <TableCell key={i} sx={{ ...cellSx, minWidth: COLUMN_WIDTH[column.size] }}>
+                  {column.label}
+                </TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {rows.map(({ index, row }) => (
+              <TableRow key={index} data-index={index} sx={{ bgcolor: argb(row.color) }}>
+                {row.cells.map((cell, i) => (
+                  <TableCell key={i} sx={cellSx}>
+                    {cell}
+                  </TableCell>
+                ))}
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" }}>
+        {onRowsPerPageChanged && (
+          <RowsPerPageMenu rowsPerPage={rowsPerPage} choices={paging.choices} onPick={onRowsPerPageChanged} />
+        )}
+        <TablePagination
+          component="div"
+          count={count}
+          page={shownPage}
+          rowsPerPage={rowsPerPage}
+          rowsPerPageOptions={[]}
+          onPageChange={(_, next) => setFirstRow(next * rowsPerPage)}
+        />
+      </Box>
+    </Box>
+  );
+}

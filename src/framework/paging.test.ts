@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { homePaging, selectionPaging } from "./paging";
+
+describe("homePaging", () => {
+  it.each([
+    [1, 1, [10, 25, 50, 100, 1]],
+    [7, 7, [10, 25, 50, 100, 7]],
+    [10, 10, [10, 25, 50]],
+    [11, 10, [10, 25, 50, 100, 11]],
+    [25, 10, [10, 25, 50]],
+    [100, 10, [10, 25, 50, 100]],
+    [101, 10, [10, 25, 50, 100, 101]],
+  ])("%i rows with nothing picked: %i per page, choices %j", (rows, perPage, choices) => {
+    expect(homePaging(rows, 10)).toEqual({ rowsPerPage: perPage, choices });
+  });
+
+  it("uses the picked size above 10 rows and ignores it up to 10", () => {
+    expect(homePaging(11, 25).rowsPerPage).toBe(25);
+    expect(homePaging(11, 11).rowsPerPage).toBe(11);
+    expect(homePaging(101, 100).rowsPerPage).toBe(100);
+    expect(homePaging(7, 25).rowsPerPage).toBe(7);
+    expect(homePaging(10, 50).rowsPerPage).toBe(10);
+  });
+
+  it.each([
+    ["the old row count", 11, 12],
+    ["100 once there are 25 rows", 100, 25],
+  ])("falls back to 10 when a reload drops %s from the choices", (_, picked, rows) => {
+    expect(homePaging(rows, picked)).toEqual({ rowsPerPage: 10, choices: homePaging(rows, 10).choices });
+  });
+});
+
+describe("selectionPaging", () => {
+  it.each([
+    [1, 1, [1]],
+    [7, 7, [7]],
+    [10, 10, [10]],
+    [11, 10, [10]],
+    [25, 10, [10]],
+    [100, 10, [10]],
+    [101, 10, [10]],
+  ])("%i rows: %i per page, choices %j", (rows, perPage, choices) => {
+    expect(selectionPaging(rows, 10)).toEqual({ rowsPerPage: perPage, choices });
+  });
+
+  it("shows all rows up to 10 whatever the screen's page size", () => {
+    expect(selectionPaging(4, 25)).toEqual({ rowsPerPage: 4, choices: [4] });
+  });
+
+  it("falls back to 10 when a size picked over a short list no longer fits", () => {
+    expect(selectionPaging(25, 7)).toEqual({ rowsPerPage: 10, choices: [10] });
+  });
+});
