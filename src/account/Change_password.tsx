@@ -15,7 +15,7 @@ import { isTrue, keyOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
 import { ColorValues } from "../kit/ColorValues";
 import { accountToast } from "../kit/Show_tost";
-import { AccountAppBar } from "./AccountAppBar";
+import { TraderAppBar } from "../kit/TraderAppBar";
 
 const SUBMIT_BLUE = 0xff0e8dee;
 const SUBMIT = "change-password";
@@ -138,7 +138,7 @@ class _Change_passwordState extends State {
     const busy = this.isBusy(SUBMIT);
     return (
       <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
-        <AccountAppBar title="Change Password" onBack={() => Navigator.pop(this.context)} />
+        <TraderAppBar title="Change Password" onBack={() => Navigator.pop(this.context)} />
         <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
           <PasswordInput
             label="Old Password"

@@ -12,7 +12,7 @@ import { urlU } from "../framework/urls";
 import { keyOf, listOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
 import { ColorValues } from "../kit/ColorValues";
-import { AccountAppBar } from "./AccountAppBar";
+import { TraderAppBar } from "../kit/TraderAppBar";
 
 const Change_password = lazy(() => import("./Change_password").then((m) => ({ default: m.Change_password })));
 
@@ -74,7 +74,7 @@ class _ProfileState extends State {
     ];
     return (
       <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
-        <AccountAppBar title="Profile" onBack={() => Navigator.pop(this.context)} />
+        <TraderAppBar title="Profile" onBack={() => Navigator.pop(this.context)} />
         {this.loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", pt: 10 }}>
             <CircularProgress role="progressbar" aria-label="Loading" />

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import { argb } from "../framework/color";
 import { ColorValues } from "./ColorValues";
 
-/** The box shown in place of an empty table. */
+/** The box shown in place of an empty table; some screens word it otherwise ("Data is not Available"). */
 export class No_Data {
-  static No_Data_Available() {
+  static No_Data_Available(text = "No Data Available") {
     return (
       <Box
         sx={{
@@ -20,7 +20,7 @@ export class No_Data {
           color: argb(ColorValues.Table_text_color),
         }}
       >
-        No Data Available
+        {text}
       </Box>
     );
   }

@@ -4,10 +4,10 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { argb } from "../framework/color";
-import { ColorValues } from "../kit/ColorValues";
+import { ColorValues } from "./ColorValues";
 
-/** The account screens' light-blue bar with its back arrow. */
-export function AccountAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** The trader screens' light-blue bar with its back arrow. */
+export function TraderAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: argb(ColorValues.Appbar_color), color: argb(ColorValues.Black_color) }}>
       <Toolbar>

@@ -1,0 +1,26 @@
+import { applyPickedDate } from "./tableCallbacks";
+
+/** The six range fields that each report screen's state declares for itself. */
+export interface ReportDateRange {
+  fromDay: Date;
+  fromQuery: string | null;
+  fromLabel: string;
+  toDay: Date;
+  toQuery: string | null;
+  toLabel: string;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The default range: today through now plus 24 hours, in request and label form.
+ * The picker days stay at the screen's creation, so the pickers open on that moment.
+ */
+export function setTodayThroughTomorrow(range: ReportDateRange, now: Date = new Date()): void {
+  const today = applyPickedDate(now);
+  const tomorrow = applyPickedDate(new Date(now.getTime() + DAY_MS));
+  range.fromQuery = today.request;
+  range.fromLabel = today.display;
+  range.toQuery = tomorrow.request;
+  range.toLabel = tomorrow.display;
+}

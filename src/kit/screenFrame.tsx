@@ -1,0 +1,60 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { TraderAppBar } from "./TraderAppBar";
+
+/** A trader page: the app bar with its back arrow over a padded, scrolling body. */
+export function TraderPage({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
+  return (
+    <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
+      <TraderAppBar title={title} onBack={onBack} />
+      <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>{children}</Box>
+    </Box>
+  );
+}
+
+export function CenteredSpinner() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+      <CircularProgress role="progressbar" aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** Plain lines of text, one per entry. */
+export function TextLines({ label, lines }: { label: string; lines: string[] }) {
+  return (
+    <Box component="ul" aria-label={label} sx={{ listStyle: "none", m: 0, p: 0 }}>
+      {lines.map((line, i) => (
+        <Typography component="li" key={i} sx={{ fontFamily: "Sanchez", fontSize: 14, whiteSpace: "pre-line" }}>
+          {line}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+/** A label over a plain value, such as a date of the range. */
+export function LabelledText({ label, value }: { label: string; value: string }) {
+  return (
+    <Box>
+      <Typography sx={{ fontFamily: "Sanchez", fontWeight: 600, fontSize: 14 }}>{label}</Typography>
+      <Typography sx={{ fontFamily: "Sanchez", fontSize: 14 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** The "From Date" and "To Date" texts side by side. */
+export function DateRangeTexts({ fromLabel, toLabel }: { fromLabel: string; toLabel: string }) {
+  return (
+    <Box sx={{ display: "flex" }}>
+      <Box sx={{ flex: 1 }}>
+        <LabelledText label="From Date" value={fromLabel} />
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <LabelledText label="To Date" value={toLabel} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import { State, useScreenState } from "../../framework/State";
+import { Navigator } from "../../framework/Navigator";
+import { keyOf, textOf } from "../../framework/json";
+import { sessionToken } from "../../framework/session";
+import { No_Data } from "../../kit/No_Data";
+import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
+import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
+import type { Scalping_model } from "../../kit/Scalping_model";
+import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
+import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
+import { CenteredSpinner, DateRangeTexts, TextLines, TraderPage } from "../../kit/screenFrame";
+
+export function Trade_History() {
+  return useScreenState(() => new _Trade_HistoryState());
+}
+
+class _Trade_HistoryState extends State {
+  scriptKind = "Scalping";
+  scriptKinds = ["Scalping", "Option Strategy", "Pattern"];
+  scriptsLoading = true;
+  scriptRows: unknown[] = [];
+  rowTicks: boolean[] = [];
+  rowPicked = false;
+  scalpingScripts: Scalping_model[] = [];
+  optionScripts: Option_Strategy_model[] = [];
+  patternScripts: Pattern_Strategy_model[] = [];
+  scriptRowsPerPage = 10;
+  scriptCount = 1;
+  filterUsername: string | null = null;
+  /** The token the chart and five-most loaders send: the one read by the last script load. */
+  sessionToken = "";
+  resultState = "false";
+
+  fromDay = new Date();
+  fromQuery: string | null = null;
+  fromLabel = "YYYY-MM-DD";
+  toDay = new Date(this.fromDay);
+  toQuery: string | null = null;
+  toLabel = "YYYY-MM-DD";
+
+  initState(): void {
+    void this.DATA_API_api();
+    this.get_date();
+  }
+
+  get_date(): void {
+    this.setState(() => setTodayThroughTomorrow(this));
+  }
+
+  async DATA_API_api(): Promise<void> {
+    this.scriptsLoading = true;
+    this.resultState = "false";
+    this.scriptRows = [];
+    this.rowTicks = [];
+    this.rowPicked = false;
+    this.setState(() => {
+      this.scalpingScripts = [];
+      this.optionScripts = [];
+      this.patternScripts = [];
+    });
+    const kind = this.scriptKind;
+    await this.request(
+      async () => {
+        this.sessionToken = await sessionToken();
+        const { user, rows } = await loadScriptRows(kind);
+        this.filterUsername = user;
+        this.setState(() => {
+          this.scriptRows = rows;
+          this.rowTicks = rows.map(() => false);
+          this.scriptCount = rows.length;
+          Object.assign(this, scriptModelsOf(this.scriptKind, rows));
+        });
+      },
+      { always: () => (this.scriptsLoading = false) },
+    );
+  }
+
+  build() {
+    return (
+      <TraderPage title="Trade History" onBack={() => Navigator.pop(this.context)}>
+        {this.scriptsLoading ? (
+          <CenteredSpinner />
+        ) : this.scriptRows.length === 0 ? (
+          No_Data.No_Data_Available("Data is not Available")
+        ) : (
+          <>
+            <TextLines label="Scripts" lines={this.scriptRows.map((row) => textOf(keyOf(row, "Symbol")))} />
+            <DateRangeTexts fromLabel={this.fromLabel} toLabel={this.toLabel} />
+          </>
+        )}
+      </TraderPage>
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { State, useScreenState } from "../../framework/State";
+import { Navigator } from "../../framework/Navigator";
+import { keyOf, textOf } from "../../framework/json";
+import { No_Data } from "../../kit/No_Data";
+import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
+import { loadScriptRows } from "../../kit/scriptData";
+import { CenteredSpinner, DateRangeTexts, TextLines, TraderPage } from "../../kit/screenFrame";
+
+export function Trade_Response() {
+  return useScreenState(() => new _Trade_ResponseState());
+}
+
+class _Trade_ResponseState extends State {
+  scriptKind = "Scalping";
+  scriptKinds = ["Scalping", "Option Strategy", "Pattern"];
+  rowPicked = false;
+  rowTicks: boolean[] = [];
+  liveScripts: unknown[] = [];
+  scriptRows: unknown[] = [];
+  scriptsLoading = true;
+  scriptCount = 0;
+  filterUsername: string | null = null;
+  responseHidden = true;
+  responseRows: unknown[] = [];
+
+  fromLabel = "YYYY-MM-DD";
+  fromDay = new Date();
+  fromQuery: string | null = null;
+  toLabel = "YYYY-MM-DD";
+  toDay = new Date(this.fromDay);
+  toQuery: string | null = null;
+
+  initState(): void {
+    void this.DATA_API_api();
+    this.get_date();
+  }
+
+  get_date(): void {
+    this.setState(() => setTodayThroughTomorrow(this));
+  }
+
+  async DATA_API_api(): Promise<void> {
+    this.setState(() => {
+      this.rowPicked = false;
+      this.rowTicks.length = 0;
+      this.scriptsLoading = true;
+      this.responseHidden = true;
+      this.liveScripts = [];
+      this.scriptRows = [];
+    });
+    const kind = this.scriptKind;
+    await this.request(
+      async () => {
+        const { user, rows } = await loadScriptRows(kind);
+        this.filterUsername = user;
+        this.setState(() => {
+          this.scriptRows = rows;
+          // Paper-trading scripts have no broker responses.
+          this.liveScripts = rows.filter((row) => keyOf(row, "TradeExecution") !== "Paper Trade");
+          this.scriptCount = this.liveScripts.length;
+          this.rowTicks.push(...this.liveScripts.map(() => false));
+        });
+      },
+      { always: () => (this.scriptsLoading = false) },
+    );
+  }
+
+  build() {
+    return (
+      <TraderPage title="Trade Response" onBack={() => Navigator.pop(this.context)}>
+        {this.scriptsLoading ? (
+          <CenteredSpinner />
+        ) : this.liveScripts.length === 0 ? (
+          No_Data.No_Data_Available("Data is not Available")
+        ) : (
+          <>
+            <TextLines label="Scripts" lines={this.liveScripts.map((row) => textOf(keyOf(row, "Symbol")))} />
+            <DateRangeTexts fromLabel={this.fromLabel} toLabel={this.toLabel} />
+          </>
+        )}
+      </TraderPage>
+    );
+  }
+}
