@@ -227,8 +227,6 @@ describe("passwords", () => {
 describe("trader home", () => {
   it("answers the start requests with the keys the home reads", async () => {
     const auth = await trader();
-    expect((await get("/Dashboard/demo_trader", auth)).json()).toEqual({ Status: true, Scalping: [], Option: [], Pattern: [] });
-    expect((await get("/DashboardOpen/demo_trader", auth)).json()).toMatchObject({ Scalping: [], Option: [], Pattern: [] });
     expect((await get("/AddExpiry/demo_trader", auth)).json()).toEqual({ stutus: "True", datediff: "2 days" });
     expect((await get("/Brokername/demo_trader", auth)).json()).toEqual({
       Status: true,

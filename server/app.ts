@@ -4,6 +4,9 @@ import { createGuards } from "./auth";
 import type { RouteDeps } from "./request";
 import { adminRoutes } from "./routes/admin";
 import { homeRoutes } from "./routes/home";
+import { patternRoutes } from "./routes/patterns";
+import { reportRoutes } from "./routes/reports";
+import { scriptRoutes } from "./routes/scripts";
 import { sessionRoutes } from "./routes/session";
 import { seedStore } from "./seed";
 import type { Store } from "./store";
@@ -39,6 +42,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const deps: RouteDeps = { store, guards: createGuards(store) };
   app.register(sessionRoutes, deps);
   app.register(homeRoutes, deps);
+  app.register(scriptRoutes, deps);
+  app.register(patternRoutes, deps);
+  app.register(reportRoutes, deps);
   app.register(adminRoutes, deps);
   return app;
 }

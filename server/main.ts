@@ -1,9 +1,19 @@
 import { buildServer } from "./app";
+import { parseSeedScripts, seedStore } from "./seed";
+import { Store } from "./store";
 
 const host = process.env.HOST || "127.0.0.1";
 const port = Number(process.env.PORT || 8000);
 
-const app = buildServer();
+let scriptsPerKind: number | undefined;
+try {
+  scriptsPerKind = parseSeedScripts(process.env.SEED_SCRIPTS);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
+const app = buildServer({ store: seedStore(new Store(), new Date(), { scriptsPerKind }) });
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {

@@ -1,4 +1,33 @@
-import { emptyCredential, newClient, Store, type EarningRecord, type User } from "./store";
+import { MAX_SCRIPTS_PER_KIND, seedScripts, type ScriptCounts } from "./seedScripts";
+import {
+  emptyCredential,
+  newClient,
+  Store,
+  type ActivityRecord,
+  type CandlestickSighting,
+  type ChartPatternSighting,
+  type EarningRecord,
+  type User,
+} from "./store";
+import { addDays, dayText } from "./time";
+
+export interface SeedOptions {
+  /** Scripts of each kind for the demo trader; defaults to a handful that fills a page or two. */
+  scriptsPerKind?: number;
+}
+
+const DEMO_SCRIPT_COUNTS: ScriptCounts = { scalping: 23, option: 12, pattern: 7 };
+const LIVE_SCRIPT_COUNTS: ScriptCounts = { scalping: 3, option: 2, pattern: 1 };
+
+/** The value of SEED_SCRIPTS: unset or blank for the default seed, else a whole number of scripts per kind. */
+export function parseSeedScripts(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === "") return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > MAX_SCRIPTS_PER_KIND) {
+    throw new Error(`SEED_SCRIPTS must be a whole number from 0 to ${MAX_SCRIPTS_PER_KIND}, not "${value}"`);
+  }
+  return count;
+}
 
 export interface DemoAccount {
   username: string;
@@ -80,8 +109,53 @@ function seedEarnings(today: Date): EarningRecord[] {
   return records;
 }
 
-export function seedStore(store: Store = new Store(), today: Date = new Date()): Store {
+function seedActivity(username: string, broker: string, today: Date): ActivityRecord[] {
+  const day = dayText(today);
+  const before = dayText(addDays(today, -1));
+  return [
+    { Activity: "Trading Off", message: "Pattern script SBIN-EQ discontinued", Time: `${day} 11:42:10` },
+    { Activity: "Square Off", message: "Scalping script NIFTY squared off", Time: `${day} 10:58:33` },
+    { Activity: "Add Script", message: "Option Strategy script ShortStrangle BANKNIFTY added", Time: `${day} 09:12:47` },
+    { Activity: "Broker Login", message: `${broker} broker connected`, Time: `${day} 09:05:02` },
+    { Activity: "Login", message: `${username} signed in`, Time: `${day} 09:04:51` },
+    { Activity: "Trading On", message: "Scalping script RELIANCE-EQ continued", Time: `${before} 13:20:05` },
+    { Activity: "Broker Login", message: `${broker} broker connected`, Time: `${before} 09:06:40` },
+    { Activity: "Login", message: `${username} signed in`, Time: `${before} 09:06:12` },
+  ];
+}
+
+function seedLastPatterns(today: Date): Store["lastPatterns"] {
+  const at = (hour: number, minute: number, daysBack = 0) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack, hour, minute).getTime();
+  const candlestick: CandlestickSighting[] = [
+    { Date: at(9, 45), Pattern: "Hammer", Symbol: "NIFTY", Trend: "Bullish" },
+    { Date: at(9, 50), Pattern: "Bearish_Engulfing", Symbol: "BANKNIFTY", Trend: "Bearish" },
+    { Date: at(10, 5), Pattern: "Hammer", Symbol: "RELIANCE", Trend: "Bullish" },
+    { Date: at(10, 20), Pattern: "Doji", Symbol: "SBIN", Trend: "Bearish" },
+    { Date: at(10, 35), Pattern: "Morning_Star", Symbol: "INFY", Trend: "Bullish" },
+    { Date: at(11, 0), Pattern: "Shooting_Star", Symbol: "TCS", Trend: "Bearish" },
+    { Date: at(11, 15), Pattern: "Bullish_Engulfing", Symbol: "HDFCBANK", Trend: "Bullish" },
+    { Date: at(14, 30, 1), Pattern: "Hanging_Man", Symbol: "FINNIFTY", Trend: "Bearish" },
+  ];
+  const charting: ChartPatternSighting[] = [
+    { pattern: "Double_Bottom", start_pattern: at(9, 15, 3), End_pattern: at(15, 15, 1), Symbol: "NIFTY" },
+    { pattern: "Ascending_Triangle", start_pattern: at(9, 15, 5), End_pattern: at(11, 30), Symbol: "RELIANCE" },
+    { pattern: "Head_and_Shoulders_Top", start_pattern: at(10, 0, 6), End_pattern: at(10, 45), Symbol: "BANKNIFTY" },
+    { pattern: "Rectangle_Bottom", start_pattern: at(9, 15, 4), End_pattern: at(14, 0, 1), Symbol: "SBIN" },
+    { pattern: "Double_Bottom", start_pattern: at(9, 30, 2), End_pattern: at(13, 15), Symbol: "INFY" },
+  ];
+  return { candlestick, charting };
+}
+
+export function seedStore(store: Store = new Store(), today: Date = new Date(), options: SeedOptions = {}): Store {
   for (const user of seedUsers()) store.addUser(user);
+  const perKind = options.scriptsPerKind;
+  const demoCounts = perKind === undefined ? DEMO_SCRIPT_COUNTS : { scalping: perKind, option: perKind, pattern: perKind };
+  seedScripts(store, "demo_trader", demoCounts, today);
+  seedScripts(store, "live_trader", LIVE_SCRIPT_COUNTS, today);
+  for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
+  for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
+  store.lastPatterns = seedLastPatterns(today);
   store.dashboardCounts = {
     Total_Live_Account: 18,
     Active_Live_Account: 12,

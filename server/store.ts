@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { identityOf, isOpen, namesScript, type Script, type ScriptKind, type ScriptRequest } from "./scriptRows";
 
 export type Role = "Admin" | "Client";
 
@@ -62,6 +63,29 @@ export interface EarningRecord {
   "Credit Use": number;
 }
 
+/** One line of a trader's activity log. */
+export interface ActivityRecord {
+  Activity: string;
+  message: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  Time: string;
+}
+
+export interface CandlestickSighting {
+  /** Milliseconds since 1970. */
+  Date: number;
+  Pattern: string;
+  Symbol: string;
+  Trend: "Bullish" | "Bearish";
+}
+
+export interface ChartPatternSighting {
+  pattern: string;
+  start_pattern: number;
+  End_pattern: number;
+  Symbol: string;
+}
+
 export function emptyCredential(): BrokerCredential {
   return { username: "", api_key: "", Password: "", DOB: "", mobileno: "", APIPassword: "" };
 }
@@ -89,6 +113,12 @@ export class Store {
   };
   revenue: Revenue = { totalAccounts: 0, amount: 0 };
   earnings: EarningRecord[] = [];
+  lastPatterns: { candlestick: CandlestickSighting[]; charting: ChartPatternSighting[] } = { candlestick: [], charting: [] };
+  /** The time that square-offs and the activity log write. */
+  clock: () => Date = () => new Date();
+  private readonly scripts = new Map<string, Script[]>();
+  private readonly scriptIdentities = new Map<string, Set<string>>();
+  private readonly activity = new Map<string, ActivityRecord[]>();
 
   addUser(user: User): User {
     if (this.users.has(user.username)) throw new Error("user exists");
@@ -109,6 +139,40 @@ export class Store {
   userForToken(token: string): User | undefined {
     const name = this.tokens.get(token);
     return name === undefined ? undefined : this.users.get(name);
+  }
+
+  /** Refuses a second script of the same kind under the same identifying values. */
+  addScript(username: string, script: Script): Script {
+    const identities = this.scriptIdentities.get(username) ?? new Set<string>();
+    const identity = identityOf(script);
+    if (identities.has(identity)) throw new Error(`duplicate script ${identity}`);
+    identities.add(identity);
+    this.scriptIdentities.set(username, identities);
+    const list = this.scripts.get(username) ?? [];
+    list.push(script);
+    this.scripts.set(username, list);
+    return script;
+  }
+
+  scriptsOf(username: string, kind: ScriptKind): Script[] {
+    return (this.scripts.get(username) ?? []).filter((s) => s.kind === kind);
+  }
+
+  findScripts(username: string, request: ScriptRequest): Script[] {
+    return (this.scripts.get(username) ?? []).filter((s) => namesScript(s, request));
+  }
+
+  openTradesOf(username: string, kind: ScriptKind) {
+    return this.scriptsOf(username, kind).flatMap((s) => s.trades.filter(isOpen));
+  }
+
+  /** Newest first. */
+  activityOf(username: string): ActivityRecord[] {
+    return this.activity.get(username) ?? [];
+  }
+
+  logActivity(username: string, record: ActivityRecord): void {
+    this.activity.set(username, [record, ...this.activityOf(username)]);
   }
 }
 

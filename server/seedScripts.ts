@@ -1,0 +1,449 @@
+import {
+  CANDLESTICK_PATTERNS,
+  CHART_PATTERNS,
+  PATTERN_KINDS,
+  TIME_FRAMES,
+  UNDERLYINGS,
+  expiryCode,
+  expiryText,
+  monthlyExpiries,
+  underlying,
+  weeklyExpiries,
+  type Underlying,
+} from "./catalogue";
+import {
+  closeTrade,
+  type OptionRow,
+  type OptionTrade,
+  type PatternRow,
+  type PatternTrade,
+  type ScalpingRow,
+  type ScalpingTrade,
+  type Script,
+  type ScriptKind,
+  type Trade,
+} from "./scriptRows";
+import type { Store } from "./store";
+import { addDays, dayText } from "./time";
+
+export interface ScriptCounts {
+  scalping: number;
+  option: number;
+  pattern: number;
+}
+
+/**
+ * Script i of a kind takes its identifying values from i by moduli that share no factor, so every
+ * script of a kind is told apart by them up to this many scripts (the pattern kind's 7 × 10 × 13).
+ */
+export const MAX_SCRIPTS_PER_KIND = 910;
+
+const SCALP_TYPES = ["Multi Directional", "One Directional", "Fixed Price"];
+const GROUPS = ["No Group", "A", "B", "C", "D", "E", "F", "G", "H", "I", "J"];
+const OPTION_STRATEGIES = [
+  "ShortStraddle", "ShortStrangle", "ShortIronCondor", "BullCallSpread", "ShortShifting", "ShortFourLegStrategy",
+  "LongStraddle", "BearPutSpread", "LongStrangle", "ShortIronButterfly", "BullPutSpread", "LongFourLegStrategy",
+  "BearCallSpread", "LongIronCondor", "LongIronButterfly", "BullCallLadder", "BullPutLadder", "RatioCallSpread",
+  "LongShifting",
+];
+const RISK_HANDLES = ["Premium Addition", "Future", "Leg vice"];
+const STRIKE_TYPES = ["Premium_Range", "Depth_of_Strike", "Straddle_Width", "Depth_of_Strike", "Per_ATM"];
+const OPTION_INDEXES = ["NIFTY", "BANKNIFTY", "FINNIFTY", "MIDCPNIFTY"].map(underlying);
+const PATTERN_SYMBOLS = ["NIFTY", "BANKNIFTY", "RELIANCE", "SBIN", "TCS", "INFY", "HDFCBANK"].map(underlying);
+const ENTRY_TIMES = ["09:15:00", "09:20:00", "09:30:00", "10:00:00"];
+const EXIT_TIMES = ["15:25:00", "15:15:00", "15:00:00", "14:45:00"];
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const text = (n: number) => String(round2(n));
+const pick = <T>(list: readonly T[], i: number): T => list[i % list.length];
+
+/** Everything a script's trades need besides its row. */
+interface Seeded<R> {
+  row: R;
+  price: number;
+  side: 1 | -1;
+  quantity: number;
+  target: number;
+  stoploss: number;
+}
+
+class ScriptSeeder {
+  private readonly day: string;
+  private readonly yesterday: string;
+  private readonly monthly: Date[];
+  private readonly weekly: Date[];
+  private readonly serviceStart: string;
+  private readonly serviceEnd: string;
+
+  constructor(
+    private readonly store: Store,
+    private readonly username: string,
+    today: Date,
+  ) {
+    this.day = dayText(today);
+    this.yesterday = dayText(addDays(today, -1));
+    this.monthly = monthlyExpiries(today, 3);
+    this.weekly = weeklyExpiries(today, 2);
+    this.serviceStart = dayText(addDays(today, -12));
+    this.serviceEnd = dayText(addDays(today, 2));
+  }
+
+  private common(i: number) {
+    const trading = i % 4 !== 3;
+    return {
+      Trading: trading,
+      Username: this.username,
+      TradeExecution: i % 3 === 2 ? "Live Trade" : "Paper Trade",
+      SSDate: this.serviceStart,
+      SEDate: this.serviceEnd,
+      TaskStatus: trading ? "Running" : "Stopped",
+      TaskTime: `${this.day} 09:14:00`,
+      TradeCount: String(1 + (i % 5)),
+    };
+  }
+
+  private add(kind: ScriptKind, row: Script["row"], trades: Trade[]): void {
+    this.store.addScript(this.username, { kind, row, trades });
+  }
+
+  /** Trade time on the seed day, or the day before. */
+  private at(i: number, hour: number, previousDay = false): string {
+    const minute = String(hour === 9 ? 15 + ((i * 7) % 45) : (i * 7) % 60).padStart(2, "0");
+    return `${previousDay ? this.yesterday : this.day} ${String(hour).padStart(2, "0")}:${minute}:00`;
+  }
+
+  /** A mark-to-market figure that is a profit for some scripts and a loss for others. */
+  private mtm(i: number, quantity: number, price: number): number {
+    return round2((((i * 37) % 23) - 9) * 0.0006 * price * quantity);
+  }
+
+  scalping(i: number): void {
+    const s = this.scalpingRow(i);
+    const trades: ScalpingTrade[] = [];
+    if (i % 3 === 0) trades.push(this.scalpingTrade(s, i, 1, this.at(i, 9)));
+    if (i % 6 === 0) trades.push(this.scalpingTrade(s, i + 1, 2, this.at(i + 1, 10)));
+    if (i % 2 === 1) trades.push(this.closed("Scalping", this.scalpingTrade(s, i, trades.length + 1, this.at(i, 9)), this.at(i, 11)));
+    if (i % 5 === 2) trades.push(this.closed("Scalping", this.scalpingTrade(s, i + 2, trades.length + 1, this.at(i, 10, true)), this.at(i, 14, true)));
+    this.add("Scalping", s.row, trades);
+  }
+
+  private scalpingRow(i: number): Seeded<ScalpingRow> {
+    const u = pick(UNDERLYINGS, i);
+    const j = Math.floor(i / UNDERLYINGS.length);
+    const expiry = this.monthly[j % 3 === 2 ? 1 : 0];
+    const lot = 1 + (i % 3);
+    let symbol: string, exchange: string, instrument: string, price: number, lotSize: number, token: string;
+    if (j === 0) {
+      exchange = u.index ? "NFO" : "NSE";
+      instrument = u.index ? "FUTIDX" : "EQ";
+      symbol = u.index ? `${u.name}${expiryCode(expiry)}FUT` : `${u.name}-EQ`;
+      price = u.index ? round2(u.spot * 1.0021) : u.spot;
+      lotSize = u.index ? u.lotSize : 1;
+      token = u.index ? u.futureToken : u.token;
+    } else {
+      // j picks the option: CE and PE at the money, then one strike further out on alternate sides.
+      const type = j % 2 === 1 ? "CE" : "PE";
+      const k = Math.floor((j - 1) / 2);
+      const offset = k === 0 ? 0 : k % 2 === 1 ? (k + 1) / 2 : -k / 2;
+      const strike = atmStrike(u) + offset * u.strikeStep;
+      exchange = "NFO";
+      instrument = u.index ? "OPTIDX" : "OPTSTK";
+      symbol = `${u.name}${expiryCode(expiry)}${strike}${type}`;
+      price = round2((u.spot * 0.0065) / (1 + 0.45 * Math.abs(offset)));
+      lotSize = u.lotSize;
+      token = String(40000 + ((i * 7919) % 50000));
+    }
+    const scalpType = pick(SCALP_TYPES, i);
+    const fixed = scalpType === "Fixed Price";
+    const percentage = !fixed && i % 5 === 4;
+    const side = i % 4 === 1 ? -1 : 1;
+    // Points and ranges scale with the instrument: wide for an option's premium, narrow for a future or a share.
+    const option = j !== 0;
+    const target = percentage ? 10 : round2(price * (option ? 0.12 : 0.004));
+    const stoploss = percentage ? 5 : round2(price * (option ? 0.08 : 0.0025));
+    const band = option ? 0.05 : 0.005;
+    const ranged = !fixed && i % 2 === 0;
+    const quantity = lot * lotSize;
+    const row: ScalpingRow = {
+      ...this.common(i),
+      Exchange: exchange,
+      Symbol: symbol,
+      Token: token,
+      TType: side === 1 ? "BUY" : "SELL",
+      TStype: percentage ? "Percentage" : "Point",
+      "Booking Point": fixed ? text(price + side * target) : text(target),
+      "Re-entry Point": fixed ? text(price - side * stoploss) : text(stoploss),
+      Quantity: String(quantity),
+      ExpiryDate: exchange === "NSE" ? "" : expiryText(expiry),
+      LowerRange: ranged ? text(price * (1 - band)) : "0",
+      HigherRange: ranged ? text(price * (1 + band)) : "0",
+      HoldExit: fixed ? "" : i % 2 === 0 ? "Hold" : "Exit",
+      closescript: "0",
+      "Instrument Symbol": u.name,
+      ScalpType: scalpType,
+      EntryPrice: text(price * (1 - band / 5)),
+      EntryRange: text(price * (1 + band / 5)),
+      GroupN: i % 3 === 0 ? "No Group" : pick(GROUPS.slice(1), i),
+      ExitRule: "",
+      Profit: "0",
+      Loss: "0",
+      FixedSM: fixed ? "Single" : "Multiple",
+      ExitDay: i % 6 === 5 ? "Delivery" : "Intraday",
+      EntryTime: pick(ENTRY_TIMES, i),
+      ExitTime: pick(EXIT_TIMES, i),
+      MTrade: "1",
+      Expirytype: "",
+      "Instrument Type": instrument,
+      Lot: String(lot),
+      Lotsize: String(lotSize),
+    };
+    return { row, price, side, quantity, target: percentage ? (price * target) / 100 : target, stoploss: percentage ? (price * stoploss) / 100 : stoploss };
+  }
+
+  private scalpingTrade(s: Seeded<ScalpingRow>, i: number, serial: number, entry: string): ScalpingTrade {
+    const price = round2(s.price * (1 + (((i * 13) % 7) - 3) * 0.002));
+    return {
+      Symbol: s.row.Symbol,
+      SN: String(serial),
+      ETime: entry,
+      EPrice: price,
+      ExitTime: "",
+      ExitPrice: "",
+      MOTrade: serial,
+      TradeType: s.row.TType,
+      Quantity: s.quantity,
+      MOPnL: 0,
+      MCPnL: this.mtm(i, s.quantity, price),
+      Trade: "Open",
+      Target: round2(price + s.side * s.target),
+      SL: round2(price - s.side * s.stoploss),
+      Username: this.username,
+      ScalpType: s.row.ScalpType,
+      GroupN: s.row.GroupN,
+      PnL: 0,
+    };
+  }
+
+  option(i: number): void {
+    const s = this.optionRow(i);
+    const trades: OptionTrade[] = [];
+    if (i % 4 === 0) trades.push(...this.optionLegs(s, i, this.at(i, 9)));
+    if (i % 3 === 1) {
+      trades.push(...this.optionLegs(s, i + 1, this.at(i, 9)).map((t) => this.closed("Option Strategy", t, this.at(i, 13))));
+    }
+    this.add("Option Strategy", s.row, trades);
+  }
+
+  private optionRow(i: number): Seeded<OptionRow> & { index: Underlying; expiry: Date } {
+    const index = pick(OPTION_INDEXES, i);
+    const strategy = pick(OPTION_STRATEGIES, i);
+    const riskHandle = pick(RISK_HANDLES, i);
+    const straddle = strategy.endsWith("Straddle");
+    const shifting = strategy.endsWith("Shifting");
+    const fourLeg = strategy.endsWith("FourLegStrategy");
+    const strikeType = straddle ? "" : shifting ? "Depth_of_Strike" : fourLeg ? "Premium_Range" : pick(STRIKE_TYPES, i);
+    const premiumRange = strikeType === "Premium_Range" && !fourLeg;
+    const band = index.strikeStep * 2;
+    const depth =
+      straddle || premiumRange || fourLeg ? "0"
+      : shifting ? String(1 + (i % 3))
+      : strikeType === "Straddle_Width" ? "20"
+      : strikeType === "Per_ATM" ? "1.5"
+      : String(1 + (i % 3));
+    const weekly = index.name === "NIFTY";
+    const expiryType = weekly ? pick(["Weekly", "Monthly", "Next Week"], i) : "Monthly";
+    const expiry = expiryType === "Weekly" ? this.weekly[0] : expiryType === "Next Week" ? this.weekly[1] : this.monthly[0];
+    const percentage = riskHandle !== "Premium Addition" && i % 2 === 1;
+    const lot = 1 + (i % 3);
+    const target = percentage ? 20 : round2(index.spot * 0.0015);
+    const stoploss = percentage ? 15 : round2(index.spot * 0.001);
+    const legRange = (low: number, high: number) => (fourLeg ? [String(low * band), String(high * band)] : ["0", "0"]);
+    const [ceDepthLower, ceDepthHigher] = legRange(1, 2);
+    const [peDepthLower, peDepthHigher] = legRange(1, 2);
+    const [ceDeepLower, ceDeepHigher] = legRange(3, 4);
+    const [peDeepLower, peDeepHigher] = legRange(3, 4);
+    const row: OptionRow = {
+      ...this.common(i),
+      Exchange: "NFO",
+      STG: strategy,
+      MainSymbol: index.name,
+      Targettype: riskHandle,
+      strategytype: percentage ? "Percentage" : "Point",
+      "Target value": text(target),
+      "SL value": text(stoploss),
+      "Lot Size": String(lot),
+      "Product Type": i % 5 === 4 ? "Delivery" : "Intraday",
+      "Entry Time": pick(["09:20:00", "09:30:00", "09:45:00"], i),
+      "Exit Time": pick(["15:15:00", "15:20:00", "15:00:00"], i),
+      LowerRange: premiumRange ? String(band) : "0",
+      HigherRange: premiumRange ? String(band * 2) : "0",
+      Expirydate: expiryText(expiry),
+      Token: index.token,
+      Symbol: index.spotName,
+      IName: index.name,
+      Expirytype: expiryType,
+      DepthofStrike: depth,
+      Spread: "0",
+      DeepStrike: strategy.includes("IronCondor") || strategy.includes("Ladder") ? "2" : "0",
+      StrikeType: strikeType,
+      "Instrument Type": "OPTIDX",
+      Lot: String(lot),
+      Lotsize: String(index.lotSize),
+      CEDepthLower: ceDepthLower,
+      CEDepthHigher: ceDepthHigher,
+      PEDepthLower: peDepthLower,
+      PEDepthHigher: peDepthHigher,
+      CEDeepLower: ceDeepLower,
+      CEDeepHigher: ceDeepHigher,
+      PEDeepLower: peDeepLower,
+      PEDeepHigher: peDeepHigher,
+      FixedSM: "",
+      GroupN: pick(GROUPS, i),
+    };
+    const side = strategy.startsWith("Short") || strategy.startsWith("Bear") ? -1 : 1;
+    return { row, index, expiry, price: 0, side, quantity: lot * index.lotSize, target, stoploss };
+  }
+
+  /** A call and a put at the money. */
+  private optionLegs(s: Seeded<OptionRow> & { index: Underlying; expiry: Date }, i: number, entry: string): OptionTrade[] {
+    const strike = atmStrike(s.index);
+    const future = round2(s.index.spot * 1.0021);
+    return (["CE", "PE"] as const).map((type, leg) => {
+      const price = round2(s.index.spot * 0.0042 * (leg === 0 ? 1.04 : 0.96));
+      return {
+        SN: String(leg + 1),
+        ETime: entry,
+        EPrice: price,
+        ExitTime: "",
+        ExitPrice: "",
+        MOTrade: 1,
+        LotSize: s.quantity,
+        MOPnL: 0,
+        MCPnL: this.mtm(i + leg, s.quantity, price),
+        Trade: "Open",
+        "Target value": Number(s.row["Target value"]),
+        Target: Number(s.row["Target value"]),
+        SL: Number(s.row["SL value"]),
+        Username: this.username,
+        STG: s.row.STG,
+        "Option Type": type,
+        "Strike price": strike,
+        Targettype: s.row.Targettype,
+        Token: String(35000 + ((i * 389 + leg * 17) % 30000)),
+        Symbol: `${s.index.name}${expiryCode(s.expiry)}${strike}${type}`,
+        EnFPrice: future,
+        ExFPrice: "",
+        Hashing: hashing(i, leg),
+        MainSymbol: s.row.MainSymbol,
+        TradeType: s.side === 1 ? "BUY" : "SELL",
+        "Spot Price": s.index.spot,
+        GroupN: s.row.GroupN,
+        PnL: 0,
+      };
+    });
+  }
+
+  pattern(i: number): void {
+    const s = this.patternRow(i);
+    const trades: PatternTrade[] = [];
+    if (i % 3 === 0) trades.push(this.patternTrade(s, i, 1, this.at(i, 10)));
+    if (i % 2 === 1) trades.push(this.closed("Pattern", this.patternTrade(s, i, trades.length + 1, this.at(i, 9)), this.at(i, 12)));
+    this.add("Pattern", s.row, trades);
+  }
+
+  private patternRow(i: number): Seeded<PatternRow> {
+    const u = pick(PATTERN_SYMBOLS, i);
+    const kind = i % 4 === 3 ? PATTERN_KINDS[1] : PATTERN_KINDS[0];
+    const name = pick(kind === PATTERN_KINDS[0] ? CANDLESTICK_PATTERNS.slice(0, 13) : CHART_PATTERNS, i);
+    const future = u.index;
+    const lot = future ? 1 + (i % 2) : 25;
+    const lotSize = future ? u.lotSize : 1;
+    const price = future ? round2(u.spot * 1.0021) : u.spot;
+    const percentage = i % 3 === 2;
+    const target = percentage ? 1.5 : round2(price * 0.006);
+    const stoploss = percentage ? 0.8 : round2(price * 0.004);
+    const side = Math.floor(i / 2) % 2 === 0 ? 1 : -1;
+    const row: PatternRow = {
+      ...this.common(i),
+      Exchange: future ? "NFO" : "NSE",
+      Symbol: future ? `${u.name}${expiryCode(this.monthly[0])}FUT` : `${u.name}-EQ`,
+      Token: future ? u.futureToken : u.token,
+      TType: side === 1 ? "BUY" : "SELL",
+      TStype: percentage ? "Percentage" : "Point",
+      "Target value": text(target),
+      "SL value": text(stoploss),
+      Quantity: String(lot * lotSize),
+      "Expiry Date": future ? expiryText(this.monthly[0]) : "",
+      "Instrument Name": future ? "FUTIDX" : "EQ",
+      ExitDay: i % 5 === 4 ? "Delivery" : "Intraday",
+      EntryTime: pick(ENTRY_TIMES, i),
+      ExitTime: pick(EXIT_TIMES, i),
+      Expirytype: "",
+      Pattern: name,
+      TradePattern: kind,
+      TimeFrame: pick(TIME_FRAMES, i),
+      "Instrument Type": future ? "FUTIDX" : "EQ",
+      Lotsize: String(lotSize),
+      Lot: String(lot),
+    };
+    return {
+      row,
+      price,
+      side,
+      quantity: lot * lotSize,
+      target: percentage ? (price * target) / 100 : target,
+      stoploss: percentage ? (price * stoploss) / 100 : stoploss,
+    };
+  }
+
+  private patternTrade(s: Seeded<PatternRow>, i: number, serial: number, entry: string): PatternTrade {
+    const price = round2(s.price * (1 + (((i * 11) % 5) - 2) * 0.001));
+    return {
+      SN: String(serial),
+      Symbol: s.row.Symbol,
+      ETime: entry,
+      EPrice: price,
+      ExitTime: "",
+      ExitPrice: "",
+      MOTrade: serial,
+      TradeType: s.row.TType,
+      Quantity: s.quantity,
+      MOPnL: 0,
+      MCPnL: this.mtm(i, s.quantity, price),
+      Trade: "Open",
+      Target: round2(price + s.side * s.target),
+      SL: round2(price - s.side * s.stoploss),
+      Username: this.username,
+      TradePattern: s.row.TradePattern,
+      SPattern: s.row.Pattern,
+      TimeFrame: s.row.TimeFrame,
+      PatternTime: entry.replace(/:\d\d:00$/, ":00:00"),
+      Token: s.row.Token,
+      PnL: 0,
+    };
+  }
+
+  private closed<T extends Trade>(kind: ScriptKind, trade: T, exit: string): T {
+    closeTrade(kind, trade, exit);
+    return trade;
+  }
+}
+
+function atmStrike(u: Underlying): number {
+  return Math.round(u.spot / u.strikeStep) * u.strikeStep;
+}
+
+function hashing(i: number, leg: number): string {
+  return ((i + 1) * 2654435761 + leg * 40503).toString(16).slice(-8).padStart(8, "0");
+}
+
+/** Adds `counts` scripts of each kind, with their open and closed trades, to the user. */
+export function seedScripts(store: Store, username: string, counts: ScriptCounts, today: Date): void {
+  for (const count of [counts.scalping, counts.option, counts.pattern]) {
+    if (count > MAX_SCRIPTS_PER_KIND) throw new Error(`at most ${MAX_SCRIPTS_PER_KIND} scripts of a kind can be seeded`);
+  }
+  const seeder = new ScriptSeeder(store, username, today);
+  for (let i = 0; i < counts.scalping; i++) seeder.scalping(i);
+  for (let i = 0; i < counts.option; i++) seeder.option(i);
+  for (let i = 0; i < counts.pattern; i++) seeder.pattern(i);
+}
