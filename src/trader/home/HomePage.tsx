@@ -1,84 +1,61 @@
-import { lazy, type ReactElement } from "react";
+import { lazy, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Drawer from "@mui/material/Drawer";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import CircularProgress from "@mui/material/CircularProgress";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import LogoutOutlined from "@mui/icons-material/LogoutOutlined";
 import MenuIcon from "@mui/icons-material/Menu";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import { State, useScreenState } from "../../framework/State";
-import { Navigator, type BuildContext } from "../../framework/Navigator";
+import { Navigator } from "../../framework/Navigator";
+import { PaginatedDataTable, type DataColumnSpec, type RowSource } from "../../framework/PaginatedDataTable";
+import { PullToRefresh } from "../../framework/PullToRefresh";
 import { argb } from "../../framework/color";
+import { keyOf, textOf } from "../../framework/json";
+import { homePaging } from "../../framework/paging";
+import { getDecoded } from "../../framework/requests";
+import { sessionUser } from "../../framework/session";
+import { urlU } from "../../framework/urls";
+import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
+import { No_Data } from "../../kit/No_Data";
+import { Show_tost } from "../../kit/Show_tost";
+import { closeDialog, dialogResultOrFalse } from "../../kit/dialogCallbacks";
 import { showExitDialog } from "../../kit/exitDialog";
-import { loginPageRoute } from "../../onboarding/loginPageRoute";
+import { headingRowColor } from "../../kit/tableCallbacks";
 import appLogo from "../../assets/images/app_logo.svg";
+import { HomeDrawer, homeDrawerEntries } from "./HomeDrawer";
+import { isHomeLoading, setHomeLoading, subscribeHomeLoading } from "./homeState";
+import { readReplyList } from "./replyLists";
+import type { HomeReload } from "./scriptActions";
+import { Option_Home_list, Pattern_Home_list, Scalping_Home_list } from "./scriptRowSources";
+import { _Open_data_open_Strategy2, _Open_data_Pattern, Scalping_open_position } from "./openPositionRowSources";
+import { Scalping_Home } from "./Scalping_Home";
+import { Option_Home } from "./Option_Home";
+import { Pattern_Home } from "./Pattern_Home";
+import { Opendataa_Scalping } from "./Opendataa_Scalping";
+import { Opendata_OptionStrategy } from "./Opendata_OptionStrategy";
+import { Opendataa_Pattern } from "./Opendataa_Pattern";
 
 const Profile = lazy(() => import("../../account/Profile").then((m) => ({ default: m.Profile })));
 
 const TABS = ["Current Script", "Open Position"] as const;
 
-/** One drawer entry: what it shows and what a tap opens. */
-export interface HomeDrawerEntry {
-  title: string;
-  icon: ReactElement;
-  open: (context: BuildContext) => void;
-}
+export const SCRIPTS_INCOMPLETE = "Some scripts could not be shown.";
+export const POSITIONS_INCOMPLETE = "Some open positions could not be shown.";
 
-export const HOME_DRAWER_ENTRIES: HomeDrawerEntry[] = [
-  { title: "Log Out", icon: <LogoutOutlined />, open: (context) => Navigator.pushAndClear(context, loginPageRoute()) },
-];
-
-/** The side menu: the logo header (no tap target), then one row per entry. */
-export function HomeDrawer({
-  open,
-  onClose,
-  entries,
-  context,
-}: {
-  open: boolean;
-  onClose: () => void;
-  entries: readonly HomeDrawerEntry[];
-  context: BuildContext;
-}) {
-  return (
-    <Drawer open={open} onClose={onClose}>
-      <Box component="nav" sx={{ width: 280 }}>
-        <Box sx={{ height: 140, bgcolor: "#000", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <img src={appLogo} alt="Quorvanta" style={{ maxWidth: "80%", maxHeight: 100 }} />
-        </Box>
-        {entries.map((entry) => (
-          <ButtonBase
-            key={entry.title}
-            onClick={() => entry.open(context)}
-            sx={{ width: "100%", justifyContent: "flex-start", gap: "16px", px: "16px", py: "10px" }}
-          >
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: "50%",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                bgcolor: argb(ColorValues.Drawer_iconbackground_color),
-                color: argb(ColorValues.Drawer_icon_color),
-              }}
-            >
-              {entry.icon}
-            </Box>
-            <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Drawer_text) }}>{entry.title}</Typography>
-          </ButtonBase>
-        ))}
-        <Box sx={{ height: 25 }} />
-      </Box>
-    </Drawer>
-  );
+/** Replaces a list's contents, keeping the list object the row sources hold. */
+function refill<T>(list: T[], items: readonly T[]): void {
+  list.length = 0;
+  list.push(...items);
 }
 
 export function HomePage({ popup }: { popup: string }) {
@@ -89,18 +66,328 @@ class _HomePageState extends State {
   tab = 0;
   drawerOpen = false;
 
+  userName = "";
+  connecting = false;
+  openLoading = true;
+  brokerName = "";
+  liveAccount = false;
+  tradingStatus = "Paper trading On";
+
+  readonly scalpingScripts: Scalping_Home[] = [];
+  readonly optionScripts: Option_Home[] = [];
+  readonly patternScripts: Pattern_Home[] = [];
+  readonly openScalping: Opendataa_Scalping[] = [];
+  readonly openOption: Opendata_OptionStrategy[] = [];
+  readonly openPattern: Opendataa_Pattern[] = [];
+
+  scalpingCount = 1;
+  optionCount = 1;
+  patternCount = 1;
+  openScalpingCount = 1;
+  openOptionCount = 1;
+  openPatternCount = 1;
+
+  scalpingPerPage = 10;
+  optionPerPage = 10;
+  patternPerPage = 10;
+  openScalpingPerPage = 10;
+  openOptionPerPage = 10;
+  openPatternPerPage = 10;
+
+  private dashboardLoads = 0;
+  private openLoads = 0;
+  private unsubscribe: (() => void) | undefined;
+
+  /** What the row actions reload with: the dashboard, on this screen's own timers. */
+  readonly reloader: HomeReload = {
+    reload: () => void this.dashboard_APII(),
+    later: (ms, fn) => this.later(ms, fn),
+  };
+
   constructor(readonly popup: string) {
     super();
   }
 
   initState(): void {
     this.context.setBackHandler(() => void showExitDialog(this.context));
+    this.unsubscribe = subscribeHomeLoading(() => this.setState());
+    setHomeLoading(true);
+    void this.dashboard_APII();
+    void this.DashboardOpen_position_APi();
+    void this.TradingStatusAPI();
+    if (this.popup === "showpopup") void this.AddExpiryAPI();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+  }
+
+  async dashboard_APII(): Promise<void> {
+    const load = ++this.dashboardLoads;
+    this.setState(() => {
+      refill(this.scalpingScripts, []);
+      refill(this.optionScripts, []);
+      refill(this.patternScripts, []);
+    });
+    await this.request(
+      async () => {
+        this.userName = await sessionUser();
+        const reply = await getDecoded(urlU(Util.Dashboard_Api, this.userName));
+        if (load !== this.dashboardLoads) return;
+        const scalping = readReplyList(reply, "Scalping", Scalping_Home.fromJson);
+        const option = readReplyList(reply, "Option", Option_Home.fromJson);
+        const pattern = readReplyList(reply, "Pattern", Pattern_Home.fromJson);
+        this.setState(() => {
+          refill(this.scalpingScripts, scalping.models);
+          refill(this.optionScripts, option.models);
+          refill(this.patternScripts, pattern.models);
+          if (scalping.models.length > 0) this.scalpingCount = scalping.models.length;
+          if (option.models.length > 0) this.optionCount = option.models.length;
+          if (pattern.models.length > 0) this.patternCount = pattern.models.length;
+        });
+        if (scalping.incomplete || option.incomplete || pattern.incomplete) Show_tost.error(SCRIPTS_INCOMPLETE);
+      },
+      {
+        always: () => {
+          if (load === this.dashboardLoads) setHomeLoading(false);
+        },
+      },
+    );
+  }
+
+  async DashboardOpen_position_APi(): Promise<void> {
+    const load = ++this.openLoads;
+    this.setState(() => {
+      refill(this.openScalping, []);
+      refill(this.openOption, []);
+      refill(this.openPattern, []);
+    });
+    await this.request(
+      async () => {
+        this.userName = await sessionUser();
+        const reply = await getDecoded(urlU(Util.DashboardOpen_position_Api, this.userName));
+        if (load !== this.openLoads) return;
+        const scalping = readReplyList(reply, "Scalping", Opendataa_Scalping.fromJson);
+        const option = readReplyList(reply, "Option", Opendata_OptionStrategy.fromJson);
+        const pattern = readReplyList(reply, "Pattern", Opendataa_Pattern.fromJson);
+        this.setState(() => {
+          refill(this.openScalping, scalping.models);
+          refill(this.openOption, option.models);
+          refill(this.openPattern, pattern.models);
+          this.openScalpingCount = scalping.models.length;
+          this.openOptionCount = option.models.length;
+          this.openPatternCount = pattern.models.length;
+        });
+        if (scalping.incomplete || option.incomplete || pattern.incomplete) Show_tost.error(POSITIONS_INCOMPLETE);
+      },
+      {
+        always: () => {
+          if (load === this.openLoads) this.openLoading = false;
+        },
+      },
+    );
+  }
+
+  async TradingStatusAPI(): Promise<void> {
+    await this.request(async () => {
+      const reply = await getDecoded(urlU(Util.TradingStatus_Api, await sessionUser()));
+      this.setState(() => {
+        this.connecting = false;
+        this.tradingStatus = textOf(keyOf(reply, "TradingStatus"));
+      });
+    });
+  }
+
+  async AddExpiryAPI(): Promise<void> {
+    await this.request(async () => {
+      const reply = await getDecoded(urlU(Util.AddExpiry_Api, await sessionUser()));
+      if (textOf(keyOf(reply, "stutus")) !== "True") return;
+      const days = textOf(keyOf(reply, "datediff"));
+      void this.context.navigator
+        .showDialog<boolean>(() => (
+          <>
+            <DialogTitle sx={{ fontFamily: "Sanchez", fontWeight: 700, textAlign: "center" }}>Some Services Expiring Soon</DialogTitle>
+            <DialogContent>
+              <Typography sx={{ fontFamily: "Sanchez", textAlign: "center" }}>{"service expiring in " + days}</Typography>
+            </DialogContent>
+            <DialogActions sx={{ justifyContent: "center" }}>
+              <Button onClick={() => closeDialog(this.context)} sx={{ textTransform: "none" }}>
+                Close
+              </Button>
+            </DialogActions>
+          </>
+        ))
+        .then(dialogResultOrFalse);
+    });
+  }
+
+  refreshScripts(): void {
+    setHomeLoading(true);
+    void this.dashboard_APII();
+    void this.TradingStatusAPI();
+    this.setState();
+  }
+
+  refreshOpenPositions(): void {
+    this.openLoading = true;
+    void this.DashboardOpen_position_APi();
+    void this.TradingStatusAPI();
+    this.setState();
+  }
+
+  private spinner(): ReactNode {
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%", minHeight: 200 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+
+  private topRow(): ReactNode {
+    return (
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+          <Chip
+            data-testid="trading-status"
+            label={this.tradingStatus}
+            sx={{ fontFamily: "Sanchez", fontSize: 14, bgcolor: argb(ColorValues.Table_color), color: argb(ColorValues.Black_color) }}
+          />
+        </Box>
+      </Box>
+    );
+  }
+
+  private caption(text: string): ReactNode {
+    return (
+      <Box sx={{ border: `2px solid ${argb(ColorValues.Green_color)}`, borderRadius: "8px", py: 1, textAlign: "center" }}>
+        <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, color: argb(ColorValues.Green_color) }}>
+          {text}
+        </Typography>
+      </Box>
+    );
+  }
+
+  private section(
+    heading: string,
+    label: string,
+    shown: boolean,
+    columns: DataColumnSpec[],
+    source: RowSource,
+    rowCount: number,
+    perPage: number,
+    setPerPage: (n: number) => void,
+  ): ReactNode {
+    return (
+      <Box component="section" aria-label={heading} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
+          {heading}
+        </Typography>
+        {shown ? (
+          <PaginatedDataTable
+            label={label}
+            columns={columns}
+            source={source}
+            paging={homePaging(rowCount, perPage)}
+            onRowsPerPageChanged={(n) => this.setState(() => setPerPage(n))}
+            headingRowColor={headingRowColor}
+            columnSpacing={25}
+          />
+        ) : (
+          No_Data.No_Data_Available()
+        )}
+      </Box>
+    );
+  }
+
+  private currentScriptTab(): ReactNode {
+    if (isHomeLoading()) return this.spinner();
+    return (
+      <PullToRefresh label="Current Script list" onRefresh={() => this.refreshScripts()}>
+        <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
+          {this.topRow()}
+          {this.caption("Dashboard")}
+          {this.section(
+            "Scalping",
+            "Scalping scripts",
+            this.scalpingScripts.length > 0,
+            Scalping_Home_list.columns,
+            new Scalping_Home_list(this.scalpingScripts, this.context, this.reloader),
+            this.scalpingCount,
+            this.scalpingPerPage,
+            (n) => (this.scalpingPerPage = n),
+          )}
+          {this.section(
+            "Option Strategy",
+            "Option Strategy scripts",
+            this.optionScripts.length > 0,
+            Option_Home_list.columns,
+            new Option_Home_list(this.optionScripts, this.context, this.reloader),
+            this.optionCount,
+            this.optionPerPage,
+            (n) => (this.optionPerPage = n),
+          )}
+          {this.section(
+            "Pattern",
+            "Pattern scripts",
+            this.patternScripts.length > 0,
+            Pattern_Home_list.columns,
+            new Pattern_Home_list(this.patternScripts, this.context, this.reloader),
+            this.patternCount,
+            this.patternPerPage,
+            (n) => (this.patternPerPage = n),
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  private openPositionTab(): ReactNode {
+    if (this.openLoading) return this.spinner();
+    return (
+      <PullToRefresh label="Open Position list" onRefresh={() => this.refreshOpenPositions()}>
+        <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
+          {this.topRow()}
+          {this.caption("Open Position")}
+          {this.section(
+            "Scalping",
+            "Open Scalping positions",
+            this.openScalping.length > 0,
+            Scalping_open_position.columns,
+            new Scalping_open_position(this.openScalping),
+            this.openScalpingCount,
+            this.openScalpingPerPage,
+            (n) => (this.openScalpingPerPage = n),
+          )}
+          {this.section(
+            "Option Strategy",
+            "Open Option Strategy positions",
+            this.openOption.length > 0,
+            _Open_data_open_Strategy2.columns,
+            new _Open_data_open_Strategy2(this.openOption),
+            this.openOptionCount,
+            this.openOptionPerPage,
+            (n) => (this.openOptionPerPage = n),
+          )}
+          {this.section(
+            "Pattern",
+            "Open Pattern positions",
+            this.openPattern.length > 0,
+            _Open_data_Pattern.columns,
+            new _Open_data_Pattern(this.openPattern),
+            this.openPatternCount,
+            this.openPatternPerPage,
+            (n) => (this.openPatternPerPage = n),
+          )}
+        </Box>
+      </PullToRefresh>
+    );
   }
 
   build() {
     return (
-      <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
-        <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#000", color: "#fff" }}>
+      <Box sx={{ bgcolor: "#fff", height: "100%", display: "flex", flexDirection: "column" }}>
+        <AppBar position="static" elevation={0} sx={{ bgcolor: "#000", color: "#fff" }}>
           <Toolbar>
             <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => this.setState(() => (this.drawerOpen = true))}>
               <MenuIcon />
@@ -127,10 +414,12 @@ class _HomePageState extends State {
         <HomeDrawer
           open={this.drawerOpen}
           onClose={() => this.setState(() => (this.drawerOpen = false))}
-          entries={HOME_DRAWER_ENTRIES}
+          entries={homeDrawerEntries(this.liveAccount)}
           context={this.context}
         />
-        <Box role="tabpanel" aria-label={TABS[this.tab]} sx={{ minHeight: 200 }} />
+        <Box role="tabpanel" aria-label={TABS[this.tab]} sx={{ flex: 1, minHeight: 0 }}>
+          {this.tab === 0 ? this.currentScriptTab() : this.openPositionTab()}
+        </Box>
       </Box>
     );
   }
