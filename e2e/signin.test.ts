@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { launchBrowser, openApp } from "./browser";
+import { signIn, signInTrader } from "./session";
 
 const appUrl = inject("appUrl");
 let browser: Browser;
@@ -12,16 +13,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel("Username").fill(username);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-}
-
 describe("sign-in", () => {
   it("a trader reaches the home, logs out, and back on sign-in asks before leaving", async () => {
     const page = await openApp(browser, appUrl);
-    await signIn(page, "demo_trader", "Trader@123");
+    await signInTrader(page);
     await expect(page.getByRole("button", { name: "Profile" }).waitFor()).resolves.toBeUndefined();
     await expect(page.getByRole("tab", { name: "Current Script" }).isVisible()).resolves.toBe(true);
 

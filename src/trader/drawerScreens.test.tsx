@@ -9,7 +9,6 @@ import { shownToasts } from "../framework/toast";
 import { FAILURE_MESSAGE } from "../framework/failure";
 import { Util } from "../api/Util";
 import { UpdateScriptParameter } from "./scripts/UpdateScriptParameter";
-import { Add_Script_parameter } from "./scripts/Add_Script_parameter";
 import { Trade_History } from "./history/Trade_History";
 import { Trade_Response } from "./history/Trade_Response";
 import { Net_P_and_L } from "./history/Net_P_and_L";
@@ -173,15 +172,6 @@ const cases: Case[] = [
   },
   { name: "Description", screen: () => <Description />, title: "Description", sent: [], ordered: true, loadedReplies: [], loaded: ["Scalping :"] },
   { name: "BrokerCredentials", screen: () => <BrokerCredentials />, title: "Broker Credentials", sent: [], ordered: true, loadedReplies: [], loaded: [] },
-  {
-    name: "Add_Script_parameter",
-    screen: () => <Add_Script_parameter live={false} />,
-    title: "Add Script Parameter",
-    sent: [],
-    ordered: true,
-    loadedReplies: [],
-    loaded: [],
-  },
 ];
 const requesting = cases.filter((c) => c.sent.length > 0);
 

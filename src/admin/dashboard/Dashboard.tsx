@@ -1,21 +1,19 @@
-import type { ReactElement, ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
-import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import LogoutOutlined from "@mui/icons-material/LogoutOutlined";
 import MenuIcon from "@mui/icons-material/Menu";
 import { State, useScreenState } from "../../framework/State";
-import { Navigator, type BuildContext } from "../../framework/Navigator";
+import { Navigator } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import type { ChartData } from "../../kit/ChartData";
 import { showExitDialog } from "../../kit/exitDialog";
+import { AppDrawer, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
 import { loginPageRoute } from "../../onboarding/loginPageRoute";
 import { API } from "../api/API";
 import { ColorValues } from "../theme/ColorValues";
@@ -38,38 +36,11 @@ export function chartPoints(days: unknown): ChartData[] {
   return points;
 }
 
-/** One drawer entry: the icon in white on a black circle, then the title. */
-function _Drawer(title: string, icon: ReactNode, onTap: () => void) {
-  return (
-    <ButtonBase
-      key={title}
-      onClick={onTap}
-      sx={{ width: "100%", justifyContent: "flex-start", gap: "16px", px: "16px", py: "10px" }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: "50%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          bgcolor: argb(ColorValues.Drawer_iconbackground_color),
-          color: argb(ColorValues.Drawer_icon_color),
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Drawer_text_color) }}>{title}</Typography>
-    </ButtonBase>
-  );
-}
-
-interface DrawerEntry {
-  title: string;
-  icon: ReactElement;
-  open: (context: BuildContext) => void;
-}
+const DRAWER_COLOURS: DrawerColours = {
+  iconCircle: ColorValues.Drawer_iconbackground_color,
+  icon: ColorValues.Drawer_icon_color,
+  text: ColorValues.Drawer_text_color,
+};
 
 const DRAWER_ENTRIES: DrawerEntry[] = [
   { title: "Log Out", icon: <LogoutOutlined />, open: (context) => Navigator.pushAndClear(context, loginPageRoute()) },
@@ -180,15 +151,13 @@ class _DashboardState extends State {
 
   buildDrawer() {
     return (
-      <Drawer open={this.drawerOpen} onClose={() => this.setState(() => (this.drawerOpen = false))}>
-        <Box component="nav" sx={{ width: 280 }}>
-          <Box sx={{ height: 140, bgcolor: "#000", display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <img src={appLogo} alt="Quorvanta" style={{ maxWidth: "80%", maxHeight: 100 }} />
-          </Box>
-          {DRAWER_ENTRIES.map((entry) => _Drawer(entry.title, entry.icon, () => entry.open(this.context)))}
-          <Box sx={{ height: 25 }} />
-        </Box>
-      </Drawer>
+      <AppDrawer
+        open={this.drawerOpen}
+        onClose={() => this.setState(() => (this.drawerOpen = false))}
+        entries={DRAWER_ENTRIES}
+        context={this.context}
+        colours={DRAWER_COLOURS}
+      />
     );
   }
 

@@ -1,8 +1,4 @@
 import { lazy, type ReactElement } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Drawer from "@mui/material/Drawer";
-import Typography from "@mui/material/Typography";
 import AddBox from "@mui/icons-material/AddBox";
 import DescriptionIcon from "@mui/icons-material/Description";
 import EditNoteSharp from "@mui/icons-material/EditNoteSharp";
@@ -15,11 +11,10 @@ import NetworkCellSharp from "@mui/icons-material/NetworkCellSharp";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Reply from "@mui/icons-material/Reply";
 import WatchLaterOutlined from "@mui/icons-material/WatchLaterOutlined";
-import { Navigator, type BuildContext } from "../../framework/Navigator";
-import { argb } from "../../framework/color";
+import { Navigator } from "../../framework/Navigator";
+import type { DrawerColours, DrawerEntry } from "../../kit/AppDrawer";
 import { ColorValues } from "../../kit/ColorValues";
 import { loginPageRoute } from "../../onboarding/loginPageRoute";
-import appLogo from "../../assets/images/app_logo.svg";
 
 const HomePage = lazy(() => import("./HomePage").then((m) => ({ default: m.HomePage })));
 const BrokerCredentials = lazy(() => import("./BrokerCredentials").then((m) => ({ default: m.BrokerCredentials })));
@@ -38,19 +33,12 @@ const Net_P_and_L = lazy(() => import("../history/Net_P_and_L").then((m) => ({ d
 const PanelTrack = lazy(() => import("../patterns/PanelTrack").then((m) => ({ default: m.PanelTrack })));
 const Description = lazy(() => import("../patterns/Description").then((m) => ({ default: m.Description })));
 
-/** One drawer entry: what it shows and what a tap opens. */
-export interface HomeDrawerEntry {
-  title: string;
-  icon: ReactElement;
-  open: (context: BuildContext) => void;
-}
-
-function pushing(title: string, icon: ReactElement, screen: () => ReactElement): HomeDrawerEntry {
+function pushing(title: string, icon: ReactElement, screen: () => ReactElement): DrawerEntry {
   return { title, icon, open: (context) => Navigator.push(context, screen()) };
 }
 
 /** The thirteen entries; the hub is built with the trader's live-account flag. */
-export function homeDrawerEntries(live: boolean): HomeDrawerEntry[] {
+export function homeDrawerEntries(live: boolean): DrawerEntry[] {
   return [
     pushing("Dashboard", <Home />, () => <HomePage popup="" />),
     pushing("Broker Credentials", <HouseSidingOutlined />, () => <BrokerCredentials />),
@@ -68,52 +56,9 @@ export function homeDrawerEntries(live: boolean): HomeDrawerEntry[] {
   ];
 }
 
-/**
- * The side menu: the logo header (no tap target), then one row per entry. It lives inside
- * its page, so it stays open, hidden with the page, under whatever an entry pushes.
- */
-export function HomeDrawer({
-  open,
-  onClose,
-  entries,
-  context,
-}: {
-  open: boolean;
-  onClose: () => void;
-  entries: readonly HomeDrawerEntry[];
-  context: BuildContext;
-}) {
-  return (
-    <Drawer open={open} onClose={onClose} disablePortal disableEnforceFocus>
-      <Box component="nav" sx={{ width: 280 }}>
-        <Box sx={{ height: 140, bgcolor: "#000", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <img src={appLogo} alt="Quorvanta" style={{ maxWidth: "80%", maxHeight: 100 }} />
-        </Box>
-        {entries.map((entry) => (
-          <ButtonBase
-            key={entry.title}
-            onClick={() => entry.open(context)}
-            sx={{ width: "100%", justifyContent: "flex-start", gap: "16px", px: "16px", py: "10px" }}
-          >
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: "50%",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                bgcolor: argb(ColorValues.Drawer_iconbackground_color),
-                color: argb(ColorValues.Drawer_icon_color),
-              }}
-            >
-              {entry.icon}
-            </Box>
-            <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Drawer_text) }}>{entry.title}</Typography>
-          </ButtonBase>
-        ))}
-        <Box sx={{ height: 25 }} />
-      </Box>
-    </Drawer>
-  );
-}
+/** The trader's colours for the shared drawer. */
+export const HOME_DRAWER_COLOURS: DrawerColours = {
+  iconCircle: ColorValues.Drawer_iconbackground_color,
+  icon: ColorValues.Drawer_icon_color,
+  text: ColorValues.Drawer_text,
+};

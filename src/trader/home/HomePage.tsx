@@ -32,7 +32,8 @@ import { closeDialog, dialogResultOrFalse } from "../../kit/dialogCallbacks";
 import { showExitDialog } from "../../kit/exitDialog";
 import { headingRowColor } from "../../kit/tableCallbacks";
 import appLogo from "../../assets/images/app_logo.svg";
-import { HomeDrawer, homeDrawerEntries } from "./HomeDrawer";
+import { AppDrawer } from "../../kit/AppDrawer";
+import { HOME_DRAWER_COLOURS, homeDrawerEntries } from "./HomeDrawer";
 import { isHomeLoading, setHomeLoading, subscribeHomeLoading } from "./homeState";
 import { readReplyList } from "./replyLists";
 import type { HomeReload } from "./scriptActions";
@@ -411,11 +412,12 @@ class _HomePageState extends State {
             ))}
           </Tabs>
         </AppBar>
-        <HomeDrawer
+        <AppDrawer
           open={this.drawerOpen}
           onClose={() => this.setState(() => (this.drawerOpen = false))}
           entries={homeDrawerEntries(this.liveAccount)}
           context={this.context}
+          colours={HOME_DRAWER_COLOURS}
         />
         <Box role="tabpanel" aria-label={TABS[this.tab]} sx={{ flex: 1, minHeight: 0 }}>
           {this.tab === 0 ? this.currentScriptTab() : this.openPositionTab()}

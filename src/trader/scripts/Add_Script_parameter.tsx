@@ -1,17 +1,91 @@
+import { lazy, Suspense, type ReactElement, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { TraderPage } from "../../kit/screenFrame";
+import { prefs } from "../../framework/prefs";
+import { TraderAppBar } from "../../kit/TraderAppBar";
+import { CenteredSpinner } from "../../kit/screenFrame";
+
+const HomePage = lazy(() => import("../home/HomePage").then((m) => ({ default: m.HomePage })));
+const Scalping = lazy(() => import("./Scalping").then((m) => ({ default: m.Scalping })));
+const Option_Strategy = lazy(() => import("./Option_Strategy").then((m) => ({ default: m.Option_Strategy })));
+const Pattern_Script = lazy(() => import("./Pattern_Script").then((m) => ({ default: m.Pattern_Script })));
+const PatternOption = lazy(() => import("./PatternOption").then((m) => ({ default: m.PatternOption })));
+const Marketwise_Option_Strategy = lazy(() =>
+  import("./Marketwise_Option_Strategy").then((m) => ({ default: m.Marketwise_Option_Strategy })),
+);
+
+/** The script kinds the trader forms offer under "Select Strategy Type". */
+export const list_Scalping_Client: readonly string[] = Object.freeze(["Scalping", "Option Strategy", "Pattern Script"]);
+
+/** The exchanges the scalping and pattern-script forms offer. */
+export const Exchange_list: readonly string[] = Object.freeze(["NFO", "NSE"]);
+
+/** A fresh hub, carrying the form's live-account flag. */
+export function addScriptParameterRoute(live: boolean): ReactElement {
+  return <Add_Script_parameter live={live} />;
+}
 
 export function Add_Script_parameter({ live }: { live: boolean }) {
   return useScreenState(() => new _Add_Script_parameterState(live));
 }
 
 class _Add_Script_parameterState extends State {
+  storedKind: string | null = null;
+  loaded = false;
+
   constructor(readonly live: boolean) {
     super();
   }
 
+  initState(): void {
+    this.context.setBackHandler(() => this.back());
+    void this.Stedata_inpriprensh();
+  }
+
+  async Stedata_inpriprensh(): Promise<void> {
+    // An unreadable kind counts as none: the scalping form shows.
+    const kind = await prefs.getString("Parameter").catch(() => null);
+    this.setState(() => {
+      this.storedKind = kind;
+      this.loaded = true;
+    });
+  }
+
+  /** The hub is never popped: back opens a home screen over it. */
+  back(): void {
+    Navigator.push(this.context, <HomePage popup="" />);
+  }
+
+  form(): ReactNode {
+    switch (this.storedKind) {
+      case "Option Strategy":
+        return <Option_Strategy live={this.live} />;
+      case "Pattern Script":
+        return <Pattern_Script live={this.live} />;
+      case "PatternOption":
+        return <PatternOption live={this.live} />;
+      case "Marketwise Option Strategy":
+        return <Marketwise_Option_Strategy live={this.live} />;
+      default:
+        return <Scalping live={this.live} />;
+    }
+  }
+
   build() {
-    return <TraderPage title="Add Script Parameter" onBack={() => Navigator.pop(this.context)} />;
+    if (!this.loaded) {
+      return (
+        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      );
+    }
+    return (
+      <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
+        <TraderAppBar title="Add Script Parameter" onBack={() => this.back()} />
+        <Suspense fallback={<CenteredSpinner />}>{this.form()}</Suspense>
+      </Box>
+    );
   }
 }

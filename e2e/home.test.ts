@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser, openApp } from "./browser";
+import { signInTrader, touchDrag } from "./session";
+
+const appUrl = inject("appUrl");
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await openApp(browser, appUrl);
+  await signInTrader(page);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const scalping = () => page.locator('section[aria-label="Scalping"]').first();
+
+async function toast(text: string): Promise<void> {
+  await page.getByRole("alert").filter({ hasText: text }).first().waitFor();
+}
+
+describe("trader home", () => {
+  it("shows the three script tables and pages one", async () => {
+    for (const heading of ["Scalping", "Option Strategy", "Pattern"]) {
+      await page.locator(`section[aria-label="${heading}"]`).first().locator("table").waitFor();
+    }
+    const rows = scalping().locator("tbody tr");
+    expect(await rows.first().getAttribute("data-index")).toBe("0");
+    await scalping().getByRole("button", { name: "Go to next page" }).click();
+    expect(await rows.first().getAttribute("data-index")).toBe("10");
+    expect(await rows.first().locator("td").first().innerText()).toBe("11");
+    await scalping().getByRole("button", { name: "Go to previous page" }).click();
+  });
+
+  it("discontinues a script and sees its switch off after the reload", async () => {
+    const on = scalping().locator("tbody tr").filter({ has: page.locator('input[aria-label="Trading"]:checked') }).first();
+    const index = await on.getAttribute("data-index");
+    await on.getByLabel("Trading").click();
+    await page.getByText("Discontinue Trade").waitFor();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await toast("Script Discontinue Successfully");
+    const row = scalping().locator(`tbody tr[data-index="${index}"]`);
+    await expect.poll(() => row.getByLabel("Trading").isChecked(), { timeout: 5000 }).toBe(false);
+  });
+
+  it("squares a script off and its open position goes after a pull to refresh", async () => {
+    await page.getByRole("tab", { name: "Open Position" }).click();
+    const openScalping = page.locator('section[aria-label="Scalping"]').first().locator("tbody tr");
+    await openScalping.first().waitFor();
+    const before = await page.locator('section[aria-label="Scalping"]').first().locator(".MuiTablePagination-displayedRows").innerText();
+    const cells = await openScalping.first().locator("td").allInnerTexts();
+    const [scalpType, symbol] = [cells[1], cells[2]];
+
+    await page.getByRole("tab", { name: "Current Script" }).click();
+    const target = scalping()
+      .locator("tbody tr")
+      .filter({ has: page.locator("td", { hasText: new RegExp(`^${scalpType}$`) }) })
+      .filter({ has: page.locator("td", { hasText: new RegExp(`^${symbol}$`) }) })
+      .first();
+    while (!(await target.isVisible())) await scalping().getByRole("button", { name: "Go to next page" }).click();
+    await target.getByRole("button", { name: "Square Off" }).click();
+    await page.getByText("Do you want confirm to Square off this Script?").waitFor();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await toast("Script Square off Successfully");
+
+    await page.getByRole("tab", { name: "Open Position" }).click();
+    const list = page.getByRole("region", { name: "Open Position list" });
+    const box = await list.boundingBox();
+    await touchDrag(page, box!.x + box!.width / 2, box!.y + 20, 120);
+    await expect
+      .poll(() => page.locator('section[aria-label="Scalping"]').first().locator(".MuiTablePagination-displayedRows").innerText(), { timeout: 5000 })
+      .not.toBe(before);
+    await page.getByRole("tab", { name: "Current Script" }).click();
+  });
+
+  it("opens every drawer entry and comes back", async () => {
+    const screens = [
+      "Broker Credentials",
+      "Technical Patterns",
+      "Last Pattern",
+      "Update Script Parameter",
+      "Trade Report",
+      "Trade History",
+      "Trade Response",
+      "Net P&L",
+      "Panel Track",
+      "Description",
+    ];
+    await page.getByRole("button", { name: "Open menu" }).click();
+    for (const title of screens) {
+      await page.getByRole("navigation").getByText(title, { exact: true }).click();
+      const top = page.locator('[data-page][aria-hidden="false"]');
+      await top.getByText(title, { exact: true }).first().waitFor();
+      await top.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("navigation").getByText("Log Out").waitFor();
+    }
+    // The hub's back and the drawer's "Dashboard" open a new home rather than popping.
+    await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+    await page.locator('[data-page][aria-hidden="false"]').getByText("Add Script Parameter").first().waitFor();
+    await page.goBack();
+    await page.locator('[data-page][aria-hidden="false"]').getByRole("tab", { name: "Current Script" }).waitFor();
+    await expect(page.getByText("Some Services Expiring Soon").count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,68 @@
+import type { ReactElement } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
+import type { BuildContext } from "../framework/Navigator";
+import { argb } from "../framework/color";
+import appLogo from "../assets/images/app_logo.svg";
+
+/** One drawer entry: what it shows and what a tap opens. */
+export interface DrawerEntry {
+  title: string;
+  icon: ReactElement;
+  open: (context: BuildContext) => void;
+}
+
+export interface DrawerColours {
+  iconCircle: number;
+  icon: number;
+  text: number;
+}
+
+/**
+ * The side menu: the logo header (no tap target), one row per entry, a closing gap.
+ * It lives inside its page, so it stays open, hidden with the page, under whatever an entry pushes.
+ */
+export function AppDrawer(props: {
+  open: boolean;
+  onClose: () => void;
+  entries: readonly DrawerEntry[];
+  context: BuildContext;
+  colours: DrawerColours;
+}) {
+  const { open, onClose, entries, context, colours } = props;
+  return (
+    <Drawer open={open} onClose={onClose} disablePortal disableEnforceFocus>
+      <Box component="nav" sx={{ width: 280 }}>
+        <Box sx={{ height: 140, bgcolor: "#000", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <img src={appLogo} alt="Quorvanta" style={{ maxWidth: "80%", maxHeight: 100 }} />
+        </Box>
+        {entries.map((entry) => (
+          <ButtonBase
+            key={entry.title}
+            onClick={() => entry.open(context)}
+            sx={{ width: "100%", justifyContent: "flex-start", gap: "16px", px: "16px", py: "10px" }}
+          >
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                borderRadius: "50%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                bgcolor: argb(colours.iconCircle),
+                color: argb(colours.icon),
+              }}
+            >
+              {entry.icon}
+            </Box>
+            <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(colours.text) }}>{entry.title}</Typography>
+          </ButtonBase>
+        ))}
+        <Box sx={{ height: 25 }} />
+      </Box>
+    </Drawer>
+  );
+}

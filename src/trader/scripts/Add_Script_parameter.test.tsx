@@ -1,0 +1,114 @@
+import type { ReactElement } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { renderScreen, settle } from "../../test/renderScreen";
+import { prefs } from "../../framework/prefs";
+import { Util } from "../../api/Util";
+import { Add_Script_parameter, Exchange_list, list_Scalping_Client } from "./Add_Script_parameter";
+import { itemsOf, pick, recordInOrder, serveForms, signIn } from "./scriptsTestServer";
+
+vi.mock("../home/HomePage", () => ({
+  HomePage: ({ popup }: { popup: string }) => <div>{`home popup="${popup}"`}</div>,
+}));
+
+const kindList = () => screen.getByRole("combobox", { name: "Select Strategy Type" });
+
+/** Opens a hub with the given "Parameter" (none when undefined) and waits for its form. */
+async function openHub(kind: string | undefined, live = false) {
+  await signIn(kind === undefined ? {} : { Parameter: kind });
+  serveForms();
+  const sent = recordInOrder();
+  const view = renderScreen(<Add_Script_parameter live={live} />);
+  const spinnerFirst = screen.queryByRole("progressbar", { name: "Loading" }) !== null && screen.queryByRole("heading") === null;
+  await screen.findByRole("combobox", { name: "Select Strategy Type" });
+  return { sent, spinnerFirst, ...view };
+}
+
+const topProps = (navigator: { pages: readonly { element: ReactElement }[] }) => navigator.pages.at(-1)!.element.props;
+
+describe("trader script hub", () => {
+  it("offers the three kinds and the two exchanges", () => {
+    expect(list_Scalping_Client).toEqual(["Scalping", "Option Strategy", "Pattern Script"]);
+    expect(Exchange_list).toEqual(["NFO", "NSE"]);
+  });
+
+  it.each([
+    [undefined, "Scalping", "Scalping"],
+    ["Scalping", "Scalping", "Scalping"],
+    ["Option Strategy", "Option Strategy", "Option Strategy"],
+    ["Pattern Script", "Pattern Script", "Pattern"],
+    ["PatternOption", "PatternOption", "PatternOption"],
+    ["Marketwise Option Strategy", "Marketwise Option Strategy", "Marketwise Option Strategy"],
+    ["pattern script", "Scalping", "Scalping"],
+  ])("stored kind %s: spinner, then the %s form", async (kind, form, rowsKind) => {
+    const { sent, spinnerFirst } = await openHub(kind);
+    expect(spinnerFirst).toBe(true);
+    expect(screen.getByRole("heading", { name: "Add Script Parameter" })).toBeInTheDocument();
+    expect(kindList()).toHaveTextContent(form);
+    await waitFor(async () => expect((await sent()).map((r) => r.url)).toContain(Util.Data_Api));
+    expect((await sent()).find((r) => r.url === Util.Data_Api)!.body).toBe(`{"Username":"ann b","Data":"${rowsKind}"}`);
+  });
+
+  it.each([
+    ["the system back while loading", async (view: Awaited<ReturnType<typeof openHub>>) => view.back(), true],
+    ["the app bar's back arrow", async () => fireEvent.click(screen.getByRole("button", { name: "Back" })), false],
+  ])("%s pushes a home screen without the expiry notice and keeps the hub", async (_label, goBack, early) => {
+    await signIn();
+    serveForms();
+    const view = renderScreen(<Add_Script_parameter live={false} />);
+    if (early) expect(screen.queryByRole("heading")).toBeNull();
+    else await screen.findByRole("heading", { name: "Add Script Parameter" });
+    await goBack(view as Awaited<ReturnType<typeof openHub>>);
+    await screen.findByText('home popup=""');
+    expect(view.navigator.pages).toHaveLength(2);
+    expect(topProps(view.navigator)).toEqual({ popup: "" });
+    expect(view.navigator.pages[0].element.type).toBe(Add_Script_parameter);
+  });
+
+  it.each([true, false])("live %s reaches the form and, through a kind pick, the fresh hub's form", async (live) => {
+    const offered = live ? ["Paper Trade", "Live Trade"] : ["Paper Trade"];
+    const { navigator } = await openHub("Option Strategy", live);
+    expect(await screen.findByRole("combobox", { name: "Trade Execution" })).toBeInTheDocument();
+    expect(itemsOf("Trade Execution")).toEqual(offered);
+
+    pick("Select Strategy Type", "Pattern Script");
+    expect(navigator.pages).toHaveLength(2);
+    expect(topProps(navigator)).toEqual({ live });
+    await waitFor(() => expect(kindList()).toHaveTextContent("Pattern Script"));
+    await screen.findByRole("combobox", { name: "Trade Execution" });
+    expect(itemsOf("Trade Execution")).toEqual(offered);
+  });
+
+  it.each([
+    ["Scalping", "Scalping", "Option Strategy"],
+    ["Option Strategy", "Option Strategy", "Pattern Script"],
+    ["Pattern Script", "Pattern Script", "Scalping"],
+    ["PatternOption", null, "Option Strategy"],
+    ["Marketwise Option Strategy", null, "Scalping"],
+  ])("%s form: its own kind is ignored; another is stored and opens a fresh hub", async (kind, own, other) => {
+    const { navigator } = await openHub(kind);
+    expect(itemsOf("Select Strategy Type")).toEqual(list_Scalping_Client);
+    if (own !== null) {
+      pick("Select Strategy Type", own);
+      expect(navigator.pages).toHaveLength(1);
+      expect(kindList()).toHaveTextContent(own);
+      await settle();
+      expect(await prefs.getString("Parameter")).toBe(kind);
+    }
+    pick("Select Strategy Type", other);
+    expect(navigator.pages).toHaveLength(2);
+    expect(await prefs.getString("Parameter")).toBe(other);
+    await waitFor(() => expect(kindList()).toHaveTextContent(other));
+  });
+
+  it("picking the kind already shown opens another fresh hub", async () => {
+    const { navigator } = await openHub("Option Strategy");
+    pick("Select Strategy Type", "Scalping");
+    act(() => navigator.pop());
+    await settle();
+    expect(kindList()).toHaveTextContent("Scalping");
+    pick("Select Strategy Type", "Scalping");
+    expect(navigator.pages).toHaveLength(2);
+    expect(await prefs.getString("Parameter")).toBe("Scalping");
+  });
+});

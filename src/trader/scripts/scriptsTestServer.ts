@@ -1,0 +1,64 @@
+// Test helpers for the script hub and the script forms.
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { mockServer } from "../../test/mockServer";
+import { prefs } from "../../framework/prefs";
+import { Util } from "../../api/Util";
+
+export const USER = "ann b";
+
+/** A signed-in trader, with any further preferences ("Parameter", "Group_name_client"). */
+export async function signIn(more: Record<string, string> = {}): Promise<void> {
+  await prefs.setString("user_name", USER);
+  await prefs.setString("access_token", "Bearer t0k");
+  for (const [key, value] of Object.entries(more)) await prefs.setString(key, value);
+}
+
+const json = (body: object) => () => HttpResponse.json(body);
+
+/** Replies to every start-up request of the forms; later handlers take precedence. */
+export function serveForms(...overrides: HttpHandler[]): void {
+  mockServer.use(
+    http.post(Util.Sercvicecount_Api, json({ Status: true, ServiceEndDate: "2030-01-31" })),
+    http.post(Util.ExpiryDate_Api, json({ "Expiry Date": ["2024-02-01", "2024-02-08"] })),
+    http.post(Util.GetSymbol_Api, json({ Symbol: ["NIFTY", "BANKNIFTY"] })),
+    http.post(Util.GroupName_API, json({ Data: ["G1"] })),
+    http.post(Util.Data_Api, json({ Data: [] })),
+    http.post(Util.Group_DATA_API, json({ Data: [] })),
+    http.get(Util.CandleStick_Api, json({ PatternName: ["Doji"] })),
+    http.get(Util.Charting_Api, json({ PatternName: ["Flag"] })),
+  );
+  if (overrides.length > 0) mockServer.use(...overrides);
+}
+
+export interface Sent {
+  method: string;
+  url: string;
+  body: string;
+}
+
+/** Every request in the order it was sent, with its body text. */
+export function recordInOrder(): () => Promise<Sent[]> {
+  const sent: Promise<Sent>[] = [];
+  mockServer.events.on("request:start", ({ request }) => {
+    const { method, url } = request;
+    sent.push(request.clone().text().then((body) => ({ method, url, body })));
+  });
+  return () => Promise.all(sent);
+}
+
+/** Opens a labelled list and picks one of its items. */
+export function pick(list: string, item: string): void {
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: list }));
+  fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: item }));
+}
+
+/** The items a labelled list offers (the menu is closed again afterwards). */
+export function itemsOf(list: string): string[] {
+  fireEvent.mouseDown(screen.getByRole("combobox", { name: list }));
+  const items = within(screen.getByRole("listbox"))
+    .getAllByRole("option")
+    .map((o) => o.textContent ?? "");
+  fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
+  return items;
+}
