@@ -3,6 +3,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import { createGuards } from "./auth";
 import type { RouteDeps } from "./request";
 import { adminRoutes } from "./routes/admin";
+import { brokerRoutes } from "./routes/broker";
+import { formRoutes } from "./routes/forms";
 import { homeRoutes } from "./routes/home";
 import { patternRoutes } from "./routes/patterns";
 import { reportRoutes } from "./routes/reports";
@@ -43,6 +45,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.register(sessionRoutes, deps);
   app.register(homeRoutes, deps);
   app.register(scriptRoutes, deps);
+  app.register(formRoutes, deps);
+  app.register(brokerRoutes, deps);
   app.register(patternRoutes, deps);
   app.register(reportRoutes, deps);
   app.register(adminRoutes, deps);

@@ -1,4 +1,5 @@
-import { MAX_SCRIPTS_PER_KIND, seedScripts, type ScriptCounts } from "./seedScripts";
+import { InstrumentMaster, seedInstruments } from "./instruments";
+import { MAX_SCRIPTS_PER_KIND, seedGroupScripts, seedScripts, type ScriptCounts } from "./seedScripts";
 import {
   emptyCredential,
   newClient,
@@ -18,6 +19,8 @@ export interface SeedOptions {
 
 const DEMO_SCRIPT_COUNTS: ScriptCounts = { scalping: 23, option: 12, pattern: 7 };
 const LIVE_SCRIPT_COUNTS: ScriptCounts = { scalping: 3, option: 2, pattern: 1 };
+/** Enough for the replace table of a trader without services left. */
+const FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 2, option: 2, pattern: 2 };
 
 /** The value of SEED_SCRIPTS: unset or blank for the default seed, else a whole number of scripts per kind. */
 export function parseSeedScripts(value: string | undefined): number | undefined {
@@ -36,10 +39,29 @@ export interface DemoAccount {
   note: string;
 }
 
+/** The access code the KOTAK trader's broker "texts" for each session. */
+export const KOTAK_ACCESS_CODE = "1234";
+
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { username: "demo_trader", password: "Trader@123", role: "Client", note: "trader, ALICEBLUE, paper trading" },
   { username: "live_trader", password: "Trader@456", role: "Client", note: "trader, ZEBULL, live trading" },
+  { username: "partial_trader", password: "Trader@789", role: "Client", note: "trader, Zebull, credentials lack DOB" },
+  { username: "paper_trader", password: "Trader@321", role: "Client", note: "trader, Demo Account, no groups" },
+  {
+    username: "kotak_trader",
+    password: "Trader@654",
+    role: "Client",
+    note: `trader, KOTAK, broker access code ${KOTAK_ACCESS_CODE}`,
+  },
+  { username: "full_trader", password: "Trader@987", role: "Client", note: "trader, ANGEL, all services used" },
   { username: "admin", password: "Admin@123", role: "Admin", note: "administrator console" },
+];
+
+/** Strategy groups with the scripts each holds: [group, counts, first script]. */
+const GROUPS: readonly (readonly [string, ScriptCounts, number])[] = [
+  ["Intraday Momentum", { scalping: 4, option: 2, pattern: 3 }, 0],
+  ["Option Income", { scalping: 1, option: 4, pattern: 1 }, 30],
+  ["Swing Basket", { scalping: 2, option: 1, pattern: 3 }, 60],
 ];
 
 function demoPassword(username: string): string {
@@ -48,27 +70,22 @@ function demoPassword(username: string): string {
   return account.password;
 }
 
-function seedUsers(): User[] {
-  const demo: User = {
-    ...newClient({
-      username: "demo_trader",
-      password: demoPassword("demo_trader"),
-      email: "demo.trader@quorvanta.test",
-      mobile: "9876543210",
-    }),
+function trader(username: string, email: string, mobile: string, today: Date, fields: Partial<User>): User {
+  return { ...newClient({ username, password: demoPassword(username), email, mobile }, today), ...fields };
+}
+
+function seedUsers(today: Date): User[] {
+  const endsIn = (days: number) => dayText(addDays(today, days));
+  const demo = trader("demo_trader", "demo.trader@quorvanta.test", "9876543210", today, {
     brokerName: "ALICEBLUE",
     brokerCredential: { ...emptyCredential(), username: "AB10234", api_key: "ak-demo-7f3c9e21" },
     serviceCount: 2,
+    servicesUsed: 1,
+    serviceEndDate: endsIn(2),
     groups: ["Intraday Momentum", "Option Income"],
     expiry: { stutus: "True", datediff: "2 days" },
-  };
-  const live: User = {
-    ...newClient({
-      username: "live_trader",
-      password: demoPassword("live_trader"),
-      email: "live.trader@quorvanta.test",
-      mobile: "9123456780",
-    }),
+  });
+  const live = trader("live_trader", "live.trader@quorvanta.test", "9123456780", today, {
     brokerName: "ZEBULL",
     brokerCredential: {
       ...emptyCredential(),
@@ -78,20 +95,59 @@ function seedUsers(): User[] {
       DOB: "1988-04-17",
     },
     serviceCount: 5,
+    servicesUsed: 3,
+    serviceEndDate: endsIn(40),
     groups: ["Swing Basket"],
     tradingStatus: "Live trading On",
-  };
+    brokerConnected: true,
+  });
+  // Mixed case on purpose: the app upper-cases the name for its rules but matches the auto-login list as sent.
+  const partial = trader("partial_trader", "partial.trader@quorvanta.test", "9234567801", today, {
+    brokerName: "Zebull",
+    brokerCredential: { ...emptyCredential(), username: "ZB77310", api_key: "ak-part-91d0c3e5", Password: "zb-pass-7781" },
+    serviceEndDate: endsIn(30),
+    groups: ["Swing Basket"],
+  });
+  const paper = trader("paper_trader", "paper.trader@quorvanta.test", "9345678012", today, {
+    serviceEndDate: endsIn(30),
+  });
+  const kotak = trader("kotak_trader", "kotak.trader@quorvanta.test", "9456780123", today, {
+    brokerName: "KOTAK",
+    brokerCredential: {
+      username: "KT-FAKE-48213",
+      api_key: "ck_FAKE_9d1e7b2c4a60",
+      Password: "demo-demat-0000",
+      DOB: "cs_FAKE_5a8f3e61d0b7",
+      mobileno: "9456780123",
+      APIPassword: "fake-mail-pw-77",
+    },
+    brokerAccessCode: KOTAK_ACCESS_CODE,
+    serviceCount: 2,
+    servicesUsed: 1,
+    serviceEndDate: endsIn(30),
+    groups: ["Option Income"],
+  });
+  const full = trader("full_trader", "full.trader@quorvanta.test", "9567801234", today, {
+    brokerName: "ANGEL",
+    brokerCredential: {
+      ...emptyCredential(),
+      username: "A_FAKE_5521",
+      api_key: "ak-full-2c6e9b14",
+      Password: "0000",
+      DOB: "FAKETOTPSECRET2C6E",
+    },
+    serviceCount: 2,
+    servicesUsed: 2,
+    serviceEndDate: endsIn(20),
+    groups: ["Intraday Momentum"],
+    autoLogin: true,
+  });
   const admin: User = {
-    ...newClient({
-      username: "admin",
-      password: demoPassword("admin"),
-      email: "admin@quorvanta.test",
-      mobile: "9000000001",
-    }),
+    ...newClient({ username: "admin", password: demoPassword("admin"), email: "admin@quorvanta.test", mobile: "9000000001" }, today),
     role: "Admin",
     serviceCount: 0,
   };
-  return [demo, live, admin];
+  return [demo, live, partial, paper, kotak, full, admin];
 }
 
 function isoDay(date: Date): string {
@@ -148,11 +204,14 @@ function seedLastPatterns(today: Date): Store["lastPatterns"] {
 }
 
 export function seedStore(store: Store = new Store(), today: Date = new Date(), options: SeedOptions = {}): Store {
-  for (const user of seedUsers()) store.addUser(user);
+  for (const user of seedUsers(today)) store.addUser(user);
+  store.instruments = new InstrumentMaster(seedInstruments(today));
+  for (const [group, counts, first] of GROUPS) seedGroupScripts(store, group, counts, today, first);
   const perKind = options.scriptsPerKind;
   const demoCounts = perKind === undefined ? DEMO_SCRIPT_COUNTS : { scalping: perKind, option: perKind, pattern: perKind };
   seedScripts(store, "demo_trader", demoCounts, today);
   seedScripts(store, "live_trader", LIVE_SCRIPT_COUNTS, today);
+  seedScripts(store, "full_trader", FULL_SCRIPT_COUNTS, today);
   for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
   for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
   store.lastPatterns = seedLastPatterns(today);

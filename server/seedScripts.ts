@@ -76,7 +76,7 @@ class ScriptSeeder {
   private readonly serviceEnd: string;
 
   constructor(
-    private readonly store: Store,
+    private readonly sink: (script: Script) => void,
     private readonly username: string,
     today: Date,
   ) {
@@ -103,7 +103,7 @@ class ScriptSeeder {
   }
 
   private add(kind: ScriptKind, row: Script["row"], trades: Trade[]): void {
-    this.store.addScript(this.username, { kind, row, trades });
+    this.sink({ kind, row, trades });
   }
 
   /** Trade time on the seed day, or the day before. */
@@ -442,8 +442,16 @@ export function seedScripts(store: Store, username: string, counts: ScriptCounts
   for (const count of [counts.scalping, counts.option, counts.pattern]) {
     if (count > MAX_SCRIPTS_PER_KIND) throw new Error(`at most ${MAX_SCRIPTS_PER_KIND} scripts of a kind can be seeded`);
   }
-  const seeder = new ScriptSeeder(store, username, today);
+  const seeder = new ScriptSeeder((script) => store.addScript(username, script), username, today);
   for (let i = 0; i < counts.scalping; i++) seeder.scalping(i);
   for (let i = 0; i < counts.option; i++) seeder.option(i);
   for (let i = 0; i < counts.pattern; i++) seeder.pattern(i);
+}
+
+/** Adds scripts of each kind to a strategy group, as its administrator set them up: without trades, from script `first` on. */
+export function seedGroupScripts(store: Store, group: string, counts: ScriptCounts, today: Date, first: number): void {
+  const seeder = new ScriptSeeder((script) => store.addGroupScript(group, { ...script, trades: [] }), "admin", today);
+  for (let i = first; i < first + counts.scalping; i++) seeder.scalping(i);
+  for (let i = first; i < first + counts.option; i++) seeder.option(i);
+  for (let i = first; i < first + counts.pattern; i++) seeder.pattern(i);
 }

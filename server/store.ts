@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
+import { InstrumentMaster } from "./instruments";
 import { identityOf, isOpen, namesScript, type Script, type ScriptKind, type ScriptRequest } from "./scriptRows";
+import { addDays, dayText } from "./time";
 
 export type Role = "Admin" | "Client";
 
@@ -27,10 +29,29 @@ export interface User {
   role: Role;
   brokerName: string;
   brokerCredential: BrokerCredential;
+  /** Services allotted. */
   serviceCount: number;
+  servicesUsed: number;
+  /** "yyyy-MM-dd" */
+  serviceEndDate: string;
+  /** Strategy groups allotted, by name. */
   groups: string[];
   tradingStatus: string;
   expiry: ExpiryNotice;
+  brokerConnected: boolean;
+  autoLogin: boolean;
+  /** The code the broker texts this account for a KOTAK session; "" when the broker hands the code over itself. */
+  brokerAccessCode: string;
+}
+
+/** What "KotakBroker" issued and "ConnectBroker" must send back. */
+export interface BrokerSession {
+  access_token: string;
+  user_id: string;
+  sid: string;
+  jwt_Token: string;
+  /** The code "ConnectBroker" must carry as "session". */
+  code: string;
 }
 
 export type DashboardCountKey =
@@ -94,6 +115,9 @@ export function emptyCredential(): BrokerCredential {
 export class Store {
   readonly users = new Map<string, User>();
   private readonly tokens = new Map<string, string>();
+  /** Open KOTAK sessions by user name, until the access code is accepted. */
+  readonly brokerSessions = new Map<string, BrokerSession>();
+  instruments = new InstrumentMaster([]);
   dashboardCounts: DashboardCounts = {
     Total_Live_Account: 0,
     Active_Live_Account: 0,
@@ -119,6 +143,7 @@ export class Store {
   private readonly scripts = new Map<string, Script[]>();
   private readonly scriptIdentities = new Map<string, Set<string>>();
   private readonly activity = new Map<string, ActivityRecord[]>();
+  private readonly groupScripts = new Map<string, Script[]>();
 
   addUser(user: User): User {
     if (this.users.has(user.username)) throw new Error("user exists");
@@ -166,6 +191,23 @@ export class Store {
     return this.scriptsOf(username, kind).flatMap((s) => s.trades.filter(isOpen));
   }
 
+  /** Creates the group on its first script; refuses a second script of the same kind under the same identifying values. */
+  addGroupScript(group: string, script: Script): Script {
+    const list = this.groupScripts.get(group) ?? [];
+    if (list.some((s) => identityOf(s) === identityOf(script))) throw new Error(`duplicate group script ${identityOf(script)}`);
+    list.push(script);
+    this.groupScripts.set(group, list);
+    return script;
+  }
+
+  hasGroup(group: string): boolean {
+    return this.groupScripts.has(group);
+  }
+
+  groupScriptsOf(group: string, kind: ScriptKind): Script[] {
+    return (this.groupScripts.get(group) ?? []).filter((s) => s.kind === kind);
+  }
+
   /** Newest first. */
   activityOf(username: string): ActivityRecord[] {
     return this.activity.get(username) ?? [];
@@ -176,16 +218,21 @@ export class Store {
   }
 }
 
-/** A freshly registered trader: one service, no broker yet, paper trading. */
-export function newClient(fields: Pick<User, "username" | "password" | "email" | "mobile">): User {
+/** A freshly registered trader: one service for two days, no broker yet, paper trading. */
+export function newClient(fields: Pick<User, "username" | "password" | "email" | "mobile">, today: Date = new Date()): User {
   return {
     ...fields,
     role: "Client",
     brokerName: "Demo Account",
     brokerCredential: emptyCredential(),
     serviceCount: 1,
+    servicesUsed: 0,
+    serviceEndDate: dayText(addDays(today, 2)),
     groups: [],
     tradingStatus: "Paper trading On",
     expiry: { stutus: "False", datediff: "0 days" },
+    brokerConnected: false,
+    autoLogin: false,
+    brokerAccessCode: "",
   };
 }

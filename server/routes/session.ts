@@ -29,7 +29,7 @@ export const sessionRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store,
     if (!username || !email || !mobile || !password) return { Status: false, message: "All fields are required" };
     if (store.findUser(username)) return { Status: false, message: "Username already exists" };
     if (password !== confirm) return { Status: false, message: "Password and confirm password do not match" };
-    store.addUser(newClient({ username, password, email, mobile }));
+    store.addUser(newClient({ username, password, email, mobile }, store.clock()));
     return { Status: true, message: "Registration successful. Please sign in." };
   });
 
