@@ -1,4 +1,3 @@
-import { lazy } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -13,8 +12,9 @@ import { keyOf, listOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
 import { ColorValues } from "../kit/ColorValues";
 import { TraderAppBar } from "../kit/TraderAppBar";
+import { lazyScreen } from "../framework/lazyScreen";
 
-const Change_password = lazy(() => import("./Change_password").then((m) => ({ default: m.Change_password })));
+const Change_password = lazyScreen(() => import("./Change_password").then((m) => m.Change_password));
 
 const LABEL_BLUE = 0xff0e8dee;
 

@@ -3,11 +3,7 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Table from "@mui/material/Table";
-import TableBody from "@mui/material/TableBody";
-import TableCell from "@mui/material/TableCell";
-import TableHead from "@mui/material/TableHead";
 import TablePagination from "@mui/material/TablePagination";
-import TableRow from "@mui/material/TableRow";
 import Typography from "@mui/material/Typography";
 import { argb } from "./color";
 import type { Paging } from "./paging";
@@ -101,35 +97,51 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
     const row = source.getRow(i);
     if (row) rows.push({ index: i, row });
   }
-  const cellSx = { px: `${columnSpacing / 2}px`, py: 1, textAlign: "center" as const, whiteSpace: "pre-line" as const };
+  // Plain rows and cells styled from the table: a page of wide rows renders fast on a phone.
+  // Fixed layout from the column widths: laying out a page of wide rows stays cheap.
+  const width = columns.reduce((sum, column) => sum + COLUMN_WIDTH[column.size], 0);
+  const tableSx = {
+    width: "100%",
+    minWidth: width,
+    tableLayout: "fixed",
+    borderCollapse: "collapse",
+    "& th, & td": {
+      px: `${columnSpacing / 2}px`,
+      py: 1,
+      textAlign: "center",
+      whiteSpace: "pre-line",
+      overflowWrap: "anywhere",
+      fontSize: 14,
+      borderBottom: "1px solid rgba(224, 224, 224, 1)",
+    },
+  } as const;
   return (
     <Box aria-label={label} role="region">
       <Box sx={{ overflowX: "auto" }}>
-        <Table size="small" sx={{ width: "100%" }}>
-          <TableHead>
-            <TableRow
+        <Table size="small" sx={tableSx}>
+          <thead>
+            <tr
               onMouseEnter={() => setHovered(true)}
               onMouseLeave={() => setHovered(false)}
-              sx={headingRowColor ? { bgcolor: argb(headingRowColor(hovered)) } : undefined}
+              style={headingRowColor ? { backgroundColor: argb(headingRowColor(hovered)) } : undefined}
             >
               {columns.map((column, i) => (
-                <TableCell key={i} sx={{ ...cellSx, minWidth: COLUMN_WIDTH[column.size] }}>
+                <th key={i} style={{ width: COLUMN_WIDTH[column.size] }}>
                   {column.label}
-                </TableCell>
+                </th>
               ))}
-            </TableRow>
-          </TableHead>
-          <TableBody>
+            </tr>
+          </thead>
+          <tbody>
             {rows.map(({ index, row }) => (
-              <TableRow key={index} data-index={index} sx={{ bgcolor: argb(row.color) }}>
+              // Keyed by place on the page: a page change updates the rows rather than replacing them.
+              <tr key={index - first} data-index={index} style={{ backgroundColor: argb(row.color) }}>
                 {row.cells.map((cell, i) => (
-                  <TableCell key={i} sx={cellSx}>
-                    {cell}
-                  </TableCell>
+                  <td key={i}>{cell}</td>
                 ))}
-              </TableRow>
+              </tr>
             ))}
-          </TableBody>
+          </tbody>
         </Table>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" }}>

@@ -8,10 +8,24 @@ export class BadReplyError extends Error {
   }
 }
 
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const keepNumberLiteral: SourceReviver = (_key, value, context) =>
+  typeof value === "number" && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+
+// Engines that hand the reviver each value's source text parse natively and still keep literals.
+const nativeKeepsLiterals = (() => {
+  try {
+    return isLosslessNumber(JSON.parse("[1.0]", keepNumberLiteral as Parameters<typeof JSON.parse>[1])[0]);
+  } catch {
+    return false;
+  }
+})();
+
 /** Decodes JSON keeping each number's literal (3.0 stays apart from 3). */
 export function jsonDecode(text: string): unknown {
   try {
-    return parse(text);
+    return nativeKeepsLiterals ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : parse(text);
   } catch (e) {
     throw new BadReplyError(e);
   }

@@ -1,4 +1,4 @@
-import { applyPickedDate } from "./tableCallbacks";
+import { applyPickedDate } from "./dateCallbacks";
 
 /** The six range fields that each report screen's state declares for itself. */
 export interface ReportDateRange {

@@ -55,7 +55,7 @@ describe("script-selection tables", () => {
     render(scalping(scripts(3), 10, flags, onSelect, vi.fn()));
     const box = screen.getByRole("checkbox", { name: "Select row 3" });
     expect(box).toBeChecked();
-    expect(box.parentElement).toHaveStyle({ color: "rgb(14, 141, 238)" });
+    expect(box.style.accentColor).toBe("rgb(14, 141, 238)");
 
     await user.click(box);
     await user.click(box);

@@ -1,5 +1,4 @@
-import Checkbox from "@mui/material/Checkbox";
-import { argb } from "../framework/color";
+import { CheckBox } from "../framework/CheckBox";
 import { PaginatedDataTable, type DataRow, type RowSource } from "../framework/PaginatedDataTable";
 import { selectionPaging } from "../framework/paging";
 import { ColorValues } from "./ColorValues";
@@ -10,17 +9,15 @@ import { table_data_colum } from "./table_data_colum";
 /** A shown column of a script-selection table: its header and the model field under it. */
 export type SelectionColumn<F extends string> = readonly [header: string, field: F];
 
-const checkedSx = { "&.Mui-checked": { color: argb(ColorValues.Drawer_iconbackground_color) } };
-
 // The box only reports the tap; the host screen owns the flags and redraws with the new ones.
 function SelectionCheckBox(props: { index: number; checked: boolean; onSelect: () => void }) {
   const { index, checked, onSelect } = props;
   return (
-    <Checkbox
+    <CheckBox
       checked={checked}
-      sx={checkedSx}
-      slotProps={{ input: { "aria-label": `Select row ${index + 1}` } }}
-      onChange={() => {
+      color={ColorValues.Drawer_iconbackground_color}
+      label={`Select row ${index + 1}`}
+      onTap={() => {
         setSelectedRowIndex(index);
         onSelect();
       }}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { argb } from "../framework/color";
 import { jsonDecode, keyOf } from "../framework/json";
+import { applyPickedDate } from "./dateCallbacks";
 import {
   alternateRowColor,
-  applyPickedDate,
   clearSearchOnClose,
   dropdownTextItem,
   headingRowColor,

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { withOpacity } from "../framework/color";
 import { textOf } from "../framework/json";
 import type { ChartData } from "./ChartData";
@@ -55,19 +54,4 @@ export function chartPointX(point: ChartData, _index: number): string {
 
 export function chartPointY(point: ChartData, _index: number): number {
   return point.y;
-}
-
-/** The three date fields of the trade-history screens. */
-export interface PickedDate {
-  date: Date;
-  request: string;
-  display: string;
-}
-
-export function applyPickedDate(date: Date): PickedDate {
-  return {
-    date,
-    request: format(date, "yyyy.MM.dd") + " 00:00:00",
-    display: format(date, "yyyy-MM-dd"),
-  };
 }

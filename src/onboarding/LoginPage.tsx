@@ -1,4 +1,3 @@
-import { lazy } from "react";
 import Box from "@mui/material/Box";
 import Person from "@mui/icons-material/Person";
 import { State, useScreenState } from "../framework/State";
@@ -12,11 +11,12 @@ import { accountToast, allFieldsRequiredToast } from "../kit/Show_tost";
 import { showExitDialog } from "../kit/exitDialog";
 import { ACCENT, FormCard, FormField, GradientButton, HeaderBand, LinkLine, OnboardingPage, PasswordField, TextLink } from "./OnboardingWidgets";
 import { validatePassword, validateUserName } from "./validators";
+import { lazyScreen } from "../framework/lazyScreen";
 
-const HomePage = lazy(() => import("../trader/home/HomePage").then((m) => ({ default: m.HomePage })));
-const Dashboard = lazy(() => import("../admin/dashboard/Dashboard").then((m) => ({ default: m.Dashboard })));
-const SingUpPage = lazy(() => import("./SingUpPage").then((m) => ({ default: m.SingUpPage })));
-const ForgotPassword = lazy(() => import("./ForgotPassword").then((m) => ({ default: m.ForgotPassword })));
+const HomePage = lazyScreen(() => import("../trader/home/HomePage").then((m) => m.HomePage));
+const Dashboard = lazyScreen(() => import("../admin/dashboard/Dashboard").then((m) => m.Dashboard));
+const SingUpPage = lazyScreen(() => import("./SingUpPage").then((m) => m.SingUpPage));
+const ForgotPassword = lazyScreen(() => import("./ForgotPassword").then((m) => m.ForgotPassword));
 
 const HEADER = { height: 400, light1Height: 200, light2Height: 150, clockTop: 40, clockRight: 40 };
 const LOGIN = "login";
@@ -64,6 +64,9 @@ class _LoginPageState extends State {
       allFieldsRequiredToast();
       return;
     }
+    // Fetch the next screen while the sign-in request is out.
+    void HomePage.preload();
+    void Dashboard.preload();
     void this.Login_api_API();
   }
 

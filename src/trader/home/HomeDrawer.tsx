@@ -1,4 +1,4 @@
-import { lazy, type ReactElement } from "react";
+import { type ReactElement } from "react";
 import AddBox from "@mui/icons-material/AddBox";
 import DescriptionIcon from "@mui/icons-material/Description";
 import EditNoteSharp from "@mui/icons-material/EditNoteSharp";
@@ -15,23 +15,20 @@ import { Navigator } from "../../framework/Navigator";
 import type { DrawerColours, DrawerEntry } from "../../kit/AppDrawer";
 import { ColorValues } from "../../kit/ColorValues";
 import { loginPageRoute } from "../../onboarding/loginPageRoute";
+import { lazyScreen } from "../../framework/lazyScreen";
 
-const HomePage = lazy(() => import("./HomePage").then((m) => ({ default: m.HomePage })));
-const BrokerCredentials = lazy(() => import("./BrokerCredentials").then((m) => ({ default: m.BrokerCredentials })));
-const Add_Script_parameter = lazy(() =>
-  import("../scripts/Add_Script_parameter").then((m) => ({ default: m.Add_Script_parameter })),
-);
-const Technical_Patterns = lazy(() => import("../patterns/Technical_Patterns").then((m) => ({ default: m.Technical_Patterns })));
-const LastPattern = lazy(() => import("../patterns/LastPattern").then((m) => ({ default: m.LastPattern })));
-const UpdateScriptParameter = lazy(() =>
-  import("../scripts/UpdateScriptParameter").then((m) => ({ default: m.UpdateScriptParameter })),
-);
-const Trading_Report = lazy(() => import("../reports/Trading_Report").then((m) => ({ default: m.Trading_Report })));
-const Trade_History = lazy(() => import("../history/Trade_History").then((m) => ({ default: m.Trade_History })));
-const Trade_Response = lazy(() => import("../history/Trade_Response").then((m) => ({ default: m.Trade_Response })));
-const Net_P_and_L = lazy(() => import("../history/Net_P_and_L").then((m) => ({ default: m.Net_P_and_L })));
-const PanelTrack = lazy(() => import("../patterns/PanelTrack").then((m) => ({ default: m.PanelTrack })));
-const Description = lazy(() => import("../patterns/Description").then((m) => ({ default: m.Description })));
+const HomePage = lazyScreen(() => import("./HomePage").then((m) => m.HomePage));
+const BrokerCredentials = lazyScreen(() => import("./BrokerCredentials").then((m) => m.BrokerCredentials));
+const Add_Script_parameter = lazyScreen(() => import("../scripts/Add_Script_parameter").then((m) => m.Add_Script_parameter));
+const Technical_Patterns = lazyScreen(() => import("../patterns/Technical_Patterns").then((m) => m.Technical_Patterns));
+const LastPattern = lazyScreen(() => import("../patterns/LastPattern").then((m) => m.LastPattern));
+const UpdateScriptParameter = lazyScreen(() => import("../scripts/UpdateScriptParameter").then((m) => m.UpdateScriptParameter));
+const Trading_Report = lazyScreen(() => import("../reports/Trading_Report").then((m) => m.Trading_Report));
+const Trade_History = lazyScreen(() => import("../history/Trade_History").then((m) => m.Trade_History));
+const Trade_Response = lazyScreen(() => import("../history/Trade_Response").then((m) => m.Trade_Response));
+const Net_P_and_L = lazyScreen(() => import("../history/Net_P_and_L").then((m) => m.Net_P_and_L));
+const PanelTrack = lazyScreen(() => import("../patterns/PanelTrack").then((m) => m.PanelTrack));
+const Description = lazyScreen(() => import("../patterns/Description").then((m) => m.Description));
 
 function pushing(title: string, icon: ReactElement, screen: () => ReactElement): DrawerEntry {
   return { title, icon, open: (context) => Navigator.push(context, screen()) };

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -8,8 +8,6 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import MenuIcon from "@mui/icons-material/Menu";
@@ -18,6 +16,7 @@ import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { PaginatedDataTable, type DataColumnSpec, type RowSource } from "../../framework/PaginatedDataTable";
 import { PullToRefresh } from "../../framework/PullToRefresh";
+import { TabBar } from "../../framework/TabBar";
 import { argb } from "../../framework/color";
 import { keyOf, textOf } from "../../framework/json";
 import { homePaging } from "../../framework/paging";
@@ -45,8 +44,9 @@ import { Pattern_Home } from "./Pattern_Home";
 import { Opendataa_Scalping } from "./Opendataa_Scalping";
 import { Opendata_OptionStrategy } from "./Opendata_OptionStrategy";
 import { Opendataa_Pattern } from "./Opendataa_Pattern";
+import { lazyScreen } from "../../framework/lazyScreen";
 
-const Profile = lazy(() => import("../../account/Profile").then((m) => ({ default: m.Profile })));
+const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
 const TABS = ["Current Script", "Open Position"] as const;
 
@@ -400,17 +400,7 @@ class _HomePageState extends State {
               <PersonOutlined />
             </IconButton>
           </Toolbar>
-          <Tabs
-            value={this.tab}
-            onChange={(_e, index: number) => this.setState(() => (this.tab = index))}
-            variant="fullWidth"
-            textColor="inherit"
-            sx={{ "& .MuiTabs-indicator": { bgcolor: "#fff" } }}
-          >
-            {TABS.map((title) => (
-              <Tab key={title} label={title} sx={{ fontFamily: "Sanchez", textTransform: "none" }} />
-            ))}
-          </Tabs>
+          <TabBar tabs={TABS} selected={this.tab} onSelect={(index) => this.setState(() => (this.tab = index))} />
         </AppBar>
         <AppDrawer
           open={this.drawerOpen}

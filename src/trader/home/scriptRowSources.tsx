@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
-import Checkbox from "@mui/material/Checkbox";
-import IconButton from "@mui/material/IconButton";
 import DeleteForeverOutlined from "@mui/icons-material/DeleteForeverOutlined";
 import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
 import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
+import { CheckBox } from "../../framework/CheckBox";
 import { ColorValues } from "../../kit/ColorValues";
 import { alternateRowColor } from "../../kit/tableCallbacks";
 import { table_data_colum } from "../../kit/table_data_colum";
@@ -14,7 +13,7 @@ import type { Option_Home } from "./Option_Home";
 import type { Pattern_Home } from "./Pattern_Home";
 import type { Scalping_Home } from "./Scalping_Home";
 
-const ACTIVE_BLUE = argb(ColorValues.Drawer_iconbackground_color);
+const SQUARE_OFF_STYLE = { color: argb(ColorValues.Drawer_iconbackground_color), background: "none", border: "none", padding: 6, cursor: "pointer", lineHeight: 0 };
 const col = table_data_colum.DataColumn;
 
 /** A script row's trading switch and square-off control, then its text cells. */
@@ -33,15 +32,10 @@ abstract class ScriptRowSource<T extends { Trading: boolean }> extends ListRowSo
   protected buildRow(index: number, row: T): DataRow {
     const cells: ReactNode[] = [
       String(index + 1),
-      <Checkbox
-        checked={row.Trading}
-        onChange={() => this.switchTapped(row)}
-        slotProps={{ input: { "aria-label": "Trading" } }}
-        sx={{ "&.Mui-checked": { color: ACTIVE_BLUE } }}
-      />,
-      <IconButton aria-label="Square Off" onClick={() => this.squareoffTapped(row)} sx={{ color: ACTIVE_BLUE }}>
+      <CheckBox checked={row.Trading} onTap={() => this.switchTapped(row)} label="Trading" color={ColorValues.Drawer_iconbackground_color} />,
+      <button type="button" aria-label="Square Off" onClick={() => this.squareoffTapped(row)} style={SQUARE_OFF_STYLE}>
         <DeleteForeverOutlined />
-      </IconButton>,
+      </button>,
       ...this.textCells(row),
     ];
     return { color: alternateRowColor(index), cells };

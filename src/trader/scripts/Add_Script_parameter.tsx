@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactElement, type ReactNode } from "react";
+import { Suspense, type ReactElement, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { State, useScreenState } from "../../framework/State";
@@ -6,15 +6,14 @@ import { Navigator } from "../../framework/Navigator";
 import { prefs } from "../../framework/prefs";
 import { TraderAppBar } from "../../kit/TraderAppBar";
 import { CenteredSpinner } from "../../kit/screenFrame";
+import { lazyScreen } from "../../framework/lazyScreen";
 
-const HomePage = lazy(() => import("../home/HomePage").then((m) => ({ default: m.HomePage })));
-const Scalping = lazy(() => import("./Scalping").then((m) => ({ default: m.Scalping })));
-const Option_Strategy = lazy(() => import("./Option_Strategy").then((m) => ({ default: m.Option_Strategy })));
-const Pattern_Script = lazy(() => import("./Pattern_Script").then((m) => ({ default: m.Pattern_Script })));
-const PatternOption = lazy(() => import("./PatternOption").then((m) => ({ default: m.PatternOption })));
-const Marketwise_Option_Strategy = lazy(() =>
-  import("./Marketwise_Option_Strategy").then((m) => ({ default: m.Marketwise_Option_Strategy })),
-);
+const HomePage = lazyScreen(() => import("../home/HomePage").then((m) => m.HomePage));
+const Scalping = lazyScreen(() => import("./Scalping").then((m) => m.Scalping));
+const Option_Strategy = lazyScreen(() => import("./Option_Strategy").then((m) => m.Option_Strategy));
+const Pattern_Script = lazyScreen(() => import("./Pattern_Script").then((m) => m.Pattern_Script));
+const PatternOption = lazyScreen(() => import("./PatternOption").then((m) => m.PatternOption));
+const Marketwise_Option_Strategy = lazyScreen(() => import("./Marketwise_Option_Strategy").then((m) => m.Marketwise_Option_Strategy));
 
 /** The script kinds the trader forms offer under "Select Strategy Type". */
 export const list_Scalping_Client: readonly string[] = Object.freeze(["Scalping", "Option Strategy", "Pattern Script"]);

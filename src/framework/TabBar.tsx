@@ -1,0 +1,30 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import Box from "@mui/material/Box";
+
+/** A full-width tab bar that never measures the page (a screen of big tables redraws often). */
+export function TabBar(props: { tabs: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+  const { tabs, selected, onSelect } = props;
+  return (
+    <Box role="tablist" sx={{ display: "flex" }}>
+      {tabs.map((title, index) => (
+        <ButtonBase
+          key={title}
+          role="tab"
+          aria-selected={index === selected}
+          onClick={() => onSelect(index)}
+          sx={{
+            flex: 1,
+            minHeight: 48,
+            fontFamily: "Sanchez",
+            fontSize: 14,
+            opacity: index === selected ? 1 : 0.7,
+            borderBottom: "2px solid",
+            borderColor: index === selected ? "#fff" : "transparent",
+          }}
+        >
+          {title}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
