@@ -24,14 +24,11 @@ export function setRequestTimeout(ms: number): void {
 
 export type Headers = Record<string, string>;
 
-const SECRET_KEY = /pass|pwd|secret|key|token|pin|otp|code|dob/i;
-
+// Development builds log each request's method, URL and body keys: never a value, so no
+// password, credential or key can reach the console whatever its key is called.
 function logRequest(method: string, url: string, body?: object): void {
   if (!import.meta.env.DEV || import.meta.env.MODE === "test") return;
-  const shown = body
-    ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_KEY.test(k) ? "***" : v]))
-    : undefined;
-  console.debug(method, url, shown ?? "");
+  console.debug(method, url, body ? Object.keys(body) : "");
 }
 
 export function charsetOf(contentType: string | null): string {

@@ -171,7 +171,28 @@ const cases: Case[] = [
     empty: "Data is not Available",
   },
   { name: "Description", screen: () => <Description />, title: "Description", sent: [], ordered: true, loadedReplies: [], loaded: ["Scalping :"] },
-  { name: "BrokerCredentials", screen: () => <BrokerCredentials />, title: "Broker Credentials", sent: [], ordered: true, loadedReplies: [], loaded: [] },
+  {
+    name: "BrokerCredentials",
+    screen: () => <BrokerCredentials />,
+    title: "Broker Credentials",
+    sent: [
+      { method: "GET", url: Util.Brokername_Api + "ann%20b", body: "" },
+      { method: "GET", url: Util.AutoLoginonoff_Api + "ann%20b", body: "" },
+      { method: "GET", url: Util.AutologinBrokerName_Api, body: "" },
+    ],
+    ordered: false,
+    loadedReplies: [
+      http.get(Util.Brokername_Api + ":user", () => HttpResponse.json({ BrokerName: "ICICI", BrokerDetail: [{ api_key: "k" }] })),
+      http.get(Util.AutoLoginonoff_Api + ":user", () => HttpResponse.json({ AutoLogin: "off" })),
+      http.get(Util.AutologinBrokerName_Api, () => HttpResponse.json({ AutoLoginBrokername: [] })),
+    ],
+    loaded: ["ICICI", "App API Key", "Secret Key"],
+    emptyReplies: [
+      http.get(Util.Brokername_Api + ":user", () => HttpResponse.json({ BrokerName: "Demo Account", BrokerDetail: [] })),
+      http.get(Util.AutoLoginonoff_Api + ":user", () => HttpResponse.json({ AutoLogin: "off" })),
+    ],
+    empty: "Demo Account",
+  },
 ];
 const requesting = cases.filter((c) => c.sent.length > 0);
 
