@@ -2,6 +2,7 @@ import cors from "@fastify/cors";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { createGuards } from "./auth";
 import type { RouteDeps } from "./request";
+import { addScriptRoutes } from "./routes/addscript";
 import { adminRoutes } from "./routes/admin";
 import { brokerRoutes } from "./routes/broker";
 import { formRoutes } from "./routes/forms";
@@ -45,6 +46,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.register(sessionRoutes, deps);
   app.register(homeRoutes, deps);
   app.register(scriptRoutes, deps);
+  app.register(addScriptRoutes, deps);
   app.register(formRoutes, deps);
   app.register(brokerRoutes, deps);
   app.register(patternRoutes, deps);

@@ -212,17 +212,17 @@ describe("another user's name in the body", () => {
 
 describe("Data", () => {
   it.each([
-    ["Scalping", 23, 36, ["Lotsize", "Booking Point", "Instrument Symbol"]],
-    ["Option Strategy", 12, 41, ["Lot Size", "Lotsize", "Target value"]],
-    ["Pattern", 7, 26, ["Expiry Date", "Instrument Name", "Lotsize"]],
-  ] as const)("gives the %s script rows in their key set", async (kind, count, keyCount, keys) => {
+    ["Scalping", 23, 36, ["Lotsize", "Booking Point", "Instrument Symbol"], ["Strike Price", "option Type"]],
+    ["Option Strategy", 12, 41, ["Lot Size", "Lotsize", "Target value"], []],
+    ["Pattern", 7, 26, ["Expiry Date", "Instrument Name", "Lotsize"], []],
+  ] as const)("gives the %s script rows in their key set", async (kind, count, keyCount, keys, copied) => {
     const reply = (await post("/Data", { Username: "demo_trader", Data: kind })).json();
     expect(reply.Status).toBe(true);
     expect(reply.Data).toHaveLength(count);
     const rowKeys = Object.keys(reply.Data[0]);
-    // The script update screen reads "TradeCount" from these rows too.
-    expect(rowKeys).toHaveLength(keyCount + 1);
-    expect(rowKeys.at(-1)).toBe("TradeCount");
+    // The form copies some keys beyond the set, and the script update screen reads "TradeCount" from these rows too.
+    expect(rowKeys).toHaveLength(keyCount + copied.length + 1);
+    expect(rowKeys.slice(keyCount)).toEqual([...copied, "TradeCount"]);
     expect(rowKeys).toEqual(expect.arrayContaining([...keys, "Trading"]));
     expect(reply.Data.every((r: Row) => typeof r.Trading === "boolean")).toBe(true);
   });

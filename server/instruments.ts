@@ -90,6 +90,15 @@ export function seedInstruments(today: Date): Instrument[] {
   return out;
 }
 
+export interface ContractQuery {
+  exchange: string;
+  instrument: string;
+  symbol: string;
+  expiry: string;
+  strike: string;
+  optionType: string;
+}
+
 function distinct<T>(values: T[]): T[] {
   return [...new Set(values)];
 }
@@ -116,6 +125,20 @@ export class InstrumentMaster {
       .map((i) => i.expiry as Date)
       .sort(byDate);
     return distinct(dates.map(expiryText));
+  }
+
+  /**
+   * The contract a script form names: a share on NSE (expiry and strike not read); a future by its expiry
+   * ("29-Dec-2026"); an option by its expiry, strike and option type.
+   */
+  contract(want: ContractQuery): Instrument | undefined {
+    const strike = /^\d+(\.\d+)?$/.test(want.strike) ? Number(want.strike) : undefined;
+    return this.matching(want.exchange, want.instrument).find((i) => {
+      if (i.symbol !== want.symbol) return false;
+      if (i.instrument === "EQ") return true;
+      if (!i.expiry || expiryText(i.expiry) !== want.expiry) return false;
+      return i.strike === undefined || (i.strike === strike && i.optionType === want.optionType);
+    });
   }
 
   /** Lowest first. */

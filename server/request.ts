@@ -2,11 +2,15 @@ import type { FastifyRequest } from "fastify";
 import type { Guards } from "./auth";
 import type { Store } from "./store";
 
+/** The JSON body as an object; any other body reads as {}. */
+export function bodyObject(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
 /** A text value of the JSON body; anything else (missing, number, null) reads as "". */
 export function bodyText(request: FastifyRequest, key: string): string {
-  const body = request.body;
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return "";
-  const value = (body as Record<string, unknown>)[key];
+  const value = bodyObject(request)[key];
   return typeof value === "string" ? value : "";
 }
 

@@ -21,6 +21,8 @@ export const SCALPING_DATA_KEYS = [
   "EntryTime", "ExitTime", "MTrade", "Expirytype", "SSDate", "SEDate", "TaskStatus", "TaskTime", "Instrument Type",
   "Lotsize",
 ] as const;
+/** Beyond the "Data" set: what the scalping form copies from a row besides it. */
+export const SCALPING_COPY_KEYS = ["Strike Price", "option Type"] as const;
 
 export const OPTION_DASHBOARD_KEYS = [
   "Exchange", "Trading", "STG", "Username", "MainSymbol", "Targettype", "strategytype", "Target value", "SL value",
@@ -74,7 +76,9 @@ export const PATTERN_OPEN_KEYS = [
 export const PATTERN_CLOSED_KEYS = [...PATTERN_OPEN_KEYS, "Token", "PnL"] as const;
 
 type RowOf<K extends string> = { [P in Exclude<K, "Trading">]: string } & { Trading: boolean };
-export type ScalpingRow = RowOf<(typeof SCALPING_DASHBOARD_KEYS)[number] | (typeof SCALPING_DATA_KEYS)[number]>;
+export type ScalpingRow = RowOf<
+  (typeof SCALPING_DASHBOARD_KEYS)[number] | (typeof SCALPING_DATA_KEYS)[number] | (typeof SCALPING_COPY_KEYS)[number]
+>;
 export type OptionRow = RowOf<(typeof OPTION_DASHBOARD_KEYS)[number] | (typeof OPTION_DATA_KEYS)[number]>;
 export type PatternRow = RowOf<(typeof PATTERN_DASHBOARD_KEYS)[number] | (typeof PATTERN_DATA_KEYS)[number]>;
 
@@ -111,7 +115,7 @@ interface KindSpec {
   /** Its list's key in the dashboard and open-position replies. */
   replyKey: "Scalping" | "Option" | "Pattern";
   dashboardKeys: readonly string[];
-  /** The "Data" set, and "TradeCount", which the script update screen reads from the same rows. */
+  /** The "Data" set, then any keys the kind's form copies beyond it, then "TradeCount", which the script update screen reads from the same rows. */
   dataKeys: readonly string[];
   openKeys: readonly string[];
   closedKeys: readonly string[];
@@ -126,7 +130,7 @@ export const KINDS: Record<ScriptKind, KindSpec> = {
   Scalping: {
     replyKey: "Scalping",
     dashboardKeys: SCALPING_DASHBOARD_KEYS,
-    dataKeys: [...SCALPING_DATA_KEYS, "TradeCount"],
+    dataKeys: [...SCALPING_DATA_KEYS, ...SCALPING_COPY_KEYS, "TradeCount"],
     openKeys: SCALPING_OPEN_KEYS,
     closedKeys: SCALPING_CLOSED_KEYS,
     identity: [["Strategy", "ScalpType"], ["Symbol", "Symbol"], ["Group", "GroupN"]],

@@ -133,6 +133,8 @@ class ScriptSeeder {
     const expiry = this.monthly[j % 3 === 2 ? 1 : 0];
     const lot = 1 + (i % 3);
     let symbol: string, exchange: string, instrument: string, price: number, lotSize: number, token: string;
+    // What the form sends for a script that is no option.
+    let strikePrice = "0", optionType = "PE";
     if (j === 0) {
       exchange = u.index ? "NFO" : "NSE";
       instrument = u.index ? "FUTIDX" : "EQ";
@@ -152,6 +154,8 @@ class ScriptSeeder {
       price = round2((u.spot * 0.0065) / (1 + 0.45 * Math.abs(offset)));
       lotSize = u.lotSize;
       token = String(40000 + ((i * 7919) % 50000));
+      strikePrice = String(strike);
+      optionType = type;
     }
     const scalpType = pick(SCALP_TYPES, i);
     const fixed = scalpType === "Fixed Price";
@@ -196,6 +200,8 @@ class ScriptSeeder {
       "Instrument Type": instrument,
       Lot: String(lot),
       Lotsize: String(lotSize),
+      "Strike Price": strikePrice,
+      "option Type": optionType,
     };
     return { row, price, side, quantity, target: percentage ? (price * target) / 100 : target, stoploss: percentage ? (price * stoploss) / 100 : stoploss };
   }

@@ -142,6 +142,8 @@ export class Store {
   clock: () => Date = () => new Date();
   private readonly scripts = new Map<string, Script[]>();
   private readonly scriptIdentities = new Map<string, Set<string>>();
+  /** Scripts squared off and removed, kept for their closed trades. */
+  private readonly retiredScripts = new Map<string, Script[]>();
   private readonly activity = new Map<string, ActivityRecord[]>();
   private readonly groupScripts = new Map<string, Script[]>();
 
@@ -177,6 +179,25 @@ export class Store {
     list.push(script);
     this.scripts.set(username, list);
     return script;
+  }
+
+  hasScript(username: string, script: Script): boolean {
+    return this.scriptIdentities.get(username)?.has(identityOf(script)) ?? false;
+  }
+
+  /** Removes the script from the trader's scripts; its trades still count in the reports. */
+  retireScript(username: string, script: Script): void {
+    const list = this.scripts.get(username) ?? [];
+    const at = list.indexOf(script);
+    if (at < 0) throw new Error("not a script of this user");
+    list.splice(at, 1);
+    this.scriptIdentities.get(username)?.delete(identityOf(script));
+    this.retiredScripts.set(username, [...(this.retiredScripts.get(username) ?? []), script]);
+  }
+
+  /** The scripts of a kind, retired ones included, for their trades. */
+  tradedScriptsOf(username: string, kind: ScriptKind): Script[] {
+    return [...this.scriptsOf(username, kind), ...(this.retiredScripts.get(username) ?? []).filter((s) => s.kind === kind)];
   }
 
   scriptsOf(username: string, kind: ScriptKind): Script[] {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
-import { bodyText, pathUser, type RouteDeps } from "../request";
+import { bodyObject, bodyText, pathUser, type RouteDeps } from "../request";
 import { closeTrade, isOpen, KINDS, project, SCRIPT_KINDS, type ScriptRequest } from "../scriptRows";
 import type { Store, User } from "../store";
 import { clockText } from "../time";
@@ -67,12 +67,35 @@ export const homeRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, gu
     });
   }
 
+  /**
+   * The end of a script form's replace flow: squares the replaced script off and removes it, which frees its
+   * service. The values name no group, so they may also name the script just added in its place: the earliest
+   * added goes.
+   */
+  function removeReplaced(username: string, what: ScriptRequest) {
+    const [script] = store.findScripts(username, what);
+    if (!script) {
+      const message = "Script not found";
+      return { Status: false, message, Data: message };
+    }
+    const at = clockText(store.clock());
+    for (const trade of script.trades.filter(isOpen)) closeTrade(script.kind, trade, at);
+    store.retireScript(username, script);
+    const user = store.findUser(username);
+    if (user) user.servicesUsed = Math.max(0, user.servicesUsed - 1);
+    log(username, "Square Off", what, "squared off and removed");
+    const message = "Script Square off Successfully";
+    return { Status: true, message, Data: message };
+  }
+
   app.post("/Squareoff", ownBody, async (request) => {
     const username = bodyText(request, "Username");
     const what = scriptRequest(request);
+    // The home's rows always send "Group"; the forms' replace flows never do.
+    if (!("Group" in bodyObject(request))) return removeReplaced(username, what);
     const scripts = store.findScripts(username, what);
     const open = scripts.flatMap((s) => s.trades.filter(isOpen).map((trade) => ({ kind: s.kind, trade })));
-    // The script forms' replace flows show "Data" when a square-off is refused.
+    // Replies like the replace flows' one, which show "Data" when refused.
     if (open.length === 0) {
       const message = "No open position for this script";
       return { Status: false, message, Data: message };

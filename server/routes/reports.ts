@@ -26,7 +26,7 @@ export const reportRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, 
 
     const spec = KINDS[kind];
     const closed = store
-      .scriptsOf(bodyText(request, "Username"), kind)
+      .tradedScriptsOf(bodyText(request, "Username"), kind)
       .flatMap((s) => s.trades)
       .filter((t) => {
         const exit = String(tradeValue(t, "ExitTime"));
