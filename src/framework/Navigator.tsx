@@ -38,6 +38,8 @@ interface DialogEntry {
   id: number;
   render: DialogRender;
   resolve: (result: unknown) => void;
+  /** Whether a tap outside closes it (system back always does). */
+  dismissible: boolean;
 }
 
 /** The page stack: pages below the top stay mounted, hidden, and keep their state. */
@@ -112,12 +114,13 @@ export class NavigatorController {
     this.changed();
   }
 
-  showDialog<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const dialog: DialogEntry = {
         id: this.nextId++,
         render: render as DialogRender,
         resolve: resolve as (result: unknown) => void,
+        dismissible: options.dismissible ?? true,
       };
       this.dialogList = [...this.dialogList, dialog];
       this.changed();
@@ -256,7 +259,13 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
         <PageView key={page.id} page={page} visible={index === pages.length - 1} />
       ))}
       {dialogs.map((dialog) => (
-        <Dialog key={dialog.id} open onClose={() => controller.closeDialog()}>
+        <Dialog
+          key={dialog.id}
+          open
+          onClose={(_event, reason) => {
+            if (reason !== "backdropClick" || dialog.dismissible) controller.closeDialog();
+          }}
+        >
           {controller.renderDialog(dialog)}
         </Dialog>
       ))}

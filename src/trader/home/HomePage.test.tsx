@@ -36,12 +36,13 @@ function openTab(name: string) {
 }
 
 describe("start-up", () => {
-  it("asks for dashboard, open positions, trading status and the expiry notice of the stored user", async () => {
+  it("asks for dashboard, open positions, broker name, trading status and the expiry notice of the stored user", async () => {
     const { sent } = await openHome({}, "showpopup", "ann b");
     await settle();
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
       `GET ${Util.Dashboard_Api}ann%20b`,
       `GET ${Util.DashboardOpen_position_Api}ann%20b`,
+      `GET ${Util.Brokername_Api}ann%20b`,
       `GET ${Util.TradingStatus_Api}ann%20b`,
       `GET ${Util.AddExpiry_Api}ann%20b`,
     ]);
@@ -67,7 +68,7 @@ describe("start-up", () => {
     const { sent } = await openHome({ expiry: json({ stutus: "True", datediff: "1" }) }, "");
     await settle();
     expect(count(sent, Util.AddExpiry_Api)).toBe(0);
-    expect(sent).toHaveLength(3);
+    expect(sent).toHaveLength(4);
   });
 
   it.each([

@@ -33,6 +33,14 @@ import { headingRowColor } from "../../kit/tableCallbacks";
 import appLogo from "../../assets/images/app_logo.svg";
 import { AppDrawer } from "../../kit/AppDrawer";
 import { HOME_DRAWER_COLOURS, homeDrawerEntries } from "./HomeDrawer";
+import {
+  CONNECT_KEY,
+  ConnectBrokerButton,
+  connectKotak,
+  connectWithBroker,
+  loadAccountType,
+  startBrokerConnection,
+} from "./brokerConnection";
 import { isHomeLoading, setHomeLoading, subscribeHomeLoading } from "./homeState";
 import { readReplyList } from "./replyLists";
 import type { HomeReload } from "./scriptActions";
@@ -115,6 +123,7 @@ class _HomePageState extends State {
     setHomeLoading(true);
     void this.dashboard_APII();
     void this.DashboardOpen_position_APi();
+    void this.get_acount_type();
     void this.TradingStatusAPI();
     if (this.popup === "showpopup") void this.AddExpiryAPI();
   }
@@ -222,6 +231,22 @@ class _HomePageState extends State {
     });
   }
 
+  get_acount_type(): Promise<void> {
+    return loadAccountType(this);
+  }
+
+  Connect_with_Broker(): Promise<void> {
+    return connectWithBroker(this);
+  }
+
+  ConnectBroker_KOTAK_APi(user: string): Promise<void> {
+    return connectKotak(this, user);
+  }
+
+  connectBroker(): void {
+    startBrokerConnection(this);
+  }
+
   refreshScripts(): void {
     setHomeLoading(true);
     void this.dashboard_APII();
@@ -247,7 +272,11 @@ class _HomePageState extends State {
   private topRow(): ReactNode {
     return (
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box sx={{ flex: 1 }} />
+        <Box sx={{ flex: 1 }}>
+          {this.liveAccount ? (
+            <ConnectBrokerButton connecting={this.connecting} busy={this.isBusy(CONNECT_KEY)} onClick={() => this.connectBroker()} />
+          ) : null}
+        </Box>
         <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
           <Chip
             data-testid="trading-status"

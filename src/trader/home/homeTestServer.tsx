@@ -18,6 +18,7 @@ export interface HomeReplies {
   open?: Reply;
   status?: Reply;
   expiry?: Reply;
+  broker?: Reply;
 }
 
 export function serveHome(replies: HomeReplies = {}): void {
@@ -26,6 +27,7 @@ export function serveHome(replies: HomeReplies = {}): void {
     http.get(Util.DashboardOpen_position_Api + ":user", replies.open ?? json(EMPTY_LISTS)),
     http.get(Util.TradingStatus_Api + ":user", replies.status ?? json({ Status: true, TradingStatus: "Paper trading On" })),
     http.get(Util.AddExpiry_Api + ":user", replies.expiry ?? json({ stutus: "False", datediff: "0" })),
+    http.get(Util.Brokername_Api + ":user", replies.broker ?? json({ Status: true, BrokerName: "Demo Account", BrokerDetail: [] })),
   );
 }
 

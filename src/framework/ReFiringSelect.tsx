@@ -1,0 +1,60 @@
+import { useId, useState } from "react";
+import Box from "@mui/material/Box";
+import MenuItem from "@mui/material/MenuItem";
+import Select from "@mui/material/Select";
+import { BLACK, DropArrow, FieldBox, FieldLabel, hintText, usePickAfterClose } from "./fieldParts";
+
+/**
+ * A dropdown in which every pick counts, the item already shown included: the item's own tap
+ * reaction runs first, the list's pick once the menu has closed. A value that is none of the
+ * items shows the hint and marks no item.
+ */
+export function ReFiringSelect(props: {
+  value: string | undefined;
+  items: readonly string[];
+  hint?: string;
+  label?: string;
+  onPick: (value: string) => void;
+  onItemTap?: (value: string) => void;
+  disabled?: boolean;
+  ariaLabel?: string;
+  /** ARGB colour of the box the closed field sits in; none draws no box. */
+  fieldColor?: number;
+}) {
+  const { value, items, hint, label, onPick, onItemTap, disabled, ariaLabel, fieldColor } = props;
+  const labelId = useId();
+  const [open, setOpen] = useState(false);
+  const tap = usePickAfterClose(open, onPick, onItemTap);
+  const shown = value !== undefined && items.includes(value) ? value : undefined;
+
+  return (
+    <Box>
+      {label !== undefined && <FieldLabel text={label} id={labelId} />}
+      <FieldBox color={fieldColor}>
+        <Select
+          variant="standard"
+          disableUnderline
+          fullWidth
+          displayEmpty
+          disabled={disabled}
+          open={open}
+          onOpen={() => setOpen(true)}
+          onClose={() => setOpen(false)}
+          value={shown ?? ""}
+          renderValue={() => (shown === undefined ? hintText(hint) : shown)}
+          labelId={label !== undefined && ariaLabel === undefined ? labelId : undefined}
+          SelectDisplayProps={ariaLabel !== undefined ? { "aria-label": ariaLabel } : undefined}
+          IconComponent={DropArrow}
+          MenuProps={{ slotProps: { paper: { sx: { bgcolor: "#fff" } } } }}
+          sx={{ fontSize: 14, color: BLACK, minHeight: 45 }}
+        >
+          {items.map((item) => (
+            <MenuItem key={item} value={item} onClick={() => tap(item)} sx={{ fontSize: 14, fontWeight: 400, color: BLACK }}>
+              {item}
+            </MenuItem>
+          ))}
+        </Select>
+      </FieldBox>
+    </Box>
+  );
+}

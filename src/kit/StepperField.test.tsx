@@ -1,0 +1,51 @@
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { limitNonZeroInt5, type InputFilter } from "./formCallbacks";
+import { decimalPrefix, digitsOnly } from "./numericFilters";
+import { StepperField, type StepperKind } from "./StepperField";
+
+function Field({ start, kind, filter }: { start: string; kind: StepperKind; filter?: InputFilter }) {
+  const [text, setText] = useState(start);
+  return <StepperField label={"First Trade\nLower Price"} value={text} onChange={setText} kind={kind} filter={filter} />;
+}
+
+const input = () => screen.getByRole("textbox", { name: "First Trade Lower Price" });
+const tap = (which: "minus" | "plus") => fireEvent.click(screen.getByRole("button", { name: `First Trade Lower Price ${which}` }));
+
+describe("StepperField", () => {
+  it.each<[StepperKind, string, "minus" | "plus", string]>([
+    ["decimal", "0", "plus", "0.01"],
+    ["decimal", "0.02", "minus", "0.01"],
+    ["count", "1", "minus", "1"],
+    ["count", "99", "plus", "100"],
+    ["countMax5", "5", "plus", "5"],
+    ["countMax5", "2", "minus", "1"],
+  ])("%s %j %s gives %j", (kind, start, which, after) => {
+    render(<Field start={start} kind={kind} />);
+    tap(which);
+    expect(input()).toHaveValue(after);
+  });
+
+  it("keeps the text before when the filter refuses a typed edit", async () => {
+    render(<Field start="5" kind="count" filter={limitNonZeroInt5} />);
+    const user = userEvent.setup();
+    await user.type(input(), "0");
+    expect(input()).toHaveValue("5");
+    await user.clear(input());
+    await user.type(input(), "-4");
+    expect(input()).toHaveValue("-4");
+  });
+
+  it.each<[string, string, string, InputFilter]>([
+    ["decimal prefix", "12.5.3", "12.5", decimalPrefix],
+    ["decimal prefix", "7a8", "7", decimalPrefix],
+    ["decimal prefix", "-3", "", decimalPrefix],
+    ["digits only", "1a2.3", "123", digitsOnly],
+  ])("%s: an edit to %j keeps %j", (_name, edited, kept, filter) => {
+    render(<Field start="" kind="decimal" filter={filter} />);
+    fireEvent.change(input(), { target: { value: edited } });
+    expect(input()).toHaveValue(kept);
+  });
+});

@@ -1,0 +1,73 @@
+import type { ChangeEvent } from "react";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import AddIcon from "@mui/icons-material/Add";
+import RemoveIcon from "@mui/icons-material/Remove";
+import { argb } from "../framework/color";
+import { FieldLabel } from "../framework/fieldParts";
+import { ColorValues } from "./ColorValues";
+import {
+  decrementCount,
+  decrementDecimal,
+  incrementCount,
+  incrementCountMax5,
+  incrementDecimal,
+  type InputFilter,
+} from "./formCallbacks";
+
+export type StepperKind = "decimal" | "count" | "countMax5";
+
+const STEPPERS: Record<StepperKind, { minus: (text: string) => string; plus: (text: string) => string }> = {
+  decimal: { minus: decrementDecimal, plus: incrementDecimal },
+  count: { minus: decrementCount, plus: incrementCount },
+  countMax5: { minus: decrementCount, plus: incrementCountMax5 },
+};
+
+/** A numeric text field with its label above and "-" / "+" steppers; the text is the only number. */
+export function StepperField(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  kind: "decimal" | "count" | "countMax5";
+  filter?: InputFilter;
+  disabled?: boolean;
+  /** Shown while the field is empty; the label on one line when none is given. */
+  hint?: string;
+}) {
+  const { label, value, onChange, kind, filter, disabled } = props;
+  const name = label.replace(/\n/g, " ");
+  const hint = props.hint ?? name;
+  const stepper = STEPPERS[kind];
+
+  const edit = (event: ChangeEvent<HTMLInputElement>) => {
+    const kept = filter ? filter(value, event.target.value) : event.target.value;
+    if (kept !== value) onChange(kept);
+  };
+  const step = (stepOf: (text: string) => string) => {
+    const next = stepOf(value);
+    if (next !== value) onChange(next);
+  };
+
+  return (
+    <Box>
+      <FieldLabel text={label} />
+      <Box sx={{ height: 45, display: "flex", alignItems: "center", bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", pl: "10px" }}>
+        <InputBase
+          value={value}
+          onChange={edit}
+          placeholder={hint}
+          disabled={disabled}
+          inputProps={{ "aria-label": name, inputMode: kind === "decimal" ? "decimal" : "numeric" }}
+          sx={{ flex: 1, fontSize: 14, color: "#000" }}
+        />
+        <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => step(stepper.minus)} sx={{ width: 35, borderRadius: 0, p: 0 }}>
+          <RemoveIcon sx={{ fontSize: 20 }} />
+        </IconButton>
+        <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => step(stepper.plus)} sx={{ width: 35, borderRadius: 0, p: 0 }}>
+          <AddIcon sx={{ fontSize: 20 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
