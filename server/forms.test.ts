@@ -47,13 +47,13 @@ describe("instrument look-ups", () => {
     expect(reply.json()).toEqual({ Status: true, "Expiry Date": dates });
   });
 
-  it("answers an empty list for NSE, for a placeholder symbol and for a strike that is not listed", async () => {
+  it("answers one date for an NSE share and an empty list for an unknown share, a placeholder symbol or an unlisted strike", async () => {
     const post = await as("demo_trader");
-    expect((await post("/GetExpiry", { Exchange: "NSE", Instrument: "", Symbol: "SBIN", Strike: "" })).json()).toEqual({
-      Status: true,
-      "Expiry Date": [],
-    });
+    const share = (await post("/GetExpiry", { Exchange: "NSE", Instrument: "", Symbol: "SBIN", Strike: "" })).json();
+    expect(share.Status).toBe(true);
+    expect(share["Expiry Date"]).toHaveLength(1);
     for (const body of [
+      { Exchange: "NSE", Instrument: "", Symbol: "NOSUCH", Strike: "" },
       { Exchange: "NFO", Instrument: "FUTIDX", Symbol: "Select Symbol Type", Strike: "Select" },
       { Exchange: "NFO", Instrument: "OPTIDX", Symbol: "NIFTY", Strike: "26025" },
     ]) {

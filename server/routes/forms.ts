@@ -32,10 +32,15 @@ export const formRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, gu
 
   app.post("/GetExpiry", signedIn, async (request) => {
     const exchange = bodyText(request, "Exchange");
-    // Shares do not expire.
-    if (exchange === "NSE") return { Status: true, "Expiry Date": [] };
     const instrument = bodyText(request, "Instrument");
     const symbol = bodyText(request, "Symbol");
+    // A share does not expire: the form takes the current monthly expiry as the script's date.
+    if (exchange === "NSE") {
+      if (store.instruments.symbols("NSE", "").includes(symbol)) {
+        return { Status: true, "Expiry Date": store.instruments.expiries("NFO", "FUTIDX", "NIFTY", "").slice(0, 1) };
+      }
+      return { Status: false, message: `Unknown symbol "${symbol}"`, "Expiry Date": [] };
+    }
     const dates = store.instruments.expiries(exchange, instrument, symbol, bodyText(request, "Strike"));
     if (dates.length === 0) {
       const message = named(exchange, instrument, symbol) ? "No expiry for this strike" : `Unknown symbol "${symbol}"`;

@@ -1,15 +1,96 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Checkbox from "@mui/material/Checkbox";
+import CircularProgress from "@mui/material/CircularProgress";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Radio from "@mui/material/Radio";
+import RadioGroup from "@mui/material/RadioGroup";
+import Typography from "@mui/material/Typography";
 import { useScreenState } from "../../framework/State";
-import { ExchangeFormState, FormColumn } from "./formFrame";
+import { Navigator } from "../../framework/Navigator";
+import { argb } from "../../framework/color";
+import { FieldLabel } from "../../framework/fieldParts";
+import { isTrue, keyOf, textOf } from "../../framework/json";
+import { SearchableSelect } from "../../framework/SearchableSelect";
+import { Util } from "../../api/Util";
+import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
+import { ColorValues } from "../../kit/ColorValues";
+import { onTimerDurationChanged } from "../../kit/formCallbacks";
+import { No_Data } from "../../kit/No_Data";
+import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
+import { centreToast } from "../../kit/Show_tost";
+import { StepperField } from "../../kit/StepperField";
+import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
+import { showTimePicker } from "../../kit/TimePickerDialog";
+import { tradingWindow } from "../../kit/tradingWindows";
+import { addScriptParameterRoute, Exchange_list } from "./Add_Script_parameter";
+import { decoded, ExchangeFormState, FormChooser, FormColumn, formPost, meansNoGroup, SpinnerRow } from "./formFrame";
+import { addScriptBody, replaceSquareoffBody } from "./scalping/addScriptBody";
+import { copyRow, replacedScript, type SymbolKey } from "./scalping/copyRow";
+import { checkRules, coercions } from "./scalping/scalpingChecks";
+import {
+  exitDayList,
+  holdExitList,
+  instrumentListOf,
+  isOptionInstrument,
+  measurementTypeList,
+  optionTypeList,
+  scalpingTypeList,
+  SingingCharacter,
+  STRIKE_PLACEHOLDER,
+  transactionTypeList,
+  uniqueIdList,
+} from "./scalping/scalpingLists";
+import { ScalpingScriptRows, ScriptTable, type ScriptTableKind } from "./scalping/scalpingTables";
+import { NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from "./scalping/scalpingValues";
 
 export function Scalping({ live }: { live: boolean }) {
   return useScreenState(() => new _ScalpingState(live));
 }
 
-class _ScalpingState extends ExchangeFormState {
+const addToast = {
+  success: (text: string) => centreToast(text, ColorValues.Green_color),
+  failure: (text: string) => centreToast(text, ColorValues.Red_color),
+};
+
+const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
+
+export class _ScalpingState extends ExchangeFormState implements ScalpingValues {
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
 
+  scalpingType = "Multi Directional";
+  optionType = "PE";
+  uniqueId = "A";
+  measurementType = "Point";
+  fixedMode = "Multiple";
+  holdExit = "Hold";
+  transactionType = "BUY";
+  exitDay = "Intraday";
+  entryTime = "09:15:00";
+  exitTime = "15:25:00";
+  target = "0";
+  stoploss = "0";
+  quantity = "1";
+  lowestPrice = "0";
+  highestPrice = "0";
+  lowerPrice = "0";
+  higherPrice = "0";
+  tradeCount = "1";
+  rangeBox = false;
+  firstTradeBox = false;
+
+  scriptSource = SingingCharacter.LongStraddle;
   entryFormFlag = "true";
+  copyTableFlag = false;
+  replacedScalpType: string | undefined;
+  replacedSymbol: string | undefined;
+  replaceSubmitFlag = true;
+  /** The replacement was added; only the square-off of the replaced script is left to send. */
+  replaceAdded = false;
+  /** The replaced script is squared off; the fresh hub is on its way. */
+  replaceDone = false;
 
   initState(): void {
     void this.GetSymbolAPI();
@@ -21,24 +102,469 @@ class _ScalpingState extends ExchangeFormState {
   }
 
   protected symbolReset(): void {
-    this.setState(() => (this.strikePrice = "Select"));
+    this.setState(() => (this.strikePrice = STRIKE_PLACEHOLDER));
+    this.dropStrikes();
     void this.ExpiryDateApi();
+  }
+
+  /** The symbol look-up of a copy: the copied symbol and strike stay. */
+  async GetSymbolAPI2(): Promise<void> {
+    await this.symbolLookup();
+  }
+
+  async ExpiryDateApi2(): Promise<void> {
+    await this.expiryLookup();
+  }
+
+  async StrikePrice_Api_Api_api(): Promise<void> {
+    this.setState(() => (this.strikePrice = STRIKE_PLACEHOLDER));
+    await this.strikeLookup();
+  }
+
+  async StrikePrice_Api_Api_api2(): Promise<void> {
+    await this.strikeLookup();
   }
 
   protected storedGroupChosen(): void {
     this.setState(() => (this.entryFormFlag = "false"));
   }
 
+  pickGroup(group: string): void {
+    this.setState(() => {
+      this.copyTableFlag = false;
+      this.scriptSource = SingingCharacter.LongStraddle;
+      this.entryFormFlag = group === "No Group" ? "true" : "false";
+    });
+    super.pickGroup(group);
+  }
+
+  exchangeTapped(exchange: string): void {
+    this.setState(() => {
+      this.exchange = exchange;
+      if (exchange === "NFO" || exchange === "NSE") {
+        this.entryTime = "09:15:00";
+        this.exitTime = "15:25:00";
+        this.instrument = exchange === "NFO" ? "FUTIDX" : "";
+      }
+    });
+    void this.GetSymbolAPI();
+  }
+
+  instrumentTapped(instrument: string): void {
+    this.setState(() => (this.instrument = instrument));
+    void this.GetSymbolAPI();
+  }
+
+  symbolPicked(symbol: string): void {
+    this.setState(() => (this.symbol = symbol));
+    // Its body is built after the strike below is set.
+    void this.ExpiryDateApi();
+    if (isOptionInstrument(this.instrument)) void this.StrikePrice_Api_Api_api();
+    else {
+      this.setState(() => (this.strikePrice = ""));
+      this.dropStrikes();
+    }
+  }
+
+  strikeTapped(strike: string): void {
+    this.setState(() => (this.strikePrice = strike));
+    void this.ExpiryDateApi();
+  }
+
+  /** Stores a field of the form (a list's choice, a check box, a numeric field's text). */
+  set<K extends keyof ScalpingValues>(key: K, value: ScalpingValues[K]): void {
+    this.setState(() => Object.assign(this, { [key]: value }));
+  }
+
+  async Entry_time(): Promise<void> {
+    const picked = await showTimePicker(this.context, { time: this.entryTime, window: tradingWindow(this.exchange), onTurn: onTimerDurationChanged });
+    if (picked !== undefined) this.setState(() => (this.entryTime = picked));
+  }
+
+  async Exit_time(): Promise<void> {
+    const picked = await showTimePicker(this.context, { time: this.exitTime, window: tradingWindow(this.exchange), onTurn: onTimerDurationChanged });
+    if (picked !== undefined) this.setState(() => (this.exitTime = picked));
+  }
+
+  get submitting(): boolean {
+    return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
+  }
+
+  /** Submit of either form: the coercions, the check chain, then the add. */
+  submit(): void {
+    if (this.submitting) return;
+    // The replacement is on the server already; sending it again would add a second script.
+    if (this.replaceAdded) {
+      void this.Squareoff_api_API();
+      return;
+    }
+    this.setState(() => Object.assign(this, coercions(this)));
+    const values = valuesOf(this);
+    if (runCheckChain(checkRules(values), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+  }
+
+  async ADDSCRIPT_API_api(values: ScalpingValues = valuesOf(this)): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await formPost(Util.Addscript_Api, (user) => addScriptBody(values, user));
+        this.setState();
+        if (reply.statusCode !== 200) {
+          this.setState(() => (this.replaceSubmitFlag = true));
+          addToast.failure(reply.body);
+          return;
+        }
+        const json = decoded(reply);
+        const message = textOf(keyOf(json, "message"));
+        if (!isTrue(keyOf(json, "Status"))) {
+          this.setState(() => (this.replaceSubmitFlag = true));
+          addToast.failure(message);
+          return;
+        }
+        if (this.serviceState === "Screen_off") {
+          this.replaceAdded = true;
+          void this.Squareoff_api_API();
+        } else {
+          Navigator.push(this.context, addScriptParameterRoute(this.live));
+        }
+        addToast.success(message);
+      },
+      { key: "Addscript" },
+    );
+  }
+
+  async Squareoff_api_API(): Promise<void> {
+    this.setState(() => (this.replaceSubmitFlag = false));
+    await this.request(
+      async () => {
+        const reply = decoded(
+          await formPost(Util.Squareoff_Api, (user) => replaceSquareoffBody(this.replacedScalpType, this.replacedSymbol, user)),
+        );
+        if (isTrue(keyOf(reply, "Status"))) {
+          this.setState(() => (this.replaceDone = true));
+          this.later(3000, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
+          return;
+        }
+        addToast.failure(textOf(keyOf(reply, "Data")));
+      },
+      {
+        key: "Squareoff",
+        always: () => {
+          if (!this.replaceDone) this.replaceSubmitFlag = true;
+        },
+      },
+    );
+  }
+
+  addNewScript(): void {
+    this.setState(() => {
+      this.scriptSource = SingingCharacter.LongStraddle;
+      this.copyTableFlag = false;
+      this.tickFlags = this.tickFlags.map(() => false);
+      Object.assign(this, NEW_SCRIPT_VALUES);
+    });
+  }
+
+  copyPreviousScript(): void {
+    this.setState(() => {
+      this.scriptSource = SingingCharacter.ShortStraddle;
+      this.copyTableFlag = true;
+    });
+  }
+
+  private tickOnly(index: number): void {
+    this.tickFlags = this.tickFlags.map((_, i) => i === index);
+  }
+
+  copyTick(index: number, symbolKey: SymbolKey): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    this.setState(() => {
+      this.tickOnly(index);
+      Object.assign(this, copyRow(row, symbolKey));
+    });
+    void this.GetSymbolAPI2();
+    void this.StrikePrice_Api_Api_api2();
+    void this.ExpiryDateApi2();
+  }
+
+  groupTick(index: number): void {
+    this.setState(() => (this.entryFormFlag = "true"));
+    this.copyTick(index, "MainSymbol");
+  }
+
+  replaceTick(index: number): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    const script = replacedScript(row);
+    this.setState(() => {
+      this.tickOnly(index);
+      this.replacedScalpType = script.scalpType;
+      this.replacedSymbol = script.symbol;
+      this.serviceEndDate = script.serviceEndDate;
+      this.replaceTicked = true;
+    });
+  }
+
+  private table(kind: ScriptTableKind, onTick: (index: number) => void = () => {}): ReactNode {
+    return <ScriptTable source={new ScalpingScriptRows(kind, this.scriptRows, this.tickFlags, onTick)} />;
+  }
+
+  rowsArea(): ReactNode {
+    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
+    if (this.scriptRows.length === 0) return No_Data.No_Data_Available("You have not added any script till now");
+    if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
+    if (meansNoGroup(this.chosenGroup)) return this.table("own");
+    return this.table("group", (i) => this.groupTick(i));
+  }
+
+  private radios(): ReactNode {
+    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
+    if (!shown) return null;
+    return (
+      <RadioGroup row value={this.scriptSource}>
+        <FormControlLabel
+          value={SingingCharacter.LongStraddle}
+          control={<Radio onClick={() => this.addNewScript()} />}
+          label="Add New Script"
+        />
+        <FormControlLabel
+          value={SingingCharacter.ShortStraddle}
+          control={<Radio onClick={() => this.copyPreviousScript()} />}
+          label="Copy Previous Script Data"
+        />
+      </RadioGroup>
+    );
+  }
+
+  private newScriptArea(): ReactNode {
+    if (this.entryFormFlag === "false") return null;
+    if (this.serviceState === "true") return <SpinnerRow label="Loading services" />;
+    return this.serviceState === "false" ? this.entryForm(false) : null;
+  }
+
+  private list(label: string, key: keyof ScalpingValues & string, items: readonly string[], hint: string): ReactNode {
+    const value = this[key];
+    return (
+      <FormChooser label={label} hint={hint} value={typeof value === "string" ? value : undefined} items={items} onPick={(v) => this.set(key, v)} />
+    );
+  }
+
+  private typeSection(): ReactNode {
+    const price = (label: string, key: PriceKey, hint?: string) => (
+      <StepperField label={label} hint={hint} value={this[key]} onChange={(t) => this.set(key, t)} kind="decimal" filter={decimalPrefix} />
+    );
+    if (this.scalpingType === "Fixed Price") {
+      return (
+        <>
+          <Half>
+            {price("Lower Price", "lowerPrice")}
+            {price("Higher Price", "higherPrice", "Highest Price")}
+          </Half>
+          <Half>
+            {price("Target Price", "target")}
+            {price("StopLoss Price", "stoploss")}
+          </Half>
+          {this.list("Unique ID", "uniqueId", uniqueIdList, this.uniqueId)}
+        </>
+      );
+    }
+    const targetLabel = this.scalpingType === "Multi Directional" ? "Target" : "Fixed Target";
+    return (
+      <>
+        {this.list("Measurement Type", "measurementType", measurementTypeList, "Point")}
+        <BoxTick label="Set First Trade Range" checked={this.firstTradeBox} onChange={(v) => this.set("firstTradeBox", v)} />
+        {this.firstTradeBox && (
+          <Half>
+            {price("First Trade\nLower Price", "lowerPrice", "First Trade Lower Price")}
+            {price("First Trade\nHigher Price", "higherPrice", "First Trade Highest Price")}
+          </Half>
+        )}
+        <Half>
+          {price(targetLabel, "target")}
+          {price("Stoploss", "stoploss")}
+        </Half>
+        <BoxTick label="Set Range" checked={this.rangeBox} onChange={(v) => this.set("rangeBox", v)} />
+        {this.rangeBox && (
+          <>
+            <Half>
+              {price("Lowest Price", "lowestPrice")}
+              {price("Highest Price", "highestPrice")}
+            </Half>
+            {this.list("Hold/Exit", "holdExit", holdExitList, "Hold")}
+          </>
+        )}
+      </>
+    );
+  }
+
+  private entryForm(replace: boolean): ReactNode {
+    const nse = this.exchange === "NSE";
+    const option = !nse && isOptionInstrument(this.instrument);
+    const quantityLabel = this.exchange === "NFO" ? "Lot" : "Quantity";
+    return (
+      <Box role="form" aria-label={replace ? "Replace script" : "New script"} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        <FormChooser
+          label="Scalping Type"
+          hint={this.scalpingType}
+          items={scalpingTypeList}
+          onPick={(v) => this.set("scalpingType", v)}
+        />
+        <FormChooser
+          label="Exchange"
+          hint="NFO"
+          value={this.exchange}
+          items={Exchange_list}
+          onItemTap={(e) => this.exchangeTapped(e)}
+          onPick={(e) => this.set("exchange", e)}
+        />
+        {!nse && (
+          <FormChooser
+            label="Instrument"
+            hint={this.instrument}
+            value={this.instrument}
+            items={instrumentListOf(this.exchange)}
+            onItemTap={(i) => this.instrumentTapped(i)}
+            onPick={(i) => this.set("instrument", i)}
+          />
+        )}
+        <SearchableSelect
+          label="Symbol Type"
+          value={this.symbol}
+          hint={this.symbol ?? ""}
+          items={this.symbolList}
+          match={symbolMatch}
+          loading={this.symbolLoading}
+          onPick={(s) => this.symbolPicked(s)}
+          fieldColor={ColorValues.light_grey_color}
+        />
+        {option && (
+          <Half>
+            {this.list("Option Type", "optionType", optionTypeList, "PE")}
+            {this.strikeLoading ? (
+              <SpinnerField label="Strike Price" />
+            ) : (
+              <FormChooser
+                label="Strike Price"
+                hint={textOf(this.strikePrice)}
+                items={this.strikeList}
+                onItemTap={(k) => this.strikeTapped(k)}
+                onPick={(k) => this.set("strikePrice", k)}
+              />
+            )}
+          </Half>
+        )}
+        {!nse &&
+          (this.expiryLoading ? (
+            <SpinnerField label="Expiry Date" />
+          ) : (
+            <FormChooser label="Expiry Date" hint={this.expiryDate} items={this.expiryList} onPick={(d) => this.set("expiryDate", d)} />
+          ))}
+        <Half>
+          {this.list("Transaction Type", "transactionType", transactionTypeList, "BUY")}
+          <StepperField label={quantityLabel} value={this.quantity} onChange={(t) => this.set("quantity", t)} kind="count" filter={digitsOnly} />
+        </Half>
+        {this.typeSection()}
+        {this.list("Trade Execution", "tradeExecution", this.tradeExecutionList, "Paper Trade")}
+        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
+          {this.list("Exit Day", "exitDay", exitDayList, "Intraday")}
+          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
+          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
+        </Box>
+        <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set("tradeCount", t)} kind="count" filter={digitsOnly} />
+        <SubmitButton busy={this.submitting} spinner={replace && !this.replaceSubmitFlag} onTap={() => this.submit()} />
+      </Box>
+    );
+  }
+
   build() {
+    const replaceMode = this.serviceState === "Screen_off";
     return (
       <FormColumn>
-        {this.serviceState !== "Screen_off" && this.groupChooser()}
+        {!replaceMode && this.groupChooser()}
         {this.kindChooser()}
+        <Box sx={{ height: 20 }} />
         {this.quotaBanner()}
         {this.rowsArea()}
-        {this.entryFormFlag !== "false" && this.entryArea(this.serviceState === "false", this.tradeExecutionChoice())}
-        {this.replaceTicked && this.tradeExecutionChoice()}
+        <Box sx={{ height: 12 }} />
+        {this.radios()}
+        <Box sx={{ height: 12 }} />
+        {this.copyTableFlag && this.table("copy", (i) => this.copyTick(i, "Instrument Symbol"))}
+        {this.newScriptArea()}
+        {this.replaceTicked && this.entryForm(true)}
+        <Box sx={{ height: 45 }} />
       </FormColumn>
     );
   }
+}
+
+type PriceKey = "lowerPrice" | "higherPrice" | "target" | "stoploss" | "lowestPrice" | "highestPrice";
+
+/** Two fields side by side, each half the width. */
+function Half({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>;
+}
+
+function SpinnerField({ label }: { label: string }) {
+  return (
+    <Box>
+      <FieldLabel text={label} />
+      <Box sx={{ height: 45, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress size={24} aria-label={`${label} loading`} />
+      </Box>
+    </Box>
+  );
+}
+
+function BoxTick(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  const { label, checked, onChange } = props;
+  const active = argb(ColorValues.Drawer_iconbackground_color);
+  return (
+    <FormControlLabel
+      label={label}
+      control={<Checkbox checked={checked} onChange={(e) => onChange(e.target.checked)} sx={{ "&.Mui-checked": { color: active } }} />}
+      slotProps={{ typography: { sx: { fontSize: 17 } } }}
+    />
+  );
+}
+
+function TimeBox(props: { label: string; time: string; onTap: () => void }) {
+  const { label, time, onTap } = props;
+  return (
+    <Box>
+      <FieldLabel text={label} />
+      <ButtonBase
+        aria-label={label}
+        onClick={onTap}
+        sx={{ width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" }}
+      >
+        {time}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function SubmitButton(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
+  const { busy, spinner, onTap } = props;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disabled={busy}
+      aria-label="Submit"
+      sx={{
+        alignSelf: "flex-start",
+        mt: "25px",
+        width: 150,
+        height: 40,
+        borderRadius: "7px",
+        bgcolor: argb(ColorValues.Drawer_iconbackground_color),
+        opacity: busy && !spinner ? 0.6 : 1,
+      }}
+    >
+      {spinner ? (
+        <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Replacing" />
+      ) : (
+        <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontWeight: 600, fontSize: 14 }}>Submit</Typography>
+      )}
+    </ButtonBase>
+  );
 }

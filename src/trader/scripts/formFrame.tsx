@@ -1,10 +1,9 @@
-import { useId, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
 import { State } from "../../framework/State";
+import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { Navigator } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { http, type HttpReply } from "../../framework/http";
@@ -266,11 +265,14 @@ export abstract class ExchangeFormState extends ScriptFormState {
   expiryDate = "Select Expiry Date";
   symbolList: string[] = [];
   expiryList: string[] = [];
+  strikeList: string[] = [];
   symbolLoading = true;
   expiryLoading = true;
+  strikeLoading = false;
 
   private symbolLoads = 0;
   private exchangeExpiryLoads = 0;
+  private strikeLoads = 0;
 
   async GetSymbolAPI(): Promise<void> {
     this.setState(() => (this.symbol = "Select Symbol Type"));
@@ -331,7 +333,7 @@ export abstract class ExchangeFormState extends ScriptFormState {
         const first: unknown = Array.isArray(dates) ? dates[0] : dates;
         this.setState(() => {
           if (!nse) this.expiryList = textsOf(dates);
-          else if (first !== undefined) this.expiryDate = textOf(first);
+          else if (first !== undefined && first !== null) this.expiryDate = textOf(first);
         });
       },
       {
@@ -341,48 +343,70 @@ export abstract class ExchangeFormState extends ScriptFormState {
       },
     );
   }
+
+  /** The strikes of the symbol now set; a reply to a superseded look-up is dropped. */
+  protected async strikeLookup(): Promise<void> {
+    const load = ++this.strikeLoads;
+    this.setState(() => {
+      this.strikeList = [];
+      this.strikeLoading = true;
+    });
+    await this.request(
+      async () => {
+        const reply = decoded(
+          await formPost(Util.StrikePrice_Api, () => ({ Exchange: this.exchange, Instrument: this.instrument, Symbol: textOf(this.symbol) })),
+        );
+        if (load === this.strikeLoads) this.setState(() => (this.strikeList = textsOf(keyOf(reply, "Strike"))));
+      },
+      {
+        always: () => {
+          if (load === this.strikeLoads) this.strikeLoading = false;
+        },
+      },
+    );
+  }
+
+  /** Forgets the strikes of the symbol just left, and any look-up of them still running. */
+  protected dropStrikes(): void {
+    this.strikeLoads++;
+    this.setState(() => {
+      this.strikeList = [];
+      this.strikeLoading = false;
+    });
+  }
 }
 
-/** A labelled list; every pick runs onPick, the item already shown included. A value none of the items shows the hint. */
+/**
+ * A labelled list in the forms' grey box; every pick runs onPick, the item already shown included,
+ * after the item's own onItemTap. A value none of the items shows the hint.
+ */
 export function FormChooser(props: {
   label: string;
   hint: string;
   value?: string;
   items: readonly string[];
   onPick: (item: string) => void;
+  onItemTap?: (item: string) => void;
 }) {
-  const { label, hint, value, items, onPick } = props;
-  const labelId = useId();
-  const shown = value !== undefined && items.includes(value) ? value : "";
+  const { label, hint, value, items, onPick, onItemTap } = props;
   return (
-    <Box>
-      <Typography id={labelId} sx={{ fontFamily: "Sanchez", fontWeight: 600, fontSize: 14, mb: "4px" }}>
-        {label}
-      </Typography>
-      <Select
-        labelId={labelId}
-        size="small"
-        fullWidth
-        displayEmpty
-        value={shown}
-        renderValue={(v) => v || hint}
-        sx={{ fontFamily: "Sanchez", fontSize: 14 }}
-      >
-        {items.map((item) => (
-          <MenuItem key={item} value={item} onClick={() => onPick(item)} sx={{ fontSize: 14, color: "#000" }}>
-            {item}
-          </MenuItem>
-        ))}
-      </Select>
-    </Box>
+    <ReFiringSelect
+      label={label}
+      hint={hint}
+      value={value}
+      items={items}
+      onPick={onPick}
+      onItemTap={onItemTap}
+      fieldColor={ColorValues.light_grey_color}
+    />
   );
 }
 
 function QuotaBanner() {
   return (
     <Box>
-      <Box sx={{ bgcolor: argb(ColorValues.Appbar_color), p: "12px" }}>
-        <Typography sx={{ fontFamily: "Sanchez", fontSize: 16, color: "#000" }}>All Services are Used</Typography>
+      <Box sx={{ bgcolor: argb(ColorValues.App_color), height: 43, borderRadius: "7px", display: "flex", alignItems: "center", px: "12px" }}>
+        <Typography sx={{ fontFamily: "Sanchez", fontWeight: 400, fontSize: 16, color: "#000" }}>All Services are Used</Typography>
       </Box>
       <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, color: argb(ColorValues.Red_color), mt: "8px" }}>
         Replace

@@ -1,0 +1,396 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { mockServer } from "../../test/mockServer";
+import { renderScreen, settle } from "../../test/renderScreen";
+import { shownToasts } from "../../framework/toast";
+import { FAILURE_MESSAGE } from "../../framework/failure";
+import { Util } from "../../api/Util";
+import { ColorValues } from "../../kit/ColorValues";
+import { Scalping } from "./Scalping";
+import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "./scriptsTestServer";
+
+const GREEN = ColorValues.Green_color;
+const RED = ColorValues.Red_color;
+
+const json = (body: unknown) => () => HttpResponse.json(body as object);
+
+/** A reply that waits until the test lets it go. */
+function held(body: unknown) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return { release, reply: async () => (await gate, HttpResponse.json(body as object)) };
+}
+
+const ownRow = (over: Record<string, unknown> = {}) => ({
+  ScalpType: "Multi Directional",
+  Exchange: "NFO",
+  Symbol: "NIFTY24FEBFUT",
+  "Instrument Symbol": "NIFTY",
+  "Instrument Type": "FUTIDX",
+  "Strike Price": 0,
+  "option Type": "PE",
+  "Booking Point": 20,
+  "Re-entry Point": 10,
+  TStype: "Point",
+  Quantity: 2,
+  LowerRange: 0,
+  HigherRange: 0,
+  HoldExit: "Hold",
+  EntryPrice: 0,
+  EntryRange: 0,
+  EntryTime: "09:20:00",
+  ExitTime: "15:10:00",
+  ExitDay: "Intraday",
+  TradeExecution: "Paper Trade",
+  FixedSM: "Multiple",
+  TType: "BUY",
+  ExpiryDate: "2024-02-29",
+  SSDate: "2024-01-01",
+  SEDate: "2030-06-30",
+  ...over,
+});
+
+const mcxRow = ownRow({
+  ScalpType: "Fixed Price",
+  Exchange: "MCX",
+  Symbol: "CRUDEOIL24FEB5600CE",
+  "Instrument Symbol": "CRUDEOIL",
+  "Instrument Type": "OPTFUT",
+  "Strike Price": 5600,
+  "option Type": "CE",
+  EntryPrice: 100,
+  EntryRange: 110,
+  EntryTime: "10:00:00",
+  ExitTime: "23:00:00",
+  ExpiryDate: "2024-02-16",
+});
+
+const cdsRow = ownRow({ Exchange: "CDS", "Instrument Type": "FUTCUR", "Instrument Symbol": "USDINR", EntryTime: "09:00:00", ExitTime: "16:55:00" });
+
+async function open(...overrides: HttpHandler[]) {
+  await signIn();
+  serveForms(
+    http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })),
+    http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })),
+    http.post(Util.Squareoff_Api, json({ Status: true, Data: "Squared off" })),
+  );
+  // Later handlers take precedence.
+  if (overrides.length > 0) mockServer.use(...overrides.slice().reverse());
+  const sent = recordInOrder();
+  const view = renderScreen(<Scalping live={false} />);
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading services" })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
+  return { sent, ...view };
+}
+
+const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
+
+const addBodies = to(Util.Addscript_Api);
+const squareoffBodies = to(Util.Squareoff_Api);
+const expiryBodies = to(Util.ExpiryDate_Api);
+
+function pickSymbol(symbol: string) {
+  fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
+  fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
+}
+
+const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+/** A tap once the last reply has been handled and Submit takes taps again. */
+async function submitAgain() {
+  await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
+  submit();
+}
+const lastToast = () => shownToasts().at(-1);
+
+/** A script that passes the chain: a symbol, an expiry, target and stoploss. */
+async function fillScript() {
+  pickSymbol("NIFTY");
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Expiry Date loading" })).toBeNull());
+  pick("Expiry Date", "2024-02-08");
+  type("Target", "12.5");
+  type("Stoploss", "6");
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("new script", () => {
+  it("sends the 41-key body of the form's values, opens a fresh hub and shows the green toast", async () => {
+    const { sent, navigator } = await open();
+    await fillScript();
+    fireEvent.click(screen.getByRole("button", { name: "Lot plus" }));
+    submit();
+    await waitFor(() => expect(navigator.pages).toHaveLength(2));
+    expect(await addBodies(sent)).toEqual([
+      '{"MainStrategy":"Scalping","Strategy":"Multi Directional","ETPattern":"","Timeframe":"","Username":"ann b","Exchange":"NFO",' +
+        '"Symbol":"NIFTY","Instrument":"FUTIDX","Strike":"0","Optiontype":"PE","Targetvalue":"12.5","Slvalue":"6","TStype":"Point",' +
+        '"Quantity":"2","LowerRange":"0","HigherRange":"0","HoldExit":"Hold","EntryPrice":"0","EntryRange":"0","EntryTime":"09:15:00",' +
+        '"ExitTime":"15:25:00","ExitDay":"Intraday","TradeExecution":"Paper Trade","FixedSM":"Multiple","TType":"BUY",' +
+        '"serendate":"2030-01-31","expirydata1":"2024-02-08","Expirytype":"","Striketype":"","DepthofStrike":0,"DeepStrike":0,"Group":"",' +
+        '"CEDepthLower":0,"CEDepthHigher":0,"PEDepthLower":0,"PEDepthHigher":0,"CEDeepLower":0,"CEDeepHigher":0,"PEDeepLower":0,' +
+        '"PEDeepHigher":0,"TradeCount":"1"}',
+    ]);
+    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN, gravity: "center", fontSize: 16 });
+  });
+
+  it("a failing check shows its message in the check toast and sends nothing", async () => {
+    const { sent } = await open();
+    submit();
+    expect(lastToast()).toMatchObject({ msg: "Select Symbol", backgroundColor: ColorValues.Tost_backgroung, gravity: "center" });
+    pickSymbol("NIFTY");
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Expiry Date loading" })).toBeNull());
+    submit();
+    expect(lastToast()?.msg).toBe("Select Expiry Date");
+    await settle();
+    expect(await addBodies(sent)).toEqual([]);
+  });
+
+  it.each([
+    ["a refusal shows its message", json({ Status: false, message: "Symbol closed" }), "Symbol closed"],
+    ["another status shows the raw body", () => new HttpResponse("Internal error", { status: 500 }), "Internal error"],
+  ])("%s in red; the form stays and may submit again", async (_case, reply, message) => {
+    const { sent, navigator } = await open(http.post(Util.Addscript_Api, reply));
+    await fillScript();
+    submit();
+    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: RED }));
+    expect(navigator.pages).toHaveLength(1);
+    expect(field("Target").value).toBe("12.5");
+    await submitAgain();
+    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
+  });
+
+  it("ignores taps while the add is in flight; a transport failure leaves Submit usable", async () => {
+    const first = held({ Status: false, message: "Try later" });
+    let calls = 0;
+    const { sent } = await open(
+      http.post(Util.Addscript_Api, () => (++calls === 1 ? first.reply() : HttpResponse.error())),
+    );
+    await fillScript();
+    submit();
+    submit();
+    await settle();
+    expect(await addBodies(sent)).toHaveLength(1);
+    first.release();
+    await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
+    await submitAgain();
+    await waitFor(() => expect(lastToast()?.msg).toBe(FAILURE_MESSAGE));
+    expect(await addBodies(sent)).toHaveLength(2);
+  });
+});
+
+describe("look-ups", () => {
+  it("the two start-up expiry look-ups leave each date once", async () => {
+    await open();
+    expect(itemsOf("Expiry Date")).toEqual(["2024-02-01", "2024-02-08"]);
+  });
+
+  it("an option symbol starts a strike and an expiry look-up; a strike reply of a symbol left behind is dropped", async () => {
+    const nifty = held({ Strike: ["22000"] });
+    const { sent } = await open(
+      http.post(Util.StrikePrice_Api, async ({ request }) => {
+        const { Symbol } = (await request.clone().json()) as { Symbol: string };
+        return Symbol === "NIFTY" ? nifty.reply() : HttpResponse.json({ Strike: ["48000", "48100"] });
+      }),
+    );
+    pick("Instrument", "OPTIDX");
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
+    pickSymbol("NIFTY");
+    await settle();
+    expect((await expiryBodies(sent)).at(-1)).toBe('{"Exchange":"NFO","Instrument":"OPTIDX","Symbol":"NIFTY","Strike":"Select"}');
+    pickSymbol("BANKNIFTY");
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Strike Price loading" })).toBeNull());
+    nifty.release();
+    await settle();
+    expect(itemsOf("Strike Price")).toEqual(["48000", "48100"]);
+    pick("Strike Price", "48100");
+    await settle();
+    expect((await expiryBodies(sent)).at(-1)).toBe('{"Exchange":"NFO","Instrument":"OPTIDX","Symbol":"BANKNIFTY","Strike":"48100"}');
+  });
+
+  it("an option whose strike is still Select stops with Select Strike Price", async () => {
+    await open(http.post(Util.StrikePrice_Api, json({ Strike: [] })));
+    pick("Instrument", "OPTIDX");
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
+    await fillScript();
+    submit();
+    expect(lastToast()?.msg).toBe("Select Strike Price");
+  });
+
+  it("NSE: no instrument, strike or expiry rows; an empty expiry reply leaves the placeholder and the chain says so", async () => {
+    const { sent } = await open(
+      http.post(Util.ExpiryDate_Api, async ({ request }) => {
+        const nse = ((await request.clone().json()) as { Exchange: string }).Exchange === "NSE";
+        return HttpResponse.json({ "Expiry Date": nse ? [] : ["2024-02-01"] });
+      }),
+    );
+    pick("Exchange", "NSE");
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
+    expect(screen.queryByRole("combobox", { name: "Instrument" })).toBeNull();
+    expect(screen.queryByRole("combobox", { name: "Expiry Date" })).toBeNull();
+    expect(screen.getByRole("textbox", { name: "Quantity" })).toBeInTheDocument();
+    pickSymbol("NIFTY");
+    type("Target", "12.5");
+    type("Stoploss", "6");
+    await settle();
+    expect((await expiryBodies(sent)).at(-1)).toBe('{"Exchange":"NSE","Instrument":"","Symbol":"NIFTY","Strike":""}');
+    submit();
+    expect(lastToast()?.msg).toBe("Select Expiry Date");
+    expect(await addBodies(sent)).toEqual([]);
+  });
+});
+
+async function openPicker(name: "Entry Time" | "Exit Time") {
+  fireEvent.click(screen.getByRole("button", { name }));
+  await settle();
+}
+const turn = (column: "Hours" | "Minutes", text: string) =>
+  fireEvent.click(within(screen.getByRole("listbox", { name: column })).getByRole("option", { name: text }));
+const okLive = () => screen.queryByTestId("ok-live") !== null;
+
+async function copyFromRow(index: number) {
+  fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
+  fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getByRole("checkbox", { name: `Tick row ${index + 1}` }));
+  await settle();
+}
+
+describe("time pickers", () => {
+  it.each(["NFO", "NSE"])("%s accepts 09:15 to 15:29; turning the entry wheel to 10:05 and OK sets 10:05:00", async (exchange) => {
+    await open();
+    if (exchange === "NSE") pick("Exchange", "NSE");
+    await openPicker("Entry Time");
+    turn("Minutes", "14");
+    expect(okLive()).toBe(false);
+    turn("Minutes", "15");
+    expect(okLive()).toBe(true);
+    turn("Hours", "15");
+    turn("Minutes", "30");
+    expect(okLive()).toBe(false);
+    turn("Minutes", "29");
+    expect(okLive()).toBe(true);
+    turn("Hours", "10");
+    turn("Minutes", "05");
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await settle();
+    expect(screen.getByRole("button", { name: "Entry Time" })).toHaveTextContent("10:05:00");
+    expect(screen.getByRole("button", { name: "Exit Time" })).toHaveTextContent("15:25:00");
+  });
+
+  it.each([
+    ["MCX", 0, "23", "29", "30"],
+    ["CDS", 1, "16", "59", "00"],
+  ])("a copied %s row's window runs to its own end", async (_exchange, index, hour, lastMinute, pastMinute) => {
+    await open(http.post(Util.Data_Api, json({ Data: [mcxRow, cdsRow] })));
+    await copyFromRow(index);
+    await openPicker("Exit Time");
+    turn("Hours", hour);
+    turn("Minutes", lastMinute);
+    expect(okLive()).toBe(true);
+    if (pastMinute === "00") turn("Hours", String(Number(hour) + 1));
+    turn("Minutes", pastMinute);
+    expect(okLive()).toBe(false);
+  });
+});
+
+describe("copy and Add New Script", () => {
+  it("a copied MCX row fills the form with its own values and times and looks its lists up, keeping its choices", async () => {
+    const { sent } = await open(http.post(Util.Data_Api, json({ Data: [mcxRow] })));
+    expect(screen.getByRole("region", { name: "Your scripts" })).toBeInTheDocument();
+    const before = (await sent()).length;
+    await copyFromRow(0);
+    expect((await sent()).slice(before).map((s) => [s.url, s.body])).toEqual([
+      [Util.GetSymbol_Api, '{"Exchange":"MCX","Instrument":"OPTFUT"}'],
+      [Util.StrikePrice_Api, '{"Exchange":"MCX","Instrument":"OPTFUT","Symbol":"CRUDEOIL"}'],
+      [Util.ExpiryDate_Api, '{"Exchange":"MCX","Instrument":"OPTFUT","Symbol":"CRUDEOIL","Strike":"5600"}'],
+    ]);
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Expiry Date loading" })).toBeNull());
+    expect(screen.getByRole("combobox", { name: "Exchange" })).toHaveTextContent("NFO");
+    expect(itemsOf("Instrument")).toEqual(["OPTFUT", "FUTIDX", "FUTCOM"]);
+    expect(screen.getByRole("combobox", { name: "Expiry Date" })).toHaveTextContent("2024-02-16");
+    expect(screen.getByRole("combobox", { name: "Strike Price" })).toHaveTextContent("5600");
+    expect(field("Quantity").value).toBe("2");
+    expect(field("Lower Price").value).toBe("100");
+    expect(screen.getByRole("button", { name: "Entry Time" })).toHaveTextContent("10:00:00");
+    expect(screen.getByRole("button", { name: "Exit Time" })).toHaveTextContent("23:00:00");
+
+    fireEvent.click(screen.getByRole("radio", { name: "Add New Script" }));
+    expect(screen.queryByRole("region", { name: "Scripts to copy" })).toBeNull();
+    expect(screen.getByRole("combobox", { name: "Scalping Type" })).toHaveTextContent("Multi Directional");
+    expect([field("Target").value, field("Stoploss").value]).toEqual(["1", "1"]);
+    expect(screen.getByRole("combobox", { name: "Expiry Date" })).toHaveTextContent("2024-02-16");
+    expect(screen.getByRole("button", { name: "Entry Time" })).toHaveTextContent("09:15:00");
+  });
+
+  it("a group row copied shows the form again with the group's symbol", async () => {
+    const { sent } = await open(http.post(Util.Group_DATA_API, json({ Data: [{ ...ownRow(), MainSymbol: "BANKNIFTY" }] })));
+    pick("Select Group", "G1");
+    await waitFor(() => expect(screen.getByRole("region", { name: "Group scripts" })).toBeInTheDocument());
+    expect(screen.queryByRole("form", { name: "New script" })).toBeNull();
+    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
+    fireEvent.click(screen.getByRole("checkbox", { name: "Tick row 1" }));
+    await settle();
+    expect(screen.getByRole("form", { name: "New script" })).toBeInTheDocument();
+    expect((await sent()).find((s) => s.url === Util.GetSymbol_Api && s.body.includes("FUTIDX"))).toBeDefined();
+    expect((await sent()).at(-1)?.body).toBe('{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"BANKNIFTY","Strike":"0"}');
+  });
+});
+
+describe("Replace mode", () => {
+  const replaceServer = [
+    http.post(Util.Sercvicecount_Api, json({ Status: false, ServiceEndDate: "2030-01-31" })),
+    http.post(Util.Data_Api, json({ Data: [ownRow(), ownRow({ ScalpType: "One Directional", Symbol: "BANKNIFTY24FEBFUT", SEDate: "2030-09-30" })] })),
+  ];
+
+  async function tickAndSubmit() {
+    expect(screen.getByText("All Services are Used")).toBeInTheDocument();
+    expect(screen.queryByRole("combobox", { name: "Select Group" })).toBeNull();
+    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
+    expect(screen.queryByRole("form")).toBeNull();
+    fireEvent.click(within(screen.getByRole("region", { name: "Scripts to replace" })).getByRole("checkbox", { name: "Tick row 2" }));
+    expect(screen.getByRole("form", { name: "Replace script" })).toBeInTheDocument();
+    await fillScript();
+    submit();
+  }
+
+  it("adds with the ticked script's end date, squares that script off and opens a fresh hub 3 s later", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const { sent, navigator } = await open(...replaceServer);
+    await tickAndSubmit();
+    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(1));
+    expect(JSON.parse((await addBodies(sent))[0])).toMatchObject({ Symbol: "NIFTY", serendate: "2030-09-30" });
+    expect(await squareoffBodies(sent)).toEqual([
+      '{"MainStrategy":"Scalping","Strategy":"One Directional","Symbol":"BANKNIFTY24FEBFUT","Username":"ann b","ETPattern":"","Timeframe":"","TType":""}',
+    ]);
+    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN });
+    await settle();
+    expect(navigator.pages).toHaveLength(1);
+    // Taps while the fresh hub is on its way send nothing.
+    submit();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(navigator.pages).toHaveLength(2);
+    expect(await squareoffBodies(sent)).toHaveLength(1);
+    expect(await addBodies(sent)).toHaveLength(1);
+  });
+
+  it("after a failed square-off, Submit sends only the square-off again, never a second add", async () => {
+    const refused = held({ Status: false, Data: "Script not found" });
+    let squareoffs = 0;
+    const { sent } = await open(
+      ...replaceServer,
+      http.post(Util.Squareoff_Api, () => (++squareoffs === 1 ? refused.reply() : HttpResponse.json({ Status: true }))),
+    );
+    await tickAndSubmit();
+    await waitFor(() => expect(screen.getByRole("progressbar", { name: "Replacing" })).toBeInTheDocument());
+    submit();
+    refused.release();
+    await waitFor(() => expect(lastToast()).toMatchObject({ msg: "Script not found", backgroundColor: RED }));
+    expect(screen.queryByRole("progressbar", { name: "Replacing" })).toBeNull();
+    await submitAgain();
+    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(2));
+    expect(await addBodies(sent)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { jsonEncode } from "../../../framework/json";
+import { addScriptBody, replaceSquareoffBody } from "./addScriptBody";
+import { coerce, firstFailure } from "./scalpingChecks";
+import { INITIAL_VALUES, type ScalpingValues } from "./scalpingValues";
+
+const complete: ScalpingValues = {
+  ...INITIAL_VALUES,
+  symbol: "NIFTY",
+  strikePrice: "",
+  expiryDate: "2024-02-29",
+  target: "10",
+  stoploss: "5",
+  quantity: "2",
+  tradeCount: "3",
+  serviceEndDate: "2030-01-31",
+};
+
+/** What a Submit sends: the coerced values that passed the chain. */
+function sent(over: Partial<ScalpingValues>): string {
+  const values = coerce({ ...complete, ...over });
+  expect(firstFailure(values)).toBeUndefined();
+  return jsonEncode(addScriptBody(values, "ann b"));
+}
+
+const DEPTHS =
+  '"Expirytype":"","Striketype":"","DepthofStrike":0,"DeepStrike":0,"Group":%GROUP%,"CEDepthLower":0,"CEDepthHigher":0,"PEDepthLower":0,' +
+  '"PEDepthHigher":0,"CEDeepLower":0,"CEDeepHigher":0,"PEDeepLower":0,"PEDeepHigher":0';
+
+describe("Addscript body", () => {
+  it("a directional NFO future without boxes: strike 0, PE, zero prices, no unique ID", () => {
+    expect(sent({})).toBe(
+      '{"MainStrategy":"Scalping","Strategy":"Multi Directional","ETPattern":"","Timeframe":"","Username":"ann b","Exchange":"NFO",' +
+        '"Symbol":"NIFTY","Instrument":"FUTIDX","Strike":"0","Optiontype":"PE","Targetvalue":"10","Slvalue":"5","TStype":"Point",' +
+        '"Quantity":"2","LowerRange":"0","HigherRange":"0","HoldExit":"Hold","EntryPrice":"0","EntryRange":"0","EntryTime":"09:15:00",' +
+        '"ExitTime":"15:25:00","ExitDay":"Intraday","TradeExecution":"Paper Trade","FixedSM":"Multiple","TType":"BUY",' +
+        '"serendate":"2030-01-31","expirydata1":"2024-02-29",' +
+        DEPTHS.replace("%GROUP%", '""') +
+        ',"TradeCount":"3"}',
+    );
+  });
+
+  it("a Fixed Price SELL option: its strike, option type and unique ID, no measurement type, texts as typed", () => {
+    const body = sent({
+      scalpingType: "Fixed Price",
+      instrument: "OPTIDX",
+      symbol: "BANKNIFTY",
+      strikePrice: "48000",
+      optionType: "CE",
+      transactionType: "SELL",
+      target: "90.5",
+      higherPrice: "100",
+      lowerPrice: "110.",
+      stoploss: "120.00",
+      uniqueId: "D",
+      tradeExecution: "Live Trade",
+      exitDay: "Delivery",
+      entryTime: "09:30:00",
+      exitTime: "15:00:00",
+      lowestPrice: "7",
+    });
+    expect(body).toBe(
+      '{"MainStrategy":"Scalping","Strategy":"Fixed Price","ETPattern":"","Timeframe":"","Username":"ann b","Exchange":"NFO",' +
+        '"Symbol":"BANKNIFTY","Instrument":"OPTIDX","Strike":"48000","Optiontype":"CE","Targetvalue":"90.5","Slvalue":"120.00","TStype":"",' +
+        '"Quantity":"2","LowerRange":"0","HigherRange":"0","HoldExit":"Hold","EntryPrice":"110.","EntryRange":"100","EntryTime":"09:30:00",' +
+        '"ExitTime":"15:00:00","ExitDay":"Delivery","TradeExecution":"Live Trade","FixedSM":"Multiple","TType":"SELL",' +
+        '"serendate":"2030-01-31","expirydata1":"2024-02-29",' +
+        DEPTHS.replace("%GROUP%", '"D"') +
+        ',"TradeCount":"3"}',
+    );
+  });
+
+  it("a ranged NSE script: both ranges, the unique ID in force, and an unknown end date sent empty, never null", () => {
+    const body = sent({
+      scalpingType: "One Directional",
+      exchange: "NSE",
+      instrument: "",
+      symbol: "SBIN",
+      optionType: "CE",
+      strikePrice: "",
+      firstTradeBox: true,
+      lowerPrice: "4",
+      higherPrice: "5",
+      rangeBox: true,
+      lowestPrice: "3",
+      highestPrice: "6",
+      holdExit: "Exit",
+      measurementType: "Percentage",
+      serviceEndDate: undefined,
+    });
+    expect(JSON.parse(body)).toMatchObject({
+      Exchange: "NSE",
+      Instrument: "",
+      Strike: "0",
+      Optiontype: "PE",
+      TStype: "Percentage",
+      LowerRange: "3",
+      HigherRange: "6",
+      HoldExit: "Exit",
+      EntryPrice: "4",
+      EntryRange: "5",
+      Group: "A",
+      serendate: "",
+    });
+    expect(Object.keys(JSON.parse(body))).toHaveLength(41);
+  });
+
+  it("the replaced script's square-off: seven keys in order", () => {
+    expect(jsonEncode(replaceSquareoffBody("One Directional", "NIFTY24FEBFUT", "ann b"))).toBe(
+      '{"MainStrategy":"Scalping","Strategy":"One Directional","Symbol":"NIFTY24FEBFUT","Username":"ann b","ETPattern":"","Timeframe":"","TType":""}',
+    );
+  });
+});

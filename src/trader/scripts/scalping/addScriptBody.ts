@@ -1,0 +1,64 @@
+import type { ScalpingValues } from "./scalpingValues";
+
+// An unset value goes out empty, never as the text "null".
+const text = (value: string | undefined | null): string => value ?? "";
+
+/** The "Addscript" body of a scalping script: 41 keys in the server's order, built after the coercions. */
+export function addScriptBody(v: ScalpingValues, user: string | null) {
+  return {
+    MainStrategy: "Scalping",
+    Strategy: v.scalpingType,
+    ETPattern: "",
+    Timeframe: "",
+    Username: text(user),
+    Exchange: v.exchange,
+    Symbol: text(v.symbol),
+    Instrument: v.instrument,
+    Strike: text(v.strikePrice),
+    Optiontype: v.optionType,
+    Targetvalue: v.target,
+    Slvalue: v.stoploss,
+    TStype: v.measurementType,
+    Quantity: v.quantity,
+    LowerRange: v.lowestPrice,
+    HigherRange: v.highestPrice,
+    HoldExit: v.holdExit,
+    EntryPrice: v.lowerPrice,
+    EntryRange: v.higherPrice,
+    EntryTime: v.entryTime,
+    ExitTime: v.exitTime,
+    ExitDay: v.exitDay,
+    TradeExecution: v.tradeExecution,
+    FixedSM: v.fixedMode,
+    TType: v.transactionType,
+    serendate: text(v.serviceEndDate),
+    expirydata1: v.expiryDate,
+    Expirytype: "",
+    Striketype: "",
+    DepthofStrike: 0,
+    DeepStrike: 0,
+    Group: v.uniqueId,
+    CEDepthLower: 0,
+    CEDepthHigher: 0,
+    PEDepthLower: 0,
+    PEDepthHigher: 0,
+    CEDeepLower: 0,
+    CEDeepHigher: 0,
+    PEDeepLower: 0,
+    PEDeepHigher: 0,
+    TradeCount: v.tradeCount,
+  };
+}
+
+/** The square-off of the script a replacement takes the place of. */
+export function replaceSquareoffBody(scalpType: string | undefined, symbol: string | undefined, user: string | null) {
+  return {
+    MainStrategy: "Scalping",
+    Strategy: text(scalpType),
+    Symbol: text(symbol),
+    Username: text(user),
+    ETPattern: "",
+    Timeframe: "",
+    TType: "",
+  };
+}
