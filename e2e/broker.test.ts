@@ -7,7 +7,7 @@ const appUrl = inject("appUrl");
 let browser: Browser;
 let page: Page;
 
-const top = () => page.locator('[data-page][aria-hidden="false"]');
+const top = () => page.locator('[data-page][data-top="true"]');
 
 beforeAll(async () => {
   browser = await launchBrowser();

@@ -92,16 +92,16 @@ describe("trader home", () => {
     await page.getByRole("button", { name: "Open menu" }).click();
     for (const title of screens) {
       await page.getByRole("navigation").getByText(title, { exact: true }).click();
-      const top = page.locator('[data-page][aria-hidden="false"]');
+      const top = page.locator('[data-page][data-top="true"]');
       await top.getByText(title, { exact: true }).first().waitFor();
       await top.getByRole("button", { name: "Back" }).click();
       await page.getByRole("navigation").getByText("Log Out").waitFor();
     }
     // The hub's back and the drawer's "Dashboard" open a new home rather than popping.
     await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
-    await page.locator('[data-page][aria-hidden="false"]').getByText("Add Script Parameter").first().waitFor();
+    await page.locator('[data-page][data-top="true"]').getByText("Add Script Parameter").first().waitFor();
     await page.goBack();
-    await page.locator('[data-page][aria-hidden="false"]').getByRole("tab", { name: "Current Script" }).waitFor();
+    await page.locator('[data-page][data-top="true"]').getByRole("tab", { name: "Current Script" }).waitFor();
     await expect(page.getByText("Some Services Expiring Soon").count()).resolves.toBe(0);
   });
 });

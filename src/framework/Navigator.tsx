@@ -278,7 +278,7 @@ function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
   return (
     <Box
       data-page={page.id}
-      aria-hidden={!visible}
+      data-top={visible}
       sx={{ display: visible ? "block" : "none", position: "fixed", inset: 0, overflow: "auto", bgcolor: "#fff" }}
     >
       <PageContext.Provider value={page.context}>

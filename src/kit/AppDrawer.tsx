@@ -23,6 +23,8 @@ export interface DrawerColours {
 /**
  * The side menu: the logo header (no tap target), one row per entry, a closing gap.
  * It lives inside its page, so it stays open, hidden with the page, under whatever an entry pushes.
+ * It is not a modal: a modal left open under a pushed page would mark that page hidden from
+ * assistive technology whenever another menu of the app closes.
  */
 export function AppDrawer(props: {
   open: boolean;
@@ -33,7 +35,9 @@ export function AppDrawer(props: {
 }) {
   const { open, onClose, entries, context, colours } = props;
   return (
-    <Drawer open={open} onClose={onClose} disablePortal disableEnforceFocus>
+    <>
+      {open && <Box data-testid="drawer-backdrop" onClick={onClose} sx={{ position: "fixed", inset: 0, zIndex: 1199, bgcolor: "rgba(0, 0, 0, 0.5)" }} />}
+      <Drawer variant="persistent" open={open} slotProps={{ transition: { unmountOnExit: true } }} sx={{ "& .MuiDrawer-paper": { zIndex: 1200 } }}>
       <Box component="nav" sx={{ width: 280 }}>
         <Box sx={{ height: 140, bgcolor: "#000", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <img src={appLogo} alt="Quorvanta" style={{ maxWidth: "80%", maxHeight: 100 }} />
@@ -63,6 +67,7 @@ export function AppDrawer(props: {
         ))}
         <Box sx={{ height: 25 }} />
       </Box>
-    </Drawer>
+      </Drawer>
+    </>
   );
 }
