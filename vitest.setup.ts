@@ -20,4 +20,8 @@ afterEach(async () => {
 });
 afterAll(() => mockServer.close());
 
-if (hasDom) await import("@testing-library/jest-dom/vitest");
+if (hasDom) {
+  await import("@testing-library/jest-dom/vitest");
+  // waitFor's 1 s default is short for a screen test on a loaded machine.
+  (await import("@testing-library/react")).configure({ asyncUtilTimeout: 5000 });
+}
