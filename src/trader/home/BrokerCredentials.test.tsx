@@ -253,7 +253,7 @@ describe("auto login", () => {
 
   it("a flip ignores taps in flight, then reloads the state and shows the message", async () => {
     let on = false;
-    const flip = held({ Status: false, message: "Auto login changed" });
+    const flip = held({ Status: true, message: "Auto login changed" });
     const { sent } = await open({
       brokerList: json({ AutoLoginBrokername: ["ZEBULL"] }),
       state: () => HttpResponse.json({ AutoLogin: on ? "on" : "off" }),
@@ -276,7 +276,20 @@ describe("auto login", () => {
     expect(lastToast()).toMatchObject({ msg: "Auto login changed", backgroundColor: ColorValues.Tost_backgroung });
   });
 
-  it("a reply with another Status restores the last state", async () => {
+  it("a refused flip (Status false) still reloads the state but shows its message in red", async () => {
+    const { sent } = await open({
+      brokerList: json({ AutoLoginBrokername: ["ZEBULL"] }),
+      state: json({ AutoLogin: "off" }),
+      flip: json({ Status: false, message: "Auto login refused" }),
+    });
+    fireEvent.click(screen.getByRole("button", { name: "ON" }));
+    await settle();
+    await settle();
+    expect(gets(sent, Util.AutoLoginonoff_Api)).toHaveLength(2);
+    expect(lastToast()).toMatchObject({ msg: "Auto login refused", backgroundColor: STANDARD_RED });
+  });
+
+  it("a reply with another Status restores the last state and says so in red", async () => {
     const { sent } = await open({
       brokerList: json({ AutoLoginBrokername: ["ZEBULL"] }),
       state: json({ AutoLogin: "on" }),
@@ -285,7 +298,7 @@ describe("auto login", () => {
     await tap("OFF");
     expect(screen.getByRole("button", { name: "OFF" })).toBeInTheDocument();
     expect(gets(sent, Util.AutoLoginonoff_Api)).toHaveLength(1);
-    expect(shownToasts()).toEqual([]);
+    expect(shownToasts()).toMatchObject([{ msg: "x", backgroundColor: STANDARD_RED }]);
   });
 });
 

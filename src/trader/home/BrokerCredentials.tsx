@@ -232,7 +232,9 @@ class _BrokerCredentialsState extends State {
           APIPassword,
         });
         const message = textOf(keyOf(reply, "message"));
-        if (message === "Data Updated") {
+        // The message decides; a "Status" that is there and not true still refuses.
+        const status = keyOf(reply, "Status");
+        if (message === "Data Updated" && (status === undefined || status === true)) {
           this.setState(() => {
             this.saving = false;
             void this.PanelTrackAPI();
@@ -263,10 +265,15 @@ class _BrokerCredentialsState extends State {
         this.setState(() => (this.autoLoginState = "loading"));
         const reply = await postDecoded(Util.permissionBrokerLogin_Api, { Username: await sessionUser() });
         const status = keyOf(reply, "Status");
+        const message = textOf(keyOf(reply, "message"));
         if (status === true || status === false) {
           flipped = true;
           void this.AutoLoginonoff_API_api();
-          Show_tost.Sussecc(textOf(keyOf(reply, "message")));
+          // A refusal never shows in the success colour.
+          if (status) Show_tost.Sussecc(message);
+          else Show_tost.error(message);
+        } else {
+          Show_tost.error(message);
         }
       },
       { key: SWITCH },

@@ -101,6 +101,8 @@ export abstract class ScriptFormState extends State {
       const reply = decoded(await formPost(Util.Sercvicecount_Api, (user) => ({ Username: textOf(user) })));
       this.setState(() => (this.serviceState = isTrue(keyOf(reply, "Status")) ? "false" : "Screen_off"));
     });
+    // No count came: show the form rather than a spinner for good.
+    if (this.serviceState === "true") this.setState(() => (this.serviceState = "false"));
   }
 
   async Get_GroupName_API(): Promise<void> {

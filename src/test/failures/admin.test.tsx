@@ -1,0 +1,4 @@
+import { failureSuite } from "./harness";
+import { adminEntries } from "./registry";
+
+failureSuite("administrator dashboard", adminEntries);

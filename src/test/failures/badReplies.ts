@@ -1,0 +1,89 @@
+import { delay, HttpResponse } from "msw";
+
+export type CaseId =
+  | "http500"
+  | "notJson"
+  | "emptyBody"
+  | "missingKeys"
+  | "textsAsLists"
+  | "listsAsTexts"
+  | "statusText"
+  | "transport"
+  | "timeout";
+
+export interface BadReply {
+  id: CaseId;
+  title: string;
+  /** No usable reply reaches the screen: the failure toast is due unless the screen says otherwise. */
+  undecodable: boolean;
+  reply: (good: object) => Response | Promise<Response>;
+}
+
+/** Every text becomes a list holding it; lists and objects are walked. */
+export function textsAsLists(value: unknown): unknown {
+  if (typeof value === "string") return [value];
+  if (Array.isArray(value)) return value.map(textsAsLists);
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, textsAsLists(v)]));
+  }
+  return value;
+}
+
+/** Every list becomes a text; objects are walked. */
+export function listsAsTexts(value: unknown): unknown {
+  if (Array.isArray(value)) return "list";
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, listsAsTexts(v)]));
+  }
+  return value;
+}
+
+export const badReplies: readonly BadReply[] = [
+  {
+    id: "http500",
+    title: "HTTP 500 with a text body",
+    undecodable: true,
+    reply: () => new HttpResponse("Internal Server Error", { status: 500, headers: { "Content-Type": "text/plain" } }),
+  },
+  {
+    id: "notJson",
+    title: "HTTP 200 that is not JSON",
+    undecodable: true,
+    reply: () => new HttpResponse("<html><body>Gateway</body></html>", { status: 200, headers: { "Content-Type": "text/html" } }),
+  },
+  {
+    id: "emptyBody",
+    title: "an empty body",
+    undecodable: true,
+    reply: () => new HttpResponse("", { status: 200, headers: { "Content-Type": "application/json" } }),
+  },
+  { id: "missingKeys", title: "JSON without the expected keys", undecodable: false, reply: () => HttpResponse.json({}) },
+  {
+    id: "textsAsLists",
+    title: "lists where texts are expected",
+    undecodable: false,
+    reply: (good) => HttpResponse.json(textsAsLists(good) as object),
+  },
+  {
+    id: "listsAsTexts",
+    title: "texts where lists are expected",
+    undecodable: false,
+    reply: (good) => HttpResponse.json(listsAsTexts(good) as object),
+  },
+  {
+    id: "statusText",
+    title: '"Status" as the text "true"',
+    undecodable: false,
+    reply: (good) => HttpResponse.json({ ...good, Status: "true" }),
+  },
+  { id: "transport", title: "a transport failure", undecodable: true, reply: () => HttpResponse.error() },
+  {
+    id: "timeout",
+    title: "no reply before the timeout",
+    undecodable: true,
+    reply: async () => {
+      await delay("infinite");
+      return HttpResponse.json({});
+    },
+  },
+];

@@ -1,0 +1,4 @@
+import { failureSuite } from "./harness";
+import { credentialEntries } from "./registry";
+
+failureSuite("broker credentials", credentialEntries);

@@ -1,0 +1,4 @@
+import { failureSuite } from "./harness";
+import { drawerEntries } from "./registry";
+
+failureSuite("drawer screens", drawerEntries);

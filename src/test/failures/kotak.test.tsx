@@ -1,0 +1,4 @@
+import { failureSuite } from "./harness";
+import { kotakEntries } from "./registry";
+
+failureSuite("KOTAK connection", kotakEntries);
