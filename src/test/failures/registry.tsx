@@ -356,6 +356,7 @@ export const formEntries: Record<string, Entry[]> = {
   Scalping: [
     ...formStartUp("Scalping"),
     form("Scalping", P("POST", Util.GetSymbol_Api), { Symbol: ["NIFTY"] }),
+    form("Scalping", P("POST", Util.StrikePrice_Api), { Strike: ["22000"] }, { tap: [pick("Instrument", "OPTIDX"), pick("Symbol Type", "NIFTY")] }),
     // A status other than 200 shows the raw body.
     form("Scalping", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, { tap: SCALPING_SCRIPT, action: true, expect: { http500: "Internal Server Error" } }),
   ],
