@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
+import { keyOf, textOf } from "../framework/json";
+import { No_Data } from "./No_Data";
 import { TraderAppBar } from "./TraderAppBar";
 
 /** A trader page: the app bar with its back arrow over a padded, scrolling body. */
@@ -56,5 +58,18 @@ export function DateRangeTexts({ fromLabel, toLabel }: { fromLabel: string; toLa
         <LabelledText label="To Date" value={toLabel} />
       </Box>
     </Box>
+  );
+}
+
+/** The script list of a report screen: a spinner while loading, the empty box, or the symbols (and the date range). */
+export function ScriptRowsView(props: { loading: boolean; rows: readonly unknown[]; dates?: { fromLabel: string; toLabel: string } }) {
+  const { loading, rows, dates } = props;
+  if (loading) return <CenteredSpinner />;
+  if (rows.length === 0) return No_Data.No_Data_Available("Data is not Available");
+  return (
+    <>
+      <TextLines label="Scripts" lines={rows.map((row) => textOf(keyOf(row, "Symbol")))} />
+      {dates && <DateRangeTexts fromLabel={dates.fromLabel} toLabel={dates.toLabel} />}
+    </>
   );
 }

@@ -1,14 +1,12 @@
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { keyOf, textOf } from "../../framework/json";
 import { sessionToken } from "../../framework/session";
-import { No_Data } from "../../kit/No_Data";
 import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
 import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
 import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
 import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
-import { CenteredSpinner, DateRangeTexts, TextLines, TraderPage } from "../../kit/screenFrame";
+import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function Trade_History() {
   return useScreenState(() => new _Trade_HistoryState());
@@ -78,16 +76,7 @@ class _Trade_HistoryState extends State {
   build() {
     return (
       <TraderPage title="Trade History" onBack={() => Navigator.pop(this.context)}>
-        {this.scriptsLoading ? (
-          <CenteredSpinner />
-        ) : this.scriptRows.length === 0 ? (
-          No_Data.No_Data_Available("Data is not Available")
-        ) : (
-          <>
-            <TextLines label="Scripts" lines={this.scriptRows.map((row) => textOf(keyOf(row, "Symbol")))} />
-            <DateRangeTexts fromLabel={this.fromLabel} toLabel={this.toLabel} />
-          </>
-        )}
+        <ScriptRowsView loading={this.scriptsLoading} rows={this.scriptRows} dates={{ fromLabel: this.fromLabel, toLabel: this.toLabel }} />
       </TraderPage>
     );
   }

@@ -1,10 +1,9 @@
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { keyOf, textOf } from "../../framework/json";
-import { No_Data } from "../../kit/No_Data";
+import { keyOf } from "../../framework/json";
 import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
 import { loadScriptRows } from "../../kit/scriptData";
-import { CenteredSpinner, DateRangeTexts, TextLines, TraderPage } from "../../kit/screenFrame";
+import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function Trade_Response() {
   return useScreenState(() => new _Trade_ResponseState());
@@ -68,16 +67,7 @@ class _Trade_ResponseState extends State {
   build() {
     return (
       <TraderPage title="Trade Response" onBack={() => Navigator.pop(this.context)}>
-        {this.scriptsLoading ? (
-          <CenteredSpinner />
-        ) : this.liveScripts.length === 0 ? (
-          No_Data.No_Data_Available("Data is not Available")
-        ) : (
-          <>
-            <TextLines label="Scripts" lines={this.liveScripts.map((row) => textOf(keyOf(row, "Symbol")))} />
-            <DateRangeTexts fromLabel={this.fromLabel} toLabel={this.toLabel} />
-          </>
-        )}
+        <ScriptRowsView loading={this.scriptsLoading} rows={this.liveScripts} dates={{ fromLabel: this.fromLabel, toLabel: this.toLabel }} />
       </TraderPage>
     );
   }

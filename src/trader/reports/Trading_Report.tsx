@@ -1,13 +1,11 @@
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { keyOf, textOf } from "../../framework/json";
-import { No_Data } from "../../kit/No_Data";
 import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
 import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
 import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
 import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
-import { CenteredSpinner, DateRangeTexts, TextLines, TraderPage } from "../../kit/screenFrame";
+import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function Trading_Report() {
   return useScreenState(() => new _Trading_ReportState());
@@ -74,16 +72,7 @@ class _Trading_ReportState extends State {
   build() {
     return (
       <TraderPage title="Trade Report" onBack={() => Navigator.pop(this.context)}>
-        {this.scriptsLoading ? (
-          <CenteredSpinner />
-        ) : this.scriptRows.length === 0 ? (
-          No_Data.No_Data_Available("Data is not Available")
-        ) : (
-          <>
-            <TextLines label="Scripts" lines={this.scriptRows.map((row) => textOf(keyOf(row, "Symbol")))} />
-            <DateRangeTexts fromLabel={this.fromLabel} toLabel={this.toLabel} />
-          </>
-        )}
+        <ScriptRowsView loading={this.scriptsLoading} rows={this.scriptRows} dates={{ fromLabel: this.fromLabel, toLabel: this.toLabel }} />
       </TraderPage>
     );
   }

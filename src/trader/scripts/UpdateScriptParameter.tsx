@@ -1,9 +1,7 @@
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { keyOf, textOf } from "../../framework/json";
-import { No_Data } from "../../kit/No_Data";
 import { loadScriptRows } from "../../kit/scriptData";
-import { CenteredSpinner, TextLines, TraderPage } from "../../kit/screenFrame";
+import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function UpdateScriptParameter() {
   return useScreenState(() => new _UpdateScriptParameterState());
@@ -46,13 +44,7 @@ class _UpdateScriptParameterState extends State {
   build() {
     return (
       <TraderPage title="Update Script Parameter" onBack={() => Navigator.pop(this.context)}>
-        {this.loading ? (
-          <CenteredSpinner />
-        ) : this.rows.length === 0 ? (
-          No_Data.No_Data_Available("Data is not Available")
-        ) : (
-          <TextLines label="Scripts" lines={this.rows.map((row) => textOf(keyOf(row, "Symbol")))} />
-        )}
+        <ScriptRowsView loading={this.loading} rows={this.rows} />
       </TraderPage>
     );
   }
