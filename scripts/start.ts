@@ -13,7 +13,7 @@ const children: ChildProcess[] = [
 ];
 
 console.log(`\nQuorvanta is starting.\n  App:    http://localhost:${appPort}/\n  Server: ${env.VITE_SERVER_URL}\n\nDemo accounts:`);
-for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username.padEnd(12)} ${account.password.padEnd(11)} ${account.note}`);
+for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username.padEnd(15)} ${account.password.padEnd(11)} ${account.note}`);
 console.log("\nPress Ctrl+C to stop.\n");
 
 const stop = () => {
