@@ -51,6 +51,20 @@ describe("requests", () => {
   });
 });
 
+describe("timeout without abort support", () => {
+  it("gives up even when the fetch ignores its abort signal", async () => {
+    const original = globalThis.fetch;
+    globalThis.fetch = () => new Promise<Response>(() => undefined);
+    setRequestTimeout(30);
+    try {
+      await expect(http.get(SERVER_URL + "never", {})).rejects.toBeInstanceOf(TransportError);
+    } finally {
+      globalThis.fetch = original;
+      setRequestTimeout(30_000);
+    }
+  });
+});
+
 describe("URL forms", () => {
   it.each([
     ["P", Util.Login_Api, SERVER_URL + "login"],

@@ -46,22 +46,34 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   return decoder.decode(bytes);
 }
 
+async function receive(response: Response): Promise<HttpReply> {
+  const bytes = await response.arrayBuffer();
+  const replyHeaders: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    replyHeaders[name] = value;
+  });
+  return {
+    statusCode: response.status,
+    headers: replyHeaders,
+    body: decodeBody(bytes, response.headers.get("content-type")),
+  };
+}
+
 async function send(method: "GET" | "POST", url: string, headers: Headers, body?: string): Promise<HttpReply> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer rejects on its own too: a native fetch may not honour the abort signal.
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportError("request timed out"));
+    }, timeoutMs);
+  });
   try {
-    const response = await fetch(url, { method, headers, body, signal: controller.signal });
-    const bytes = await response.arrayBuffer();
-    const replyHeaders: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      replyHeaders[name] = value;
-    });
-    return {
-      statusCode: response.status,
-      headers: replyHeaders,
-      body: decodeBody(bytes, response.headers.get("content-type")),
-    };
+    const reply = fetch(url, { method, headers, body, signal: controller.signal }).then(receive);
+    return await Promise.race([reply, timedOut]);
   } catch (e) {
+    if (e instanceof TransportError) throw e;
     throw new TransportError(controller.signal.aborted ? "request timed out" : "request failed", e);
   } finally {
     clearTimeout(timer);
