@@ -1,3 +1,4 @@
+import { State } from "../framework/State";
 import { applyPickedDate } from "./dateCallbacks";
 
 /** The six range fields that each report screen's state declares for itself. */
@@ -23,4 +24,18 @@ export function setTodayThroughTomorrow(range: ReportDateRange, now: Date = new 
   range.fromLabel = today.display;
   range.toQuery = tomorrow.request;
   range.toLabel = tomorrow.display;
+}
+
+/** A report screen's state with its date range, set to today through tomorrow by `get_date`. */
+export abstract class ReportDateState extends State implements ReportDateRange {
+  fromDay = new Date();
+  fromQuery: string | null = null;
+  fromLabel = "YYYY-MM-DD";
+  toDay = new Date(this.fromDay);
+  toQuery: string | null = null;
+  toLabel = "YYYY-MM-DD";
+
+  get_date(): void {
+    this.setState(() => setTodayThroughTomorrow(this));
+  }
 }

@@ -1,18 +1,18 @@
-import { State, useScreenState } from "../../framework/State";
+import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
 import { postDecoded } from "../../framework/requests";
 import { Util } from "../../api/Util";
 import { No_Data } from "../../kit/No_Data";
-import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
+import { ReportDateState } from "../../kit/reportDateRange";
 import { CenteredSpinner, DateRangeTexts, LabelledText, TextLines, TraderPage } from "../../kit/screenFrame";
 
 export function Net_P_and_L() {
   return useScreenState(() => new _Net_P_and_LState());
 }
 
-class _Net_P_and_LState extends State {
+class _Net_P_and_LState extends ReportDateState {
   tradeRowsPerPage = 10;
   tradeCount = 1;
   scriptKind = "Scalping";
@@ -23,21 +23,10 @@ class _Net_P_and_LState extends State {
   totalPnLText = "";
   overallData: unknown[] = [];
 
-  fromDay = new Date();
-  fromQuery: string | null = null;
-  fromLabel = "YYYY-MM-DD";
-  toDay = new Date(this.fromDay);
-  toQuery: string | null = null;
-  toLabel = "YYYY-MM-DD";
-
   initState(): void {
     // The request builds its body after reading the preferences, so it carries the range set here.
     void this.Net_pnl_api_API();
     this.get_date();
-  }
-
-  get_date(): void {
-    this.setState(() => setTodayThroughTomorrow(this));
   }
 
   async Net_pnl_api_API(): Promise<void> {

@@ -1,10 +1,10 @@
-import { State, useScreenState } from "../../framework/State";
+import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { sessionToken } from "../../framework/session";
 import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
 import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
-import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
+import { ReportDateState } from "../../kit/reportDateRange";
 import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
@@ -12,7 +12,7 @@ export function Trade_History() {
   return useScreenState(() => new _Trade_HistoryState());
 }
 
-class _Trade_HistoryState extends State {
+class _Trade_HistoryState extends ReportDateState {
   scriptKind = "Scalping";
   scriptKinds = ["Scalping", "Option Strategy", "Pattern"];
   scriptsLoading = true;
@@ -29,20 +29,9 @@ class _Trade_HistoryState extends State {
   sessionToken = "";
   resultState = "false";
 
-  fromDay = new Date();
-  fromQuery: string | null = null;
-  fromLabel = "YYYY-MM-DD";
-  toDay = new Date(this.fromDay);
-  toQuery: string | null = null;
-  toLabel = "YYYY-MM-DD";
-
   initState(): void {
     void this.DATA_API_api();
     this.get_date();
-  }
-
-  get_date(): void {
-    this.setState(() => setTodayThroughTomorrow(this));
   }
 
   async DATA_API_api(): Promise<void> {

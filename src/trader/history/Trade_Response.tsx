@@ -1,7 +1,7 @@
-import { State, useScreenState } from "../../framework/State";
+import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { keyOf } from "../../framework/json";
-import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
+import { ReportDateState } from "../../kit/reportDateRange";
 import { loadScriptRows } from "../../kit/scriptData";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
@@ -9,7 +9,7 @@ export function Trade_Response() {
   return useScreenState(() => new _Trade_ResponseState());
 }
 
-class _Trade_ResponseState extends State {
+class _Trade_ResponseState extends ReportDateState {
   scriptKind = "Scalping";
   scriptKinds = ["Scalping", "Option Strategy", "Pattern"];
   rowPicked = false;
@@ -22,20 +22,9 @@ class _Trade_ResponseState extends State {
   responseHidden = true;
   responseRows: unknown[] = [];
 
-  fromLabel = "YYYY-MM-DD";
-  fromDay = new Date();
-  fromQuery: string | null = null;
-  toLabel = "YYYY-MM-DD";
-  toDay = new Date(this.fromDay);
-  toQuery: string | null = null;
-
   initState(): void {
     void this.DATA_API_api();
     this.get_date();
-  }
-
-  get_date(): void {
-    this.setState(() => setTodayThroughTomorrow(this));
   }
 
   async DATA_API_api(): Promise<void> {

@@ -1,4 +1,4 @@
-import { State, useScreenState } from "../../framework/State";
+import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { keyOf, listOf, textOf } from "../../framework/json";
 import { getDecoded } from "../../framework/requests";
@@ -6,7 +6,7 @@ import { sessionUser } from "../../framework/session";
 import { urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
 import { No_Data } from "../../kit/No_Data";
-import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
+import { ReportDateState } from "../../kit/reportDateRange";
 import { CenteredSpinner, DateRangeTexts, TextLines, TraderPage } from "../../kit/screenFrame";
 
 const ALL = "All Activity";
@@ -15,27 +15,16 @@ export function PanelTrack() {
   return useScreenState(() => new _PanelTrackState());
 }
 
-class _PanelTrackState extends State {
+class _PanelTrackState extends ReportDateState {
   chosenActivity = ALL;
   activityList = [ALL];
   activityRows: unknown[] = [];
   screenState = "blank_page";
   userName = "";
 
-  fromDay = new Date();
-  fromQuery: string | null = null;
-  fromLabel = "YYYY-MM-DD";
-  toDay = new Date(this.fromDay);
-  toQuery: string | null = null;
-  toLabel = "YYYY-MM-DD";
-
   initState(): void {
     this.get_date();
     void this.PanelTrackAPI();
-  }
-
-  get_date(): void {
-    this.setState(() => setTodayThroughTomorrow(this));
   }
 
   async PanelTrackAPI(): Promise<void> {

@@ -1,9 +1,9 @@
-import { State, useScreenState } from "../../framework/State";
+import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
 import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
-import { setTodayThroughTomorrow } from "../../kit/reportDateRange";
+import { ReportDateState } from "../../kit/reportDateRange";
 import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
@@ -11,7 +11,7 @@ export function Trading_Report() {
   return useScreenState(() => new _Trading_ReportState());
 }
 
-class _Trading_ReportState extends State {
+class _Trading_ReportState extends ReportDateState {
   scriptKind = "Scalping";
   scriptKinds = ["Scalping", "Option Strategy", "Pattern"];
   scriptsLoading = true;
@@ -26,20 +26,9 @@ class _Trading_ReportState extends State {
   userName: string | null = null;
   reportState = "false";
 
-  fromDay = new Date();
-  fromQuery: string | null = null;
-  fromLabel = "YYYY-MM-DD";
-  toDay = new Date(this.fromDay);
-  toQuery: string | null = null;
-  toLabel = "YYYY-MM-DD";
-
   initState(): void {
     void this.DATA_API_api();
     this.get_date();
-  }
-
-  get_date(): void {
-    this.setState(() => setTodayThroughTomorrow(this));
   }
 
   async DATA_API_api(): Promise<void> {
