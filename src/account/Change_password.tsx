@@ -10,7 +10,6 @@ import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { argb } from "../framework/color";
 import { postDecoded } from "../framework/requests";
-import { sessionUser } from "../framework/session";
 import { isTrue, keyOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
 import { ColorValues } from "../kit/ColorValues";
@@ -116,12 +115,12 @@ class _Change_passwordState extends State {
   async Change_password_api_API(): Promise<void> {
     await this.request(
       async () => {
-        const reply = await postDecoded(Util.Change_password_Api, {
-          User: await sessionUser(),
+        const reply = await postDecoded(Util.Change_password_Api, (user) => ({
+          User: textOf(user),
           old_password: this.oldPassword,
           new_password: this.newPassword,
           confirm_password: this.confirmPassword,
-        });
+        }));
         const message = textOf(keyOf(reply, "message"));
         if (isTrue(keyOf(reply, "Status"))) {
           accountToast.success(message);

@@ -6,7 +6,6 @@ import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { argb } from "../framework/color";
 import { getDecoded } from "../framework/requests";
-import { sessionUser } from "../framework/session";
 import { urlU } from "../framework/urls";
 import { keyOf, listOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
@@ -30,7 +29,7 @@ export function Profile() {
 
 class _ProfileState extends State {
   loading = true;
-  userName = "";
+  userName: string | null = null;
   data: unknown[] = [];
   serviceCount = "";
   groupText = "";
@@ -43,8 +42,7 @@ class _ProfileState extends State {
     this.setState();
     await this.request(
       async () => {
-        this.userName = await sessionUser();
-        const reply = await getDecoded(urlU(Util.Profile_Api, this.userName));
+        const reply = await getDecoded((user) => urlU(Util.Profile_Api, (this.userName = user)));
         const data = listOf(keyOf(reply, "Data"));
         this.setState(() => {
           this.data = data;

@@ -101,15 +101,33 @@ export function jsonEncode(value: unknown): string {
 
 /** The value under a key when the decoded value is an object; otherwise undefined. */
 export function keyOf(value: unknown, key: string): unknown {
-  if (value !== null && typeof value === "object" && !Array.isArray(value) && !isLosslessNumber(value)) {
-    return (value as Record<string, unknown>)[key];
-  }
-  return undefined;
+  return isRecord(value) ? value[key] : undefined;
 }
 
 /** A decoded list; anything that is not a list reads as empty. */
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+/** The texts of a decoded list; anything that is not a list gives none. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value).map(textOf);
+}
+
+/** The text form of a value, but empty where it is missing or null: such a field is never sent back as "null". */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? "" : textOf(value);
+}
+
+/** The reply's own "message" when it is a text that is not empty, else the fallback. */
+export function messageOf(reply: unknown, fallback: string): string {
+  const message = keyOf(reply, "message");
+  return typeof message === "string" && message !== "" ? message : fallback;
+}
+
+/** Whether a decoded value is a JSON object (not a list, a number or null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
 /** The success flag rule: only the JSON boolean true counts. */

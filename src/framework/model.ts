@@ -1,4 +1,4 @@
-import { keyOf, textOf } from "./json";
+import { isRecord, keyOf, textOf } from "./json";
 
 /** text: the value's text form; bool: a JSON boolean (anything else reads as false); time: a text, blanks turned to line breaks. */
 export type FieldKind = "text" | "bool" | "time";
@@ -54,4 +54,43 @@ export function readModels<T>(list: readonly unknown[], fromJson: (json: unknown
     }
   }
   return { models, rejected };
+}
+
+/** A model read from its field table: every field once from JSON, written back in table order. */
+export type ModelInstance<S extends readonly FieldSpec[]> = ModelOf<S> & { toJson(): Record<string, string | boolean> };
+
+export interface ModelClass<S extends readonly FieldSpec[]> {
+  readonly fields: S;
+  fromJson(json: unknown): ModelInstance<S>;
+}
+
+/** The model type a `modelClass` reads. */
+export type ModelType<C> = C extends ModelClass<infer S> ? ModelInstance<S> : never;
+
+/** A model declared by its field table alone. */
+export function modelClass<S extends readonly FieldSpec[]>(fields: S): ModelClass<S> {
+  class Model {
+    toJson() {
+      return writeModel(this as unknown as ModelOf<S>, fields);
+    }
+  }
+  return {
+    fields,
+    fromJson: (json) => Object.assign(new Model(), readModel(fields, json)) as ModelInstance<S>,
+  };
+}
+
+export interface ReplyList<T> {
+  models: T[];
+  /** The key held no list, or some of its elements could not become models. */
+  incomplete: boolean;
+}
+
+/** The models of the list under a key; an element that is not an object cannot become a model. */
+export function readReplyList<T>(reply: unknown, key: string, fromJson: (json: unknown) => T): ReplyList<T> {
+  const list = keyOf(reply, key);
+  if (!Array.isArray(list)) return { models: [], incomplete: true };
+  const records = list.filter(isRecord);
+  const { models, rejected } = readModels(records, fromJson);
+  return { models, incomplete: rejected > 0 || records.length < list.length };
 }

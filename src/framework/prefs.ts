@@ -61,6 +61,14 @@ export const prefs = {
   getString(key: string): Promise<string | null> {
     return enqueue(async () => (await storeFor(key)).get(key));
   },
+  /** Several values read in one turn of the queue, so no write lands between them. */
+  getStrings<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
+    return enqueue(async () => {
+      const values = {} as Record<K, string | null>;
+      for (const key of keys) values[key] = await (await storeFor(key)).get(key);
+      return values;
+    });
+  },
   setString(key: string, value: string): Promise<void> {
     return enqueue(async () => (await storeFor(key)).set(key, value));
   },

@@ -1,29 +1,51 @@
 import { http, type HttpReply } from "./http";
 import { jsonDecode } from "./json";
-import { authHeaders, jsonHeaders } from "./session";
+import { jsonHeaders, readSession, type Session } from "./session";
 
-export interface PostOptions {
+/** A value of the request that depends on the stored user name (null when none is stored). */
+export type FromUser<T> = T | ((user: string | null) => T);
+
+export interface RequestOptions {
   /** false for the requests sent before a session exists ("login", "Signup", "Resetpass"). */
   auth?: boolean;
+  /** A session read earlier, for the requests that send the copies their screen read on start. */
+  session?: Session;
 }
 
-/** POST with the request convention's headers; the reply undecoded. */
-export async function postRaw(url: string, body: object, options: PostOptions = {}): Promise<HttpReply> {
-  const headers = options.auth === false ? jsonHeaders() : await authHeaders();
-  return http.post(url, headers, body);
+function resolve<T>(value: FromUser<T>, user: string | null): T {
+  return typeof value === "function" ? (value as (user: string | null) => T)(user) : value;
 }
 
-/** GET with both headers, the token read now; the reply undecoded. */
-export async function getRaw(url: string): Promise<HttpReply> {
-  return http.get(url, await authHeaders());
+/** The session to send with: the given copy, or the store read now; none before sign-in. */
+async function sessionFor(options: RequestOptions): Promise<Session | undefined> {
+  if (options.auth === false) return undefined;
+  return options.session ?? (await readSession());
+}
+
+/** POST with the request convention's headers; URL and body are built after the session read. Undecoded. */
+export async function postRaw(url: FromUser<string>, body: FromUser<object>, options: RequestOptions = {}): Promise<HttpReply> {
+  const session = await sessionFor(options);
+  const user = session?.user ?? null;
+  return http.post(resolve(url, user), jsonHeaders(session?.token), resolve(body, user));
+}
+
+/** GET with both headers; the URL is built after the session read. Undecoded. */
+export async function getRaw(url: FromUser<string>, options: RequestOptions = {}): Promise<HttpReply> {
+  const session = await sessionFor(options);
+  return http.get(resolve(url, session?.user ?? null), jsonHeaders(session?.token));
 }
 
 /** POST and decode the reply whatever its status. */
-export async function postDecoded(url: string, body: object, options: PostOptions = {}): Promise<unknown> {
+export async function postDecoded(url: FromUser<string>, body: FromUser<object>, options: RequestOptions = {}): Promise<unknown> {
   return jsonDecode((await postRaw(url, body, options)).body);
 }
 
 /** GET and decode the reply whatever its status. */
-export async function getDecoded(url: string): Promise<unknown> {
-  return jsonDecode((await getRaw(url)).body);
+export async function getDecoded(url: FromUser<string>, options: RequestOptions = {}): Promise<unknown> {
+  return jsonDecode((await getRaw(url, options)).body);
+}
+
+/** The decoded body of a reply fetched raw (for the requests that test the status first). */
+export function decoded(reply: HttpReply): unknown {
+  return jsonDecode(reply.body);
 }

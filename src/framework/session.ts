@@ -1,23 +1,27 @@
 import type { Headers } from "./http";
 import { prefs } from "./prefs";
 
-/** The session token exactly as stored ("<token_type> <access_token>"). */
-export async function sessionToken(): Promise<string> {
-  return (await prefs.getString("access_token")) ?? "";
+/** The stored session: null where nothing is stored. */
+export interface Session {
+  user: string | null;
+  /** Exactly as stored ("<token_type> <access_token>"). */
+  token: string | null;
 }
 
-export async function sessionUser(): Promise<string> {
-  return (await prefs.getString("user_name")) ?? "";
+/** User name and token, read in one turn of the store so requests go out in the order they were started. */
+export async function readSession(): Promise<Session> {
+  const values = await prefs.getStrings(["user_name", "access_token"]);
+  return { user: values.user_name, token: values.access_token };
 }
 
-/** Content-Type, and Authorization when a token is given. */
-export function jsonHeaders(token?: string): Headers {
+/** The stored user name, null when none is stored. */
+export async function sessionUser(): Promise<string | null> {
+  return (await readSession()).user;
+}
+
+/** Content-Type, and Authorization when a token is given (a missing one goes empty). */
+export function jsonHeaders(token?: string | null): Headers {
   return token === undefined
     ? { "Content-Type": "application/json" }
-    : { "Content-Type": "application/json", Authorization: token };
-}
-
-/** The two headers of an authorised request, with the token read now. */
-export async function authHeaders(): Promise<Headers> {
-  return jsonHeaders(await sessionToken());
+    : { "Content-Type": "application/json", Authorization: token ?? "" };
 }

@@ -1,50 +1,54 @@
-import { readModel, writeModel, type FieldSpec, type ModelOf } from "../framework/model";
+import { modelClass, type FieldSpec, type ModelType } from "../framework/model";
+
+/** The keys a scalping script row shares with the dashboard's scalping script, around "Trading". */
+export const SCALPING_ROW_KEYS = {
+  lead: [
+    ["Exchange", "Exchange"],
+    ["Symbol", "Symbol"],
+    ["Token", "Token"],
+    ["TType", "TType"],
+    ["TStype", "TStype"],
+    ["BookingPoint", "Booking Point"],
+    ["ReentryPoint", "Re-entry Point"],
+    ["Quantity", "Quantity"],
+  ],
+  rest: [
+    ["ExpiryDate", "ExpiryDate"],
+    ["TradeExecution", "TradeExecution"],
+    ["LowerRange", "LowerRange"],
+    ["HigherRange", "HigherRange"],
+    ["HoldExit", "HoldExit"],
+    ["closescript", "closescript"],
+    ["InstrumentSymbol", "Instrument Symbol"],
+    ["Username", "Username"],
+    ["ScalpType", "ScalpType"],
+    ["EntryPrice", "EntryPrice"],
+    ["EntryRange", "EntryRange"],
+    ["GroupN", "GroupN"],
+    ["ExitRule", "ExitRule"],
+    ["Profit", "Profit"],
+    ["Loss", "Loss"],
+    ["FixedSM", "FixedSM"],
+    ["ExitDay", "ExitDay"],
+    ["EntryTime", "EntryTime"],
+    ["ExitTime", "ExitTime"],
+    ["MTrade", "MTrade"],
+    ["Expirytype", "Expirytype"],
+    ["SSDate", "SSDate"],
+    ["SEDate", "SEDate"],
+    ["TaskStatus", "TaskStatus"],
+    ["TaskTime", "TaskTime"],
+    ["InstrumentType", "Instrument Type"],
+  ],
+} as const satisfies Record<string, readonly FieldSpec[]>;
 
 const FIELDS = [
-  ["Exchange", "Exchange"],
-  ["Symbol", "Symbol"],
-  ["Token", "Token"],
-  ["TType", "TType"],
-  ["TStype", "TStype"],
-  ["BookingPoint", "Booking Point"],
-  ["ReentryPoint", "Re-entry Point"],
-  ["Quantity", "Quantity"],
+  ...SCALPING_ROW_KEYS.lead,
   ["Trading", "Trading"],
-  ["ExpiryDate", "ExpiryDate"],
-  ["TradeExecution", "TradeExecution"],
-  ["LowerRange", "LowerRange"],
-  ["HigherRange", "HigherRange"],
-  ["HoldExit", "HoldExit"],
-  ["closescript", "closescript"],
-  ["InstrumentSymbol", "Instrument Symbol"],
-  ["Username", "Username"],
-  ["ScalpType", "ScalpType"],
-  ["EntryPrice", "EntryPrice"],
-  ["EntryRange", "EntryRange"],
-  ["GroupN", "GroupN"],
-  ["ExitRule", "ExitRule"],
-  ["Profit", "Profit"],
-  ["Loss", "Loss"],
-  ["FixedSM", "FixedSM"],
-  ["ExitDay", "ExitDay"],
-  ["EntryTime", "EntryTime"],
-  ["ExitTime", "ExitTime"],
-  ["MTrade", "MTrade"],
-  ["Expirytype", "Expirytype"],
-  ["SSDate", "SSDate"],
-  ["SEDate", "SEDate"],
-  ["TaskStatus", "TaskStatus"],
-  ["TaskTime", "TaskTime"],
-  ["InstrumentType", "Instrument Type"],
+  ...SCALPING_ROW_KEYS.rest,
   ["Lotsize", "Lotsize"],
 ] as const satisfies readonly FieldSpec[];
 
-export interface Scalping_model extends ModelOf<typeof FIELDS> {}
-export class Scalping_model {
-  static fromJson(json: unknown): Scalping_model {
-    return Object.assign(new Scalping_model(), readModel(FIELDS, json));
-  }
-  toJson() {
-    return writeModel(this, FIELDS);
-  }
-}
+/** One scalping script row of the "Data" reply. */
+export const Scalping_model = modelClass(FIELDS);
+export type Scalping_model = ModelType<typeof Scalping_model>;

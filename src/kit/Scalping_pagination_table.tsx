@@ -1,7 +1,5 @@
-import { ListRowSource, type DataRow } from "../framework/PaginatedDataTable";
-import { Scalping_model } from "./Scalping_model";
-
-import { selectionRow, selectionTable, type SelectionColumn } from "./selectionTable";
+import type { Scalping_model } from "./Scalping_model";
+import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
 
 const COLUMNS = [
   ["Scalp Type", "ScalpType"],
@@ -21,22 +19,9 @@ const COLUMNS = [
   ["SE Date", "SEDate"],
 ] as const satisfies readonly SelectionColumn<keyof Scalping_model & string>[];
 
-class _DataSource extends ListRowSource<Scalping_model> {
-  constructor(
-    rows: readonly Scalping_model[],
-    readonly flags: readonly boolean[],
-    readonly callback: () => void,
-  ) {
-    super(rows);
-  }
-  protected buildRow(index: number, row: Scalping_model): DataRow {
-    return selectionRow(index, row, COLUMNS, this.flags[index] === true, this.callback);
-  }
-}
-
 export class Scalping_pagination_table {
   private constructor() {}
   static Tables_data(pageSize: number, rowCount: number, rows: readonly Scalping_model[], flags: readonly boolean[], onSelect: () => void) {
-    return selectionTable(COLUMNS, new _DataSource(rows, flags, onSelect), pageSize, rowCount);
+    return selectionTable(COLUMNS, new SelectionRowSource(rows, COLUMNS, flags, onSelect), pageSize, rowCount);
   }
 }

@@ -1,7 +1,6 @@
 import { keyOf, listOf } from "../framework/json";
-import { prefs } from "../framework/prefs";
 import { postDecoded } from "../framework/requests";
-import { Util } from "../api/Util";
+import type { Session } from "../framework/session";
 import { Option_Strategy_model } from "./Option_Strategy_model";
 import { Pattern_Strategy_model } from "./Pattern_Strategy_model";
 import { Scalping_model } from "./Scalping_model";
@@ -12,11 +11,18 @@ export interface ScriptRows {
   rows: unknown[];
 }
 
-/** The "Data" request: the stored user's script rows of one kind, as received. */
-export async function loadScriptRows(kind: string): Promise<ScriptRows> {
-  const user = await prefs.getString("user_name");
-  const reply = await postDecoded(Util.Data_Api, { Username: user, Data: kind });
-  return { user, rows: listOf(keyOf(reply, "Data")) };
+/** The "Data" request (its URL from the side's endpoint table): the stored user's script rows of one kind, as received. */
+export async function loadScriptRows(url: string, kind: string, session?: Session): Promise<ScriptRows> {
+  let sentUser: string | null = null;
+  const reply = await postDecoded(
+    url,
+    (user) => {
+      sentUser = user;
+      return { Username: user, Data: kind };
+    },
+    { session },
+  );
+  return { user: sentUser, rows: listOf(keyOf(reply, "Data")) };
 }
 
 export interface ScriptModels {

@@ -1,5 +1,5 @@
 import { CheckBox } from "../framework/CheckBox";
-import { PaginatedDataTable, type DataRow, type RowSource } from "../framework/PaginatedDataTable";
+import { ListRowSource, PaginatedDataTable, type DataRow, type RowSource } from "../framework/PaginatedDataTable";
 import { selectionPaging } from "../framework/paging";
 import { ColorValues } from "./ColorValues";
 import { setSelectedRowIndex } from "./selected_row_index";
@@ -41,6 +41,21 @@ export function selectionRow<F extends string>(
       ...columns.map(([, field]) => row[field]),
     ],
   };
+}
+
+/** The rows of a script-selection table: each row's tick is its flag; a tap reports to the callback. */
+export class SelectionRowSource<F extends string> extends ListRowSource<Readonly<Record<F, string>>> {
+  constructor(
+    rows: readonly Readonly<Record<F, string>>[],
+    readonly columns: readonly SelectionColumn<F>[],
+    readonly flags: readonly boolean[],
+    readonly callback: () => void,
+  ) {
+    super(rows);
+  }
+  protected buildRow(index: number, row: Readonly<Record<F, string>>): DataRow {
+    return selectionRow(index, row, this.columns, this.flags[index] === true, this.callback);
+  }
 }
 
 const keepPageSize = () => {};

@@ -1,7 +1,6 @@
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
-import { prefs } from "../../framework/prefs";
 import { postDecoded } from "../../framework/requests";
 import { Util } from "../../api/Util";
 import { No_Data } from "../../kit/No_Data";
@@ -38,12 +37,14 @@ class _Net_P_and_LState extends ReportDateState {
     const kind = this.requestKind;
     await this.request(
       async () => {
-        this.filterUsername = await prefs.getString("user_name");
-        const reply = await postDecoded(Util.NetPnL_Api, {
-          MainStrategy: kind,
-          Username: textOf(this.filterUsername),
-          From_date: textOf(this.fromQuery),
-          To_date: textOf(this.toQuery),
+        const reply = await postDecoded(Util.NetPnL_Api, (user) => {
+          this.filterUsername = user;
+          return {
+            MainStrategy: kind,
+            Username: textOf(user),
+            From_date: textOf(this.fromQuery),
+            To_date: textOf(this.toQuery),
+          };
         });
         if (!isTrue(keyOf(reply, "Status"))) {
           this.setState(() => (this.resultState = "No data"));

@@ -1,11 +1,12 @@
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { sessionToken } from "../../framework/session";
+import { readSession } from "../../framework/session";
 import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
 import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
 import { ReportDateState } from "../../kit/reportDateRange";
 import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
+import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function Trade_History() {
@@ -26,7 +27,7 @@ class _Trade_HistoryState extends ReportDateState {
   scriptCount = 1;
   filterUsername: string | null = null;
   /** The token the chart and five-most loaders send: the one read by the last script load. */
-  sessionToken = "";
+  sessionToken: string | null = null;
   resultState = "false";
 
   initState(): void {
@@ -48,8 +49,9 @@ class _Trade_HistoryState extends ReportDateState {
     const kind = this.scriptKind;
     await this.request(
       async () => {
-        this.sessionToken = await sessionToken();
-        const { user, rows } = await loadScriptRows(kind);
+        const session = await readSession();
+        this.sessionToken = session.token;
+        const { user, rows } = await loadScriptRows(Util.Data_Api, kind, session);
         this.filterUsername = user;
         this.setState(() => {
           this.scriptRows = rows;

@@ -3,6 +3,7 @@ import { Navigator } from "../../framework/Navigator";
 import { keyOf } from "../../framework/json";
 import { ReportDateState } from "../../kit/reportDateRange";
 import { loadScriptRows } from "../../kit/scriptData";
+import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function Trade_Response() {
@@ -39,7 +40,7 @@ class _Trade_ResponseState extends ReportDateState {
     const kind = this.scriptKind;
     await this.request(
       async () => {
-        const { user, rows } = await loadScriptRows(kind);
+        const { user, rows } = await loadScriptRows(Util.Data_Api, kind);
         this.filterUsername = user;
         this.setState(() => {
           this.scriptRows = rows;

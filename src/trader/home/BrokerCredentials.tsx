@@ -11,9 +11,8 @@ import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { getRaw, getDecoded, postDecoded } from "../../framework/requests";
-import { sessionUser } from "../../framework/session";
-import { urlU } from "../../framework/urls";
-import { jsonDecode, keyOf, listOf, textOf } from "../../framework/json";
+import { formU, urlU } from "../../framework/urls";
+import { jsonDecode, keyOf, listOf, textOf, textOrEmpty } from "../../framework/json";
 import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { Show_tost, centreToast } from "../../kit/Show_tost";
@@ -70,10 +69,6 @@ export function slotHint(slot: number, label: string): string {
 }
 
 /** A stored value as its field shows it; a missing or null key starts empty, so "null" is never written back. */
-function fieldText(value: unknown): string {
-  return value === null || value === undefined ? "" : textOf(value);
-}
-
 interface SlotFieldProps {
   label: string;
   hint: string;
@@ -137,7 +132,7 @@ class _BrokerCredentialsState extends State {
   slots: string[] = ["", "", "", "", "", ""];
   labels: string[] = ["", "", "", "", "", ""];
   shown: boolean[] = [false, false, false, false, false, false];
-  userName = "";
+  userName: string | null = null;
   brokerName = "";
   screenMode: ScreenMode = "true";
   credentialsCompleteFlag = false;
@@ -155,8 +150,7 @@ class _BrokerCredentialsState extends State {
   async PanelTrackAPI(): Promise<void> {
     this.setState();
     const done = await this.request(async () => {
-      this.userName = await sessionUser();
-      const reply = await getDecoded(urlU(Util.Brokername_Api, this.userName));
+      const reply = await getDecoded((user) => urlU(Util.Brokername_Api, (this.userName = user)));
       const name = keyOf(reply, "BrokerName");
       if (name === null || name === undefined || textOf(name) === "Demo Account") {
         this.setState(() => (this.screenMode = "Demo_Account"));
@@ -168,7 +162,7 @@ class _BrokerCredentialsState extends State {
       this.setState(() => {
         this.brokerName = brokerName;
         void this.AutologinBrokerName_API_api(brokerName);
-        this.slots = RECORD_KEYS.map((key) => fieldText(keyOf(record, key)));
+        this.slots = RECORD_KEYS.map((key) => textOrEmpty(keyOf(record, key)));
         const labels = Object.hasOwn(LABELS, upper) ? LABELS[upper] : undefined;
         if (labels) {
           this.labels = [...labels];
@@ -202,7 +196,7 @@ class _BrokerCredentialsState extends State {
   async AutoLoginonoff_API_api(): Promise<void> {
     this.setState();
     const done = await this.request(async () => {
-      const reply = await getDecoded(urlU(Util.AutoLoginonoff_Api, await sessionUser()));
+      const reply = await getDecoded(formU(Util.AutoLoginonoff_Api));
       const state = keyOf(reply, "AutoLogin") === "on" ? "On" : "off";
       this.setState(() => {
         this.autoLoginState = state;
@@ -222,15 +216,15 @@ class _BrokerCredentialsState extends State {
       async () => {
         this.setState(() => (this.saving = true));
         const [Userid, api_key, Pwd, DOB, MOb, APIPassword] = this.slots;
-        const reply = await postDecoded(Util.Broker_Api, {
-          Username: await sessionUser(),
+        const reply = await postDecoded(Util.Broker_Api, (user) => ({
+          Username: user ?? "",
           Userid,
           api_key,
           Pwd,
           DOB,
           MOb,
           APIPassword,
-        });
+        }));
         const message = textOf(keyOf(reply, "message"));
         // The message decides; a "Status" that is there and not true still refuses.
         const status = keyOf(reply, "Status");
@@ -263,7 +257,7 @@ class _BrokerCredentialsState extends State {
     await this.request(
       async () => {
         this.setState(() => (this.autoLoginState = "loading"));
-        const reply = await postDecoded(Util.permissionBrokerLogin_Api, { Username: await sessionUser() });
+        const reply = await postDecoded(Util.permissionBrokerLogin_Api, (user) => ({ Username: user ?? "" }));
         const status = keyOf(reply, "Status");
         const message = textOf(keyOf(reply, "message"));
         if (status === true || status === false) {

@@ -20,9 +20,9 @@ import { TabBar } from "../../framework/TabBar";
 import { argb } from "../../framework/color";
 import { keyOf, textOf } from "../../framework/json";
 import { homePaging } from "../../framework/paging";
+import { readReplyList } from "../../framework/model";
 import { getDecoded } from "../../framework/requests";
-import { sessionUser } from "../../framework/session";
-import { urlU } from "../../framework/urls";
+import { formU, urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
@@ -42,7 +42,6 @@ import {
   startBrokerConnection,
 } from "./brokerConnection";
 import { isHomeLoading, setHomeLoading, subscribeHomeLoading } from "./homeState";
-import { readReplyList } from "./replyLists";
 import type { HomeReload } from "./scriptActions";
 import { Option_Home_list, Pattern_Home_list, Scalping_Home_list } from "./scriptRowSources";
 import { _Open_data_open_Strategy2, _Open_data_Pattern, Scalping_open_position } from "./openPositionRowSources";
@@ -75,7 +74,7 @@ class _HomePageState extends State {
   tab = 0;
   drawerOpen = false;
 
-  userName = "";
+  userName: string | null = null;
   connecting = false;
   openLoading = true;
   brokerName = "";
@@ -141,8 +140,7 @@ class _HomePageState extends State {
     });
     await this.request(
       async () => {
-        this.userName = await sessionUser();
-        const reply = await getDecoded(urlU(Util.Dashboard_Api, this.userName));
+        const reply = await getDecoded((user) => urlU(Util.Dashboard_Api, (this.userName = user)));
         if (load !== this.dashboardLoads) return;
         const scalping = readReplyList(reply, "Scalping", Scalping_Home.fromJson);
         const option = readReplyList(reply, "Option", Option_Home.fromJson);
@@ -174,8 +172,7 @@ class _HomePageState extends State {
     });
     await this.request(
       async () => {
-        this.userName = await sessionUser();
-        const reply = await getDecoded(urlU(Util.DashboardOpen_position_Api, this.userName));
+        const reply = await getDecoded((user) => urlU(Util.DashboardOpen_position_Api, (this.userName = user)));
         if (load !== this.openLoads) return;
         const scalping = readReplyList(reply, "Scalping", Opendataa_Scalping.fromJson);
         const option = readReplyList(reply, "Option", Opendata_OptionStrategy.fromJson);
@@ -200,7 +197,7 @@ class _HomePageState extends State {
 
   async TradingStatusAPI(): Promise<void> {
     await this.request(async () => {
-      const reply = await getDecoded(urlU(Util.TradingStatus_Api, await sessionUser()));
+      const reply = await getDecoded(formU(Util.TradingStatus_Api));
       this.setState(() => {
         this.connecting = false;
         this.tradingStatus = textOf(keyOf(reply, "TradingStatus"));
@@ -210,7 +207,7 @@ class _HomePageState extends State {
 
   async AddExpiryAPI(): Promise<void> {
     await this.request(async () => {
-      const reply = await getDecoded(urlU(Util.AddExpiry_Api, await sessionUser()));
+      const reply = await getDecoded(formU(Util.AddExpiry_Api));
       if (textOf(keyOf(reply, "stutus")) !== "True") return;
       const days = textOf(keyOf(reply, "datediff"));
       void this.context.navigator
@@ -239,7 +236,7 @@ class _HomePageState extends State {
     return connectWithBroker(this);
   }
 
-  ConnectBroker_KOTAK_APi(user: string): Promise<void> {
+  ConnectBroker_KOTAK_APi(user: string | null): Promise<void> {
     return connectKotak(this, user);
   }
 

@@ -1,4 +1,4 @@
-import { readModel, writeModel, type FieldSpec, type ModelOf } from "../../framework/model";
+import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
 
 const FIELDS = [
   ["SN", "SN"],
@@ -28,12 +28,5 @@ const FIELDS = [
 ] as const satisfies readonly FieldSpec[];
 
 /** One open option-strategy trade. */
-export interface Opendata_OptionStrategy extends ModelOf<typeof FIELDS> {}
-export class Opendata_OptionStrategy {
-  static fromJson(json: unknown): Opendata_OptionStrategy {
-    return Object.assign(new Opendata_OptionStrategy(), readModel(FIELDS, json));
-  }
-  toJson() {
-    return writeModel(this, FIELDS);
-  }
-}
+export const Opendata_OptionStrategy = modelClass(FIELDS);
+export type Opendata_OptionStrategy = ModelType<typeof Opendata_OptionStrategy>;

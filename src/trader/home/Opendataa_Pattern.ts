@@ -1,4 +1,4 @@
-import { readModel, writeModel, type FieldSpec, type ModelOf } from "../../framework/model";
+import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
 
 const FIELDS = [
   ["SN", "SN"],
@@ -23,12 +23,5 @@ const FIELDS = [
 ] as const satisfies readonly FieldSpec[];
 
 /** One open pattern trade. */
-export interface Opendataa_Pattern extends ModelOf<typeof FIELDS> {}
-export class Opendataa_Pattern {
-  static fromJson(json: unknown): Opendataa_Pattern {
-    return Object.assign(new Opendataa_Pattern(), readModel(FIELDS, json));
-  }
-  toJson() {
-    return writeModel(this, FIELDS);
-  }
-}
+export const Opendataa_Pattern = modelClass(FIELDS);
+export type Opendataa_Pattern = ModelType<typeof Opendataa_Pattern>;

@@ -1,4 +1,4 @@
-import { readModel, writeModel, type FieldSpec, type ModelOf } from "../../framework/model";
+import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
 
 const FIELDS = [
   ["Symbol", "Symbol"],
@@ -21,12 +21,5 @@ const FIELDS = [
 ] as const satisfies readonly FieldSpec[];
 
 /** One open scalping trade. */
-export interface Opendataa_Scalping extends ModelOf<typeof FIELDS> {}
-export class Opendataa_Scalping {
-  static fromJson(json: unknown): Opendataa_Scalping {
-    return Object.assign(new Opendataa_Scalping(), readModel(FIELDS, json));
-  }
-  toJson() {
-    return writeModel(this, FIELDS);
-  }
-}
+export const Opendataa_Scalping = modelClass(FIELDS);
+export type Opendataa_Scalping = ModelType<typeof Opendataa_Scalping>;

@@ -2,10 +2,9 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { BuildContext } from "../../framework/Navigator";
 import type { HttpReply } from "../../framework/http";
-import { isTrue, jsonDecode, keyOf, listOf, textOf } from "../../framework/json";
+import { isTrue, jsonDecode, keyOf, listOf, messageOf, textOf } from "../../framework/json";
 import { getDecoded, getRaw, postRaw } from "../../framework/requests";
-import { sessionUser } from "../../framework/session";
-import { urlS, urlU } from "../../framework/urls";
+import { formS, urlS, urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
 import { Show_tost } from "../../kit/Show_tost";
 import { closeDialog } from "../../kit/dialogCallbacks";
@@ -15,7 +14,7 @@ import { credentialsComplete, LIVE_ACCOUNT_FIELDS } from "./brokerRules";
 /** What the broker connection reads and writes of the home screen's state. */
 export interface BrokerHost {
   readonly context: BuildContext;
-  userName: string;
+  userName: string | null;
   brokerName: string;
   liveAccount: boolean;
   connecting: boolean;
@@ -25,7 +24,7 @@ export interface BrokerHost {
   isBusy(key: string): boolean;
   TradingStatusAPI(): Promise<void>;
   Connect_with_Broker(): Promise<void>;
-  ConnectBroker_KOTAK_APi(user: string): Promise<void>;
+  ConnectBroker_KOTAK_APi(user: string | null): Promise<void>;
 }
 
 export const CONNECT_KEY = "connectBroker";
@@ -55,12 +54,6 @@ interface KotakSession {
   jwt_Token: string;
 }
 
-/** The reply's own "message" when it has one, else the fallback. */
-function messageOf(reply: unknown, fallback: string): string {
-  const message = keyOf(reply, "message");
-  return typeof message === "string" && message !== "" ? message : fallback;
-}
-
 /** A refusal's text: a non-200 body need not be JSON, and is then not shown. */
 function refusalOf(reply: HttpReply): string {
   try {
@@ -81,8 +74,7 @@ function reloadTradingStatusLater(host: BrokerHost): void {
 export async function loadAccountType(host: BrokerHost): Promise<void> {
   host.setState();
   await host.request(async () => {
-    host.userName = await sessionUser();
-    const reply = await getDecoded(urlU(Util.Brokername_Api, host.userName));
+    const reply = await getDecoded((user) => urlU(Util.Brokername_Api, (host.userName = user)));
     const name = keyOf(reply, "BrokerName");
     if (name === undefined || name === null || name === "Demo Account") {
       host.setState(() => (host.liveAccount = false));
@@ -113,7 +105,7 @@ export async function connectWithBroker(host: BrokerHost): Promise<void> {
         Show_tost.error(BROKER_REFUSED);
         return;
       }
-      const reply = await getDecoded(urlS(path, await sessionUser()));
+      const reply = await getDecoded(formS(path));
       if (!isTrue(keyOf(reply, "Status"))) {
         Show_tost.error(messageOf(reply, BROKER_REFUSED));
         return;
@@ -142,9 +134,9 @@ function readKotakSession(reply: unknown): { session: KotakSession; otp: string 
   return { session: { access_token, user_id, sid, jwt_Token }, otp };
 }
 
-function connectBrokerBody(user: string, code: string, session: KotakSession): object {
+function connectBrokerBody(user: string | null, code: string, session: KotakSession): object {
   return {
-    Username: user,
+    Username: user ?? "",
     session: code,
     AccToken: session.access_token,
     usrid: session.user_id,
@@ -170,7 +162,7 @@ async function sendConnectBroker(host: BrokerHost, code: string, session: KotakS
 }
 
 /** First KOTAK step: the broker session, then either the access-code dialog or the second step at once. */
-export async function connectKotak(host: BrokerHost, user: string): Promise<void> {
+export async function connectKotak(host: BrokerHost, user: string | null): Promise<void> {
   // The dialog, once shown, clears the spinner itself when it closes without a connection.
   let keepConnecting = false;
   await host.request(

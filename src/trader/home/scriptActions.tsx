@@ -8,7 +8,6 @@ import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { guard } from "../../framework/failure";
 import { isTrue, keyOf, textOf } from "../../framework/json";
-import { prefs } from "../../framework/prefs";
 import { postDecoded } from "../../framework/requests";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
@@ -98,8 +97,7 @@ export function showConfirmation(
     .then(dialogResultOrFalse);
 }
 
-async function scriptBody(values: ScriptValues): Promise<object> {
-  const user = await prefs.getString("user_name");
+function scriptBody(values: ScriptValues, user: string | null): object {
   return {
     MainStrategy: values.MainStrategy,
     Strategy: values.Strategy,
@@ -117,8 +115,8 @@ async function scriptBody(values: ScriptValues): Promise<object> {
 
 export async function Squareoff_api_API(context: ConfirmationContext, reload: HomeReload): Promise<void> {
   await guard(async () => {
-    const body = await scriptBody(getSquareoffValues());
-    const reply = await postDecoded(Util.Squareoff_Api, body);
+    const values = getSquareoffValues();
+    const reply = await postDecoded(Util.Squareoff_Api, (user) => scriptBody(values, user));
     const message = textOf(keyOf(reply, "message"));
     context.close();
     if (isTrue(keyOf(reply, "Status"))) {
@@ -147,8 +145,8 @@ export function Tradingoff_on(trading: boolean, context: BuildContext, reload: H
 async function switchTrading(url: string, context: ConfirmationContext, reload: HomeReload): Promise<void> {
   setHomeLoading(true);
   const answered = await guard(async () => {
-    const body = await scriptBody(getSwitchValues());
-    const reply = await postDecoded(url, body);
+    const values = getSwitchValues();
+    const reply = await postDecoded(url, (user) => scriptBody(values, user));
     const message = textOf(keyOf(reply, "message"));
     context.close();
     if (isTrue(keyOf(reply, "Status"))) {

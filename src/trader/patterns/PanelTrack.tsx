@@ -2,7 +2,6 @@ import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { keyOf, listOf, textOf } from "../../framework/json";
 import { getDecoded } from "../../framework/requests";
-import { sessionUser } from "../../framework/session";
 import { urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
 import { No_Data } from "../../kit/No_Data";
@@ -20,7 +19,7 @@ class _PanelTrackState extends ReportDateState {
   activityList = [ALL];
   activityRows: unknown[] = [];
   screenState = "blank_page";
-  userName = "";
+  userName: string | null = null;
 
   initState(): void {
     this.get_date();
@@ -31,8 +30,7 @@ class _PanelTrackState extends ReportDateState {
     this.setState(() => (this.screenState = "true"));
     await this.request(
       async () => {
-        this.userName = await sessionUser();
-        const reply = await getDecoded(urlU(Util.PanelTrack_Api, this.userName));
+        const reply = await getDecoded((user) => urlU(Util.PanelTrack_Api, (this.userName = user)));
         const rows = listOf(keyOf(reply, "PanelDetails"));
         const activities = [...new Set(rows.map((row) => textOf(keyOf(row, "Activity"))))];
         this.setState(() => {

@@ -69,7 +69,7 @@ class _Technical_PatternsState extends State {
     this.ownSymbols = [];
     await this.request(
       async () => {
-        const { user, rows } = await loadScriptRows("Pattern");
+        const { user, rows } = await loadScriptRows(Util.Data_Api, "Pattern");
         this.userName = user;
         const symbols = [...new Set(rows.map((row) => textOf(keyOf(row, "Symbol"))))];
         this.setState(() => {

@@ -5,6 +5,7 @@ import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
 import { ReportDateState } from "../../kit/reportDateRange";
 import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
+import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function Trading_Report() {
@@ -45,7 +46,7 @@ class _Trading_ReportState extends ReportDateState {
     const kind = this.scriptKind;
     await this.request(
       async () => {
-        const { user, rows } = await loadScriptRows(kind);
+        const { user, rows } = await loadScriptRows(Util.Data_Api, kind);
         this.userName = user;
         this.setState(() => {
           this.scriptRows = rows;

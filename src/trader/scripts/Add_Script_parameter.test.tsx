@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderScreen, settle } from "../../test/renderScreen";
 import { prefs } from "../../framework/prefs";
 import { Util } from "../../api/Util";
-import { Add_Script_parameter, Exchange_list, list_Scalping_Client } from "./Add_Script_parameter";
+import { Add_Script_parameter } from "./Add_Script_parameter";
 import { itemsOf, pick, recordInOrder, serveForms, signIn } from "./scriptsTestServer";
 
 vi.mock("../home/HomePage", () => ({
@@ -27,9 +27,10 @@ async function openHub(kind: string | undefined, live = false) {
 const topProps = (navigator: { pages: readonly { element: ReactElement }[] }) => navigator.pages.at(-1)!.element.props;
 
 describe("trader script hub", () => {
-  it("offers the three kinds and the two exchanges", () => {
-    expect(list_Scalping_Client).toEqual(["Scalping", "Option Strategy", "Pattern Script"]);
-    expect(Exchange_list).toEqual(["NFO", "NSE"]);
+  it("the scalping form offers the exchanges NFO and NSE", async () => {
+    await openHub("Scalping");
+    await screen.findByRole("combobox", { name: "Exchange" });
+    expect(itemsOf("Exchange")).toEqual(["NFO", "NSE"]);
   });
 
   it.each([
@@ -87,7 +88,7 @@ describe("trader script hub", () => {
     ["Marketwise Option Strategy", null, "Scalping"],
   ])("%s form: its own kind is ignored; another is stored and opens a fresh hub", async (kind, own, other) => {
     const { navigator } = await openHub(kind);
-    expect(itemsOf("Select Strategy Type")).toEqual(list_Scalping_Client);
+    expect(itemsOf("Select Strategy Type")).toEqual(["Scalping", "Option Strategy", "Pattern Script"]);
     if (own !== null) {
       pick("Select Strategy Type", own);
       expect(navigator.pages).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { Suspense, type ReactElement, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { State, useScreenState } from "../../framework/State";
@@ -14,17 +14,6 @@ const Option_Strategy = lazyScreen(() => import("./Option_Strategy").then((m) =>
 const Pattern_Script = lazyScreen(() => import("./Pattern_Script").then((m) => m.Pattern_Script));
 const PatternOption = lazyScreen(() => import("./PatternOption").then((m) => m.PatternOption));
 const Marketwise_Option_Strategy = lazyScreen(() => import("./Marketwise_Option_Strategy").then((m) => m.Marketwise_Option_Strategy));
-
-/** The script kinds the trader forms offer under "Select Strategy Type". */
-export const list_Scalping_Client: readonly string[] = Object.freeze(["Scalping", "Option Strategy", "Pattern Script"]);
-
-/** The exchanges the scalping and pattern-script forms offer. */
-export const Exchange_list: readonly string[] = Object.freeze(["NFO", "NSE"]);
-
-/** A fresh hub, carrying the form's live-account flag. */
-export function addScriptParameterRoute(live: boolean): ReactElement {
-  return <Add_Script_parameter live={live} />;
-}
 
 export function Add_Script_parameter({ live }: { live: boolean }) {
   return useScreenState(() => new _Add_Script_parameterState(live));

@@ -1,8 +1,10 @@
 import { useScreenState } from "../../framework/State";
-import { FormColumn, ScriptFormState } from "./formFrame";
+import { FormColumn } from "../../kit/formParts";
+import { ScriptFormState } from "../../kit/ScriptFormState";
+import { TRADER_FORMS } from "./traderForms";
 
 export function Marketwise_Option_Strategy({ live }: { live: boolean }) {
-  return useScreenState(() => new _Marketwise_Option_StrategyState(live));
+  return useScreenState(() => new _Marketwise_Option_StrategyState(live, TRADER_FORMS));
 }
 
 // The live-account flag only travels on to the hubs this form opens: no control of its own reads it.

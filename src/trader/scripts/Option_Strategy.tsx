@@ -1,8 +1,10 @@
 import { useScreenState } from "../../framework/State";
-import { FormColumn, ScriptFormState } from "./formFrame";
+import { FormColumn } from "../../kit/formParts";
+import { ScriptFormState } from "../../kit/ScriptFormState";
+import { TRADER_FORMS } from "./traderForms";
 
 export function Option_Strategy({ live }: { live: boolean }) {
-  return useScreenState(() => new _Option_StrategyState(live));
+  return useScreenState(() => new _Option_StrategyState(live, TRADER_FORMS));
 }
 
 class _Option_StrategyState extends ScriptFormState {

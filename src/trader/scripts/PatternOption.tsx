@@ -1,8 +1,10 @@
 import { useScreenState } from "../../framework/State";
-import { FormColumn, ScriptFormState } from "./formFrame";
+import { FormColumn } from "../../kit/formParts";
+import { ScriptFormState } from "../../kit/ScriptFormState";
+import { TRADER_FORMS } from "./traderForms";
 
 export function PatternOption({ live }: { live: boolean }) {
-  return useScreenState(() => new _PatternOptionState(live));
+  return useScreenState(() => new _PatternOptionState(live, TRADER_FORMS));
 }
 
 // No quota, no loading indicators and no script tables: the form is always editable.

@@ -1,10 +1,13 @@
 import { useScreenState } from "../../framework/State";
-import { keyOf } from "../../framework/json";
+import { keyOf, textsOf } from "../../framework/json";
+import { getDecoded } from "../../framework/requests";
 import { Util } from "../../api/Util";
-import { decoded, ExchangeFormState, FormColumn, formGet, textsOf } from "./formFrame";
+import { ExchangeFormState } from "../../kit/ExchangeFormState";
+import { FormColumn } from "../../kit/formParts";
+import { TRADER_FORMS } from "./traderForms";
 
 export function Pattern_Script({ live }: { live: boolean }) {
-  return useScreenState(() => new _Pattern_ScriptState(live));
+  return useScreenState(() => new _Pattern_ScriptState(live, TRADER_FORMS));
 }
 
 class _Pattern_ScriptState extends ExchangeFormState {
@@ -29,7 +32,7 @@ class _Pattern_ScriptState extends ExchangeFormState {
   async CandleStick(): Promise<void> {
     await this.request(
       async () => {
-        const names = textsOf(keyOf(decoded(await formGet(Util.CandleStick_Api)), "PatternName"));
+        const names = textsOf(keyOf(await getDecoded(Util.CandleStick_Api), "PatternName"));
         this.setState(() => this.candlestickNames.push(...names));
       },
       { always: () => (this.patternNamesLoading = false) },
@@ -38,7 +41,7 @@ class _Pattern_ScriptState extends ExchangeFormState {
 
   async ChartingStick(): Promise<void> {
     await this.request(async () => {
-      const names = textsOf(keyOf(decoded(await formGet(Util.Charting_Api)), "PatternName"));
+      const names = textsOf(keyOf(await getDecoded(Util.Charting_Api), "PatternName"));
       this.setState(() => this.chartNames.push(...names));
     });
   }

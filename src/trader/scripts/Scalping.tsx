@@ -1,18 +1,13 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Checkbox from "@mui/material/Checkbox";
-import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
-import Typography from "@mui/material/Typography";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { argb } from "../../framework/color";
-import { FieldLabel } from "../../framework/fieldParts";
 import { isTrue, keyOf, textOf } from "../../framework/json";
 import { SearchableSelect } from "../../framework/SearchableSelect";
+import { decoded, postDecoded, postRaw } from "../../framework/requests";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
 import { ColorValues } from "../../kit/ColorValues";
@@ -24,8 +19,11 @@ import { StepperField } from "../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
 import { showTimePicker } from "../../kit/TimePickerDialog";
 import { tradingWindow } from "../../kit/tradingWindows";
-import { addScriptParameterRoute, Exchange_list } from "./Add_Script_parameter";
-import { decoded, ExchangeFormState, FormChooser, FormColumn, formPost, meansNoGroup, SpinnerRow } from "./formFrame";
+import { ExchangeFormState } from "../../kit/ExchangeFormState";
+import { BoxTick, FormChooser, FormColumn, Half, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
+import { meansNoGroup } from "../../kit/ScriptFormState";
+import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
+import { TRADER_FORMS } from "./traderForms";
 import { addScriptBody, replaceSquareoffBody } from "./scalping/addScriptBody";
 import { copyRow, replacedScript, type SymbolKey } from "./scalping/copyRow";
 import { checkRules, coercions } from "./scalping/scalpingChecks";
@@ -46,7 +44,7 @@ import { ScalpingScriptRows, ScriptTable, type ScriptTableKind } from "./scalpin
 import { NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from "./scalping/scalpingValues";
 
 export function Scalping({ live }: { live: boolean }) {
-  return useScreenState(() => new _ScalpingState(live));
+  return useScreenState(() => new _ScalpingState(live, TRADER_FORMS));
 }
 
 const addToast = {
@@ -206,7 +204,7 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
   async ADDSCRIPT_API_api(values: ScalpingValues = valuesOf(this)): Promise<void> {
     await this.request(
       async () => {
-        const reply = await formPost(Util.Addscript_Api, (user) => addScriptBody(values, user));
+        const reply = await postRaw(Util.Addscript_Api, (user) => addScriptBody(values, user));
         this.setState();
         if (reply.statusCode !== 200) {
           this.setState(() => (this.replaceSubmitFlag = true));
@@ -236,9 +234,7 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
     this.setState(() => (this.replaceSubmitFlag = false));
     await this.request(
       async () => {
-        const reply = decoded(
-          await formPost(Util.Squareoff_Api, (user) => replaceSquareoffBody(this.replacedScalpType, this.replacedSymbol, user)),
-        );
+        const reply = await postDecoded(Util.Squareoff_Api, (user) => replaceSquareoffBody(this.replacedScalpType, this.replacedSymbol, user));
         if (isTrue(keyOf(reply, "Status"))) {
           this.setState(() => (this.replaceDone = true));
           this.later(3000, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
@@ -498,73 +494,3 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
 }
 
 type PriceKey = "lowerPrice" | "higherPrice" | "target" | "stoploss" | "lowestPrice" | "highestPrice";
-
-/** Two fields side by side, each half the width. */
-function Half({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>;
-}
-
-function SpinnerField({ label }: { label: string }) {
-  return (
-    <Box>
-      <FieldLabel text={label} />
-      <Box sx={{ height: 45, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress size={24} aria-label={`${label} loading`} />
-      </Box>
-    </Box>
-  );
-}
-
-function BoxTick(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
-  const { label, checked, onChange } = props;
-  const active = argb(ColorValues.Drawer_iconbackground_color);
-  return (
-    <FormControlLabel
-      label={label}
-      control={<Checkbox checked={checked} onChange={(e) => onChange(e.target.checked)} sx={{ "&.Mui-checked": { color: active } }} />}
-      slotProps={{ typography: { sx: { fontSize: 17 } } }}
-    />
-  );
-}
-
-function TimeBox(props: { label: string; time: string; onTap: () => void }) {
-  const { label, time, onTap } = props;
-  return (
-    <Box>
-      <FieldLabel text={label} />
-      <ButtonBase
-        aria-label={label}
-        onClick={onTap}
-        sx={{ width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" }}
-      >
-        {time}
-      </ButtonBase>
-    </Box>
-  );
-}
-
-function SubmitButton(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
-  const { busy, spinner, onTap } = props;
-  return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={busy}
-      aria-label="Submit"
-      sx={{
-        alignSelf: "flex-start",
-        mt: "25px",
-        width: 150,
-        height: 40,
-        borderRadius: "7px",
-        bgcolor: argb(ColorValues.Drawer_iconbackground_color),
-        opacity: busy && !spinner ? 0.6 : 1,
-      }}
-    >
-      {spinner ? (
-        <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Replacing" />
-      ) : (
-        <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontWeight: 600, fontSize: 14 }}>Submit</Typography>
-      )}
-    </ButtonBase>
-  );
-}

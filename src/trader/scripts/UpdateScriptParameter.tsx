@@ -1,6 +1,7 @@
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { loadScriptRows } from "../../kit/scriptData";
+import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
 export function UpdateScriptParameter() {
@@ -30,7 +31,7 @@ class _UpdateScriptParameterState extends State {
     const kind = this.scriptKind;
     await this.request(
       async () => {
-        const { rows } = await loadScriptRows(kind);
+        const { rows } = await loadScriptRows(Util.Data_Api, kind);
         this.setState(() => {
           this.rows = rows;
           this.rowCount = rows.length;

@@ -1,0 +1,137 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Checkbox from "@mui/material/Checkbox";
+import CircularProgress from "@mui/material/CircularProgress";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Typography from "@mui/material/Typography";
+import { argb } from "../framework/color";
+import { FieldLabel } from "../framework/fieldParts";
+import { ReFiringSelect } from "../framework/ReFiringSelect";
+import { ColorValues } from "./ColorValues";
+
+/**
+ * A labelled list in the forms' grey box; every pick runs onPick, the item already shown included,
+ * after the item's own onItemTap. A value none of the items shows the hint.
+ */
+export function FormChooser(props: {
+  label: string;
+  hint: string;
+  value?: string;
+  items: readonly string[];
+  onPick: (item: string) => void;
+  onItemTap?: (item: string) => void;
+}) {
+  const { label, hint, value, items, onPick, onItemTap } = props;
+  return (
+    <ReFiringSelect
+      label={label}
+      hint={hint}
+      value={value}
+      items={items}
+      onPick={onPick}
+      onItemTap={onItemTap}
+      fieldColor={ColorValues.light_grey_color}
+    />
+  );
+}
+
+/** "All Services are Used" over the red "Replace". */
+export function QuotaBanner() {
+  return (
+    <Box>
+      <Box sx={{ bgcolor: argb(ColorValues.App_color), height: 43, borderRadius: "7px", display: "flex", alignItems: "center", px: "12px" }}>
+        <Typography sx={{ fontFamily: "Sanchez", fontWeight: 400, fontSize: 16, color: "#000" }}>All Services are Used</Typography>
+      </Box>
+      <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, color: argb(ColorValues.Red_color), mt: "8px" }}>
+        Replace
+      </Typography>
+    </Box>
+  );
+}
+
+export function SpinnerRow({ label }: { label: string }) {
+  return (
+    <Box sx={{ height: 75, width: "100%", display: "flex", justifyContent: "center", alignItems: "center" }}>
+      <CircularProgress aria-label={label} />
+    </Box>
+  );
+}
+
+/** The scrolling column a form draws into, under the hub's app bar. */
+export function FormColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>{children}</Box>;
+}
+
+/** Two fields side by side, each half the width. */
+export function Half({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>;
+}
+
+/** A field's label over a spinner, while its list is being looked up. */
+export function SpinnerField({ label }: { label: string }) {
+  return (
+    <Box>
+      <FieldLabel text={label} />
+      <Box sx={{ height: 45, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress size={24} aria-label={`${label} loading`} />
+      </Box>
+    </Box>
+  );
+}
+
+export function BoxTick(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  const { label, checked, onChange } = props;
+  const active = argb(ColorValues.Drawer_iconbackground_color);
+  return (
+    <FormControlLabel
+      label={label}
+      control={<Checkbox checked={checked} onChange={(e) => onChange(e.target.checked)} sx={{ "&.Mui-checked": { color: active } }} />}
+      slotProps={{ typography: { sx: { fontSize: 17 } } }}
+    />
+  );
+}
+
+/** A labelled grey box showing a time; a tap opens the form's time picker. */
+export function TimeBox(props: { label: string; time: string; onTap: () => void }) {
+  const { label, time, onTap } = props;
+  return (
+    <Box>
+      <FieldLabel text={label} />
+      <ButtonBase
+        aria-label={label}
+        onClick={onTap}
+        sx={{ width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" }}
+      >
+        {time}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** "Submit", dimmed while busy; with spinner set it shows a spinner in its place. */
+export function SubmitButton(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
+  const { busy, spinner, onTap } = props;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disabled={busy}
+      aria-label="Submit"
+      sx={{
+        alignSelf: "flex-start",
+        mt: "25px",
+        width: 150,
+        height: 40,
+        borderRadius: "7px",
+        bgcolor: argb(ColorValues.Drawer_iconbackground_color),
+        opacity: busy && !spinner ? 0.6 : 1,
+      }}
+    >
+      {spinner ? (
+        <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Replacing" />
+      ) : (
+        <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontWeight: 600, fontSize: 14 }}>Submit</Typography>
+      )}
+    </ButtonBase>
+  );
+}
