@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openApp } from "./browser";
 import { signInTrader, touchDrag } from "./session";
@@ -9,11 +9,17 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  page = await openApp(browser, appUrl);
-  await signInTrader(page);
 });
 afterAll(async () => {
   await browser?.close();
+});
+// Each case signs in on a page of its own.
+beforeEach(async () => {
+  page = await openApp(browser, appUrl);
+  await signInTrader(page);
+});
+afterEach(async () => {
+  await page?.context().close();
 });
 
 const scalping = () => page.locator('section[aria-label="Scalping"]').first();
@@ -32,7 +38,6 @@ describe("trader home", () => {
     await scalping().getByRole("button", { name: "Go to next page" }).click();
     expect(await rows.first().getAttribute("data-index")).toBe("10");
     expect(await rows.first().locator("td").first().innerText()).toBe("11");
-    await scalping().getByRole("button", { name: "Go to previous page" }).click();
   });
 
   it("discontinues a script and sees its switch off after the reload", async () => {
@@ -73,7 +78,6 @@ describe("trader home", () => {
     await expect
       .poll(() => page.locator('section[aria-label="Scalping"]').first().locator(".MuiTablePagination-displayedRows").innerText(), { timeout: 5000 })
       .not.toBe(before);
-    await page.getByRole("tab", { name: "Current Script" }).click();
   });
 
   it("opens every drawer entry and comes back", async () => {
@@ -97,11 +101,35 @@ describe("trader home", () => {
       await top.getByRole("button", { name: "Back" }).click();
       await page.getByRole("navigation").getByText("Log Out").waitFor();
     }
-    // The hub's back and the drawer's "Dashboard" open a new home rather than popping.
-    await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
-    await page.locator('[data-page][data-top="true"]').getByText("Add Script Parameter").first().waitFor();
-    await page.goBack();
-    await page.locator('[data-page][data-top="true"]').getByRole("tab", { name: "Current Script" }).waitFor();
-    await expect(page.getByText("Some Services Expiring Soon").count()).resolves.toBe(0);
+  });
+
+  const top = () => page.locator('[data-page][data-top="true"]');
+  const getOk = (path: string) => page.waitForResponse((r) => r.url().includes(path) && r.request().method() === "GET" && r.ok());
+
+  // Both open a new home rather than popping; only the sign-in's home asks for the expiry notice.
+  it.each([
+    ["the hub's back", async () => {
+      await page.getByRole("button", { name: "Open menu" }).click();
+      await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+      await top().getByText("Add Script Parameter").first().waitFor();
+      return () => page.goBack();
+    }],
+    ["the drawer's Dashboard", async () => {
+      await page.getByRole("button", { name: "Open menu" }).click();
+      return () => page.getByRole("navigation").getByText("Dashboard", { exact: true }).click();
+    }],
+  ])("%s opens a home that shows no expiry notice", async (_way, prepare) => {
+    const open = await prepare();
+    const askedExpiry: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/AddExpiry/")) askedExpiry.push(r.url());
+    });
+    // The expiry request would go out with these, so it would have been seen by the time they are answered.
+    const startUp = Promise.all(["/Dashboard/", "/DashboardOpen/", "/TradingStatus/", "/Brokername/"].map(getOk));
+    await open();
+    await startUp;
+    await top().getByRole("tab", { name: "Current Script" }).waitFor();
+    expect(askedExpiry).toEqual([]);
+    expect(await page.getByText("Some Services Expiring Soon").count()).toBe(0);
   });
 });

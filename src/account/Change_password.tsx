@@ -1,11 +1,6 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { argb } from "../framework/color";
@@ -13,6 +8,7 @@ import { postDecoded } from "../framework/requests";
 import { isTrue, keyOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
 import { ColorValues } from "../kit/ColorValues";
+import { SecretField } from "../kit/SecretField";
 import { accountToast } from "../kit/Show_tost";
 import { TraderAppBar } from "../kit/TraderAppBar";
 
@@ -53,30 +49,19 @@ function PasswordInput({ label, hint, value, onChange, error, shown, onToggle, a
       <Typography component="label" sx={{ fontFamily: "Sanchez", fontWeight: 500, fontSize: 16, color: argb(ColorValues.Black_color) }}>
         {label}
       </Typography>
-      <TextField
-        fullWidth
-        placeholder={hint}
+      <SecretField
+        label={label}
+        hint={hint}
         value={value}
-        type={shown ? "text" : "password"}
-        onChange={(e) => onChange(e.target.value)}
-        error={error !== null}
-        helperText={error ?? undefined}
+        onChange={onChange}
+        error={error}
+        shown={shown}
+        onToggle={onToggle}
+        toggleName={label}
+        autoComplete={autoComplete}
         sx={{
           "& .MuiOutlinedInput-root": { bgcolor: "#fff", borderRadius: "10px" },
           "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: argb(ColorValues.Green_color) },
-        }}
-        slotProps={{
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton size="small" aria-label={shown ? `Hide ${label}` : `Show ${label}`} onClick={onToggle}>
-                  {shown ? <Visibility /> : <VisibilityOff />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { "aria-label": label, autoComplete, autoCapitalize: "none", spellCheck: false },
-          formHelperText: { sx: { whiteSpace: "pre-wrap" } },
         }}
       />
     </Box>

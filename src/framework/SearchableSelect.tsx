@@ -5,9 +5,13 @@ import MenuItem from "@mui/material/MenuItem";
 import MenuList from "@mui/material/MenuList";
 import Popover from "@mui/material/Popover";
 import TextField from "@mui/material/TextField";
-import { clearSearchOnClose } from "../kit/tableCallbacks";
 import { argb } from "./color";
 import { BLACK, DropArrow, FieldBox, FieldLabel, usePickAfterClose } from "./fieldParts";
+
+/** Empties the search field once the menu has closed, so the next opening lists every item. */
+export function clearSearchOnClose(isOpen: boolean, clear: () => void): void {
+  if (!isOpen) clear();
+}
 
 /** How many matches the open menu draws; typing narrows the rest. */
 export const SHOWN_MATCHES = 100;

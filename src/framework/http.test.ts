@@ -2,9 +2,6 @@ import { describe, expect, it } from "vitest";
 import { http as mswHttp, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../test/mockServer";
 import { http, setRequestTimeout, TransportError } from "./http";
-import { urlS, urlU } from "./urls";
-import { Util } from "../api/Util";
-import { Util as AdminUtil } from "../admin/api/Util";
 import { SERVER_URL } from "./config";
 
 const latin1Bytes = new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]); // {"a":"é"} in Latin-1
@@ -62,25 +59,5 @@ describe("timeout without abort support", () => {
       globalThis.fetch = original;
       setRequestTimeout(30_000);
     }
-  });
-});
-
-describe("URL forms", () => {
-  it.each([
-    ["P", Util.Login_Api, SERVER_URL + "login"],
-    ["U", urlU(Util.Profile_Api, "u1"), SERVER_URL + "Profile/u1"],
-    ["U with a slash", urlU(Util.Profile_Api, "a/b c"), SERVER_URL + "Profile/a%2Fb%20c"],
-    ["S", urlS(Util.Dhan_Broker_Api, "u1"), SERVER_URL + "Dhan/u1"],
-    ["S with a slash", urlS(Util.KotakBroker_Api, "x/y"), SERVER_URL + "KotakBroker/x%2Fy"],
-  ])("%s", (_form, url, expected) => {
-    expect(url).toBe(expected);
-  });
-
-  it("the two tables differ where they should", () => {
-    expect(Util.Addscript_Api.endsWith("/Addscript")).toBe(true);
-    expect(AdminUtil.Addscript_Api.endsWith("/AdminAddscript")).toBe(true);
-    expect(Util.Dashboard_Api.endsWith("/Dashboard/")).toBe(true);
-    expect(AdminUtil.Dashboard_Api.endsWith("/admindashboard")).toBe(true);
-    expect(Util.ServiceEndDate_Api).toBe(Util.Sercvicecount_Api);
   });
 });

@@ -1,11 +1,24 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { createElement, lazy, useState, type ComponentType } from "react";
 
-export type LazyScreen<P> = LazyExoticComponent<ComponentType<P>> & { preload(): Promise<unknown> };
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
 
-/** A screen loaded on demand; preload() starts the download early. */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/**
+ * A screen loaded on demand; preload() starts the download early. Once its module has loaded the screen
+ * renders directly, so pushing it never suspends (a suspended page waits for React's fallback throttle).
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const get = () => (loading ??= load());
-  const screen = lazy(() => get().then((component) => ({ default: component })));
-  return Object.assign(screen, { preload: get });
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Pending = lazy(() => preload().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    // Fixed at mount: turning from the lazy wrapper to the component itself would remount the screen.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Pending);
+    return createElement(Shown, props);
+  }
+  return Object.assign(Screen, { preload });
 }

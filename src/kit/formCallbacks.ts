@@ -41,6 +41,19 @@ function compareDecimal(a: Decimal, b: Decimal): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** a − b of two typed decimals as -1, 0 or 1; NaN when either is no number, so every comparison with it fails. */
+export function compareDecimalTexts(a: string, b: string): number {
+  const x = readDecimal(a);
+  const y = readDecimal(b);
+  return x === null || y === null ? NaN : compareDecimal(x, y);
+}
+
+/** A typed decimal above 0; empty or unreadable text (a lone point) is not. */
+export function isAboveZero(text: string): boolean {
+  const d = readDecimal(text);
+  return d !== null && d.units > 0n;
+}
+
 const CENT: Decimal = { units: 1n, scale: 2 };
 
 /** d + cents × 0.01, rounded half away from zero and written with two digits after the point. */

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 import { lazyScreen } from "../framework/lazyScreen";
 
-const TraderHub = lazyScreen(() => import("../trader/scripts/Add_Script_parameter").then((m) => m.Add_Script_parameter));
+/** The trader hub, pushed by the forms; preload() it so a push never waits for its module. */
+export const TraderHub = lazyScreen(() => import("../trader/scripts/Add_Script_parameter").then((m) => m.Add_Script_parameter));
 
 /** The script kinds the trader forms offer under "Select Strategy Type". */
 export const list_Scalping_Client: readonly string[] = Object.freeze(["Scalping", "Option Strategy", "Pattern Script"]);

@@ -4,15 +4,39 @@ import { Option_Strategy_model } from "./Option_Strategy_model";
 import { Pattern_Strategy_model } from "./Pattern_Strategy_model";
 import { Scalping_model } from "./Scalping_model";
 
+// Out of every set's order, with a key none of them has.
+const ROW = jsonDecode('{"Extra": 1, "Symbol": "NIFTY", "Trading": true, "Exchange": "NFO", "Quantity": 50.0}');
+
+const SCALPING_KEYS = [
+  "Exchange", "Symbol", "Token", "TType", "TStype", "Booking Point", "Re-entry Point", "Quantity", "Trading",
+  "ExpiryDate", "TradeExecution", "LowerRange", "HigherRange", "HoldExit", "closescript", "Instrument Symbol",
+  "Username", "ScalpType", "EntryPrice", "EntryRange", "GroupN", "ExitRule", "Profit", "Loss", "FixedSM", "ExitDay",
+  "EntryTime", "ExitTime", "MTrade", "Expirytype", "SSDate", "SEDate", "TaskStatus", "TaskTime", "Instrument Type",
+  "Lotsize",
+];
+const OPTION_KEYS = [
+  "Exchange", "Trading", "STG", "Username", "MainSymbol", "Targettype", "strategytype", "Target value", "SL value",
+  "Lot Size", "TradeExecution", "Product Type", "Entry Time", "Exit Time", "LowerRange", "HigherRange", "SSDate",
+  "SEDate", "Expirydate", "Token", "Symbol", "IName", "Expirytype", "DepthofStrike", "Spread", "DeepStrike",
+  "StrikeType", "TaskStatus", "TaskTime", "Instrument Type", "Lotsize", "CEDepthLower", "CEDepthHigher",
+  "PEDepthLower", "PEDepthHigher", "CEDeepLower", "CEDeepHigher", "PEDeepLower", "PEDeepHigher", "FixedSM", "GroupN",
+];
+const PATTERN_KEYS = [
+  "Exchange", "Symbol", "Token", "TType", "TStype", "Target value", "SL value", "Quantity", "Trading", "Expiry Date",
+  "TradeExecution", "Instrument Name", "Username", "ExitDay", "EntryTime", "ExitTime", "Expirytype", "Pattern",
+  "TradePattern", "TimeFrame", "SSDate", "SEDate", "TaskStatus", "TaskTime", "Instrument Type", "Lotsize",
+];
+
 describe("script-row models", () => {
   it.each([
-    ["Scalping_model", Scalping_model.fromJson, 36],
-    ["Option_Strategy_model", Option_Strategy_model.fromJson, 41],
-    ["Pattern_Strategy_model", Pattern_Strategy_model.fromJson, 26],
-  ])("%s writes its %i distinct keys, null when missing", (_, fromJson, count) => {
-    const json = fromJson({}).toJson();
-    expect(Object.keys(json)).toHaveLength(count);
-    expect(new Set(Object.values(json))).toEqual(new Set(["null"]));
+    ["Scalping_model", Scalping_model.fromJson, SCALPING_KEYS],
+    ["Option_Strategy_model", Option_Strategy_model.fromJson, OPTION_KEYS],
+    ["Pattern_Strategy_model", Pattern_Strategy_model.fromJson, PATTERN_KEYS],
+  ])("%s writes its own keys in its order, each value as text, a missing one as null", (_, fromJson, keys) => {
+    const json = fromJson(ROW).toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    const given: Record<string, string> = { Symbol: "NIFTY", Trading: "true", Exchange: "NFO", Quantity: "50.0" };
+    expect(json).toEqual(Object.fromEntries(keys.map((key) => [key, given[key] ?? "null"])));
   });
 
   it("keeps the option row's two lot sizes apart", () => {
@@ -29,11 +53,5 @@ describe("script-row models", () => {
     expect([scalping.ExpiryDate, option.Expirydate, pattern.ExpiryDate]).toEqual(["a", "b", "c"]);
     expect([scalping.EntryTime, option.EntryTime, pattern.EntryTime]).toEqual(["d", "e", "d"]);
     expect(Scalping_model.fromJson({ "Expiry Date": "c" }).ExpiryDate).toBe("null");
-  });
-
-  it("writes text values and drops keys outside the set", () => {
-    const json = Scalping_model.fromJson(jsonDecode('{"Quantity": 50.0, "Trading": true, "Extra": 1}')).toJson();
-    expect(json).toMatchObject({ Quantity: "50.0", Trading: "true" });
-    expect(json).not.toHaveProperty("Extra");
   });
 });

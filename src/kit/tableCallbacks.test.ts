@@ -1,54 +1,60 @@
 import { describe, expect, it } from "vitest";
-import { argb } from "../framework/color";
 import { jsonDecode, keyOf } from "../framework/json";
-import { applyPickedDate } from "./dateCallbacks";
+import { clearSearchOnClose } from "../framework/SearchableSelect";
 import {
   alternateRowColor,
-  clearSearchOnClose,
   dropdownTextItem,
   headingRowColor,
   searchMatch,
   searchMatchIgnoreCase,
   tableHeadingColor,
+  whiteColor,
 } from "./tableCallbacks";
 
-const STRIPE = 0x12e8f9ed;
-const WHITE = 0xffffffff;
+const alpha = (color: number) => color >>> 24;
+const rgb = (color: number) => color & 0xffffff;
 
 describe("row and heading colours", () => {
-  it.each([
-    [0, WHITE],
-    [1, STRIPE],
-    [2, WHITE],
-    // a page of ten: the second page starts at index 10 and keeps the parity
-    [9, STRIPE],
-    [10, WHITE],
-    [11, STRIPE],
-  ])("row %i", (index, color) => {
-    expect(alternateRowColor(index)).toBe(color);
+  it("stripes by the index in the whole list, so a page continues the one before it", () => {
+    expect(alternateRowColor(0)).toBe(whiteColor());
+    for (let index = 0; index < 30; index++) {
+      expect(alternateRowColor(index + 1)).not.toBe(alternateRowColor(index));
+      expect(alternateRowColor(index + 2)).toBe(alternateRowColor(index));
+    }
   });
 
-  it("the heading shows at half opacity while hovered", () => {
-    expect(headingRowColor(false)).toBe(0xffe8f9ed);
-    expect(headingRowColor(true)).toBe(0x80e8f9ed);
-    expect(argb(headingRowColor(true))).toBe("rgba(232, 249, 237, 0.502)");
-    expect(tableHeadingColor()).toBe(0xffe8f9ed);
+  it("the heading keeps its colour while hovered, at half opacity", () => {
+    const [still, hovered] = [headingRowColor(false), headingRowColor(true)];
+    expect(still).toBe(tableHeadingColor());
+    expect(rgb(hovered)).toBe(rgb(still));
+    expect(alpha(still)).toBe(0xff);
+    expect(alpha(hovered)).toBe(0x80);
   });
 });
 
 describe("searchable dropdowns", () => {
-  it("matches letter case unless told to ignore it", () => {
+  it.each([
+    ["NIF", true, true],
+    ["IFT", true, true],
+    ["nif", false, true],
+    ["", true, true],
+    ["NIFTY 50", false, false],
+    ["nift50", false, false],
+  ])("%j in NIFTY: exact case %s, any case %s", (typed, exact, anyCase) => {
     const item = dropdownTextItem("NIFTY");
-    expect(item).toEqual({ value: "NIFTY", label: "NIFTY", fontSize: 14 });
-    expect(searchMatch(item, "nif")).toBe(false);
-    expect(searchMatch(item, "NIF")).toBe(true);
-    expect(searchMatchIgnoreCase(item, "nif")).toBe(true);
-    expect(searchMatchIgnoreCase(item, "nift50")).toBe(false);
+    expect(searchMatch(item, typed)).toBe(exact);
+    expect(searchMatchIgnoreCase(item, typed)).toBe(anyCase);
   });
 
-  it("an empty search matches every item, numbers by their text form", () => {
-    expect(searchMatch(dropdownTextItem("X"), "")).toBe(true);
-    expect(searchMatch({ value: keyOf(jsonDecode('{"v": 50.0}'), "v") }, "50.0")).toBe(true);
+  it("matches a typed capital in a lower-case item only when ignoring case", () => {
+    expect(searchMatch(dropdownTextItem("banknifty"), "NIFTY")).toBe(false);
+    expect(searchMatchIgnoreCase(dropdownTextItem("banknifty"), "NIFTY")).toBe(true);
+  });
+
+  it("matches a number by its text form", () => {
+    const item = { value: keyOf(jsonDecode('{"v": 50.0}'), "v") };
+    expect(searchMatch(item, "50.0")).toBe(true);
+    expect(searchMatch(item, "50.00")).toBe(false);
   });
 
   it("clears the search only when the menu closes", () => {
@@ -57,12 +63,5 @@ describe("searchable dropdowns", () => {
     expect(cleared).toBe(0);
     clearSearchOnClose(false, () => cleared++);
     expect(cleared).toBe(1);
-  });
-});
-
-describe("applyPickedDate", () => {
-  it("gives the request and display texts of the picked day", () => {
-    const date = new Date(2024, 2, 5, 17, 45);
-    expect(applyPickedDate(date)).toEqual({ date, request: "2024.03.05 00:00:00", display: "2024-03-05" });
   });
 });

@@ -43,11 +43,6 @@ export function searchMatchIgnoreCase(item: { value: unknown }, typed: string): 
   return textOf(item.value).toLowerCase().includes(typed.toLowerCase());
 }
 
-/** Empties the search field once the menu has closed, so the next opening lists every item. */
-export function clearSearchOnClose(isOpen: boolean, clear: () => void): void {
-  if (!isOpen) clear();
-}
-
 export function chartPointX(point: ChartData, _index: number): string {
   return point.x;
 }

@@ -1,16 +1,14 @@
 import type { HTMLAttributes, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import Link from "@mui/material/Link";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { argb } from "../framework/color";
 import { FadeInUp } from "../framework/FadeInUp";
 import { ColorValues } from "../kit/ColorValues";
+import { SecretField } from "../kit/SecretField";
 import background from "../assets/images/background.svg";
 import light1 from "../assets/images/light-1.svg";
 import light2 from "../assets/images/light-2.svg";
@@ -87,28 +85,28 @@ interface FieldProps {
   /** The validator's message shown under the field, blanks kept. */
   error: string | null;
   end: ReactNode;
-  hidden?: boolean;
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   autoComplete?: string;
 }
 
+const FIELD_LOOK = {
+  py: 1,
+  "& .MuiInput-underline:before": { borderBottomColor: argb(ACCENT) },
+  "& input::placeholder": { color: "grey.600", opacity: 1 },
+} as const;
+
 /** A field of the card: grey hint, an icon or button at its end, a thin accent line under it. */
-export function FormField({ hint, value, onChange, error, end, hidden = false, inputMode = "text", autoComplete = "off" }: FieldProps) {
+export function FormField({ hint, value, onChange, error, end, inputMode = "text", autoComplete = "off" }: FieldProps) {
   return (
     <TextField
       variant="standard"
       fullWidth
       placeholder={hint}
       value={value}
-      type={hidden ? "password" : "text"}
       onChange={(e) => onChange(e.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={{
-        py: 1,
-        "& .MuiInput-underline:before": { borderBottomColor: argb(ACCENT) },
-        "& input::placeholder": { color: "grey.600", opacity: 1 },
-      }}
+      sx={FIELD_LOOK}
       slotProps={{
         input: { endAdornment: <InputAdornment position="end">{end}</InputAdornment> },
         htmlInput: { "aria-label": hint, inputMode, autoComplete, autoCapitalize: "none", spellCheck: false },
@@ -119,19 +117,21 @@ export function FormField({ hint, value, onChange, error, end, hidden = false, i
 }
 
 /** A masked field with the eye button that shows or hides its text. */
-export function PasswordField(
-  props: Omit<FieldProps, "end" | "hidden" | "inputMode"> & { visible: boolean; onToggle: () => void },
-) {
-  const { visible, onToggle, ...field } = props;
+export function PasswordField(props: Omit<FieldProps, "end" | "inputMode"> & { visible: boolean; onToggle: () => void }) {
+  const { hint, value, onChange, error, autoComplete = "off", visible, onToggle } = props;
   return (
-    <FormField
-      {...field}
-      hidden={!visible}
-      end={
-        <IconButton size="small" aria-label={visible ? "Hide password" : "Show password"} onClick={onToggle}>
-          {visible ? <Visibility /> : <VisibilityOff />}
-        </IconButton>
-      }
+    <SecretField
+      variant="standard"
+      label={hint}
+      hint={hint}
+      value={value}
+      onChange={onChange}
+      error={error}
+      shown={visible}
+      onToggle={onToggle}
+      toggleName="password"
+      autoComplete={autoComplete}
+      sx={FIELD_LOOK}
     />
   );
 }

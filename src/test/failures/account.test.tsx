@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { accountEntries } from "./registry";
+import { accountEntries } from "./account";
 
 failureSuite("sign-in, sign-up and account screens", accountEntries);

@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { adminEntries } from "./registry";
+import { adminEntries } from "./admin";
 
 failureSuite("administrator dashboard", adminEntries);

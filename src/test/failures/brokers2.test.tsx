@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { brokerConnectionEntries } from "./registry";
+import { brokerConnectionEntries } from "./brokers";
 
 failureSuite("broker connections (second half)", brokerConnectionEntries.slice(5));

@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { credentialEntries } from "./registry";
+import { credentialEntries } from "./credentials";
 
 failureSuite("broker credentials", credentialEntries);

@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { drawerEntries } from "./registry";
+import { drawerEntries } from "./drawer";
 
 failureSuite("drawer screens", drawerEntries);

@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { formEntries } from "./registry";
+import { formEntries } from "./forms";
 
 failureSuite("script hub: pattern option", formEntries.PatternOption);

@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { homeEntries } from "./registry";
+import { homeEntries } from "./home";
 
 failureSuite("trader home start-up", homeEntries);

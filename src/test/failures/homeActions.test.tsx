@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { homeActionEntries } from "./registry";
+import { homeActionEntries } from "./home";
 
 failureSuite("trader home script actions", homeActionEntries);

@@ -1,4 +1,4 @@
 import { failureSuite } from "./harness";
-import { kotakEntries } from "./registry";
+import { kotakEntries } from "./brokers";
 
 failureSuite("KOTAK connection", kotakEntries);

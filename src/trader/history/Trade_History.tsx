@@ -1,11 +1,11 @@
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { readSession } from "../../framework/session";
 import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
 import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
 import { ReportDateState } from "../../kit/reportDateRange";
-import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
+import { scriptModelsOf } from "../../kit/scriptData";
+import { ScriptListLoader } from "../../kit/ScriptListLoader";
 import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
@@ -29,6 +29,15 @@ class _Trade_HistoryState extends ReportDateState {
   /** The token the chart and five-most loaders send: the one read by the last script load. */
   sessionToken: string | null = null;
   resultState = "false";
+  private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => {
+    this.scriptsLoading = list.loading;
+    this.scriptRows = list.rows;
+    this.rowTicks = list.rows.map(() => false);
+    this.scriptCount = list.rows.length;
+    this.filterUsername = list.user;
+    this.sessionToken = list.token;
+    Object.assign(this, scriptModelsOf(list.kind, list.rows));
+  });
 
   initState(): void {
     void this.DATA_API_api();
@@ -36,32 +45,9 @@ class _Trade_HistoryState extends ReportDateState {
   }
 
   async DATA_API_api(): Promise<void> {
-    this.scriptsLoading = true;
     this.resultState = "false";
-    this.scriptRows = [];
-    this.rowTicks = [];
     this.rowPicked = false;
-    this.setState(() => {
-      this.scalpingScripts = [];
-      this.optionScripts = [];
-      this.patternScripts = [];
-    });
-    const kind = this.scriptKind;
-    await this.request(
-      async () => {
-        const session = await readSession();
-        this.sessionToken = session.token;
-        const { user, rows } = await loadScriptRows(Util.Data_Api, kind, session);
-        this.filterUsername = user;
-        this.setState(() => {
-          this.scriptRows = rows;
-          this.rowTicks = rows.map(() => false);
-          this.scriptCount = rows.length;
-          Object.assign(this, scriptModelsOf(this.scriptKind, rows));
-        });
-      },
-      { always: () => (this.scriptsLoading = false) },
-    );
+    await this.scripts.load(this.scriptKind);
   }
 
   build() {

@@ -2,7 +2,7 @@ import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { keyOf } from "../../framework/json";
 import { ReportDateState } from "../../kit/reportDateRange";
-import { loadScriptRows } from "../../kit/scriptData";
+import { ScriptListLoader } from "../../kit/ScriptListLoader";
 import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
@@ -22,6 +22,15 @@ class _Trade_ResponseState extends ReportDateState {
   filterUsername: string | null = null;
   responseHidden = true;
   responseRows: unknown[] = [];
+  private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => {
+    this.scriptsLoading = list.loading;
+    this.scriptRows = list.rows;
+    // Paper-trading scripts have no broker responses.
+    this.liveScripts = list.rows.filter((row) => keyOf(row, "TradeExecution") !== "Paper Trade");
+    this.rowTicks = this.liveScripts.map(() => false);
+    this.scriptCount = this.liveScripts.length;
+    this.filterUsername = list.user;
+  });
 
   initState(): void {
     void this.DATA_API_api();
@@ -29,29 +38,9 @@ class _Trade_ResponseState extends ReportDateState {
   }
 
   async DATA_API_api(): Promise<void> {
-    this.setState(() => {
-      this.rowPicked = false;
-      this.rowTicks.length = 0;
-      this.scriptsLoading = true;
-      this.responseHidden = true;
-      this.liveScripts = [];
-      this.scriptRows = [];
-    });
-    const kind = this.scriptKind;
-    await this.request(
-      async () => {
-        const { user, rows } = await loadScriptRows(Util.Data_Api, kind);
-        this.filterUsername = user;
-        this.setState(() => {
-          this.scriptRows = rows;
-          // Paper-trading scripts have no broker responses.
-          this.liveScripts = rows.filter((row) => keyOf(row, "TradeExecution") !== "Paper Trade");
-          this.scriptCount = this.liveScripts.length;
-          this.rowTicks.push(...this.liveScripts.map(() => false));
-        });
-      },
-      { always: () => (this.scriptsLoading = false) },
-    );
+    this.rowPicked = false;
+    this.responseHidden = true;
+    await this.scripts.load(this.scriptKind);
   }
 
   build() {

@@ -1,12 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
@@ -17,6 +12,7 @@ import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { Show_tost, centreToast } from "../../kit/Show_tost";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
+import { SecretField } from "../../kit/SecretField";
 import { AUTO_LOGIN_FIELDS, credentialsComplete } from "./brokerRules";
 
 const BLUE = 0xff0e8dee;
@@ -68,7 +64,6 @@ export function slotHint(slot: number, label: string): string {
   return slot === 0 ? "Enter Broker Username" : "Enter " + label;
 }
 
-/** A stored value as its field shows it; a missing or null key starts empty, so "null" is never written back. */
 interface SlotFieldProps {
   label: string;
   hint: string;
@@ -80,41 +75,24 @@ interface SlotFieldProps {
 }
 
 function SlotField({ label, hint, value, secret, shown, onChange, onToggle }: SlotFieldProps) {
-  const name = label.trim();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "6px" }}>
       <Typography sx={{ fontFamily: "Sanchez", fontSize: 14, color: argb(ColorValues.Black_color), whiteSpace: "pre" }}>{label}</Typography>
-      <TextField
-        fullWidth
-        size="small"
-        placeholder={hint}
+      <SecretField
+        label={label}
+        hint={hint}
         value={value}
-        type={secret && !shown ? "password" : "text"}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={onChange}
+        secret={secret}
+        shown={shown}
+        onToggle={onToggle}
+        toggleName={label.trim()}
+        autoComplete={secret ? "new-password" : "off"}
+        size="small"
         sx={{
           "& .MuiOutlinedInput-root": { bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px" },
           "& .MuiOutlinedInput-notchedOutline": { borderColor: "transparent" },
           "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: argb(ColorValues.Red_color) },
-        }}
-        slotProps={{
-          input: secret
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton size="small" aria-label={shown ? `Hide ${name}` : `Show ${name}`} onClick={onToggle}>
-                      {shown ? <Visibility /> : <VisibilityOff />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              }
-            : undefined,
-          htmlInput: {
-            "aria-label": label,
-            autoComplete: secret ? "new-password" : "off",
-            autoCapitalize: "none",
-            autoCorrect: "off",
-            spellCheck: false,
-          },
         }}
       />
     </Box>

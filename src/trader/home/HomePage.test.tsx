@@ -8,7 +8,7 @@ import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { STANDARD_RED } from "../../kit/ColorValues";
 import { POSITIONS_INCOMPLETE, SCRIPTS_INCOMPLETE } from "./HomePage";
-import { count, EMPTY_LISTS, headings, json, loaded, openHome, sectionOf, tableRows } from "./homeTestServer";
+import { count, EMPTY_LISTS, headings, json, loaded, openHome, sectionOf, tableRows } from "../../test/homeTestServer";
 
 vi.mock("../../account/Profile", () => ({ Profile: () => <div>profile screen</div> }));
 vi.mock("./BrokerCredentials", () => ({ BrokerCredentials: () => <div>BrokerCredentials screen</div> }));

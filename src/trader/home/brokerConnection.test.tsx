@@ -12,7 +12,7 @@ import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { ACCESS_CODE_EMPTY, ACCESS_CODE_INVALID } from "./AccessCodeDialog";
 import { BROKER_REFUSED, connectKotak, connectWithBroker, loadAccountType, type BrokerHost } from "./brokerConnection";
-import { count, json, openHome } from "./homeTestServer";
+import { count, json, openHome } from "../../test/homeTestServer";
 
 /** The connection's part of the home state, without a screen. */
 class Host extends State implements BrokerHost {

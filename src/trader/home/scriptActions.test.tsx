@@ -7,7 +7,7 @@ import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
-import { count, json, loaded, openHome } from "./homeTestServer";
+import { count, json, loaded, openHome } from "../../test/homeTestServer";
 
 const SCALPING = { Trading: true, ScalpType: "Multi Directional", Symbol: "BANKNIFTY", GroupN: "No Group", TType: "BUY" };
 const OPTION = { Trading: false, STG: "Long Straddle", IName: "NIFTY", Symbol: "NIFTY24MAYFUT", Targettype: "Premium", GroupN: "G1" };

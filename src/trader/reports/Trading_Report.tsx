@@ -4,7 +4,8 @@ import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
 import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
 import type { Scalping_model } from "../../kit/Scalping_model";
 import { ReportDateState } from "../../kit/reportDateRange";
-import { loadScriptRows, scriptModelsOf } from "../../kit/scriptData";
+import { scriptModelsOf } from "../../kit/scriptData";
+import { ScriptListLoader } from "../../kit/ScriptListLoader";
 import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
@@ -26,6 +27,14 @@ class _Trading_ReportState extends ReportDateState {
   rowPicked = false;
   userName: string | null = null;
   reportState = "false";
+  private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => {
+    this.scriptsLoading = list.loading;
+    this.scriptRows = list.rows;
+    this.rowTicks = list.rows.map(() => false);
+    this.scriptCount = list.rows.length;
+    this.userName = list.user;
+    Object.assign(this, scriptModelsOf(list.kind, list.rows));
+  });
 
   initState(): void {
     void this.DATA_API_api();
@@ -33,30 +42,9 @@ class _Trading_ReportState extends ReportDateState {
   }
 
   async DATA_API_api(): Promise<void> {
-    this.setState(() => {
-      this.rowPicked = false;
-      this.scriptsLoading = true;
-      this.reportState = "false";
-      this.scriptRows = [];
-      this.scalpingScripts = [];
-      this.optionScripts = [];
-      this.patternScripts = [];
-    });
-    this.rowTicks = [];
-    const kind = this.scriptKind;
-    await this.request(
-      async () => {
-        const { user, rows } = await loadScriptRows(Util.Data_Api, kind);
-        this.userName = user;
-        this.setState(() => {
-          this.scriptRows = rows;
-          this.rowTicks = rows.map(() => false);
-          this.scriptCount = rows.length;
-          Object.assign(this, scriptModelsOf(this.scriptKind, rows));
-        });
-      },
-      { always: () => (this.scriptsLoading = false) },
-    );
+    this.rowPicked = false;
+    this.reportState = "false";
+    await this.scripts.load(this.scriptKind);
   }
 
   build() {

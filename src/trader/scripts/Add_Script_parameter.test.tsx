@@ -5,7 +5,7 @@ import { renderScreen, settle } from "../../test/renderScreen";
 import { prefs } from "../../framework/prefs";
 import { Util } from "../../api/Util";
 import { Add_Script_parameter } from "./Add_Script_parameter";
-import { itemsOf, pick, recordInOrder, serveForms, signIn } from "./scriptsTestServer";
+import { itemsOf, pick, recordInOrder, serveForms, signIn } from "../../test/scriptsTestServer";
 
 vi.mock("../home/HomePage", () => ({
   HomePage: ({ popup }: { popup: string }) => <div>{`home popup="${popup}"`}</div>,

@@ -7,6 +7,7 @@ import { prefs } from "../../framework/prefs";
 import { TraderAppBar } from "../../kit/TraderAppBar";
 import { CenteredSpinner } from "../../kit/screenFrame";
 import { lazyScreen } from "../../framework/lazyScreen";
+import { TraderHub } from "../../kit/scriptHubs";
 
 const HomePage = lazyScreen(() => import("../home/HomePage").then((m) => m.HomePage));
 const Scalping = lazyScreen(() => import("./Scalping").then((m) => m.Scalping));
@@ -28,6 +29,8 @@ class _Add_Script_parameterState extends State {
   }
 
   initState(): void {
+    // The forms push fresh hubs through the kit's route: with its module known, those pushes render at once.
+    void TraderHub.preload();
     this.context.setBackHandler(() => this.back());
     void this.Stedata_inpriprensh();
   }

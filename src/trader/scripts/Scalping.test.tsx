@@ -8,7 +8,7 @@ import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { Scalping } from "./Scalping";
-import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "./scriptsTestServer";
+import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;

@@ -41,10 +41,10 @@ import {
   uniqueIdList,
 } from "./scalping/scalpingLists";
 import { ScalpingScriptRows, ScriptTable, type ScriptTableKind } from "./scalping/scalpingTables";
-import { NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from "./scalping/scalpingValues";
+import { INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from "./scalping/scalpingValues";
 
 export function Scalping({ live }: { live: boolean }) {
-  return useScreenState(() => new _ScalpingState(live, TRADER_FORMS));
+  return useScreenState(() => new _ScalpingState(live));
 }
 
 const addToast = {
@@ -58,26 +58,26 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
 
-  scalpingType = "Multi Directional";
-  optionType = "PE";
-  uniqueId = "A";
-  measurementType = "Point";
-  fixedMode = "Multiple";
-  holdExit = "Hold";
-  transactionType = "BUY";
-  exitDay = "Intraday";
-  entryTime = "09:15:00";
-  exitTime = "15:25:00";
-  target = "0";
-  stoploss = "0";
-  quantity = "1";
-  lowestPrice = "0";
-  highestPrice = "0";
-  lowerPrice = "0";
-  higherPrice = "0";
-  tradeCount = "1";
-  rangeBox = false;
-  firstTradeBox = false;
+  declare scalpingType: string;
+  declare optionType: string;
+  declare uniqueId: string;
+  declare measurementType: string;
+  declare fixedMode: string;
+  declare holdExit: string;
+  declare transactionType: string;
+  declare exitDay: string;
+  declare entryTime: string;
+  declare exitTime: string;
+  declare target: string;
+  declare stoploss: string;
+  declare quantity: string;
+  declare lowestPrice: string;
+  declare highestPrice: string;
+  declare lowerPrice: string;
+  declare higherPrice: string;
+  declare tradeCount: string;
+  declare rangeBox: boolean;
+  declare firstTradeBox: boolean;
 
   scriptSource = SingingCharacter.LongStraddle;
   entryFormFlag = "true";
@@ -89,6 +89,11 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
   replaceAdded = false;
   /** The replaced script is squared off; the fresh hub is on its way. */
   replaceDone = false;
+
+  constructor(live: boolean) {
+    super(live, TRADER_FORMS);
+    Object.assign(this, INITIAL_VALUES);
+  }
 
   initState(): void {
     void this.GetSymbolAPI();

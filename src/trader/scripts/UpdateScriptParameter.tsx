@@ -1,6 +1,6 @@
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { loadScriptRows } from "../../kit/scriptData";
+import { ScriptListLoader } from "../../kit/ScriptListLoader";
 import { Util } from "../../api/Util";
 import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
 
@@ -16,30 +16,20 @@ class _UpdateScriptParameterState extends State {
   ticks: boolean[] = [];
   loading = true;
   formVisible = false;
+  private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => {
+    this.loading = list.loading;
+    this.rows = list.rows;
+    this.ticks = list.rows.map(() => false);
+    this.rowCount = list.rows.length;
+  });
 
   initState(): void {
     void this.DATA_API_api();
   }
 
   async DATA_API_api(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.rows = [];
-      this.ticks = [];
-      this.formVisible = false;
-    });
-    const kind = this.scriptKind;
-    await this.request(
-      async () => {
-        const { rows } = await loadScriptRows(Util.Data_Api, kind);
-        this.setState(() => {
-          this.rows = rows;
-          this.rowCount = rows.length;
-          this.ticks = rows.map(() => false);
-        });
-      },
-      { always: () => (this.loading = false) },
-    );
+    this.formVisible = false;
+    await this.scripts.load(this.scriptKind);
   }
 
   build() {

@@ -12,7 +12,7 @@ import { Option_Strategy } from "./Option_Strategy";
 import { Pattern_Script } from "./Pattern_Script";
 import { PatternOption } from "./PatternOption";
 import { Marketwise_Option_Strategy } from "./Marketwise_Option_Strategy";
-import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "./scriptsTestServer";
+import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
 
 type Form = ComponentType<{ live: boolean }>;
 

@@ -1,7 +1,5 @@
+import { textOrEmpty } from "../../../framework/json";
 import type { ScalpingValues } from "./scalpingValues";
-
-// An unset value goes out empty, never as the text "null".
-const text = (value: string | undefined | null): string => value ?? "";
 
 /** The "Addscript" body of a scalping script: 41 keys in the server's order, built after the coercions. */
 export function addScriptBody(v: ScalpingValues, user: string | null) {
@@ -10,11 +8,11 @@ export function addScriptBody(v: ScalpingValues, user: string | null) {
     Strategy: v.scalpingType,
     ETPattern: "",
     Timeframe: "",
-    Username: text(user),
+    Username: textOrEmpty(user),
     Exchange: v.exchange,
-    Symbol: text(v.symbol),
+    Symbol: textOrEmpty(v.symbol),
     Instrument: v.instrument,
-    Strike: text(v.strikePrice),
+    Strike: textOrEmpty(v.strikePrice),
     Optiontype: v.optionType,
     Targetvalue: v.target,
     Slvalue: v.stoploss,
@@ -31,7 +29,7 @@ export function addScriptBody(v: ScalpingValues, user: string | null) {
     TradeExecution: v.tradeExecution,
     FixedSM: v.fixedMode,
     TType: v.transactionType,
-    serendate: text(v.serviceEndDate),
+    serendate: textOrEmpty(v.serviceEndDate),
     expirydata1: v.expiryDate,
     Expirytype: "",
     Striketype: "",
@@ -54,9 +52,9 @@ export function addScriptBody(v: ScalpingValues, user: string | null) {
 export function replaceSquareoffBody(scalpType: string | undefined, symbol: string | undefined, user: string | null) {
   return {
     MainStrategy: "Scalping",
-    Strategy: text(scalpType),
-    Symbol: text(symbol),
-    Username: text(user),
+    Strategy: textOrEmpty(scalpType),
+    Symbol: textOrEmpty(symbol),
+    Username: textOrEmpty(user),
     ETPattern: "",
     Timeframe: "",
     TType: "",

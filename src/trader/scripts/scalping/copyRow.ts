@@ -1,26 +1,17 @@
-import { keyOf, numberOf, textOf } from "../../../framework/json";
-import { readDecimal } from "../../../kit/formCallbacks";
+import { keyOf, numberOf, textOrEmpty } from "../../../framework/json";
+import { isAboveZero } from "../../../kit/formCallbacks";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** Where a table's rows keep the symbol the form sends: own rows under "Instrument Symbol", group rows under "MainSymbol". */
 export type SymbolKey = "Instrument Symbol" | "MainSymbol";
 
-// A missing key (or null) starts the field empty: the text "null" is never sent back.
-function copied(row: unknown, key: string): string {
-  const value = keyOf(row, key);
-  return value === undefined || value === null ? "" : textOf(value);
-}
+const copied = (row: unknown, key: string): string => textOrEmpty(keyOf(row, key));
 
 /** The row's quantity truncated to a whole number; empty when it is no number. */
 function wholeQuantity(row: unknown): string {
   const n = numberOf(keyOf(row, "Quantity"));
   return Number.isFinite(n) ? BigInt(Math.trunc(n)).toString() : "";
 }
-
-const aboveZero = (text: string) => {
-  const d = readDecimal(text);
-  return d !== null && d.units > 0n;
-};
 
 /** The entry fields and check boxes a copy of a script row sets; everything else keeps its value. */
 export function copyRow(row: unknown, symbolKey: SymbolKey): Partial<ScalpingValues> {
@@ -51,8 +42,8 @@ export function copyRow(row: unknown, symbolKey: SymbolKey): Partial<ScalpingVal
   const directional = v.scalpingType !== "Fixed Price";
   return {
     ...v,
-    firstTradeBox: directional && (aboveZero(v.lowerPrice) || aboveZero(v.higherPrice)),
-    rangeBox: directional && (aboveZero(v.lowestPrice) || aboveZero(v.highestPrice)),
+    firstTradeBox: directional && (isAboveZero(v.lowerPrice) || isAboveZero(v.higherPrice)),
+    rangeBox: directional && (isAboveZero(v.lowestPrice) || isAboveZero(v.highestPrice)),
   };
 }
 

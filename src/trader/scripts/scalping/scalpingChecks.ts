@@ -1,5 +1,5 @@
 import type { CheckRule } from "../../../kit/checkChain";
-import { readDecimal, readWholeNumber, type Decimal } from "../../../kit/formCallbacks";
+import { compareDecimalTexts, isAboveZero, readWholeNumber } from "../../../kit/formCallbacks";
 import { EXPIRY_PLACEHOLDER, isOptionInstrument, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER } from "./scalpingLists";
 import type { ScalpingValues } from "./scalpingValues";
 
@@ -47,26 +47,9 @@ function unpicked(value: string | undefined, placeholder: string): boolean {
   return value === undefined || value === "" || value === placeholder;
 }
 
-function positive(d: Decimal | null): boolean {
-  return d !== null && d.units > 0n;
-}
+const notAboveZero = (text: string) => !isAboveZero(text);
 
-/** Empty, unreadable (a lone point) or not above 0. */
-function notAboveZero(text: string): boolean {
-  return !positive(readDecimal(text));
-}
-
-/** a − b as a decimal sign; NaN when either text is no number, so every "not below" test fails on it. */
-function compare(a: string, b: string): number {
-  const x = readDecimal(a);
-  const y = readDecimal(b);
-  if (x === null || y === null) return NaN;
-  const scale = Math.max(x.scale, y.scale);
-  const diff = x.units * 10n ** BigInt(scale - x.scale) - y.units * 10n ** BigInt(scale - y.scale);
-  return diff < 0n ? -1 : diff > 0n ? 1 : 0;
-}
-
-const below = (a: string, b: string) => compare(a, b) < 0;
+const below = (a: string, b: string) => compareDecimalTexts(a, b) < 0;
 
 export const COMMON_RULES: readonly ValueRule[] = [
   // A copied row may bring an instrument too short to tell an option from a future.

@@ -33,13 +33,13 @@ export interface ScalpingValues {
   serviceEndDate: string | undefined;
 }
 
-/** The form's values at construction (symbol and strike are set by the first symbol look-up). */
+/** The form's values at construction, the one place they stand (the symbol is set by the first symbol look-up). */
 export const INITIAL_VALUES: Readonly<ScalpingValues> = Object.freeze({
   scalpingType: "Multi Directional",
   exchange: "NFO",
   instrument: "FUTIDX",
   symbol: undefined,
-  strikePrice: undefined,
+  strikePrice: STRIKE_PLACEHOLDER,
   optionType: "PE",
   expiryDate: "Select Expiry Date",
   uniqueId: "A",

@@ -2,11 +2,11 @@
 import { expect } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { mockServer, recordRequests } from "../../test/mockServer";
-import { renderScreen } from "../../test/renderScreen";
-import { prefs } from "../../framework/prefs";
-import { Util } from "../../api/Util";
-import { HomePage } from "./HomePage";
+import { mockServer, recordRequests } from "./mockServer";
+import { renderScreen } from "./renderScreen";
+import { prefs } from "../framework/prefs";
+import { Util } from "../api/Util";
+import { HomePage } from "../trader/home/HomePage";
 
 type Reply = () => Response | Promise<Response>;
 

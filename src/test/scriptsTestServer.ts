@@ -1,9 +1,9 @@
 // Test helpers for the script hub and the script forms.
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { fireEvent, screen, within } from "@testing-library/react";
-import { mockServer } from "../../test/mockServer";
-import { prefs } from "../../framework/prefs";
-import { Util } from "../../api/Util";
+import { mockServer } from "./mockServer";
+import { prefs } from "../framework/prefs";
+import { Util } from "../api/Util";
 
 export const USER = "ann b";
 

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { renderScreen, settle } from "../test/renderScreen";
+import { lazyScreen } from "./lazyScreen";
+
+function Shown({ text }: { text: string }) {
+  return <p>{text}</p>;
+}
+
+const spinnerShown = () => screen.queryByRole("progressbar") !== null;
+
+describe("lazyScreen", () => {
+  it("pushes a screen whose module has loaded in the same render, with no loading spinner", async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Shown));
+    const { navigator } = renderScreen(<p>below</p>);
+    await Screen.preload();
+    act(() => navigator.push(<Screen text="pushed" />));
+    expect(screen.getByText("pushed")).toBeInTheDocument();
+    expect(spinnerShown()).toBe(false);
+  });
+
+  it("shows the spinner while the module loads, then the screen, loading it once", async () => {
+    let loads = 0;
+    let finish: (component: typeof Shown) => void = () => {};
+    const Screen = lazyScreen(() => {
+      loads++;
+      return new Promise<typeof Shown>((resolve) => (finish = resolve));
+    });
+    const { navigator } = renderScreen(<p>below</p>);
+    act(() => navigator.push(<Screen text="late" />));
+    expect(spinnerShown()).toBe(true);
+    void Screen.preload();
+    finish(Shown);
+    await settle();
+    expect(screen.getByText("late")).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { http, HttpResponse } from "msw";
+import { mockServer } from "../mockServer";
+import { Util } from "../../api/Util";
+import { UpdateScriptParameter } from "../../trader/scripts/UpdateScriptParameter";
+import { Trade_History } from "../../trader/history/Trade_History";
+import { Trade_Response } from "../../trader/history/Trade_Response";
+import { Net_P_and_L } from "../../trader/history/Net_P_and_L";
+import { Trading_Report } from "../../trader/reports/Trading_Report";
+import { Technical_Patterns } from "../../trader/patterns/Technical_Patterns";
+import { LastPattern } from "../../trader/patterns/LastPattern";
+import { PanelTrack } from "../../trader/patterns/PanelTrack";
+import { P, U, type Entry, type RequestRef } from "./harness";
+
+const DATA_ROWS = { Data: [{ Symbol: "NIFTY", TradeExecution: "Live Trade" }] };
+const drawer = (screen: string, open: Entry["open"], request: RequestRef, good: object, shows?: string): Entry => ({
+  screen,
+  request,
+  open,
+  good,
+  shows,
+});
+
+/** The technical-pattern finder's four start-up requests, answered properly. */
+function servePatternFinder(): void {
+  mockServer.use(
+    http.get(Util.CandleStick_Api, () => HttpResponse.json({ PatternName: ["Doji"] })),
+    http.get(Util.Charting_Api, () => HttpResponse.json({ PatternName: ["Flag"] })),
+    http.post(Util.Data_Api, () => HttpResponse.json({ Data: [{ Symbol: "SBIN" }] })),
+    http.get(Util.AvailableScript_Api, () => HttpResponse.json({ Status: true, Symbol: ["INFY"] })),
+  );
+}
+const finder = (request: RequestRef, good: object, shows?: string): Entry => ({
+  ...drawer("technical patterns", () => <Technical_Patterns />, request, good, shows),
+  serve: servePatternFinder,
+});
+
+export const drawerEntries: Entry[] = [
+  drawer("update script parameter", () => <UpdateScriptParameter />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  drawer("trade history", () => <Trade_History />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  drawer("trade response", () => <Trade_Response />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  drawer("trade report", () => <Trading_Report />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  drawer("net P&L", () => <Net_P_and_L />, P("POST", Util.NetPnL_Api), { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 }, "NIFTY  12.5"),
+  finder(P("GET", Util.CandleStick_Api), { PatternName: ["Hammer"] }, "Hammer"),
+  finder(P("GET", Util.Charting_Api), { PatternName: ["Flag"] }),
+  finder(P("POST", Util.Data_Api), { Data: [{ Symbol: "TCS" }] }, "TCS"),
+  finder(P("GET", Util.AvailableScript_Api), { Status: true, Symbol: ["INFY"] }),
+  drawer("last pattern", () => <LastPattern />, P("POST", Util.LastPattern_Api), { PatternDetails: [{ Pattern: "Hammer", Symbol: "NIFTY" }] }, "Hammer  NIFTY"),
+  drawer("panel track", () => <PanelTrack />, U("GET", Util.PanelTrack_Api), { PanelDetails: [{ Activity: "Login", message: "signed in", Time: "10:00" }] }, "Login  signed in  10:00"),
+];

@@ -1,0 +1,61 @@
+import { Util } from "../../api/Util";
+import { Add_Script_parameter } from "../../trader/scripts/Add_Script_parameter";
+import { serveForms } from "../scriptsTestServer";
+import { P, pick, tap, type, type Entry, type RequestRef } from "./harness";
+import { SIGNED_IN } from "./shared";
+
+/** A form of the script hub, shown for its stored kind; a stored group loads that group's scripts. */
+const form = (kind: string, request: RequestRef, good: object, more: Partial<Entry> = {}): Entry => ({
+  screen: `script hub (${kind})`,
+  request,
+  open: () => <Add_Script_parameter live={false} />,
+  prefs: { ...SIGNED_IN, Parameter: kind },
+  serve: () => serveForms(),
+  good,
+  ...more,
+});
+
+const SERVICES = { Status: true, ServiceEndDate: "2030-01-31" };
+const EXPIRIES = { "Expiry Date": ["2024-02-01", "2024-02-08"] };
+const GROUPS = { Data: ["G1"] };
+const SCRIPTS = { Data: [{ Symbol: "NIFTY" }] };
+const IN_GROUP = { ...SIGNED_IN, Group_name_client: "G1" };
+
+/** The start-up requests every form but the pattern-option form sends. */
+const formStartUp = (kind: string): Entry[] => [
+  form(kind, P("POST", Util.Sercvicecount_Api), SERVICES),
+  form(kind, P("POST", Util.ExpiryDate_Api), EXPIRIES),
+  form(kind, P("POST", Util.GroupName_API), GROUPS),
+  form(kind, P("POST", Util.Data_Api), SCRIPTS),
+  form(kind, P("POST", Util.Group_DATA_API), SCRIPTS, { prefs: { ...IN_GROUP, Parameter: kind } }),
+];
+
+/** A scalping script that passes the form's checks, then Submit. */
+const SCALPING_SCRIPT = [pick("Symbol Type", "NIFTY"), pick("Expiry Date", "2024-02-08"), type("Target", "12"), type("Stoploss", "6"), tap("Submit")];
+
+export const formEntries: Record<string, Entry[]> = {
+  Scalping: [
+    ...formStartUp("Scalping"),
+    form("Scalping", P("POST", Util.GetSymbol_Api), { Symbol: ["NIFTY"] }),
+    form("Scalping", P("POST", Util.StrikePrice_Api), { Strike: ["22000"] }, { tap: [pick("Instrument", "OPTIDX"), pick("Symbol Type", "NIFTY")] }),
+    // A status other than 200 shows the raw body.
+    form("Scalping", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, { tap: SCALPING_SCRIPT, action: true, expect: { http500: "Internal Server Error" } }),
+  ],
+  "Option Strategy": [
+    ...formStartUp("Option Strategy"),
+    form("Option Strategy", P("POST", Util.Group_DATA_API), SCRIPTS, { screen: "script hub (Option Strategy), a group picked", tap: [pick("Select Group", "G1")] }),
+  ],
+  "Pattern Script": [
+    ...formStartUp("Pattern Script"),
+    form("Pattern Script", P("POST", Util.GetSymbol_Api), { Symbol: ["NIFTY"] }),
+    form("Pattern Script", P("GET", Util.CandleStick_Api), { PatternName: ["Doji"] }),
+    form("Pattern Script", P("GET", Util.Charting_Api), { PatternName: ["Flag"] }),
+  ],
+  "Marketwise Option Strategy": formStartUp("Marketwise Option Strategy"),
+  PatternOption: [
+    form("PatternOption", P("POST", Util.ServiceEndDate_Api), SERVICES),
+    form("PatternOption", P("POST", Util.ExpiryDate_Api), EXPIRIES),
+    form("PatternOption", P("POST", Util.GroupName_API), GROUPS),
+    form("PatternOption", P("POST", Util.Data_Api), SCRIPTS),
+  ],
+};

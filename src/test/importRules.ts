@@ -1,0 +1,70 @@
+// The layering of the source tree, checked over the import lines of every file.
+import path from "node:path";
+
+export interface SourceFile {
+  /** Path from the project root, with "/" separators ("src/kit/Show_tost.ts"). */
+  path: string;
+  text: string;
+}
+
+export interface Violation {
+  file: string;
+  import: string;
+  rule: string;
+}
+
+interface ImportLine {
+  target: string;
+  lazy: boolean;
+}
+
+const STATIC = /^\s*(?:import|export)\s[^;]*?\sfrom\s*["']([^"']+)["']|^\s*import\s*["']([^"']+)["']/gm;
+const DYNAMIC = /\bimport\(\s*["']([^"']+)["']\s*\)/g;
+
+function importsOf(text: string): ImportLine[] {
+  const lines: ImportLine[] = [];
+  for (const m of text.matchAll(STATIC)) lines.push({ target: m[1] ?? m[2], lazy: false });
+  for (const m of text.matchAll(DYNAMIC)) lines.push({ target: m[1], lazy: true });
+  return lines;
+}
+
+const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWith("src/test/");
+
+/** The layer a project path lies in: "framework", "kit", "api", a screen folder, "server", or "" for pictures and the rest. */
+function areaOf(file: string): string {
+  const parts = file.split("/");
+  if (parts[0] === "server") return "server";
+  if (parts[0] !== "src" || parts.length < 3 || parts[1] === "assets") return "";
+  return parts[1];
+}
+
+const SCREEN_AREAS = new Set(["onboarding", "account", "trader", "admin"]);
+const BELOW_KIT = new Set(["framework", "kit"]);
+
+/** The rule an import breaks, or null. */
+function broken(from: string, to: string, lazy: boolean, test: boolean): string | null {
+  if (to === "server" && from !== "test") return "src/ imports server/ only under src/test";
+  if (test) return null;
+  if (from === "framework" && to !== "framework" && to !== "") return "framework/ imports nothing of the app above it";
+  if (from === "api" && to !== "framework" && to !== "api" && to !== "") return "api/ imports only framework/";
+  if (from === "kit" && to !== "" && !BELOW_KIT.has(to) && !(lazy && SCREEN_AREAS.has(to))) {
+    return "kit/ imports only framework/ and kit/ (a screen it pushes only lazily)";
+  }
+  const crossing = (from === "trader" && to === "admin") || (from === "admin" && to === "trader");
+  if (crossing && !lazy) return "trader/ and admin/ reach each other only through a pushed screen's lazy import";
+  return null;
+}
+
+export function importViolations(files: readonly SourceFile[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const file of files) {
+    const from = areaOf(file.path);
+    for (const { target, lazy } of importsOf(file.text)) {
+      if (!target.startsWith(".")) continue;
+      const to = areaOf(path.posix.normalize(path.posix.join(path.posix.dirname(file.path), target)));
+      const rule = broken(from, to, lazy, isTest(file.path));
+      if (rule) violations.push({ file: file.path, import: target, rule });
+    }
+  }
+  return violations;
+}
