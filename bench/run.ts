@@ -1,4 +1,7 @@
-// Measures the speed and size budgets in Chromium at 4x CPU slowdown against the reference server.
+// Measures the speed and size budgets in Chromium at 4x CPU slowdown against the reference server, each time
+// beside a baseline taken in the same run, browser and slowdown: ratios compare across machines, times do not.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
@@ -9,53 +12,21 @@ interface Figure {
   value: number;
   unit: string;
   budget: number;
+  /** The same measure of the least page that does the same job; none for a size. */
+  baseline?: number;
 }
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+const SCRIPTS_PER_KIND = 500;
+const SERVER_PORT = 18100;
+const APP_PORT = 14273;
+const TRADER = { user: "demo_trader", password: "Trader@123" };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
-
-/** Gzip size of the JavaScript the sign-in screen loads, and the time until it takes input. */
-async function signInScreen(browser: Browser, appUrl: string): Promise<Figure[]> {
-  const times: number[] = [];
-  let scriptBytes = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const scripts: Promise<number>[] = [];
-    page.on("response", (response) => {
-      if (response.request().resourceType() === "script" && response.url().startsWith(appUrl)) {
-        scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
-      }
-    });
-    await page.goto(appUrl, { waitUntil: "commit" });
-    const usable = await page.waitForFunction(
-      () => {
-        const login = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "Login" && !b.disabled);
-        const field = document.querySelector("input");
-        return login && field ? performance.now() : false;
-      },
-      undefined,
-      { polling: "raf", timeout: 30_000 },
-    );
-    times.push(Number(await usable.jsonValue()));
-    await page.waitForLoadState("networkidle");
-    scriptBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-    await context.close();
-  }
-  return [
-    { name: "sign-in screen JavaScript (gzip)", value: scriptBytes / 1024, unit: "KB", budget: 170 },
-    { name: `sign-in screen usable at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`, value: median(times) / 1000, unit: "s", budget: 1.5 },
-  ];
-}
-
-const SCRIPTS_PER_KIND = 500;
 
 async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
@@ -65,17 +36,182 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; close: () 
   return { page, close: () => context.close() };
 }
 
-/** Time from the sign-in tap to the three script tables, and a page change in a 500-row table. */
-async function traderHome(browser: Browser, appUrl: string): Promise<Figure[]> {
+const OWN_PAGES: Record<string, string> = {
+  "/sign-in.html": '<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="Username"><button type="button">Login</button>',
+  "/blank.html": '<!doctype html><meta name="viewport" content="width=device-width"><title>blank</title>',
+};
+
+/**
+ * Serves the baselines' own pages on loopback, like the app: a page fulfilled by a route counts as public,
+ * and Chromium then refuses its requests to the loopback server.
+ */
+async function startOwnPages(): Promise<{ url: (path: string) => string; close: () => Promise<void> }> {
+  const server = createServer((request, response) => {
+    const page = OWN_PAGES[request.url ?? ""];
+    response.writeHead(page ? 200 : 404, { "Content-Type": "text/html; charset=utf-8" });
+    response.end(page ?? "");
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: (path) => `http://127.0.0.1:${port}${path}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Milliseconds from navigation start until the page shows an input and an enabled "Login" button. */
+async function timeToSignInForm(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: "commit" });
+  const usable = await page.waitForFunction(
+    () => {
+      const login = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "Login" && !b.disabled);
+      const field = document.querySelector("input");
+      return login && field ? performance.now() : false;
+    },
+    undefined,
+    { polling: "raf", timeout: 30_000 },
+  );
+  return Number(await usable.jsonValue());
+}
+
+/** Gzip size of the JavaScript the sign-in screen loads, and the time until it takes input. */
+async function signInScreen(browser: Browser, appUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
+  const times: number[] = [];
+  const baselines: number[] = [];
+  let scriptBytes = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const app = await throttledPage(browser);
+    const scripts: Promise<number>[] = [];
+    app.page.on("response", (response) => {
+      if (response.request().resourceType() === "script" && response.url().startsWith(appUrl)) {
+        scripts.push(response.body().then((body) => gzipSync(body).length, () => 0));
+      }
+    });
+    times.push(await timeToSignInForm(app.page, appUrl));
+    await app.page.waitForLoadState("networkidle");
+    scriptBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    await app.close();
+
+    const blank = await throttledPage(browser);
+    baselines.push(await timeToSignInForm(blank.page, ownPage("/sign-in.html")));
+    await blank.close();
+  }
+  return [
+    { name: "sign-in screen JavaScript (gzip)", value: scriptBytes / 1024, unit: "KB", budget: 170 },
+    {
+      name: `sign-in screen usable at ${CPU_SLOWDOWN}x CPU slowdown, beside a blank page with one input and one button (median of ${RUNS})`,
+      value: median(times) / 1000,
+      unit: "s",
+      budget: 1.5,
+      baseline: median(baselines) / 1000,
+    },
+  ];
+}
+
+/** A request the home sent to the server: replayed alone for the home's baseline. */
+interface SentRequest {
+  method: string;
+  url: string;
+  body: string | null;
+}
+
+/**
+ * Clicks the "Go to next page" button inside the element and waits for the next painted frame after the
+ * table body changes: the time from the click, in ms. Runs in the page.
+ */
+function pageChangeInPage(selector: string): Promise<number> {
+  const table = document.querySelector(selector)!;
+  const next = table.querySelector<HTMLButtonElement>('button[aria-label="Go to next page"]')!;
+  const body = table.querySelector("tbody")!;
+  const painted = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      // A frame callback runs before its paint; a task queued from it runs after.
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(body, { childList: true, subtree: true, characterData: true });
+  });
+  const at = performance.now();
+  next.click();
+  return painted.then((end) => end - at);
+}
+
+/** Draws a plain table of the rows, ten at a time, with a "next page" button that swaps the rows by hand. */
+function plainTableInPage(rows: string[][]): void {
+  const PER_PAGE = 10;
+  const root = document.createElement("section");
+  root.id = "plain";
+  const table = document.createElement("table");
+  const head = table.createTHead().insertRow();
+  rows[0].forEach((_, i) => (head.insertCell().textContent = `Column ${i + 1}`));
+  const body = table.createTBody();
+  const next = document.createElement("button");
+  next.type = "button";
+  next.setAttribute("aria-label", "Go to next page");
+  next.textContent = "next page";
+  // No named helpers in here: the page gets this function's text alone.
+  let first = -PER_PAGE;
+  next.addEventListener("click", () => {
+    first += PER_PAGE;
+    body.replaceChildren(
+      ...rows.slice(first, first + PER_PAGE).map((cells) => {
+        const tr = document.createElement("tr");
+        for (const text of cells) tr.insertCell().textContent = text;
+        return tr;
+      }),
+    );
+  });
+  next.click();
+  root.append(table, next);
+  document.body.append(root);
+}
+
+/** Signs in, then sends the home's start-up requests with its token, all from the page: ms from the first send to the last body. */
+async function requestsInPage(args: { login: SentRequest; home: SentRequest[] }): Promise<number> {
+  const at = performance.now();
+  const login = await fetch(args.login.url, {
+    method: "POST",
+    headers: { "Content-Type": "application/json; charset=utf-8" },
+    body: args.login.body,
+  });
+  const session = (await login.json()) as { token_type: string; access_token: string };
+  const headers = { "Content-Type": "application/json", Authorization: `${session.token_type} ${session.access_token}` };
+  await Promise.all(args.home.map((r) => fetch(r.url, { method: r.method, headers, body: r.body }).then((reply) => reply.text())));
+  return performance.now() - at;
+}
+
+/** The trader's scalping scripts as text cells: the row number, then every field. */
+async function scalpingScripts(serverUrl: string): Promise<string[][]> {
+  const signIn = await fetch(`${serverUrl}login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ Username: TRADER.user, password: TRADER.password }),
+  });
+  const session = (await signIn.json()) as { token_type: string; access_token: string };
+  const reply = await fetch(`${serverUrl}Dashboard/${TRADER.user}`, { headers: { Authorization: `${session.token_type} ${session.access_token}` } });
+  const scripts = ((await reply.json()) as { Scalping: Record<string, unknown>[] }).Scalping;
+  if (scripts.length !== SCRIPTS_PER_KIND) throw new Error(`the seed gave ${scripts.length} scalping scripts`);
+  return scripts.map((script, i) => [String(i + 1), ...Object.values(script).map(String)]);
+}
+
+/** Time from the sign-in tap to the three script tables, and a page change in a 500-row table; each with its baseline. */
+async function traderHome(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
+  const scripts = await scalpingScripts(serverUrl);
   const usable: number[] = [];
+  const requestsAlone: number[] = [];
   const pageChange: number[] = [];
+  const plainPageChange: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page, close } = await throttledPage(browser);
     await page.goto(appUrl);
-    await page.getByLabel("Username").fill("demo_trader");
-    await page.getByLabel("Password", { exact: true }).fill("Trader@123");
+    await page.getByLabel("Username").fill(TRADER.user);
+    await page.getByLabel("Password", { exact: true }).fill(TRADER.password);
     const login = page.getByRole("button", { name: "Login", exact: true });
     await login.waitFor();
+    const sent: SentRequest[] = [];
+    page.on("request", (request) => {
+      if (request.url().startsWith(serverUrl)) sent.push({ method: request.method(), url: request.url(), body: request.postData() });
+    });
     const tapped = await login.evaluate((button) => {
       const at = performance.now();
       (button as HTMLButtonElement).click();
@@ -90,40 +226,59 @@ async function traderHome(browser: Browser, appUrl: string): Promise<Figure[]> {
       { polling: "raf", timeout: 60_000 },
     );
     usable.push(Number(await shown.jsonValue()) - tapped);
-    pageChange.push(
-      await page.evaluate(async () => {
-        const table = document.querySelector('section[aria-label="Scalping"]')!;
-        const next = table.querySelector<HTMLButtonElement>('button[aria-label="Go to next page"]')!;
-        const body = table.querySelector("tbody")!;
-        const done = new Promise<number>((resolve) => {
-          new MutationObserver(() => resolve(performance.now())).observe(body, { childList: true, subtree: true, characterData: true });
-        });
-        const at = performance.now();
-        next.click();
-        return (await done) - at;
-      }),
-    );
+    const home = [...sent];
+    const columns = await page.locator('section[aria-label="Scalping"] thead th').count();
+    pageChange.push(await page.evaluate(pageChangeInPage, 'section[aria-label="Scalping"]'));
     await close();
+
+    const [signIn, ...start] = home;
+    if (!signIn?.url.endsWith("/login")) throw new Error(`the sign-in tap sent ${signIn?.url ?? "nothing"} first`);
+    const alone = await throttledPage(browser);
+    await alone.page.goto(ownPage("/blank.html"));
+    requestsAlone.push(await alone.page.evaluate(requestsInPage, { login: signIn, home: start }));
+    await alone.close();
+
+    const plain = await throttledPage(browser);
+    await plain.page.goto(ownPage("/blank.html"));
+    await plain.page.evaluate(plainTableInPage, scripts.map((cells) => cells.slice(0, columns)));
+    plainPageChange.push(await plain.page.evaluate(pageChangeInPage, "#plain"));
+    await plain.close();
   }
   return [
-    { name: `trader home usable after sign-in, ${SCRIPTS_PER_KIND} scripts of each kind (median of ${RUNS})`, value: median(usable) / 1000, unit: "s", budget: 2 },
-    { name: `page change in a ${SCRIPTS_PER_KIND}-row table (median of ${RUNS})`, value: median(pageChange), unit: "ms", budget: 50 },
+    {
+      name: `trader home usable after sign-in, ${SCRIPTS_PER_KIND} scripts of each kind, beside its requests alone (median of ${RUNS})`,
+      value: median(usable) / 1000,
+      unit: "s",
+      budget: 1.2,
+      baseline: median(requestsAlone) / 1000,
+    },
+    {
+      name: `page change in a ${SCRIPTS_PER_KIND}-row table to its next painted frame, beside a plain DOM table (median of ${RUNS})`,
+      value: median(pageChange),
+      unit: "ms",
+      budget: 50,
+      baseline: median(plainPageChange),
+    },
   ];
 }
 
 async function main(): Promise<void> {
-  const stack = await startStack({ serverPort: 18100, appPort: 14273, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND });
+  const stack = await startStack({ serverPort: SERVER_PORT, appPort: APP_PORT, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND });
+  const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
+  const own = await startOwnPages();
   const browser = await launchBrowser();
   let failed = false;
   try {
-    const figures = [...(await signInScreen(browser, stack.appUrl)), ...(await traderHome(browser, stack.appUrl))];
+    const figures = [...(await signInScreen(browser, stack.appUrl, own.url)), ...(await traderHome(browser, stack.appUrl, serverUrl, own.url))];
     for (const f of figures) {
       const ok = f.value <= f.budget;
       failed ||= !ok;
-      console.log(`${ok ? "ok  " : "OVER"}  ${f.name}: ${f.value.toFixed(2)} ${f.unit} (budget ${f.budget} ${f.unit})`);
+      const baseline = f.baseline === undefined ? "baseline —, ratio —" : `baseline ${f.baseline.toFixed(2)} ${f.unit}, ratio ${(f.value / f.baseline).toFixed(1)}`;
+      console.log(`${ok ? "ok  " : "OVER"}  ${f.name}: ${f.value.toFixed(2)} ${f.unit} (budget ${f.budget} ${f.unit}; ${baseline})`);
     }
   } finally {
     await browser.close();
+    await own.close();
     await stack.close();
   }
   process.exit(failed ? 1 : 0);

@@ -6,6 +6,7 @@ import Table from "@mui/material/Table";
 import TablePagination from "@mui/material/TablePagination";
 import Typography from "@mui/material/Typography";
 import { argb } from "./color";
+import type { ItemList } from "./lazyModels";
 import type { Paging } from "./paging";
 
 export type ColumnSize = "S" | "M" | "L";
@@ -31,15 +32,15 @@ export interface RowSource {
   getRow(index: number): DataRow | null;
 }
 
-/** A row source over a list: its row count is the list's length; no row past the end. */
+/** A row source over a list (an array, or models read as they are shown): its row count is the list's length; no row past the end. */
 export abstract class ListRowSource<T> implements RowSource {
-  constructor(readonly rows: readonly T[]) {}
+  constructor(readonly rows: ItemList<T>) {}
   get rowCount(): number {
     return this.rows.length;
   }
   getRow(index: number): DataRow | null {
     if (index < 0 || index >= this.rows.length) return null;
-    return this.buildRow(index, this.rows[index]);
+    return this.buildRow(index, this.rows.at(index) as T);
   }
   protected abstract buildRow(index: number, row: T): DataRow;
 }

@@ -22,10 +22,20 @@ const nativeKeepsLiterals = (() => {
   }
 })();
 
+/**
+ * Whether a JSON text may hold a number: a number token follows ":", "," or "[" or starts the text.
+ * A match inside a string only costs the slower parse.
+ */
+export function mayHoldNumber(text: string): boolean {
+  return /(?:^|[:,[])\s*-?\d/.test(text);
+}
+
 /** Decodes JSON keeping each number's literal (3.0 stays apart from 3). */
 export function jsonDecode(text: string): unknown {
   try {
-    return nativeKeepsLiterals ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : parse(text);
+    if (!nativeKeepsLiterals) return parse(text);
+    // The reviver changes numbers only, and calling it on every value costs several plain parses.
+    return mayHoldNumber(text) ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : JSON.parse(text);
   } catch (e) {
     throw new BadReplyError(e);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonDecode, jsonEncode } from "./json";
-import { ModelError, readModel, readModels, writeModel, type FieldSpec } from "./model";
+import { modelClass, ModelError, readModel, readReplyList, writeModel, type FieldSpec } from "./model";
 
 const TEXT = [
   ["Trading", "Trading"],
@@ -67,20 +67,22 @@ describe("other kinds", () => {
   });
 });
 
-describe("readModels", () => {
-  const fromJson = (json: unknown) => readModel(KINDS, json);
+describe("readReplyList", () => {
+  const Row = modelClass(KINDS);
+  const read = (text: string) => {
+    const { models, incomplete } = readReplyList(jsonDecode(text), "L", Row);
+    return { symbols: Array.from({ length: models.length }, (_, i) => models.at(i)?.Symbol), incomplete };
+  };
 
-  it("keeps the good elements in order and counts the rejected", () => {
-    const list = jsonDecode('[{"Symbol": "A", "ETime": "1"}, {"ETime": 2}, {"Symbol": "B", "ETime": "3"}, 4]') as unknown[];
-    const { models, rejected } = readModels(list, fromJson);
-    expect(models.map((m) => m.Symbol)).toEqual(["A", "B"]);
-    expect(rejected).toBe(2);
-  });
-
-  it("lets an error that is not a model's own through", () => {
-    const broken = () => {
-      throw new TypeError("bug");
-    };
-    expect(() => readModels([{}], broken)).toThrow(TypeError);
+  it.each([
+    ["good rows, in order", '{"L": [{"Symbol": "A", "ETime": "1"}, {"Symbol": 2.50, "ETime": ""}]}', ["A", "2.5"], false],
+    ["rows that are not objects left out", '{"L": [1, {"Symbol": "A", "ETime": "x"}, null, [], "s"]}', ["A"], true],
+    ["rows whose time is not a text left out", '{"L": [{"ETime": 915}, {"Symbol": "B", "ETime": "y"}, {}]}', ["B"], true],
+    ["an empty list", '{"L": []}', [], false],
+    ["no list under the key", '{"L": {"Symbol": "A"}}', [], true],
+    ["no key", "{}", [], true],
+    ["a reply that is not an object", "[1]", [], true],
+  ])("%s", (_case, text, symbols, incomplete) => {
+    expect(read(text)).toEqual({ symbols, incomplete });
   });
 });

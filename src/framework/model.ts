@@ -1,4 +1,5 @@
 import { isRecord, keyOf, textOf } from "./json";
+import { LazyModels } from "./lazyModels";
 
 /** text: the value's text form; bool: a JSON boolean (anything else reads as false); time: a text, blanks turned to line breaks. */
 export type FieldKind = "text" | "bool" | "time";
@@ -14,23 +15,68 @@ export type ModelOf<S extends readonly FieldSpec[]> = { readonly [F in S[number]
 /** A reply element that cannot become a model. */
 export class ModelError extends Error {}
 
+/** A time field holds a text, or its object cannot become a model. */
+function isTimeValue(value: unknown): value is string {
+  return typeof value === "string";
+}
+
 function readField(value: unknown, kind: FieldKind, key: string): string | boolean {
   switch (kind) {
     case "bool":
       return value === true;
     case "time":
-      if (typeof value !== "string") throw new ModelError(`"${key}" is not a text`);
+      if (!isTimeValue(value)) throw new ModelError(`"${key}" is not a text`);
       return value.replaceAll(" ", "\n");
     default:
       return textOf(value);
   }
 }
 
+type Fields = Record<string, string | boolean>;
+
+/** A field table laid out once for reading many models. */
+interface Layout {
+  /**
+   * Every field, in table order. V8 turns an object grown key by key past a dozen properties into a slow
+   * dictionary; copies of one template keep a fast shape.
+   */
+  template: Fields;
+  names: string[];
+  keys: string[];
+  kinds: FieldKind[];
+  timeKeys: string[];
+}
+
+const layouts = new WeakMap<readonly FieldSpec[], Layout>();
+
+function layoutOf(fields: readonly FieldSpec[]): Layout {
+  let layout = layouts.get(fields);
+  if (!layout) {
+    layout = {
+      template: Object.fromEntries(fields.map(([field, , kind]) => [field, kind === "bool" ? false : ""])),
+      names: fields.map(([field]) => field),
+      keys: fields.map(([, key]) => key),
+      kinds: fields.map(([, , kind = "text"]) => kind),
+      timeKeys: fields.filter(([, , kind]) => kind === "time").map(([, key]) => key),
+    };
+    layouts.set(fields, layout);
+  }
+  return layout;
+}
+
 /** Reads every field of the table from one decoded object, in table order. */
 export function readModel<S extends readonly FieldSpec[]>(fields: S, json: unknown): ModelOf<S> {
-  const model: Record<string, string | boolean> = {};
-  for (const [field, key, kind = "text"] of fields) model[field] = readField(keyOf(json, key), kind, key);
+  const { template, names, keys, kinds } = layoutOf(fields);
+  const model = { ...template };
+  const record = isRecord(json) ? json : undefined;
+  for (let i = 0; i < names.length; i++) model[names[i]] = readField(record?.[keys[i]], kinds[i], keys[i]);
   return model as ModelOf<S>;
+}
+
+/** Whether readModel reads the object without a ModelError, checked without reading it. */
+export function readsAsModel(fields: readonly FieldSpec[], json: unknown): boolean {
+  const record = isRecord(json) ? json : undefined;
+  return layoutOf(fields).timeKeys.every((key) => isTimeValue(record?.[key]));
 }
 
 /** Writes every field under its key, in table order. */
@@ -39,21 +85,6 @@ export function writeModel<S extends readonly FieldSpec[]>(model: ModelOf<S>, fi
   const values = model as unknown as Record<string, string | boolean>;
   for (const [field, key] of fields) json[key] = values[field];
   return json;
-}
-
-/** Models of every element that can become one, and how many could not. */
-export function readModels<T>(list: readonly unknown[], fromJson: (json: unknown) => T): { models: T[]; rejected: number } {
-  const models: T[] = [];
-  let rejected = 0;
-  for (const element of list) {
-    try {
-      models.push(fromJson(element));
-    } catch (e) {
-      if (!(e instanceof ModelError)) throw e;
-      rejected++;
-    }
-  }
-  return { models, rejected };
 }
 
 /** A model read from its field table: every field once from JSON, written back in table order. */
@@ -76,21 +107,31 @@ export function modelClass<S extends readonly FieldSpec[]>(fields: S): ModelClas
   }
   return {
     fields,
-    fromJson: (json) => Object.assign(new Model(), readModel(fields, json)) as ModelInstance<S>,
+    // A prototype set on a copy keeps its fast shape, where copying into a new instance does not.
+    fromJson: (json) => Object.setPrototypeOf(readModel(fields, json), Model.prototype) as ModelInstance<S>,
   };
 }
 
+/** What a reply list needs of a model: its field table and how to read one. */
+export interface ModelReader<T> {
+  readonly fields: readonly FieldSpec[];
+  fromJson(json: unknown): T;
+}
+
 export interface ReplyList<T> {
-  models: T[];
+  /** Read as they are shown. */
+  models: LazyModels<T>;
   /** The key held no list, or some of its elements could not become models. */
   incomplete: boolean;
 }
 
-/** The models of the list under a key; an element that is not an object cannot become a model. */
-export function readReplyList<T>(reply: unknown, key: string, fromJson: (json: unknown) => T): ReplyList<T> {
+/**
+ * The models of the list under a key: the elements that cannot become models (not an object, a time that is
+ * no text) are left out and counted at once; the others are read when first asked for.
+ */
+export function readReplyList<T>(reply: unknown, key: string, model: ModelReader<T>): ReplyList<T> {
   const list = keyOf(reply, key);
-  if (!Array.isArray(list)) return { models: [], incomplete: true };
-  const records = list.filter(isRecord);
-  const { models, rejected } = readModels(records, fromJson);
-  return { models, incomplete: rejected > 0 || records.length < list.length };
+  if (!Array.isArray(list)) return { models: new LazyModels([], model.fromJson), incomplete: true };
+  const readable = list.filter((element) => isRecord(element) && readsAsModel(model.fields, element));
+  return { models: new LazyModels(readable, model.fromJson), incomplete: readable.length < list.length };
 }

@@ -14,13 +14,12 @@ import MenuIcon from "@mui/icons-material/Menu";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { PaginatedDataTable, type DataColumnSpec, type RowSource } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { PullToRefresh } from "../../framework/PullToRefresh";
 import { TabBar } from "../../framework/TabBar";
 import { argb } from "../../framework/color";
 import { keyOf, textOf } from "../../framework/json";
 import { homePaging } from "../../framework/paging";
-import { readReplyList } from "../../framework/model";
 import { getDecoded } from "../../framework/requests";
 import { formU, urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
@@ -43,14 +42,7 @@ import {
 } from "./brokerConnection";
 import { isHomeLoading, setHomeLoading, subscribeHomeLoading } from "./homeState";
 import type { HomeReload } from "./scriptActions";
-import { Option_Home_list, Pattern_Home_list, Scalping_Home_list } from "./scriptRowSources";
-import { _Open_data_open_Strategy2, _Open_data_Pattern, Scalping_open_position } from "./openPositionRowSources";
-import { Scalping_Home } from "./Scalping_Home";
-import { Option_Home } from "./Option_Home";
-import { Pattern_Home } from "./Pattern_Home";
-import { Opendataa_Scalping } from "./Opendataa_Scalping";
-import { Opendata_OptionStrategy } from "./Opendata_OptionStrategy";
-import { Opendataa_Pattern } from "./Opendataa_Pattern";
+import { currentScriptSections, openPositionSections, type HomeSection } from "./homeSections";
 import { lazyScreen } from "../../framework/lazyScreen";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
@@ -59,12 +51,6 @@ const TABS = ["Current Script", "Open Position"] as const;
 
 export const SCRIPTS_INCOMPLETE = "Some scripts could not be shown.";
 export const POSITIONS_INCOMPLETE = "Some open positions could not be shown.";
-
-/** Replaces a list's contents, keeping the list object the row sources hold. */
-function refill<T>(list: T[], items: readonly T[]): void {
-  list.length = 0;
-  list.push(...items);
-}
 
 export function HomePage({ popup }: { popup: string }) {
   return useScreenState(() => new _HomePageState(popup));
@@ -81,26 +67,10 @@ class _HomePageState extends State {
   liveAccount = false;
   tradingStatus = "Paper trading On";
 
-  readonly scalpingScripts: Scalping_Home[] = [];
-  readonly optionScripts: Option_Home[] = [];
-  readonly patternScripts: Pattern_Home[] = [];
-  readonly openScalping: Opendataa_Scalping[] = [];
-  readonly openOption: Opendata_OptionStrategy[] = [];
-  readonly openPattern: Opendataa_Pattern[] = [];
-
-  scalpingCount = 1;
-  optionCount = 1;
-  patternCount = 1;
-  openScalpingCount = 1;
-  openOptionCount = 1;
-  openPatternCount = 1;
-
-  scalpingPerPage = 10;
-  optionPerPage = 10;
-  patternPerPage = 10;
-  openScalpingPerPage = 10;
-  openOptionPerPage = 10;
-  openPatternPerPage = 10;
+  /** The dashboard's tables: Scalping, Option Strategy, Pattern. */
+  readonly scripts = currentScriptSections();
+  /** The open positions' tables, in the same order. */
+  readonly openPositions = openPositionSections();
 
   private dashboardLoads = 0;
   private openLoads = 0;
@@ -133,63 +103,50 @@ class _HomePageState extends State {
 
   async dashboard_APII(): Promise<void> {
     const load = ++this.dashboardLoads;
-    this.setState(() => {
-      refill(this.scalpingScripts, []);
-      refill(this.optionScripts, []);
-      refill(this.patternScripts, []);
+    await this.loadSections(this.scripts, Util.Dashboard_Api, {
+      current: () => load === this.dashboardLoads,
+      countEmpty: false,
+      incomplete: SCRIPTS_INCOMPLETE,
+      done: () => setHomeLoading(false),
     });
-    await this.request(
-      async () => {
-        const reply = await getDecoded((user) => urlU(Util.Dashboard_Api, (this.userName = user)));
-        if (load !== this.dashboardLoads) return;
-        const scalping = readReplyList(reply, "Scalping", Scalping_Home.fromJson);
-        const option = readReplyList(reply, "Option", Option_Home.fromJson);
-        const pattern = readReplyList(reply, "Pattern", Pattern_Home.fromJson);
-        this.setState(() => {
-          refill(this.scalpingScripts, scalping.models);
-          refill(this.optionScripts, option.models);
-          refill(this.patternScripts, pattern.models);
-          if (scalping.models.length > 0) this.scalpingCount = scalping.models.length;
-          if (option.models.length > 0) this.optionCount = option.models.length;
-          if (pattern.models.length > 0) this.patternCount = pattern.models.length;
-        });
-        if (scalping.incomplete || option.incomplete || pattern.incomplete) Show_tost.error(SCRIPTS_INCOMPLETE);
-      },
-      {
-        always: () => {
-          if (load === this.dashboardLoads) setHomeLoading(false);
-        },
-      },
-    );
   }
 
   async DashboardOpen_position_APi(): Promise<void> {
     const load = ++this.openLoads;
-    this.setState(() => {
-      refill(this.openScalping, []);
-      refill(this.openOption, []);
-      refill(this.openPattern, []);
+    await this.loadSections(this.openPositions, Util.DashboardOpen_position_Api, {
+      current: () => load === this.openLoads,
+      countEmpty: true,
+      incomplete: POSITIONS_INCOMPLETE,
+      done: () => (this.openLoading = false),
     });
+  }
+
+  /**
+   * Empties a tab's tables, then fills them from the reply to its request, unless a newer load has begun.
+   * countEmpty: an empty list sets its table's count too (the dashboard keeps the count it had).
+   */
+  private async loadSections(
+    sections: readonly HomeSection[],
+    url: string,
+    load: { current: () => boolean; countEmpty: boolean; incomplete: string; done: () => void },
+  ): Promise<void> {
+    this.setState(() => sections.forEach((section) => section.clear()));
     await this.request(
       async () => {
-        const reply = await getDecoded((user) => urlU(Util.DashboardOpen_position_Api, (this.userName = user)));
-        if (load !== this.openLoads) return;
-        const scalping = readReplyList(reply, "Scalping", Opendataa_Scalping.fromJson);
-        const option = readReplyList(reply, "Option", Opendata_OptionStrategy.fromJson);
-        const pattern = readReplyList(reply, "Pattern", Opendataa_Pattern.fromJson);
-        this.setState(() => {
-          refill(this.openScalping, scalping.models);
-          refill(this.openOption, option.models);
-          refill(this.openPattern, pattern.models);
-          this.openScalpingCount = scalping.models.length;
-          this.openOptionCount = option.models.length;
-          this.openPatternCount = pattern.models.length;
-        });
-        if (scalping.incomplete || option.incomplete || pattern.incomplete) Show_tost.error(POSITIONS_INCOMPLETE);
+        const reply = await getDecoded((user) => urlU(url, (this.userName = user)));
+        if (!load.current()) return;
+        const lists = sections.map((section) => section.read(reply));
+        this.setState(() =>
+          lists.forEach((list, i) => {
+            list.show();
+            if (load.countEmpty || list.size > 0) sections[i].count = list.size;
+          }),
+        );
+        if (lists.some((list) => list.incomplete)) Show_tost.error(load.incomplete);
       },
       {
         always: () => {
-          if (load === this.openLoads) this.openLoading = false;
+          if (load.current()) load.done();
         },
       },
     );
@@ -295,28 +252,19 @@ class _HomePageState extends State {
     );
   }
 
-  private section(
-    heading: string,
-    label: string,
-    shown: boolean,
-    columns: DataColumnSpec[],
-    source: RowSource,
-    rowCount: number,
-    perPage: number,
-    setPerPage: (n: number) => void,
-  ): ReactNode {
+  private section(section: HomeSection): ReactNode {
     return (
-      <Box component="section" aria-label={heading} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <Box key={section.heading} component="section" aria-label={section.heading} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
         <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
-          {heading}
+          {section.heading}
         </Typography>
-        {shown ? (
+        {section.shown ? (
           <PaginatedDataTable
-            label={label}
-            columns={columns}
-            source={source}
-            paging={homePaging(rowCount, perPage)}
-            onRowsPerPageChanged={(n) => this.setState(() => setPerPage(n))}
+            label={section.label}
+            columns={section.columns}
+            source={section.source(this)}
+            paging={homePaging(section.count, section.perPage)}
+            onRowsPerPageChanged={(n) => this.setState(() => (section.perPage = n))}
             headingRowColor={headingRowColor}
             columnSpacing={25}
           />
@@ -334,36 +282,7 @@ class _HomePageState extends State {
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Dashboard")}
-          {this.section(
-            "Scalping",
-            "Scalping scripts",
-            this.scalpingScripts.length > 0,
-            Scalping_Home_list.columns,
-            new Scalping_Home_list(this.scalpingScripts, this.context, this.reloader),
-            this.scalpingCount,
-            this.scalpingPerPage,
-            (n) => (this.scalpingPerPage = n),
-          )}
-          {this.section(
-            "Option Strategy",
-            "Option Strategy scripts",
-            this.optionScripts.length > 0,
-            Option_Home_list.columns,
-            new Option_Home_list(this.optionScripts, this.context, this.reloader),
-            this.optionCount,
-            this.optionPerPage,
-            (n) => (this.optionPerPage = n),
-          )}
-          {this.section(
-            "Pattern",
-            "Pattern scripts",
-            this.patternScripts.length > 0,
-            Pattern_Home_list.columns,
-            new Pattern_Home_list(this.patternScripts, this.context, this.reloader),
-            this.patternCount,
-            this.patternPerPage,
-            (n) => (this.patternPerPage = n),
-          )}
+          {this.scripts.map((section) => this.section(section))}
         </Box>
       </PullToRefresh>
     );
@@ -376,36 +295,7 @@ class _HomePageState extends State {
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Open Position")}
-          {this.section(
-            "Scalping",
-            "Open Scalping positions",
-            this.openScalping.length > 0,
-            Scalping_open_position.columns,
-            new Scalping_open_position(this.openScalping),
-            this.openScalpingCount,
-            this.openScalpingPerPage,
-            (n) => (this.openScalpingPerPage = n),
-          )}
-          {this.section(
-            "Option Strategy",
-            "Open Option Strategy positions",
-            this.openOption.length > 0,
-            _Open_data_open_Strategy2.columns,
-            new _Open_data_open_Strategy2(this.openOption),
-            this.openOptionCount,
-            this.openOptionPerPage,
-            (n) => (this.openOptionPerPage = n),
-          )}
-          {this.section(
-            "Pattern",
-            "Open Pattern positions",
-            this.openPattern.length > 0,
-            _Open_data_Pattern.columns,
-            new _Open_data_Pattern(this.openPattern),
-            this.openPatternCount,
-            this.openPatternPerPage,
-            (n) => (this.openPatternPerPage = n),
-          )}
+          {this.openPositions.map((section) => this.section(section))}
         </Box>
       </PullToRefresh>
     );

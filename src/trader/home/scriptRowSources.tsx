@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import DeleteForeverOutlined from "@mui/icons-material/DeleteForeverOutlined";
 import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
+import type { ItemList } from "../../framework/lazyModels";
 import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { CheckBox } from "../../framework/CheckBox";
@@ -19,7 +20,7 @@ const col = table_data_colum.DataColumn;
 /** A script row's trading switch and square-off control, then its text cells. */
 abstract class ScriptRowSource<T extends { Trading: boolean }> extends ListRowSource<T> {
   constructor(
-    rows: readonly T[],
+    rows: ItemList<T>,
     readonly context: BuildContext,
     readonly reload: HomeReload,
   ) {

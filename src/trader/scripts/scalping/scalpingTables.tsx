@@ -66,7 +66,7 @@ export class ScalpingScriptRows extends ListRowSource<unknown> {
 
   /** The texts of a row's data cells, for reading without rendering. */
   texts(index: number): string[] {
-    const row = this.rows[index];
+    const row = this.rows.at(index);
     return this.cells.filter((c) => c !== NUMBER && c !== TICK).map((key) => textOf(keyOf(row, key)));
   }
 
