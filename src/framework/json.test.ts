@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { double, jsonDecode, jsonEncode, keyOf, listOf, mayHoldNumber, textOf, BadReplyError } from "./json";
+import { double, jsonDecode, jsonEncode, keyOf, listOf, textOf, BadReplyError } from "./json";
 
 describe("textOf", () => {
   it.each([
@@ -52,20 +52,3 @@ describe("jsonEncode", () => {
     expect(jsonEncode(jsonDecode('{"p": 12.50}'))).toBe('{"p":12.50}');
   });
 });
-
-describe("the fast parse for texts without numbers", () => {
-  it.each([
-    ["3", true],
-    [" -0.5", true],
-    ['{"a": 1}', true],
-    ['{"a":-2e3}', true],
-    ["[1]", true],
-    ['["x", 7]', true],
-    ['{"a": [\n  0]}', true],
-    ['{"a": "1", "b": ["2"], "c": true, "d": null}', false],
-    ['{"a1": "b2:c3"}', false],
-  ])("%s may hold a number: %s", (text, expected) => {
-    expect(mayHoldNumber(text)).toBe(expected);
-  });
-});
-

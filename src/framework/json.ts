@@ -22,12 +22,16 @@ const nativeKeepsLiterals = (() => {
   }
 })();
 
-/**
- * Whether a JSON text may hold a number: a number token follows ":", "," or "[" or starts the text.
- * A match inside a string only costs the slower parse.
- */
-export function mayHoldNumber(text: string): boolean {
-  return /(?:^|[:,[])\s*-?\d/.test(text);
+/** Whether a decoded value holds a number anywhere; stops at the first. */
+function holdsNumber(root: unknown): boolean {
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value === "number") return true;
+    if (Array.isArray(value)) for (let i = 0; i < value.length; i++) pending.push(value[i]);
+    else if (value !== null && typeof value === "object") for (const key in value) pending.push((value as Record<string, unknown>)[key]);
+  }
+  return false;
 }
 
 /** Decodes JSON keeping each number's literal (3.0 stays apart from 3). */
@@ -35,7 +39,9 @@ export function jsonDecode(text: string): unknown {
   try {
     if (!nativeKeepsLiterals) return parse(text);
     // The reviver changes numbers only, and calling it on every value costs several plain parses.
-    return mayHoldNumber(text) ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : JSON.parse(text);
+    // A text's numbers may hide in its strings' contents ("09:15:00"), so look at the decoded values.
+    const plain: unknown = JSON.parse(text);
+    return holdsNumber(plain) ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : plain;
   } catch (e) {
     throw new BadReplyError(e);
   }

@@ -18,6 +18,8 @@ import { loginPageRoute } from "../../onboarding/loginPageRoute";
 import { lazyScreen } from "../../framework/lazyScreen";
 
 const HomePage = lazyScreen(() => import("./HomePage").then((m) => m.HomePage));
+// The drawer lives on a home, so its module is here already: known, a new home pushes without suspending.
+void HomePage.preload();
 const BrokerCredentials = lazyScreen(() => import("./BrokerCredentials").then((m) => m.BrokerCredentials));
 const Add_Script_parameter = lazyScreen(() => import("../scripts/Add_Script_parameter").then((m) => m.Add_Script_parameter));
 const Technical_Patterns = lazyScreen(() => import("../patterns/Technical_Patterns").then((m) => m.Technical_Patterns));

@@ -29,8 +29,9 @@ class _Add_Script_parameterState extends State {
   }
 
   initState(): void {
-    // The forms push fresh hubs through the kit's route: with its module known, those pushes render at once.
+    // Modules known before a push render at once: the fresh hubs the forms push, the home that back opens.
     void TraderHub.preload();
+    void HomePage.preload();
     this.context.setBackHandler(() => this.back());
     void this.Stedata_inpriprensh();
   }
