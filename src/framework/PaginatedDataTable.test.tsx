@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { table_data_colum } from "../kit/table_data_colum";
 import { headingRowColor } from "../kit/tableCallbacks";
@@ -47,6 +47,25 @@ describe("PaginatedDataTable", () => {
     expect(numbersShown()).toEqual(range(11, 20));
     expect(within(bodyRows()[0]).getAllByRole("cell")[1]).toHaveTextContent("row 10");
     expect(new Set(source.asked)).toEqual(new Set(range(10, 19).map(Number)));
+
+    await user.click(screen.getByRole("button", { name: "Go to previous page" }));
+    expect(numbersShown()).toEqual(range(1, 10));
+  });
+
+  it.each([
+    [0, 0, "0–0 of 0", true, true],
+    [25, 0, "1–10 of 25", true, false],
+    [25, 1, "11–20 of 25", false, false],
+    [25, 2, "21–25 of 25", false, true],
+    [1500, 0, "1–10 of 1,500", true, false],
+  ])("with %i rows after %i next pages shows %s", async (rows, pages, text, firstPage, lastPage) => {
+    const user = userEvent.setup();
+    render(table(numbers(rows)));
+    const next = screen.getByRole("button", { name: "Go to next page" });
+    for (let i = 0; i < pages; i++) await user.click(next);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Go to previous page" })).toHaveProperty("disabled", firstPage);
+    expect(next).toHaveProperty("disabled", lastPage);
   });
 
   it("shows a two-line header on two lines", () => {
@@ -104,6 +123,23 @@ describe("PaginatedDataTable", () => {
     await user.click(screen.getByRole("option", { name: "10" }));
     expect(picked).toHaveBeenLastCalledWith(10);
     expect(picked).toHaveBeenCalledTimes(3);
+  });
+
+  it("mounts the menu only while open, listing the choices and a current size that is none of them", async () => {
+    const user = userEvent.setup();
+    const picked = vi.fn();
+    render(table(numbers(25), { rowsPerPage: 7, choices: [10, 25] }, picked));
+    const field = screen.getByRole("combobox", { name: "Rows per page: 7" });
+    expect(document.querySelector("[role=listbox], [role=option]")).toBeNull();
+
+    await user.click(field);
+    expect(field).toHaveAttribute("aria-expanded", "true");
+    expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual(["10", "25", "7"]);
+    expect(screen.getByRole("option", { name: "7" })).toHaveAttribute("aria-selected", "true");
+    await user.click(screen.getByRole("option", { name: "7" }));
+    expect(picked).toHaveBeenCalledWith(7);
+    await waitFor(() => expect(document.querySelector("[role=listbox], [role=option]")).toBeNull());
+    expect(field).toHaveAttribute("aria-expanded", "false");
   });
 
   it("offers no menu without a rows-per-page callback", () => {

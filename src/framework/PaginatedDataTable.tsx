@@ -1,13 +1,10 @@
-import { useId, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import Table from "@mui/material/Table";
-import TablePagination from "@mui/material/TablePagination";
-import Typography from "@mui/material/Typography";
 import { argb } from "./color";
 import type { ItemList } from "./lazyModels";
 import type { Paging } from "./paging";
+import { PageArrows, RowsPerPageMenu } from "./TableFooter";
 
 export type ColumnSize = "S" | "M" | "L";
 
@@ -54,30 +51,6 @@ export interface PaginatedDataTableProps {
   headingRowColor?: (hovered: boolean) => number;
   columnSpacing?: number;
   label?: string;
-}
-
-/**
- * The rows-per-page menu: shown whenever the table takes a choice, even a single one, and every pick calls
- * back, the current size included (MUI's own menu hides below two choices and skips an unchanged pick).
- */
-function RowsPerPageMenu(props: { rowsPerPage: number; choices: number[]; onPick: (rowsPerPage: number) => void }) {
-  const { rowsPerPage, choices, onPick } = props;
-  const labelId = useId();
-  const items = choices.includes(rowsPerPage) ? choices : [...choices, rowsPerPage];
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2 }}>
-      <Typography id={labelId} variant="body2">
-        Rows per page:
-      </Typography>
-      <Select variant="standard" disableUnderline value={rowsPerPage} labelId={labelId} sx={{ fontSize: 14 }}>
-        {items.map((choice) => (
-          <MenuItem key={choice} value={choice} onClick={() => onPick(choice)}>
-            {choice}
-          </MenuItem>
-        ))}
-      </Select>
-    </Box>
-  );
 }
 
 /** A paged table that renders only the rows of its current page. */
@@ -149,13 +122,12 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
         {onRowsPerPageChanged && (
           <RowsPerPageMenu rowsPerPage={rowsPerPage} choices={paging.choices} onPick={onRowsPerPageChanged} />
         )}
-        <TablePagination
-          component="div"
-          count={count}
+        <PageArrows
           page={shownPage}
+          lastPage={lastPage}
           rowsPerPage={rowsPerPage}
-          rowsPerPageOptions={[]}
-          onPageChange={(_, next) => setFirstRow(next * rowsPerPage)}
+          count={count}
+          onPage={(next) => setFirstRow(next * rowsPerPage)}
         />
       </Box>
     </Box>
