@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: "com.quorvanta.app",
   appName: "Quorvanta",
   webDir: "dist",
+  // Bridge logging would write request headers and bodies, the session token among them, to the system log.
+  loggingBehavior: "none",
   android: { allowMixedContent: false },
   plugins: {
     // Native HTTP, so plain-HTTP calls to the trading server are not blocked as mixed content.

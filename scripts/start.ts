@@ -2,7 +2,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { DEMO_ACCOUNTS } from "../server/seed";
 
-const serverPort = Number(process.env.PORT ?? 8000);
+const serverPort = Number(process.env.PORT || 8000);
 const appPort = 5173;
 const bin = (name: string) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 const env = { ...process.env, PORT: String(serverPort), VITE_SERVER_URL: process.env.VITE_SERVER_URL ?? `http://localhost:${serverPort}/` };

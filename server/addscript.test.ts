@@ -29,6 +29,7 @@ async function as(username: string) {
   const post = (url: string, body: object) => app.inject({ method: "POST", url, headers: { authorization }, payload: body });
   return {
     post,
+    get: (url: string) => app.inject({ method: "GET", url, headers: { authorization } }),
     add: (changes: Row = {}) => post("/Addscript", addBody(username, changes)),
     used: async () => (await post("/Sercvicecount", { Username: username })).json().UsedServiceCount as number,
     data: async () => ((await post("/Data", { Username: username, Data: "Scalping" })).json().Data ?? []) as Row[],
@@ -62,12 +63,13 @@ describe("Addscript", () => {
     [
       "a future",
       {},
-      { Symbol: "NIFTY26DECFUT", "Instrument Symbol": "NIFTY", Token: "49229", ExpiryDate: "29-Dec-2026", Quantity: "130", Lot: "2" },
+      { Symbol: "NIFTY26DECFUT", "Instrument Symbol": "NIFTY", Token: "49229", ExpiryDate: "29-Dec-2026", Quantity: "2", Lot: "2",
+        Lotsize: "65" },
     ],
     [
       "a weekly option",
       { Instrument: "OPTIDX", Strike: "26050", Optiontype: "CE", expirydata1: "22-Dec-2026" },
-      { Symbol: "NIFTY26D2226050CE", ExpiryDate: "22-Dec-2026", "Strike Price": "26050", "option Type": "CE" },
+      { Symbol: "NIFTY26D2226050CE", ExpiryDate: "22-Dec-2026", "Strike Price": "26050", "option Type": "CE", Quantity: "2" },
     ],
     [
       "a share",
@@ -162,6 +164,8 @@ describe("replace flow of a trader without services", () => {
       MainStrategy: "Scalping", Username: "full_trader", From_date: "2026.12.21 00:00:00", To_date: "2026.12.22 00:00:00",
     })).json().data as Row[];
     expect(closed.some((t) => t.Symbol === "NIFTY26DECFUT" && t.ExitTime === "2026-12-21 11:40:05")).toBe(true);
+    const open = (await trader.get("/DashboardOpen/full_trader")).json().Scalping as Row[];
+    expect(open.filter((t) => t.Symbol === "NIFTY26DECFUT" && t.GroupN === "No Group")).toEqual([]);
   });
 
   it("refuses a trader without services who has no scalping script to replace", async () => {

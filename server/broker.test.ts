@@ -35,6 +35,14 @@ describe("seeded accounts", () => {
     }
     expect(DEMO_ACCOUNTS.find((a) => a.username === "kotak_trader")?.note).toContain(KOTAK_ACCESS_CODE);
   });
+
+  it("prints each trader's broker as the app spells it, upper-case", () => {
+    for (const account of DEMO_ACCOUNTS.filter((a) => a.role === "Client")) {
+      const broker = store.findUser(account.username)!.brokerName;
+      const printed = account.note.split(", ")[1].split(" (")[0];
+      expect(printed, account.username).toBe(broker === "Demo Account" ? broker : broker.toUpperCase());
+    }
+  });
 });
 
 describe("broker connection", () => {

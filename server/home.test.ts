@@ -106,6 +106,11 @@ describe("dashboard", () => {
     expect(rows.some((r) => r.StrikeType === "Depth_of_Strike" && r.DepthofStrike !== "0")).toBe(true);
   });
 
+  it.each(["Scalping", "Pattern"] as const)("seeds %s rows whose Quantity is their lots, as a form sends it", async (list) => {
+    const rows = (await dashboard())[list];
+    expect(rows.filter((r) => r.Quantity !== r.Lot)).toEqual([]);
+  });
+
   it.each([
     ["Scalping", 17],
     ["Option", 24],

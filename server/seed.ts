@@ -45,7 +45,7 @@ export const KOTAK_ACCESS_CODE = "1234";
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { username: "demo_trader", password: "Trader@123", role: "Client", note: "trader, ALICEBLUE, paper trading" },
   { username: "live_trader", password: "Trader@456", role: "Client", note: "trader, ZEBULL, live trading" },
-  { username: "partial_trader", password: "Trader@789", role: "Client", note: "trader, Zebull, credentials lack DOB" },
+  { username: "partial_trader", password: "Trader@789", role: "Client", note: 'trader, ZEBULL (stored as "Zebull"), credentials lack DOB' },
   { username: "paper_trader", password: "Trader@321", role: "Client", note: "trader, Demo Account, no groups" },
   {
     username: "kotak_trader",

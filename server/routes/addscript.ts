@@ -96,8 +96,6 @@ export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { stor
     }
 
     const now = store.clock();
-    // The quantity field counts lots; a share's lot is one share.
-    const lots = Number(b.Quantity);
     const row: ScalpingRow = {
       Exchange: contract.exchange,
       Symbol: contract.tradingSymbol,
@@ -106,7 +104,8 @@ export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { stor
       TStype: b.TStype,
       "Booking Point": b.Targetvalue,
       "Re-entry Point": b.Slvalue,
-      Quantity: String(lots * contract.lotSize),
+      // The lots the form sent, so a copied row puts them back.
+      Quantity: b.Quantity,
       Trading: true,
       ExpiryDate: b.Exchange === "NSE" ? "" : b.expirydata1,
       TradeExecution: b.TradeExecution,
@@ -134,7 +133,7 @@ export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { stor
       TaskStatus: "Running",
       TaskTime: clockText(now),
       "Instrument Type": contract.instrument,
-      Lot: String(lots),
+      Lot: b.Quantity,
       Lotsize: String(contract.lotSize),
       "Strike Price": b.Strike,
       "option Type": b.Optiontype,
