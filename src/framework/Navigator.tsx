@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactElement,
@@ -23,6 +24,8 @@ export interface BuildContext {
   readonly navigator: NavigatorController;
   /** Installs a handler that runs instead of popping on system back; null removes it. */
   setBackHandler(handler: (() => void) | null): void;
+  /** Registers something open on this page (a drawer, a menu) that system back closes first; returns its removal. */
+  addCloser(close: () => void): () => void;
 }
 
 interface PageEntry {
@@ -30,6 +33,8 @@ interface PageEntry {
   element: ReactElement;
   context: BuildContext;
   backHandler: (() => void) | null;
+  /** What is open on the page, latest last. */
+  closers: (() => void)[];
 }
 
 type DialogRender = (close: (result?: unknown) => void) => ReactNode;
@@ -85,10 +90,18 @@ export class NavigatorController {
       id: this.nextId++,
       element,
       backHandler: null,
+      closers: [],
       context: {
         navigator: this,
         setBackHandler: (handler) => {
           page.backHandler = handler;
+        },
+        addCloser: (close) => {
+          const closer = () => close();
+          page.closers.push(closer);
+          return () => {
+            page.closers = page.closers.filter((c) => c !== closer);
+          };
         },
       },
     };
@@ -144,11 +157,26 @@ export class NavigatorController {
     this.changed();
   }
 
+  /**
+   * Closes the latest thing the top page has open (see addCloser); false when nothing is.
+   * Navigator dialogs are not among them: they sit over every page and back closes them first.
+   */
+  dismiss(): boolean {
+    const page = this.top;
+    const close = page.closers.at(-1);
+    if (!close) return false;
+    page.closers = page.closers.slice(0, -1);
+    close();
+    return true;
+  }
+
   /** The system back action (Android back button and browser back take this one path). */
   back(): void {
     if (this.isClosed) return;
     if (this.dialogList.length > 0) {
       this.closeDialog();
+    } else if (this.dismiss()) {
+      return;
     } else if (this.top.backHandler) {
       this.top.backHandler();
     } else if (this.pageList.length > 1) {
@@ -193,6 +221,16 @@ export function useBuildContext(): BuildContext {
   const context = useContext(PageContext);
   if (!context) throw new Error("screen outside a navigator page");
   return context;
+}
+
+/** While `open`, system back and Escape run `close` before the page's own back rule. */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const context = useBuildContext();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => (open ? context.addCloser(() => latest.current()) : undefined), [open, context]);
 }
 
 class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
@@ -245,9 +283,22 @@ function useBrowserBack(controller: NavigatorController): void {
   }, [controller]);
 }
 
+/** Escape closes what the top page has open; a modal (dialog, menu, popup) that takes the key itself stops it first. */
+function useEscapeCloses(controller: NavigatorController): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || controller.dialogs.length > 0) return;
+      if (controller.dismiss()) event.preventDefault();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [controller]);
+}
+
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   useBrowserBack(controller);
+  useEscapeCloses(controller);
   const pages = controller.pages;
   const dialogs = controller.dialogs;
   if (controller.closed) {

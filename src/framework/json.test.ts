@@ -15,8 +15,17 @@ describe("textOf", () => {
     ["[1, 2.0, \"a\", [true]]", "[1, 2.0, a, [true]]"],
     ['{"a": 1, "b": {"c": null}}', "{a: 1, b: {c: null}}"],
     ["12345678901234567890", "12345678901234567890"],
+    ["1e400", "1e400"],
+    ["-1.5E+400", "-1.5E+400"],
+    ["-0", "-0"],
+    ["-0.0", "0.0"],
+    ["1e-400", "0.0"],
   ])("%s reads as %s", (literal, text) => {
     expect(textOf(jsonDecode(literal))).toBe(text);
+  });
+
+  it.each([Infinity, -Infinity, NaN])("a computed %s reads as 0, never as its name", (n) => {
+    expect([textOf(n), textOf(double(n))]).toEqual(["0", "0"]);
   });
 
   it("gives null for a missing key", () => {

@@ -62,12 +62,16 @@ function isIntegerLiteral(literal: string): boolean {
 
 /** Shortest decimal of a real number, with ".0" when whole: 100 → "100.0", 12.5 → "12.5". */
 function realText(n: number): string {
+  if (!Number.isFinite(n)) return "0";
   const s = String(n);
   return Number.isInteger(n) && !/[eE]/.test(s) ? s + ".0" : s;
 }
 
+/** A literal too large for a double ("1e400") shows as written. */
 function numberLiteralText(literal: string): string {
-  return isIntegerLiteral(literal) ? literal : realText(Number(literal));
+  if (isIntegerLiteral(literal)) return literal;
+  const n = Number(literal);
+  return Number.isFinite(n) ? realText(n) : literal;
 }
 
 /** The one text form of a decoded value that screens and models use. */

@@ -3,11 +3,11 @@ import { enUS } from "@mui/material/locale";
 
 const ANIMATION_MS = 200;
 
-/** Blue primary, 200 ms transitions, en-US texts, "Sanchez" for nearly all text. */
+/** Blue primary, 200 ms transitions, en-US texts, "Sanchez" for nearly all text; button texts as written. */
 export const appTheme = createTheme(
   {
     palette: { primary: { main: "#2196F3" } },
-    typography: { fontFamily: '"Sanchez", "Roboto", serif' },
+    typography: { fontFamily: '"Sanchez", "Roboto", serif', button: { textTransform: "none" } },
     transitions: {
       duration: {
         shortest: ANIMATION_MS,

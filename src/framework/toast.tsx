@@ -88,6 +88,9 @@ export function ToastHost() {
         zIndex: 2000,
         textAlign: "center",
         whiteSpace: "pre-line",
+        // A long unbroken text wraps inside the box rather than running off the screen.
+        overflowWrap: "anywhere",
+        wordBreak: "break-word",
         pointerEvents: "none",
         bgcolor: argb(toast.backgroundColor),
         color: argb(toast.textColor),

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
-import type { BuildContext } from "../framework/Navigator";
+import { useCloseOnBack, type BuildContext } from "../framework/Navigator";
 import { argb } from "../framework/color";
 import appLogo from "../assets/images/app_logo.svg";
 
@@ -25,6 +25,7 @@ export interface DrawerColours {
  * It lives inside its page, so it stays open, hidden with the page, under whatever an entry pushes.
  * It is not a modal: a modal left open under a pushed page would mark that page hidden from
  * assistive technology whenever another menu of the app closes.
+ * While open, system back and Escape close it before the page's own back rule runs.
  */
 export function AppDrawer(props: {
   open: boolean;
@@ -34,6 +35,7 @@ export function AppDrawer(props: {
   colours: DrawerColours;
 }) {
   const { open, onClose, entries, context, colours } = props;
+  useCloseOnBack(open, onClose);
   return (
     <>
       {open && <Box data-testid="drawer-backdrop" onClick={onClose} sx={{ position: "fixed", inset: 0, zIndex: 1199, bgcolor: "rgba(0, 0, 0, 0.5)" }} />}

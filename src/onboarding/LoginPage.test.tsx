@@ -74,18 +74,23 @@ describe("sign-in", () => {
     expect(sent).toHaveLength(0);
   });
 
+  const RED = 0xffff3637;
+  const FAILURE_RED = 0xfff44336;
+  const LONG = "x".repeat(10_000);
   it.each([
-    ["non-200: the raw body", () => new HttpResponse("Bad gateway <b>", { status: 502 }), "Bad gateway <b>"],
-    ["Status as the text true", () => HttpResponse.json({ Status: "true", message: "Not yet" }), "Not yet"],
-    ["Status false without message", () => HttpResponse.json({ Status: false }), "null"],
-  ])("%s → failure toast, nothing stored or pushed", async (_case, reply, toast) => {
+    ["non-200: the raw body", () => new HttpResponse("Bad gateway <b>", { status: 502 }), "Bad gateway <b>", RED],
+    ["non-200: a long body cut to 300 characters", () => new HttpResponse(LONG, { status: 500 }), LONG.slice(0, 300), RED],
+    ["non-200: an HTML page", () => new HttpResponse("<html><body>502</body></html>", { status: 502 }), FAILURE_MESSAGE, FAILURE_RED],
+    ["Status as the text true", () => HttpResponse.json({ Status: "true", message: "Not yet" }), "Not yet", RED],
+    ["Status false without message", () => HttpResponse.json({ Status: false }), FAILURE_MESSAGE, FAILURE_RED],
+    ["a list", () => HttpResponse.json([{ Status: true, message: "Welcome" }]), FAILURE_MESSAGE, FAILURE_RED],
+    ["null", () => HttpResponse.json(null), FAILURE_MESSAGE, FAILURE_RED],
+  ])("%s → failure toast, nothing stored or pushed", async (_case, reply, toast, colour) => {
     mockServer.use(http.post(Util.Login_Api, reply));
     const { navigator } = renderScreen(<LoginPage />);
     fill("demo", "pw");
     await tapLogin();
-    expect(shownToasts().at(-1)).toEqual(
-      expect.objectContaining({ msg: toast, gravity: "center", backgroundColor: 0xffff3637, fontSize: 16 }),
-    );
+    expect(shownToasts().at(-1)).toEqual(expect.objectContaining({ msg: toast, gravity: "center", backgroundColor: colour, fontSize: 16 }));
     expect(navigator.pages).toHaveLength(1);
     expect(await prefs.getString("access_token")).toBe("");
   });

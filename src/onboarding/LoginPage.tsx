@@ -4,6 +4,7 @@ import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { prefs } from "../framework/prefs";
 import { postRaw } from "../framework/requests";
+import { rawBodyText, shownText, usableReply } from "../framework/failure";
 import { isTrue, jsonDecode, keyOf, textOf } from "../framework/json";
 import { FadeInUp } from "../framework/FadeInUp";
 import { Util } from "../api/Util";
@@ -76,19 +77,19 @@ class _LoginPageState extends State {
       async () => {
         const reply = await postRaw(Util.Login_Api, { Username: userName, password: this.password }, { auth: false });
         if (reply.statusCode !== 200) {
-          accountToast.failure(reply.body);
+          accountToast.failure(rawBodyText(reply.body));
           return;
         }
-        const data = jsonDecode(reply.body);
+        const data = usableReply(jsonDecode(reply.body));
         if (!isTrue(keyOf(data, "Status"))) {
-          accountToast.failure(textOf(keyOf(data, "message")));
+          accountToast.failure(shownText(data));
           return;
         }
         this.token = textOf(keyOf(data, "token_type")) + " " + textOf(keyOf(data, "access_token"));
         await this.Stedata_inpriprensh(userName);
         if (textOf(keyOf(data, "Role")) === "Admin") Navigator.pushAndClear(this.context, <Dashboard />);
         else Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
-        accountToast.success(textOf(keyOf(data, "message")));
+        accountToast.success(shownText(data));
       },
       { key: LOGIN },
     );

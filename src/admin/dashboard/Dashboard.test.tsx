@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../../test/mockServer";
 import { renderScreen, settle } from "../../test/renderScreen";
@@ -103,6 +103,17 @@ describe("leaving the dashboard", () => {
     expect(await prefs.getString("access_token")).toBe("");
     expect(await prefs.getString("user_name")).toBe("");
     expect(sent).toHaveLength(3);
+  });
+
+  it("back with the drawer open closes it without asking to exit; a second back asks", async () => {
+    serve(() => HttpResponse.json({ Data: [] }), () => HttpResponse.json({}));
+    const { back, navigator } = await open();
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    back();
+    await waitFor(() => expect(screen.queryByRole("navigation")).toBeNull());
+    expect(navigator.dialogs).toHaveLength(0);
+    back();
+    expect(await screen.findByText("Do you want to exit the app?")).toBeInTheDocument();
   });
 
   it("back opens the exit dialog; No keeps the dashboard", async () => {

@@ -1,4 +1,5 @@
 import { Util } from "../../api/Util";
+import { FAILURE_MESSAGE } from "../../framework/failure";
 import { LoginPage } from "../../onboarding/LoginPage";
 import { SingUpPage } from "../../onboarding/SingUpPage";
 import { ForgotPassword } from "../../onboarding/ForgotPassword";
@@ -21,7 +22,7 @@ export const accountEntries: Entry[] = [
     action: true,
     good: { Status: true, message: "Welcome", token_type: "Bearer", access_token: "t0k", Role: "Trader" },
     shows: "Welcome",
-    expect: { http500: "Internal Server Error" },
+    expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
   },
   {
     screen: "sign-up",

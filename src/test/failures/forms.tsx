@@ -1,4 +1,5 @@
 import { Util } from "../../api/Util";
+import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Add_Script_parameter } from "../../trader/scripts/Add_Script_parameter";
 import { serveForms } from "../scriptsTestServer";
 import { P, pick, tap, type, type Entry, type RequestRef } from "./harness";
@@ -38,8 +39,12 @@ export const formEntries: Record<string, Entry[]> = {
     ...formStartUp("Scalping"),
     form("Scalping", P("POST", Util.GetSymbol_Api), { Symbol: ["NIFTY"] }),
     form("Scalping", P("POST", Util.StrikePrice_Api), { Strike: ["22000"] }, { tap: [pick("Instrument", "OPTIDX"), pick("Symbol Type", "NIFTY")] }),
-    // A status other than 200 shows the raw body.
-    form("Scalping", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, { tap: SCALPING_SCRIPT, action: true, expect: { http500: "Internal Server Error" } }),
+    // A status other than 200 shows the raw body; a reply without a message gives the failure toast.
+    form("Scalping", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, {
+      tap: SCALPING_SCRIPT,
+      action: true,
+      expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    }),
   ],
   "Option Strategy": [
     ...formStartUp("Option Strategy"),

@@ -1,4 +1,5 @@
 import { Util } from "../../api/Util";
+import { FAILURE_MESSAGE } from "../../framework/failure";
 import { json } from "../homeTestServer";
 import { P, tap, U, type Entry } from "./harness";
 import { FULL_CREDENTIALS, home } from "./shared";
@@ -14,28 +15,51 @@ export const homeEntries: Entry[] = [
     { shows: "SBIN", retry: [tap("Open Position", { role: "tab" }), tap("Refresh")] },
   ),
   home(U("GET", Util.Brokername_Api), { Status: true, BrokerName: "Zebull", BrokerDetail: [FULL_CREDENTIALS] }, { shows: "Connect With Broker" }),
-  home(U("GET", Util.TradingStatus_Api), { Status: true, TradingStatus: "Live trading On" }, { shows: "Live trading On", retry: [tap("Refresh")] }),
+  home(
+    U("GET", Util.TradingStatus_Api),
+    { Status: true, TradingStatus: "Live trading On" },
+    { shows: "Live trading On", retry: [tap("Refresh")], expect: { missingKeys: FAILURE_MESSAGE } },
+  ),
   home(U("GET", Util.AddExpiry_Api), { stutus: "True", datediff: "3" }, { shows: "service expiring in 3" }),
 ];
 
-// The script rows' square-off and trading switch.
+// The script rows' square-off and trading switch; a reply without a message gives the failure toast.
+const NO_MESSAGE = { missingKeys: FAILURE_MESSAGE };
 export const homeActionEntries: Entry[] = [
   home(
     P("POST", Util.Squareoff_Api),
     { Status: true, message: "Squared off" },
-    { tap: [tap("Square Off", { within: "Scalping scripts", optional: true }), tap("Confirm")], action: true, shows: "Squared off", timers: 2000 },
+    {
+      tap: [tap("Square Off", { within: "Scalping scripts", optional: true }), tap("Confirm")],
+      action: true,
+      shows: "Squared off",
+      timers: 2000,
+      expect: NO_MESSAGE,
+    },
     { dashboard: json({ Scalping: [SCALPING_ROW], Option: [], Pattern: [] }) },
   ),
   home(
     P("POST", Util.Continue_Api),
     { Status: true, message: "Trading continued" },
-    { tap: [tap("Trading", { role: "checkbox", within: "Scalping scripts", optional: true }), tap("Confirm")], action: true, shows: "Trading continued", timers: 1000 },
+    {
+      tap: [tap("Trading", { role: "checkbox", within: "Scalping scripts", optional: true }), tap("Confirm")],
+      action: true,
+      shows: "Trading continued",
+      timers: 1000,
+      expect: NO_MESSAGE,
+    },
     { dashboard: json({ Scalping: [{ ...SCALPING_ROW, Trading: false }], Option: [], Pattern: [] }) },
   ),
   home(
     P("POST", Util.Discontinue_Api),
     { Status: true, message: "Trading discontinued" },
-    { tap: [tap("Trading", { role: "checkbox", within: "Scalping scripts", optional: true }), tap("Confirm")], action: true, shows: "Trading discontinued", timers: 1000 },
+    {
+      tap: [tap("Trading", { role: "checkbox", within: "Scalping scripts", optional: true }), tap("Confirm")],
+      action: true,
+      shows: "Trading discontinued",
+      timers: 1000,
+      expect: NO_MESSAGE,
+    },
     { dashboard: json({ Scalping: [SCALPING_ROW], Option: [], Pattern: [] }) },
   ),
 ];

@@ -39,7 +39,8 @@ function pushing(title: string, icon: ReactElement, screen: () => ReactElement):
 /** The thirteen entries; the hub is built with the trader's live-account flag. */
 export function homeDrawerEntries(live: boolean): DrawerEntry[] {
   return [
-    pushing("Dashboard", <Home />, () => <HomePage popup="" />),
+    // A new home replaces the stack: back on it asks to exit, so nothing beneath could be reached.
+    { title: "Dashboard", icon: <Home />, open: (context) => Navigator.pushAndClear(context, <HomePage popup="" />) },
     pushing("Broker Credentials", <HouseSidingOutlined />, () => <BrokerCredentials />),
     pushing("Add Script Parameter", <AddBox />, () => <Add_Script_parameter live={live} />),
     pushing("Technical Patterns", <NetworkCellSharp />, () => <Technical_Patterns />),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { settle } from "../../test/renderScreen";
 import { prefs } from "../../framework/prefs";
@@ -71,17 +71,29 @@ describe("start-up", () => {
     expect(sent).toHaveLength(4);
   });
 
-  it.each([
-    [{ TradingStatus: "Live trading On" }, "Live trading On"],
-    [{ Status: true }, "null"],
-  ])("the trading-status chip shows %j as %s, on both tabs", async (reply, text) => {
-    await openHome({ status: json(reply) });
+  it("the trading-status chip shows the reply's status on both tabs", async () => {
+    await openHome({ status: json({ TradingStatus: "Live trading On" }) });
     await settle();
-    expect(screen.getByTestId("trading-status")).toHaveTextContent(text);
+    expect(screen.getByTestId("trading-status")).toHaveTextContent("Live trading On");
     openTab("Open Position");
     await loaded();
-    expect(screen.getByTestId("trading-status")).toHaveTextContent(text);
+    expect(screen.getByTestId("trading-status")).toHaveTextContent("Live trading On");
     expect(screen.queryByRole("button", { name: "Connect With Broker" })).toBeNull();
+  });
+
+  it.each([
+    ["a missing status", { Status: true }],
+    ["a null status", { Status: true, TradingStatus: null }],
+    ["a list", [{ TradingStatus: "Paper trading On" }]],
+  ])("a reload answered with %s keeps the chip's text and shows the failure toast", async (_case, second) => {
+    let loads = 0;
+    await openHome({ status: () => HttpResponse.json((++loads === 1 ? { TradingStatus: "Live trading On" } : second) as object) });
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    await loaded();
+    await waitFor(() => expect(lastToast()?.msg).toBe(FAILURE_MESSAGE));
+    expect(loads).toBe(2);
+    expect(screen.getByTestId("trading-status")).toHaveTextContent("Live trading On");
   });
 });
 
@@ -254,15 +266,42 @@ describe("navigation", () => {
     }
   }, 15_000);
 
-  it("Dashboard pushes a new home screen that loads but never asks for the expiry notice", async () => {
+  it("Dashboard opens a new home in place of the stack, which loads but never asks for the expiry notice", async () => {
     const { sent, navigator } = await openHome({ dashboard: dashboard({ Scalping: [SCALPING], Option: [], Pattern: [] }) });
+    const first = navigator.pages[0];
     fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
     fireEvent.click(drawer().getByRole("button", { name: "Dashboard" }));
     await settle();
-    expect(navigator.pages).toHaveLength(2);
+    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.pages[0]).not.toBe(first);
     await loaded();
     expect(count(sent, Util.Dashboard_Api)).toBe(2);
     expect(count(sent, Util.AddExpiry_Api)).toBe(1);
+  });
+
+  it("ten Dashboard moves leave one page holding one home", async () => {
+    const { navigator } = await openHome();
+    for (let move = 0; move < 10; move++) {
+      fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+      fireEvent.click(drawer().getByRole("button", { name: "Dashboard" }));
+      await loaded();
+    }
+    expect(navigator.pages).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: "Open menu", hidden: true })).toHaveLength(1);
+  }, 15_000);
+
+  it.each([
+    ["system back", (back: () => void) => back()],
+    ["Escape", () => fireEvent.keyDown(document.body, { key: "Escape" })],
+  ])("%s with the drawer open closes it without asking to exit; back then asks", async (_case, close) => {
+    const { back, navigator } = await openHome();
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    close(back);
+    await waitFor(() => expect(screen.queryByRole("navigation")).toBeNull());
+    expect(screen.queryByTestId("drawer-backdrop")).toBeNull();
+    expect(navigator.dialogs).toHaveLength(0);
+    back();
+    expect(await screen.findByText("Do you want to exit the app?")).toBeInTheDocument();
   });
 
   it("the person icon pushes the profile", async () => {

@@ -18,6 +18,7 @@ import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { PullToRefresh } from "../../framework/PullToRefresh";
 import { TabBar } from "../../framework/TabBar";
 import { argb } from "../../framework/color";
+import { shownText } from "../../framework/failure";
 import { keyOf, textOf } from "../../framework/json";
 import { homePaging } from "../../framework/paging";
 import { getDecoded } from "../../framework/requests";
@@ -155,10 +156,10 @@ class _HomePageState extends State {
   async TradingStatusAPI(): Promise<void> {
     await this.request(async () => {
       const reply = await getDecoded(formU(Util.TradingStatus_Api));
-      this.setState(() => {
-        this.connecting = false;
-        this.tradingStatus = textOf(keyOf(reply, "TradingStatus"));
-      });
+      this.setState(() => (this.connecting = false));
+      // Nothing to show: the chip keeps its text and the failure toast says so.
+      const status = shownText(reply, "TradingStatus");
+      this.setState(() => (this.tradingStatus = status));
     });
   }
 

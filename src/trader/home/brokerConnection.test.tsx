@@ -316,13 +316,14 @@ describe("Connect With Broker on the home screen", () => {
     });
 
     it.each([
-      ["with a message", () => HttpResponse.json({ Status: false, message: "This account's broker is not KOTAK" }, { status: 400 }), "This account's broker is not KOTAK"],
-      ["that is not JSON", () => new HttpResponse("<html>502</html>", { status: 502 }), BROKER_REFUSED],
-    ])("a first step refused %s: error toast, no dialog, spinner gone", async (_case, reply, message) => {
+      ["with a message of its own", () => HttpResponse.json({ Status: false, message: "This account's broker is not KOTAK" }, { status: 400 })],
+      ["with a whole session", () => HttpResponse.json({ ...SESSION, OTP: "778899" }, { status: 401 })],
+      ["that is not JSON", () => new HttpResponse("<html>502</html>", { status: 502 })],
+    ])("a first step refused %s: Enter Valid Broker Credentials, no dialog, spinner gone", async (_case, reply) => {
       const { sent, navigator } = await openLive("KOTAK", http.get(`${Util.KotakBroker_Api}/trader`, reply));
       tap();
       await waitFor(() => expect(connecting()).toBe(false));
-      expect(lastToast()).toMatchObject({ msg: message, backgroundColor: STANDARD_RED });
+      expect(lastToast()).toMatchObject({ msg: BROKER_REFUSED, backgroundColor: STANDARD_RED });
       expect(navigator.dialogs).toHaveLength(0);
       expect(posts(sent)).toHaveLength(0);
     });

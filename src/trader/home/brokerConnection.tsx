@@ -54,7 +54,7 @@ interface KotakSession {
   jwt_Token: string;
 }
 
-/** A refusal's text: a non-200 body need not be JSON, and is then not shown. */
+/** A second step's refusal text: a non-200 body need not be JSON, and is then not shown. */
 function refusalOf(reply: HttpReply): string {
   try {
     return messageOf(jsonDecode(reply.body), BROKER_REFUSED);
@@ -169,7 +169,7 @@ export async function connectKotak(host: BrokerHost, user: string | null): Promi
     async () => {
       const reply = await getRaw(urlS(Util.KotakBroker_Api, user));
       if (reply.statusCode !== 200) {
-        Show_tost.error(refusalOf(reply));
+        Show_tost.error(BROKER_REFUSED);
         return;
       }
       const decoded = jsonDecode(reply.body);
@@ -231,7 +231,6 @@ export function ConnectBrokerButton({ connecting, busy, onClick }: { connecting:
       sx={{
         fontFamily: "Sanchez",
         fontSize: 13,
-        textTransform: "none",
         minHeight: 36,
         width: "100%",
         "&.Mui-disabled": { bgcolor: "primary.main", color: "#fff", opacity: 0.7 },

@@ -144,7 +144,8 @@ describe("after the reply", () => {
   it.each([
     ["a refused square-off", () => squareOff("Scalping scripts"), "Squareoff", { Status: false, message: "Already closed" }, "Already closed"],
     ["a continue whose Status is the text true", () => toggle("Option Strategy scripts"), "Continue", { Status: "true", message: "Done" }, "Done"],
-    ["a refused discontinue without message", () => toggle("Pattern scripts"), "Discontinue", { Status: false }, "null"],
+    ["a refused discontinue without message", () => toggle("Pattern scripts"), "Discontinue", { Status: false }, FAILURE_MESSAGE],
+    ["a refused square-off whose message is null", () => squareOff("Option Strategy scripts"), "Squareoff", { Status: false, message: null }, FAILURE_MESSAGE],
   ] as const)("%s: dialog closed, message in the error toast, no reload", async (_case, open, action, reply, message) => {
     const { sent, navigator } = await openScripts({ [action]: json(reply) });
     open();
@@ -158,10 +159,13 @@ describe("after the reply", () => {
   });
 
   it.each([
-    ["square-off", () => squareOff("Scalping scripts"), "Squareoff"],
-    ["discontinue", () => toggle("Scalping scripts"), "Discontinue"],
-  ] as const)("a %s that gets no reply keeps its dialog, clears the spinner and can be cancelled", async (_case, open, action) => {
-    const { sent, navigator } = await openScripts({ [action]: () => HttpResponse.error() });
+    ["square-off", "no reply", () => squareOff("Scalping scripts"), "Squareoff", () => HttpResponse.error()],
+    ["discontinue", "no reply", () => toggle("Scalping scripts"), "Discontinue", () => HttpResponse.error()],
+    ["square-off", "a list", () => squareOff("Scalping scripts"), "Squareoff", json([{ Status: true, message: "Done" }])],
+    ["square-off", "null", () => squareOff("Pattern scripts"), "Squareoff", json(null)],
+    ["continue", "null", () => toggle("Option Strategy scripts"), "Continue", json(null)],
+  ] as const)("a %s that gets %s keeps its dialog, shows the failure toast, clears the spinner and can be cancelled", async (_case, _reply, open, action, reply) => {
+    const { sent, navigator } = await openScripts({ [action]: reply });
     open();
     confirm();
     await answered(sent);

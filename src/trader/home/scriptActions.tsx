@@ -6,8 +6,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
-import { guard } from "../../framework/failure";
-import { isTrue, keyOf, textOf } from "../../framework/json";
+import { guard, shownText, usableReply } from "../../framework/failure";
+import { isTrue, keyOf } from "../../framework/json";
 import { postDecoded } from "../../framework/requests";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
@@ -116,15 +116,14 @@ function scriptBody(values: ScriptValues, user: string | null): object {
 export async function Squareoff_api_API(context: ConfirmationContext, reload: HomeReload): Promise<void> {
   await guard(async () => {
     const values = getSquareoffValues();
-    const reply = await postDecoded(Util.Squareoff_Api, (user) => scriptBody(values, user));
-    const message = textOf(keyOf(reply, "message"));
+    const reply = usableReply(await postDecoded(Util.Squareoff_Api, (user) => scriptBody(values, user)));
     context.close();
     if (isTrue(keyOf(reply, "Status"))) {
       setHomeLoading(true);
       reload.later(2000, reload.reload);
-      Show_tost.Sussecc(message);
+      Show_tost.Sussecc(shownText(reply));
     } else {
-      Show_tost.error(message);
+      Show_tost.error(shownText(reply));
     }
   });
 }
@@ -146,16 +145,15 @@ async function switchTrading(url: string, context: ConfirmationContext, reload: 
   setHomeLoading(true);
   const answered = await guard(async () => {
     const values = getSwitchValues();
-    const reply = await postDecoded(url, (user) => scriptBody(values, user));
-    const message = textOf(keyOf(reply, "message"));
+    const reply = usableReply(await postDecoded(url, (user) => scriptBody(values, user)));
     context.close();
     if (isTrue(keyOf(reply, "Status"))) {
       setHomeLoading(true);
       reload.later(1000, reload.reload);
-      Show_tost.Sussecc(message);
+      Show_tost.Sussecc(shownText(reply));
     } else {
       setHomeLoading(false);
-      Show_tost.error(message);
+      Show_tost.error(shownText(reply));
     }
   });
   // No reply: the tables come back and the dialog stays for "Cancel" or another try.

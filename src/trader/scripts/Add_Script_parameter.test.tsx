@@ -7,9 +7,21 @@ import { Util } from "../../api/Util";
 import { Add_Script_parameter } from "./Add_Script_parameter";
 import { itemsOf, pick, recordInOrder, serveForms, signIn } from "../../test/scriptsTestServer";
 
-vi.mock("../home/HomePage", () => ({
-  HomePage: ({ popup }: { popup: string }) => <div>{`home popup="${popup}"`}</div>,
-}));
+vi.mock("../home/HomePage", async () => {
+  const { Navigator, useBuildContext } = await import("../../framework/Navigator");
+  const { TraderHub } = await import("../../kit/scriptHubs");
+  return {
+    HomePage: function HomePage({ popup }: { popup: string }) {
+      const context = useBuildContext();
+      return (
+        <>
+          <div>{`home popup="${popup}"`}</div>
+          <button onClick={() => Navigator.push(context, <TraderHub live={false} />)}>Add Script Parameter</button>
+        </>
+      );
+    },
+  };
+});
 
 const kindList = () => screen.getByRole("combobox", { name: "Select Strategy Type" });
 
@@ -53,7 +65,7 @@ describe("trader script hub", () => {
   it.each([
     ["the system back while loading", async (view: Awaited<ReturnType<typeof openHub>>) => view.back(), true],
     ["the app bar's back arrow", async () => fireEvent.click(screen.getByRole("button", { name: "Back" })), false],
-  ])("%s pushes a home screen without the expiry notice and keeps the hub", async (_label, goBack, early) => {
+  ])("%s opens a home without the expiry notice in place of the stack", async (_label, goBack, early) => {
     await signIn();
     serveForms();
     const view = renderScreen(<Add_Script_parameter live={false} />);
@@ -61,10 +73,27 @@ describe("trader script hub", () => {
     else await screen.findByRole("heading", { name: "Add Script Parameter" });
     await goBack(view as Awaited<ReturnType<typeof openHub>>);
     await screen.findByText('home popup=""');
-    expect(view.navigator.pages).toHaveLength(2);
+    expect(view.navigator.pages).toHaveLength(1);
     expect(topProps(view.navigator)).toEqual({ popup: "" });
-    expect(view.navigator.pages[0].element.type).toBe(Add_Script_parameter);
+    expect(screen.queryByRole("heading", { name: "Add Script Parameter", hidden: true })).toBeNull();
   });
+
+  it("through ten moves between hub back and the home's hub entry, the stack holds the home alone or the home and a hub", async () => {
+    await signIn();
+    serveForms();
+    const { navigator, back } = renderScreen(<Add_Script_parameter live={false} />);
+    for (let move = 0; move < 10; move++) {
+      if (move % 2 === 0) {
+        await screen.findByRole("heading", { name: "Add Script Parameter" });
+        back();
+        await screen.findByText('home popup=""');
+        expect(navigator.pages).toHaveLength(1);
+      } else {
+        fireEvent.click(screen.getByRole("button", { name: "Add Script Parameter" }));
+        expect(navigator.pages).toHaveLength(2);
+      }
+    }
+  }, 15_000);
 
   it.each([true, false])("live %s reaches the form and, through a kind pick, the fresh hub's form", async (live) => {
     const offered = live ? ["Paper Trade", "Live Trade"] : ["Paper Trade"];

@@ -45,9 +45,9 @@ class _Add_Script_parameterState extends State {
     });
   }
 
-  /** The hub is never popped: back opens a home screen over it. */
+  /** The hub is never popped: back opens a new home in place of the whole stack. */
   back(): void {
-    Navigator.push(this.context, <HomePage popup="" />);
+    Navigator.pushAndClear(this.context, <HomePage popup="" />);
   }
 
   form(): ReactNode {

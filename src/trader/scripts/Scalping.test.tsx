@@ -6,7 +6,7 @@ import { renderScreen, settle } from "../../test/renderScreen";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { Scalping } from "./Scalping";
 import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
 
@@ -96,6 +96,14 @@ function pickSymbol(symbol: string) {
   fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
 }
 
+function symbolItems(): string[] {
+  fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
+  const list = screen.getByRole("listbox", { name: "Symbol Type" });
+  const items = within(list).getAllByRole("option").map((o) => o.textContent ?? "");
+  fireEvent.keyDown(list, { key: "Escape" });
+  return items;
+}
+
 const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
@@ -151,13 +159,16 @@ describe("new script", () => {
   });
 
   it.each([
-    ["a refusal shows its message", json({ Status: false, message: "Symbol closed" }), "Symbol closed"],
-    ["another status shows the raw body", () => new HttpResponse("Internal error", { status: 500 }), "Internal error"],
-  ])("%s in red; the form stays and may submit again", async (_case, reply, message) => {
+    ["a refusal shows its message", json({ Status: false, message: "Symbol closed" }), "Symbol closed", RED],
+    ["another status shows the raw body", () => new HttpResponse("Internal error", { status: 500 }), "Internal error", RED],
+    ["a long raw body shows its first 300 characters", () => new HttpResponse("e".repeat(10_000), { status: 500 }), "e".repeat(300), RED],
+    ["a refusal without message shows the failure toast", json({ Status: false }), FAILURE_MESSAGE, STANDARD_RED],
+    ["a list shows the failure toast", json([{ Status: true, message: "Script Added" }]), FAILURE_MESSAGE, STANDARD_RED],
+  ])("%s in red; the form stays and may submit again", async (_case, reply, message, colour) => {
     const { sent, navigator } = await open(http.post(Util.Addscript_Api, reply));
     await fillScript();
     submit();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: RED }));
+    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: colour }));
     expect(navigator.pages).toHaveLength(1);
     expect(field("Target").value).toBe("12.5");
     await submitAgain();
@@ -323,6 +334,27 @@ describe("copy and Add New Script", () => {
     expect([field("Target").value, field("Stoploss").value]).toEqual(["1", "1"]);
     expect(screen.getByRole("combobox", { name: "Expiry Date" })).toHaveTextContent("2024-02-16");
     expect(screen.getByRole("button", { name: "Entry Time" })).toHaveTextContent("09:15:00");
+  });
+
+  it("Add New Script after an NSE copy looks up the NFO/FUTIDX symbols; the copy's late NSE reply is dropped", async () => {
+    const nse = held({ Symbol: ["SBIN", "INFY"] });
+    const nseRow = ownRow({ Exchange: "NSE", Symbol: "SBIN", "Instrument Symbol": "SBIN", "Instrument Type": "" });
+    const { sent } = await open(
+      http.post(Util.Data_Api, json({ Data: [nseRow] })),
+      http.post(Util.GetSymbol_Api, async ({ request }) => {
+        const { Exchange } = (await request.clone().json()) as { Exchange: string };
+        return Exchange === "NSE" ? nse.reply() : HttpResponse.json({ Symbol: ["NIFTY", "FINNIFTY"] });
+      }),
+    );
+    await copyFromRow(0);
+    const before = (await sent()).length;
+    fireEvent.click(screen.getByRole("radio", { name: "Add New Script" }));
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
+    nse.release();
+    await settle();
+    expect((await sent()).slice(before).map((s) => [s.url, s.body])).toEqual([[Util.GetSymbol_Api, '{"Exchange":"NFO","Instrument":"FUTIDX"}']]);
+    expect(symbolItems()).toEqual(["NIFTY", "FINNIFTY"]);
+    expect(screen.getByRole("combobox", { name: "Symbol Type" })).toHaveTextContent("Select Symbol Type");
   });
 
   it("a group row copied shows the form again with the group's symbol", async () => {

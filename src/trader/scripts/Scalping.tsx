@@ -8,6 +8,7 @@ import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf, textOf } from "../../framework/json";
 import { SearchableSelect } from "../../framework/SearchableSelect";
 import { decoded, postDecoded, postRaw } from "../../framework/requests";
+import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
 import { ColorValues } from "../../kit/ColorValues";
@@ -213,14 +214,13 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
         this.setState();
         if (reply.statusCode !== 200) {
           this.setState(() => (this.replaceSubmitFlag = true));
-          addToast.failure(reply.body);
+          addToast.failure(rawBodyText(reply.body));
           return;
         }
-        const json = decoded(reply);
-        const message = textOf(keyOf(json, "message"));
+        const json = usableReply(decoded(reply));
         if (!isTrue(keyOf(json, "Status"))) {
           this.setState(() => (this.replaceSubmitFlag = true));
-          addToast.failure(message);
+          addToast.failure(shownText(json));
           return;
         }
         if (this.serviceState === "Screen_off") {
@@ -229,7 +229,7 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
         } else {
           Navigator.push(this.context, addScriptParameterRoute(this.live));
         }
-        addToast.success(message);
+        addToast.success(shownText(json));
       },
       { key: "Addscript" },
     );
@@ -245,7 +245,7 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
           this.later(3000, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
           return;
         }
-        addToast.failure(textOf(keyOf(reply, "Data")));
+        addToast.failure(shownText(reply, "Data"));
       },
       {
         key: "Squareoff",
@@ -263,6 +263,8 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
       this.tickFlags = this.tickFlags.map(() => false);
       Object.assign(this, NEW_SCRIPT_VALUES);
     });
+    // The symbols of a copied row's exchange must not stay on offer.
+    void this.symbolLookup();
   }
 
   copyPreviousScript(): void {
