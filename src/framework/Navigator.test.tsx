@@ -1,8 +1,11 @@
 import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../test/renderScreen";
 import { useBuildContext, useCloseOnBack } from "./Navigator";
+import { ReFiringSelect } from "./ReFiringSelect";
+import { SearchableSelect } from "./SearchableSelect";
 import { State, useScreenState } from "./State";
 
 /** Something that system back closes: open at first, or opened by its button. */
@@ -154,5 +157,26 @@ describe("pushAndClear", () => {
     expect(screen.queryByText("ticking")).toBeNull();
     act(() => vi.advanceTimersByTime(2000));
     expect(fired).not.toHaveBeenCalled();
+  });
+});
+
+describe("the form lists close on back", () => {
+  it.each([
+    ["a list", () => <ReFiringSelect label="Exchange" value="NFO" hint="NFO" items={["NFO", "NSE"]} onPick={() => {}} />, "Exchange"],
+    [
+      "a searchable list",
+      () => <SearchableSelect label="Symbol Type" value="NIFTY" items={["NIFTY", "SBIN"]} onPick={() => {}} match={(i, t) => i.includes(t)} />,
+      "Symbol Type",
+    ],
+  ])("back with %s open closes it, and only the next back runs the page's rule", async (_kind, list, name) => {
+    const rule = vi.fn();
+    const { back } = renderScreen(<Page onBack={rule}>{list()}</Page>);
+    await userEvent.setup().click(screen.getByRole("combobox", { name }));
+    await screen.findByRole("listbox");
+    back();
+    await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    expect(rule).not.toHaveBeenCalled();
+    back();
+    expect(rule).toHaveBeenCalledTimes(1);
   });
 });

@@ -223,14 +223,14 @@ export function useBuildContext(): BuildContext {
   return context;
 }
 
-/** While `open`, system back and Escape run `close` before the page's own back rule. */
+/** While `open`, system back and Escape run `close` before the page's own back rule (outside a page: nothing). */
 export function useCloseOnBack(open: boolean, close: () => void): void {
-  const context = useBuildContext();
+  const context = useContext(PageContext);
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
-  useEffect(() => (open ? context.addCloser(() => latest.current()) : undefined), [open, context]);
+  useEffect(() => (open && context ? context.addCloser(() => latest.current()) : undefined), [open, context]);
 }
 
 class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {

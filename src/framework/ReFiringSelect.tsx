@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { BLACK, DropArrow, FieldBox, FieldLabel, hintText, usePickAfterClose } from "./fieldParts";
+import { useCloseOnBack } from "./Navigator";
 
 /**
  * A dropdown in which every pick counts, the item already shown included: the item's own tap
@@ -25,6 +26,7 @@ export function ReFiringSelect(props: {
   const labelId = useId();
   const [open, setOpen] = useState(false);
   const tap = usePickAfterClose(open, onPick, onItemTap);
+  useCloseOnBack(open, () => setOpen(false));
   const shown = value !== undefined && items.includes(value) ? value : undefined;
 
   return (

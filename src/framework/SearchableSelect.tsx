@@ -6,6 +6,7 @@ import MenuList from "@mui/material/MenuList";
 import Popover from "@mui/material/Popover";
 import TextField from "@mui/material/TextField";
 import { argb } from "./color";
+import { useCloseOnBack } from "./Navigator";
 import { BLACK, DropArrow, FieldBox, FieldLabel, usePickAfterClose } from "./fieldParts";
 
 /** Empties the search field once the menu has closed, so the next opening lists every item. */
@@ -60,6 +61,7 @@ export function SearchableSelect(props: {
   const tap = usePickAfterClose(open, onPick, onItemTap);
 
   useEffect(() => clearSearchOnClose(open, () => setTyped("")), [open]);
+  useCloseOnBack(open, () => setOpen(false));
 
   if (loading) {
     return (
