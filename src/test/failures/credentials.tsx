@@ -1,3 +1,4 @@
+import { FAILURE_MESSAGE } from "../../framework/failure";
 import { http, HttpResponse } from "msw";
 import { mockServer } from "../mockServer";
 import { Util } from "../../api/Util";
@@ -43,5 +44,6 @@ export const credentialEntries: Entry[] = [
     tap: [tap("ON")],
     action: true,
     shows: "Auto Login Enabled",
+    expect: { missingKeys: FAILURE_MESSAGE },
   }),
 ];

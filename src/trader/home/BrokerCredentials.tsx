@@ -8,6 +8,7 @@ import { argb } from "../../framework/color";
 import { getRaw, getDecoded, postDecoded } from "../../framework/requests";
 import { formU, urlU } from "../../framework/urls";
 import { jsonDecode, keyOf, listOf, textOf, textOrEmpty } from "../../framework/json";
+import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { Show_tost, centreToast } from "../../kit/Show_tost";
@@ -237,16 +238,14 @@ class _BrokerCredentialsState extends State {
         this.setState(() => (this.autoLoginState = "loading"));
         const reply = await postDecoded(Util.permissionBrokerLogin_Api, (user) => ({ Username: user ?? "" }));
         const status = keyOf(reply, "Status");
-        const message = textOf(keyOf(reply, "message"));
         if (status === true || status === false) {
           flipped = true;
           void this.AutoLoginonoff_API_api();
-          // A refusal never shows in the success colour.
-          if (status) Show_tost.Sussecc(message);
-          else Show_tost.error(message);
-        } else {
-          Show_tost.error(message);
         }
+        const message = shownText(reply);
+        // A refusal never shows in the success colour.
+        if (status === true) Show_tost.Sussecc(message);
+        else Show_tost.error(message);
       },
       { key: SWITCH },
     );

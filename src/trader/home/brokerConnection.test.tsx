@@ -205,6 +205,16 @@ describe("Connect With Broker on the home screen", () => {
       expect(count(sent, Util.TradingStatus_Api)).toBe(1);
     });
 
+    it("a connection whose reply has no message shows the failure toast, never \"null\", and still reloads the status", async () => {
+      const { sent } = await openLive("Zebull", http.get(`${Util.Zebull_Broker_Api}/trader`, () => HttpResponse.json({ Status: true })));
+      tap();
+      await waitFor(() => expect(lastToast()).toMatchObject({ msg: FAILURE_MESSAGE, backgroundColor: STANDARD_RED }));
+      await pass(2050);
+      await waitFor(() => expect(screen.getByTestId("trading-status")).toHaveTextContent("Live trading On"));
+      expect(count(sent, Util.TradingStatus_Api)).toBe(2);
+      expect(connecting()).toBe(false);
+    });
+
     it("a second tap while the request is in flight sends nothing", async () => {
       let answer: () => void = () => {};
       const { sent } = await openLive(

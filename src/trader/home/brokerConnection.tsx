@@ -5,6 +5,7 @@ import type { HttpReply } from "../../framework/http";
 import { isTrue, jsonDecode, keyOf, listOf, messageOf, textOf } from "../../framework/json";
 import { getDecoded, getRaw, postRaw } from "../../framework/requests";
 import { formS, urlS, urlU } from "../../framework/urls";
+import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { Show_tost } from "../../kit/Show_tost";
 import { closeDialog } from "../../kit/dialogCallbacks";
@@ -111,8 +112,8 @@ export async function connectWithBroker(host: BrokerHost): Promise<void> {
         return;
       }
       connected = true;
-      Show_tost.Sussecc(textOf(keyOf(reply, "message")));
       reloadTradingStatusLater(host);
+      Show_tost.Sussecc(shownText(reply));
     },
     {
       key: CONNECT_KEY,
@@ -145,20 +146,20 @@ function connectBrokerBody(user: string | null, code: string, session: KotakSess
   };
 }
 
-/** Sends the second KOTAK step; true when the broker took it (200 and "Status" true). */
-async function sendConnectBroker(host: BrokerHost, code: string, session: KotakSession): Promise<boolean> {
+/** Sends the second KOTAK step; `connected` runs when the broker took it (200 and "Status" true), before its toast. */
+async function sendConnectBroker(host: BrokerHost, code: string, session: KotakSession, connected: () => void): Promise<void> {
   const reply = await postRaw(Util.ConnectBroker_Api, connectBrokerBody(host.userName, code, session));
   if (reply.statusCode !== 200) {
     Show_tost.error(refusalOf(reply));
-    return false;
+    return;
   }
   const decoded = jsonDecode(reply.body);
   if (!isTrue(keyOf(decoded, "Status"))) {
     Show_tost.error(messageOf(decoded, BROKER_REFUSED));
-    return false;
+    return;
   }
-  Show_tost.Sussecc(textOf(keyOf(decoded, "message")));
-  return true;
+  connected();
+  Show_tost.Sussecc(shownText(decoded));
 }
 
 /** First KOTAK step: the broker session, then either the access-code dialog or the second step at once. */
@@ -184,7 +185,7 @@ export async function connectKotak(host: BrokerHost, user: string | null): Promi
         return;
       }
       host.setState();
-      if (await sendConnectBroker(host, read.otp, read.session)) reloadTradingStatusLater(host);
+      await sendConnectBroker(host, read.otp, read.session, () => reloadTradingStatusLater(host));
     },
     {
       key: CONNECT_KEY,
@@ -204,9 +205,10 @@ export async function openAlertBox(host: BrokerHost, session: KotakSession): Pro
   const submit = async (code: string, close: (connected: boolean) => void) => {
     await host.request(
       async () => {
-        if (!(await sendConnectBroker(host, code, session))) return;
-        close(true);
-        reloadTradingStatusLater(host);
+        await sendConnectBroker(host, code, session, () => {
+          close(true);
+          reloadTradingStatusLater(host);
+        });
       },
       { key: ACCESS_CODE_KEY },
     );
