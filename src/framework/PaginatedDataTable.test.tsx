@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { table_data_colum } from "../kit/table_data_colum";
 import { headingRowColor } from "../kit/tableCallbacks";
-import { ListRowSource, PaginatedDataTable, type DataRow } from "./PaginatedDataTable";
+import { ListRowSource, PaginatedDataTable, type DataRow, type TablePlace } from "./PaginatedDataTable";
 import type { Paging } from "./paging";
 
 class Numbers extends ListRowSource<string> {
@@ -18,7 +18,7 @@ const numbers = (n: number) => new Numbers(Array.from({ length: n }, (_, i) => `
 const columns = [table_data_colum.DataColumn("S.No.", "S"), table_data_colum.DataColumn("Trade\nExecution", "S")];
 const TEN: Paging = { rowsPerPage: 10, choices: [10, 25] };
 
-function table(source: Numbers, paging = TEN, onRowsPerPageChanged?: (n: number) => void) {
+function table(source: Numbers, paging = TEN, onRowsPerPageChanged?: (n: number) => void, more: { place?: TablePlace; stickyFirstColumn?: boolean } = {}) {
   return (
     <PaginatedDataTable
       columns={columns}
@@ -26,6 +26,7 @@ function table(source: Numbers, paging = TEN, onRowsPerPageChanged?: (n: number)
       paging={paging}
       headingRowColor={headingRowColor}
       onRowsPerPageChanged={onRowsPerPageChanged}
+      {...more}
     />
   );
 }
@@ -99,13 +100,32 @@ describe("PaginatedDataTable", () => {
     expect(numbersShown()).toEqual(range(11, 20));
   });
 
-  it("keeps the first shown row in view when the page size changes", async () => {
+  it.each([
+    [10, 3, 25, range(26, 50)],
+    [25, 0, 10, range(1, 10)],
+    [25, 1, 10, range(21, 30)],
+  ])("at %i per page after %i next pages, %i per page shows the page holding the first row shown", async (before, pages, after, shown) => {
     const user = userEvent.setup();
-    const view = render(table(numbers(60)));
-    for (let i = 0; i < 3; i++) await user.click(screen.getByRole("button", { name: "Go to next page" }));
-    expect(numbersShown()[0]).toBe("31");
-    view.rerender(table(numbers(60), { rowsPerPage: 25, choices: [10, 25] }));
-    expect(numbersShown()).toEqual(range(26, 50));
+    const view = render(table(numbers(60), { rowsPerPage: before, choices: [10, 25] }));
+    for (let i = 0; i < pages; i++) await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    expect(numbersShown()[0]).toBe(String(pages * before + 1));
+    view.rerender(table(numbers(60), { rowsPerPage: after, choices: [10, 25] }));
+    expect(numbersShown()).toEqual(shown);
+  });
+
+  it("a table drawn again over its host's place shows the same page, or the last one of fewer rows", async () => {
+    const user = userEvent.setup();
+    const place: TablePlace = { firstRow: 0 };
+    const first = render(table(numbers(25), TEN, undefined, { place }));
+    await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    first.unmount();
+    const again = render(table(numbers(25), TEN, undefined, { place }));
+    expect(numbersShown()).toEqual(range(11, 20));
+    await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    again.unmount();
+    render(table(numbers(12), TEN, undefined, { place }));
+    expect(numbersShown()).toEqual(range(11, 12));
+    expect(place.firstRow).toBe(10);
   });
 
   it("calls back on every rows-per-page pick, the current size and a single choice included", async () => {
@@ -145,5 +165,87 @@ describe("PaginatedDataTable", () => {
   it("offers no menu without a rows-per-page callback", () => {
     render(table(numbers(25)));
     expect(screen.queryByRole("combobox")).toBeNull();
+  });
+
+  it("wraps cells only at blanks and line breaks, and ends a line too wide for its cell with an ellipsis", () => {
+    render(table(numbers(1)));
+    const cut = { whiteSpace: "pre-line", overflowWrap: "normal", wordBreak: "normal", overflow: "hidden", textOverflow: "ellipsis" };
+    expect(screen.getAllByRole("cell")[1]).toHaveStyle(cut);
+    expect(screen.getAllByRole("columnheader")[1].firstElementChild).toHaveStyle(cut);
+    expect(screen.getByRole("table")).toHaveStyle({ tableLayout: "fixed" });
+  });
+
+  it.each([true, false])("with stickyFirstColumn %s, the first column stays in view over its row's colour", (sticky) => {
+    render(table(numbers(2), TEN, undefined, { stickyFirstColumn: sticky }));
+    const [heading, , second] = screen.getAllByRole("row");
+    for (const row of [heading, second]) {
+      const [first, next] = within(row).getAllByRole(row === heading ? "columnheader" : "cell");
+      expect(first).toHaveStyle({ position: sticky ? "sticky" : "static" });
+      expect(next).toHaveStyle({ position: "static" });
+      if (sticky) expect(first).toHaveStyle({ left: "0px", backgroundImage: "linear-gradient(var(--row-color), var(--row-color))" });
+      expect(row.style.getPropertyValue("--row-color")).toBe(sticky ? row.style.backgroundColor : "");
+    }
+  });
+});
+
+describe("the whole text of a cut cell", () => {
+  const LONG = "NIFTY26DECFUT".repeat(40);
+  const HEADER = "Measurement\nType";
+  const EXPECTED: Record<string, string | null> = { "the whole symbol": LONG, "the whole header": HEADER, nothing: null };
+  const cutColumns = [table_data_colum.DataColumn("S.No.", "S"), table_data_colum.DataColumn(HEADER, "S")];
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function openTable() {
+    vi.useFakeTimers();
+    // Layout stands in for jsdom's: the long symbol and the header's label are wider than their cells.
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
+      return this.textContent === LONG || (this.tagName === "SPAN" && this.textContent === HEADER) ? 300 : 0;
+    });
+    const source = new Numbers([LONG, "short"]);
+    render(<PaginatedDataTable columns={cutColumns} source={source} paging={TEN} />);
+  }
+  const shown = () => document.querySelector(".MuiPopover-paper")?.textContent ?? null;
+  const hold = async (el: Element, ms: number, init: object = {}) => {
+    fireEvent.pointerDown(el, { clientX: 5, clientY: 5, ...init });
+    await act(async () => void vi.advanceTimersByTime(ms));
+  };
+
+  it.each([
+    ["a cut cell held 500 ms", "the whole symbol", (cells: HTMLElement[]) => hold(cells[1], 500)],
+    ["a cut header held 500 ms", "the whole header", () => hold(screen.getAllByRole("columnheader")[1], 500)],
+    ["a touch long-press that brings the context menu", "the whole symbol", (cells: HTMLElement[]) => {
+      fireEvent.pointerDown(cells[1], { pointerType: "touch" });
+      fireEvent.contextMenu(cells[1]);
+    }],
+    ["a cut cell let go at 400 ms", "nothing", async (cells: HTMLElement[]) => {
+      await hold(cells[1], 400);
+      fireEvent.pointerUp(cells[1]);
+      await act(async () => void vi.advanceTimersByTime(500));
+    }],
+    ["a cut cell pressed while scrolling", "nothing", async (cells: HTMLElement[]) => {
+      fireEvent.pointerDown(cells[1], { clientX: 5, clientY: 5 });
+      fireEvent.pointerMove(cells[1], { clientX: 40, clientY: 5 });
+      await act(async () => void vi.advanceTimersByTime(500));
+    }],
+    ["a whole text held", "nothing", (cells: HTMLElement[]) => hold(cells[3], 500)],
+    ["a mouse's right button held", "nothing", (cells: HTMLElement[]) => hold(cells[1], 500, { button: 2 })],
+  ])("%s shows %s", async (_case, what, press) => {
+    openTable();
+    expect(shown()).toBeNull();
+    await press(screen.getAllByRole("cell"));
+    expect(shown()).toBe(EXPECTED[what]);
+  });
+
+  it("closes on Escape", async () => {
+    openTable();
+    await hold(screen.getAllByRole("cell")[1], 500);
+    expect(shown()).toBe(LONG);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(shown()).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Table from "@mui/material/Table";
 import { argb } from "./color";
 import type { ItemList } from "./lazyModels";
 import type { Paging } from "./paging";
 import { PageArrows, RowsPerPageMenu } from "./TableFooter";
+import { useWholeTextOnLongPress } from "./WholeTextPopover";
 
 export type ColumnSize = "S" | "M" | "L";
 
@@ -42,6 +43,11 @@ export abstract class ListRowSource<T> implements RowSource {
   protected abstract buildRow(index: number, row: T): DataRow;
 }
 
+/** Where a table stands, kept by its host so that a table drawn again (after a reload) shows the same rows. */
+export interface TablePlace {
+  firstRow: number;
+}
+
 export interface PaginatedDataTableProps {
   columns: DataColumnSpec[];
   source: RowSource;
@@ -51,14 +57,53 @@ export interface PaginatedDataTableProps {
   headingRowColor?: (hovered: boolean) => number;
   columnSpacing?: number;
   label?: string;
+  place?: TablePlace;
+  /** The first column stays in view while the table scrolls sideways. */
+  stickyFirstColumn?: boolean;
+}
+
+const BORDER = "rgba(224, 224, 224, 1)";
+
+// Cells wrap at blanks and line breaks only, and each line too wide for its cell ends in an ellipsis: a long
+// token is never broken into many lines, which also keeps a page of very long texts cheap to lay out.
+const cellSx = {
+  textAlign: "center",
+  whiteSpace: "pre-line",
+  overflowWrap: "normal",
+  wordBreak: "normal",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  fontSize: 14,
+  borderBottom: `1px solid ${BORDER}`,
+} as const;
+
+// Over white, so a translucent row colour looks the same on the sticky cell as on the others.
+const stickySx = {
+  "& th:first-of-type, & td:first-of-type": {
+    position: "sticky",
+    left: 0,
+    zIndex: 1,
+    backgroundColor: "#fff",
+    backgroundImage: "linear-gradient(var(--row-color), var(--row-color))",
+    boxShadow: `inset 0 -1px ${BORDER}`,
+  },
+} as const;
+
+function rowStyle(color: string, sticky: boolean): CSSProperties {
+  return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };
 }
 
 /** A paged table that renders only the rows of its current page. */
 export function PaginatedDataTable(props: PaginatedDataTableProps) {
-  const { columns, source, paging, onRowsPerPageChanged, headingRowColor, columnSpacing = 25, label } = props;
+  const { columns, source, paging, onRowsPerPageChanged, headingRowColor, columnSpacing = 25, label, place, stickyFirstColumn = false } = props;
   // The first shown row, so a new page size keeps it in view.
-  const [firstRow, setFirstRow] = useState(0);
+  const [firstRow, showFirstRow] = useState(() => place?.firstRow ?? 0);
+  const setFirstRow = (row: number) => {
+    if (place) place.firstRow = row;
+    showFirstRow(row);
+  };
   const [hovered, setHovered] = useState(false);
+  const wholeText = useWholeTextOnLongPress();
   const rowsPerPage = Math.max(1, paging.rowsPerPage);
   const count = source.rowCount;
   const lastPage = Math.max(0, Math.ceil(count / rowsPerPage) - 1);
@@ -79,25 +124,20 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
     minWidth: width,
     tableLayout: "fixed",
     borderCollapse: "collapse",
-    "& th, & td": {
-      px: `${columnSpacing / 2}px`,
-      py: 1,
-      textAlign: "center",
-      whiteSpace: "pre-line",
-      overflowWrap: "anywhere",
-      fontSize: 14,
-      borderBottom: "1px solid rgba(224, 224, 224, 1)",
-    },
+    "& th, & td": { px: `${columnSpacing / 2}px`, py: 1, ...cellSx },
+    "& th > *": { overflow: "hidden", textOverflow: "ellipsis" },
+    ...(stickyFirstColumn ? stickySx : {}),
   } as const;
+  const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
     <Box aria-label={label} role="region">
       <Box sx={{ overflowX: "auto" }}>
-        <Table size="small" sx={tableSx}>
+        <Table size="small" sx={tableSx} {...wholeText.handlers}>
           <thead>
             <tr
               onMouseEnter={() => setHovered(true)}
               onMouseLeave={() => setHovered(false)}
-              style={headingRowColor ? { backgroundColor: argb(headingRowColor(hovered)) } : undefined}
+              style={headingColor ? rowStyle(headingColor, stickyFirstColumn) : undefined}
             >
               {columns.map((column, i) => (
                 <th key={i} style={{ width: COLUMN_WIDTH[column.size] }}>
@@ -109,7 +149,7 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
           <tbody>
             {rows.map(({ index, row }) => (
               // Keyed by place on the page: a page change updates the rows rather than replacing them.
-              <tr key={index - first} data-index={index} style={{ backgroundColor: argb(row.color) }}>
+              <tr key={index - first} data-index={index} style={rowStyle(argb(row.color), stickyFirstColumn)}>
                 {row.cells.map((cell, i) => (
                   <td key={i}>{cell}</td>
                 ))}
@@ -117,6 +157,7 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
             ))}
           </tbody>
         </Table>
+        {wholeText.popover}
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" }}>
         {onRowsPerPageChanged && (

@@ -105,4 +105,12 @@ describe("script-selection tables", () => {
     expect(cells[at]).toBe(shown);
     expect(cells.filter((_, i) => i >= 2 && i !== at).every((text) => text === "null")).toBe(true);
   });
+
+  it.each(Object.keys(TABLES))("%s: the S.No. column stays in view while the table scrolls sideways", (name) => {
+    render(TABLES[name](scripts(2), 10, [false, false], vi.fn(), vi.fn()));
+    const [header] = screen.getAllByRole("columnheader");
+    expect(header).toHaveTextContent("S.No.");
+    expect(header).toHaveStyle({ position: "sticky", left: "0px" });
+    expect(within(bodyRows()[1]).getAllByRole("cell")[0]).toHaveStyle({ position: "sticky", left: "0px" });
+  });
 });

@@ -76,6 +76,7 @@ export function selectionTable<F extends string>(
       paging={selectionPaging(rowCount, pageSize)}
       headingRowColor={headingRowColor}
       onRowsPerPageChanged={onRowsPerPage}
+      stickyFirstColumn
     />
   );
 }

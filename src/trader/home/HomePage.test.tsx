@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { HttpResponse } from "msw";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { mockServer } from "../../test/mockServer";
 import { settle } from "../../test/renderScreen";
 import { prefs } from "../../framework/prefs";
 import { shownToasts } from "../../framework/toast";
@@ -172,6 +174,64 @@ describe("current scripts", () => {
     const table = screen.getByRole("region", { name: "Scalping scripts" });
     fireEvent.click(within(table).getByRole("button", { name: /next page/i }));
     expect(tableRows("Scalping scripts").map((r) => r[0])).toEqual(["11"]);
+  });
+});
+
+describe("table pages", () => {
+  const scalpingRows = (n: number) => Array.from({ length: n }, (_, i) => ({ ...SCALPING, Symbol: `S${i + 1}` }));
+  const numbers = () => tableRows("Scalping scripts").map((r) => r[0]);
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+  const scalpingTable = () => within(screen.getByRole("region", { name: "Scalping scripts" }));
+  const nextPage = (times: number) => {
+    for (let i = 0; i < times; i++) fireEvent.click(scalpingTable().getByRole("button", { name: "Go to next page" }));
+  };
+  async function pickRowsPerPage(n: number) {
+    const user = userEvent.setup();
+    await user.click(scalpingTable().getByRole("combobox"));
+    await user.click(screen.getByRole("option", { name: String(n) }));
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [0, range(1, 10)],
+    [1, range(21, 30)],
+  ])("at 25 per page after %i next pages, 10 per page shows the page holding the first row shown", async (pages, shown) => {
+    await openHome({ dashboard: dashboard({ Scalping: scalpingRows(60), Option: [], Pattern: [] }) });
+    await pickRowsPerPage(25);
+    nextPage(pages);
+    expect(numbers()[0]).toBe(String(pages * 25 + 1));
+    await pickRowsPerPage(10);
+    expect(numbers()).toEqual(shown);
+  });
+
+  it.each([
+    ["discontinue", 1, 25, range(11, 20)],
+    ["square-off", 2, 12, range(11, 12)],
+  ])("a %s reload keeps the page (or its last page): %i next pages, %i rows again", async (action, pages, rowsAfter, shown) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let loads = 0;
+    mockServer.use(
+      http.post(Util.Discontinue_Api, () => HttpResponse.json({ Status: true, message: "Done" })),
+      http.post(Util.Squareoff_Api, () => HttpResponse.json({ Status: true, message: "Done" })),
+    );
+    await openHome({
+      dashboard: () => HttpResponse.json({ Status: true, Scalping: scalpingRows(++loads === 1 ? 25 : rowsAfter), Option: [], Pattern: [] }),
+    });
+    nextPage(pages);
+    const row = within(screen.getByRole("region", { name: "Scalping scripts" })).getAllByRole("row")[1];
+    if (action === "square-off") fireEvent.click(within(row).getByRole("button", { name: "Square Off" }));
+    else fireEvent.click(within(row).getByRole("checkbox", { name: "Trading" }));
+    fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(screen.queryByRole("region", { name: "Scalping scripts" })).toBeNull());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    await loaded();
+    expect(loads).toBe(2);
+    expect(numbers()).toEqual(shown);
   });
 });
 

@@ -268,6 +268,8 @@ class _HomePageState extends State {
             onRowsPerPageChanged={(n) => this.setState(() => (section.perPage = n))}
             headingRowColor={headingRowColor}
             columnSpacing={25}
+            place={section.place}
+            stickyFirstColumn={section.stickyFirstColumn}
           />
         ) : (
           No_Data.No_Data_Available()

@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../framework/Navigator";
-import type { DataColumnSpec, RowSource } from "../../framework/PaginatedDataTable";
+import type { DataColumnSpec, RowSource, TablePlace } from "../../framework/PaginatedDataTable";
 import type { ItemList } from "../../framework/lazyModels";
 import { readReplyList, type ModelReader } from "../../framework/model";
 import type { HomeReload } from "./scriptActions";
@@ -27,6 +27,8 @@ interface SectionSpec<T> {
   list: string;
   model: ModelReader<T>;
   source(rows: ItemList<T>, home: HomeRows): RowSource;
+  /** Wide script tables keep their row numbers in view while scrolling sideways. */
+  stickyFirstColumn?: boolean;
 }
 
 /** A section's list as read from a reply, not yet on screen. */
@@ -36,11 +38,13 @@ export interface ReadSection {
   show(): void;
 }
 
-/** A section of one home screen: its spec, its list, its count and its rows per page. */
+/** A section of one home screen: its spec, its list, its count, its rows per page and its table's page. */
 export class HomeSection<T = unknown> {
   private rows: ItemList<T> = [];
   count = 1;
   perPage = 10;
+  /** Outlives the table, which is drawn again after each reload. */
+  readonly place: TablePlace = { firstRow: 0 };
 
   constructor(private readonly spec: SectionSpec<T>) {}
 
@@ -52,6 +56,9 @@ export class HomeSection<T = unknown> {
   }
   get columns(): DataColumnSpec[] {
     return this.spec.columns;
+  }
+  get stickyFirstColumn(): boolean {
+    return this.spec.stickyFirstColumn === true;
   }
   /** Whether the table shows (else its No Data box). */
   get shown(): boolean {
@@ -89,6 +96,7 @@ export function currentScriptSections(): HomeSection[] {
       list: "Scalping",
       model: Scalping_Home,
       source: (rows, home) => new Scalping_Home_list(rows, home.context, home.reloader),
+      stickyFirstColumn: true,
     }),
     new HomeSection({
       heading: "Option Strategy",
@@ -97,6 +105,7 @@ export function currentScriptSections(): HomeSection[] {
       list: "Option",
       model: Option_Home,
       source: (rows, home) => new Option_Home_list(rows, home.context, home.reloader),
+      stickyFirstColumn: true,
     }),
     new HomeSection({
       heading: "Pattern",
@@ -105,6 +114,7 @@ export function currentScriptSections(): HomeSection[] {
       list: "Pattern",
       model: Pattern_Home,
       source: (rows, home) => new Pattern_Home_list(rows, home.context, home.reloader),
+      stickyFirstColumn: true,
     }),
   ];
 }

@@ -110,6 +110,7 @@ export function ScriptTable(props: { source: ScalpingScriptRows }) {
         source={source}
         paging={selectionPaging(source.rowCount, 10)}
         headingRowColor={headingRowColor}
+        stickyFirstColumn
       />
     </Paper>
   );

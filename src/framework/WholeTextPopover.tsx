@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState, type PointerEvent, type MouseEvent } from "react";
+import Popover from "@mui/material/Popover";
+import Typography from "@mui/material/Typography";
+import { useCloseOnBack } from "./Navigator";
+
+export const HOLD_MS = 500;
+const SLOP_PX = 10;
+
+/** Whether a cell's text is cut: the cell or its block label lays out wider than it shows. */
+function isCut(cell: HTMLElement): boolean {
+  const label = cell.firstElementChild;
+  return cell.scrollWidth > cell.clientWidth || (label !== null && label.scrollWidth > label.clientWidth);
+}
+
+function cutCellAt(target: EventTarget, table: HTMLElement): HTMLElement | null {
+  if (!(target instanceof Element) || target.closest("button, input, a, [role=button]")) return null;
+  const cell = target.closest<HTMLElement>("td, th");
+  if (!cell || !table.contains(cell) || !cell.textContent?.trim() || !isCut(cell)) return null;
+  return cell;
+}
+
+/**
+ * A long press on a cut cell of the table shows that cell's whole text. The handlers sit on the table, one timer for all
+ * cells, and the popover mounts only once a press has held.
+ */
+export function useWholeTextOnLongPress() {
+  const [shown, setShown] = useState<{ cell: HTMLElement; text: string } | null>(null);
+  const [open, setOpen] = useState(false);
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const touch = useRef(false);
+
+  const cancel = () => {
+    if (hold.current) clearTimeout(hold.current.timer);
+    hold.current = null;
+  };
+  useEffect(() => cancel, []);
+  const show = (target: HTMLElement) => {
+    cancel();
+    setShown({ cell: target, text: target.textContent ?? "" });
+    setOpen(true);
+  };
+
+  const handlers = {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      cancel();
+      touch.current = event.pointerType === "touch";
+      if (event.button !== 0) return;
+      const target = cutCellAt(event.target, event.currentTarget);
+      if (!target) return;
+      hold.current = { x: event.clientX, y: event.clientY, timer: setTimeout(() => show(target), HOLD_MS) };
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const start = hold.current;
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP_PX) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    // A touch long-press may end in the browser's own menu first: it shows the text instead.
+    onContextMenu: (event: MouseEvent<HTMLElement>) => {
+      if (!touch.current) return;
+      const target = cutCellAt(event.target, event.currentTarget);
+      if (!target) return;
+      event.preventDefault();
+      show(target);
+    },
+  };
+
+  const close = () => setOpen(false);
+  const popover = shown && <WholeText {...shown} open={open} onClose={close} onExited={() => setShown(null)} />;
+  return { handlers, popover };
+}
+
+function WholeText(props: { cell: HTMLElement; text: string; open: boolean; onClose: () => void; onExited: () => void }) {
+  const { cell, text, open, onClose, onExited } = props;
+  useCloseOnBack(open, onClose);
+  return (
+    <Popover
+      open={open}
+      anchorEl={cell}
+      onClose={onClose}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      transformOrigin={{ vertical: "top", horizontal: "center" }}
+      slotProps={{ transition: { onExited }, paper: { sx: { maxWidth: "min(90vw, 360px)", maxHeight: "60vh", overflowY: "auto" } } }}
+    >
+      <Typography sx={{ p: 1.5, fontSize: 14, whiteSpace: "pre-line", overflowWrap: "anywhere" }}>{text}</Typography>
+    </Popover>
+  );
+}
