@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../test/mockServer";
 import { renderScreen, settle } from "../test/renderScreen";
@@ -129,5 +130,41 @@ describe("change-password screen", () => {
     expect(sent).toHaveLength(1);
     expect(shownToasts().at(-1)?.msg).toBe("Could not reach the server. Please try again.");
     expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled();
+  });
+
+  it("Enter walks the three fields of one form and the last Enter submits once", async () => {
+    const sent = recordRequests();
+    mockServer.use(http.post(Util.Change_password_Api, () => HttpResponse.json({ Status: true, message: "Password changed" })));
+    const user = userEvent.setup();
+    const { navigator } = await openScreen();
+    const fields = [
+      ["Old Password", "Old pw", "current-password", "next"],
+      ["New Password", GOOD, "new-password", "next"],
+      ["Confirm Password", GOOD, "new-password", "go"],
+    ];
+    const form = screen.getByLabelText<HTMLInputElement>("Old Password").form!;
+    expect(form.noValidate).toBe(true);
+    screen.getByLabelText("Old Password").focus();
+    for (const [label, value, autoComplete, hint] of fields) {
+      const input = screen.getByLabelText<HTMLInputElement>(label);
+      expect(input).toHaveFocus();
+      expect(input.form).toBe(form);
+      expect(input).toHaveAttribute("autocomplete", autoComplete);
+      expect(input).toHaveAttribute("enterkeyhint", hint);
+      await user.keyboard(`${value}{Enter}`);
+    }
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toBe(`{"User":"from prefs","old_password":"Old pw","new_password":"${GOOD}","confirm_password":"${GOOD}"}`);
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it("typing in a field clears its own message only", async () => {
+    await openScreen();
+    await submit();
+    fireEvent.change(screen.getByLabelText("New Password"), { target: { value: "x" } });
+    expect(screen.queryByText("Enter New Password", { selector: "p" })).toBeNull();
+    expect(screen.getByText("Enter Old Password", { selector: "p" })).toBeInTheDocument();
+    expect(screen.getByText("Enter Confirm New Password", { selector: "p" })).toBeInTheDocument();
   });
 });

@@ -11,6 +11,7 @@ import { ColorValues } from "../kit/ColorValues";
 import { SecretField } from "../kit/SecretField";
 import { accountToast } from "../kit/Show_tost";
 import { TraderAppBar } from "../kit/TraderAppBar";
+import { KeyboardForm } from "../kit/screenFrame";
 
 const SUBMIT_BLUE = 0xff0e8dee;
 const SUBMIT = "change-password";
@@ -41,9 +42,10 @@ interface PasswordInputProps {
   shown: boolean;
   onToggle: () => void;
   autoComplete: string;
+  enterKeyHint: "next" | "go";
 }
 
-function PasswordInput({ label, hint, value, onChange, error, shown, onToggle, autoComplete }: PasswordInputProps) {
+function PasswordInput({ label, hint, value, onChange, error, shown, onToggle, autoComplete, enterKeyHint }: PasswordInputProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
       <Typography component="label" sx={{ fontFamily: "Sanchez", fontWeight: 500, fontSize: 16, color: argb(ColorValues.Black_color) }}>
@@ -59,6 +61,7 @@ function PasswordInput({ label, hint, value, onChange, error, shown, onToggle, a
         onToggle={onToggle}
         toggleName={label}
         autoComplete={autoComplete}
+        enterKeyHint={enterKeyHint}
         sx={{
           "& .MuiOutlinedInput-root": { bgcolor: "#fff", borderRadius: "10px" },
           "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: argb(ColorValues.Green_color) },
@@ -123,36 +126,54 @@ class _Change_passwordState extends State {
     return (
       <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
         <TraderAppBar title="Change Password" onBack={() => Navigator.pop(this.context)} />
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ p: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
+        <KeyboardForm onSubmit={() => this.onSubmit()} sx={{ p: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
           <PasswordInput
             label="Old Password"
             hint="Enter Old Password"
             value={this.oldPassword}
-            onChange={(text) => this.setState(() => (this.oldPassword = text))}
+            onChange={(text) =>
+              this.setState(() => {
+                this.oldPassword = text;
+                this.oldError = null;
+              })
+            }
             error={this.oldError}
             shown={this.oldShown}
             onToggle={() => this.setState(() => (this.oldShown = !this.oldShown))}
             autoComplete="current-password"
+            enterKeyHint="next"
           />
           <PasswordInput
             label="New Password"
             hint="Enter New Password"
             value={this.newPassword}
-            onChange={(text) => this.setState(() => (this.newPassword = text))}
+            onChange={(text) =>
+              this.setState(() => {
+                this.newPassword = text;
+                this.newError = null;
+              })
+            }
             error={this.newError}
             shown={this.newShown}
             onToggle={() => this.setState(() => (this.newShown = !this.newShown))}
             autoComplete="new-password"
+            enterKeyHint="next"
           />
           <PasswordInput
             label="Confirm Password"
             hint="Confirm New Password"
             value={this.confirmPassword}
-            onChange={(text) => this.setState(() => (this.confirmPassword = text))}
+            onChange={(text) =>
+              this.setState(() => {
+                this.confirmPassword = text;
+                this.confirmError = null;
+              })
+            }
             error={this.confirmError}
             shown={this.confirmShown}
             onToggle={() => this.setState(() => (this.confirmShown = !this.confirmShown))}
             autoComplete="new-password"
+            enterKeyHint="go"
           />
           <ButtonBase
             onClick={() => this.onSubmit()}
@@ -161,7 +182,7 @@ class _Change_passwordState extends State {
           >
             <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, color: "#fff" }}>Submit</Typography>
           </ButtonBase>
-        </Box>
+        </KeyboardForm>
       </Box>
     );
   }

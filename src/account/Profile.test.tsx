@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
+import { act, fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../test/mockServer";
 import { renderScreen, settle } from "../test/renderScreen";
@@ -27,6 +27,27 @@ async function openProfile(reply: () => Response) {
 }
 
 describe("profile load", () => {
+  it("while the reply is out: the app bar with its title and a working back arrow, the spinner beneath it", async () => {
+    await prefs.setString("user_name", "ann b");
+    let answer!: () => void;
+    mockServer.use(
+      http.get(Util.Profile_Api + ":user", async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ Data: [{ Username: "ann b" }] });
+      }),
+    );
+    const { navigator } = renderScreen(<div>home below</div>);
+    act(() => navigator.push(<Profile />));
+    await settle();
+    const heading = screen.getByRole("heading", { name: "Profile" });
+    const spinner = screen.getByRole("progressbar", { name: "Loading" });
+    expect(heading.compareDocumentPosition(spinner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(navigator.pages).toHaveLength(1);
+    answer();
+    await settle();
+  });
+
   it("asks for the stored user's profile and shows the first record", async () => {
     const { sent } = await openProfile(() =>
       HttpResponse.json({

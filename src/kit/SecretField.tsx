@@ -1,6 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import type { InputHTMLAttributes } from "react";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 
@@ -17,6 +18,8 @@ export interface SecretFieldProps {
   /** What the eye button names: "Show <toggleName>" / "Hide <toggleName>". */
   toggleName: string;
   autoComplete: string;
+  /** The label of the keyboard's Enter key: "next", or "go" in a form's last field. */
+  enterKeyHint?: InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
   /** false draws a plain field without the eye (a slot that holds no secret). */
   secret?: boolean;
   variant?: TextFieldProps["variant"];
@@ -26,7 +29,7 @@ export interface SecretFieldProps {
 
 /** A masked field with the eye button that shows or hides its text; never capitalised or corrected. */
 export function SecretField(props: SecretFieldProps) {
-  const { label, hint, value, onChange, error = null, shown, onToggle, toggleName, autoComplete, secret = true, variant, size, sx } = props;
+  const { label, hint, value, onChange, error = null, shown, onToggle, toggleName, autoComplete, enterKeyHint, secret = true, variant, size, sx } = props;
   const eye = (
     <InputAdornment position="end">
       <IconButton size="small" aria-label={`${shown ? "Hide" : "Show"} ${toggleName}`} onClick={onToggle}>
@@ -48,7 +51,7 @@ export function SecretField(props: SecretFieldProps) {
       sx={sx}
       slotProps={{
         input: secret ? { endAdornment: eye } : undefined,
-        htmlInput: { "aria-label": label, autoComplete, autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
+        htmlInput: { "aria-label": label, autoComplete, enterKeyHint, autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
         formHelperText: { sx: { whiteSpace: "pre-wrap" } },
       }}
     />

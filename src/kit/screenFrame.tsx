@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import type { KeyboardEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
+import type { SxProps, Theme } from "@mui/material/styles";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { keyOf, textOf } from "../framework/json";
@@ -12,6 +13,26 @@ export function TraderPage({ title, onBack, children }: { title: string; onBack:
     <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
       <TraderAppBar title={title} onBack={onBack} />
       <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>{children}</Box>
+    </Box>
+  );
+}
+
+const TYPED_FIELDS = "input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not(:disabled)";
+
+/** A form that the browser never submits: Enter moves to the next field and, in the last one, runs `onSubmit`. */
+export function KeyboardForm({ onSubmit, sx, children }: { onSubmit: () => void; sx?: SxProps<Theme>; children: ReactNode }) {
+  const onKeyDown = (e: KeyboardEvent<HTMLFormElement>) => {
+    if (e.key !== "Enter" || e.nativeEvent.isComposing || !(e.target instanceof HTMLInputElement)) return;
+    const fields = Array.from(e.currentTarget.querySelectorAll<HTMLInputElement>(TYPED_FIELDS));
+    const at = fields.indexOf(e.target);
+    if (at < 0) return;
+    e.preventDefault();
+    if (at < fields.length - 1) fields[at + 1].focus();
+    else onSubmit();
+  };
+  return (
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} onKeyDown={onKeyDown} sx={sx}>
+      {children}
     </Box>
   );
 }

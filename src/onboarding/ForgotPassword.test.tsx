@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../test/mockServer";
 import { renderScreen, settle } from "../test/renderScreen";
@@ -52,5 +53,32 @@ describe("forgotten password", () => {
     expect(top(navigator).getByText("Please Enter Username here*")).toBeInTheDocument();
     expect(shownToasts()).toHaveLength(0);
     expect(sent).toHaveLength(0);
+  });
+
+  it("Enter in the e-mail moves to the user name, whose Enter sends the request once", async () => {
+    const sent = recordRequests();
+    mockServer.use(http.post(Util.Forgot_password_Api, () => HttpResponse.json({ Status: true, Data: "Mail sent" })));
+    const user = userEvent.setup();
+    const { navigator } = await openForgotPassword("", "");
+    const page = top(navigator);
+    const email = page.getByLabelText<HTMLInputElement>("Email");
+    const userName = page.getByLabelText<HTMLInputElement>("Username");
+    expect(email.form).toBe(userName.form);
+    expect(email.form!.noValidate).toBe(true);
+    expect([email, userName].map((i) => [i.autocomplete, i.getAttribute("enterkeyhint")])).toEqual([["email", "next"], ["username", "go"]]);
+    await user.type(email, "bob@mail.com{Enter}");
+    expect(userName).toHaveFocus();
+    await user.keyboard("bob{Enter}");
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toBe('{"Email":"bob@mail.com","username":"bob"}');
+    expect(navigator.pages).toHaveLength(1);
+  });
+
+  it("typing in a field clears its own message only", async () => {
+    const { navigator } = await openForgotPassword("", "");
+    fireEvent.change(top(navigator).getByLabelText("Username"), { target: { value: "b" } });
+    expect(top(navigator).queryByText("Please Enter Username here*")).toBeNull();
+    expect(top(navigator).getByText("Please Enter Email here*")).toBeInTheDocument();
   });
 });

@@ -55,7 +55,7 @@ class _ForgotPasswordState extends State {
 
   build() {
     return (
-      <OnboardingPage header={<HeaderBand layout={HEADER} title="Forgot Password" />}>
+      <OnboardingPage header={<HeaderBand layout={HEADER} title="Forgot Password" />} onSubmit={() => this.onSubmit()}>
         <FadeInUp ms={2000}>
           <Typography sx={{ color: "#000", fontWeight: 700, fontSize: 16 }}>
             Provide your Email and we will send you a password
@@ -65,7 +65,12 @@ class _ForgotPasswordState extends State {
           <FormField
             hint="Email"
             value={this.email}
-            onChange={(text) => this.setState(() => (this.email = text))}
+            onChange={(text) =>
+              this.setState(() => {
+                this.email = text;
+                this.emailError = null;
+              })
+            }
             error={this.emailError}
             end={<Email />}
             autoComplete="email"
@@ -73,10 +78,16 @@ class _ForgotPasswordState extends State {
           <FormField
             hint="Username"
             value={this.userName}
-            onChange={(text) => this.setState(() => (this.userName = text))}
+            onChange={(text) =>
+              this.setState(() => {
+                this.userName = text;
+                this.userNameError = null;
+              })
+            }
             error={this.userNameError}
             end={<Person />}
             autoComplete="username"
+            enterKeyHint="go"
           />
         </FormCard>
         <GradientButton label="Submit" onClick={() => this.onSubmit()} disabled={this.isBusy(RESET)} />

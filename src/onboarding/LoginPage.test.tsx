@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../test/mockServer";
 import { renderScreen, settle } from "../test/renderScreen";
@@ -163,6 +164,67 @@ describe("sign-in", () => {
     expect(screen.getByLabelText("Password")).toHaveAttribute("type", "password");
     fireEvent.click(screen.getByRole("button", { name: "Show password" }));
     expect(screen.getByLabelText("Password")).toHaveAttribute("type", "text");
+  });
+});
+
+describe("sign-in keyboard", () => {
+  it("both fields sit in one form with the password manager's names and Enter labels", () => {
+    renderScreen(<LoginPage />);
+    const form = screen.getByLabelText<HTMLInputElement>("Username").form!;
+    expect(form.noValidate).toBe(true);
+    for (const [label, autoComplete, hint] of [
+      ["Username", "username", "next"],
+      ["Password", "current-password", "go"],
+    ]) {
+      const input = screen.getByLabelText<HTMLInputElement>(label);
+      expect(input.form).toBe(form);
+      expect(input).toHaveAttribute("autocomplete", autoComplete);
+      expect(input).toHaveAttribute("enterkeyhint", hint);
+    }
+  });
+
+  it("Enter in the user name moves to the password and sends nothing", async () => {
+    const sent = recordRequests();
+    const user = userEvent.setup();
+    renderScreen(<LoginPage />);
+    await user.type(screen.getByLabelText("Username"), "demo{Enter}");
+    expect(screen.getByLabelText("Password")).toHaveFocus();
+    await user.keyboard("pw");
+    expect(screen.getByLabelText("Password")).toHaveValue("pw");
+    await settle();
+    expect(sent).toHaveLength(0);
+    expect(shownToasts()).toHaveLength(0);
+  });
+
+  it("Enter in the password signs in once, even pressed twice while the request is out", async () => {
+    const sent = recordRequests();
+    let answer!: () => void;
+    mockServer.use(
+      http.post(Util.Login_Api, async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ Status: true, message: "Welcome", token_type: "Bearer", access_token: "abc" });
+      }),
+    );
+    const user = userEvent.setup();
+    renderScreen(<LoginPage />);
+    await user.type(screen.getByLabelText("Username"), "demo");
+    await user.type(screen.getByLabelText("Password"), "pw{Enter}");
+    await settle();
+    await user.keyboard("{Enter}");
+    await settle();
+    answer();
+    expect(await screen.findByText("trader home showpopup")).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toBe('{"Username":"demo","password":"pw"}');
+  });
+
+  it("typing in a field clears its own message only", async () => {
+    renderScreen(<LoginPage />);
+    await tapLogin();
+    expect(screen.getAllByText(/Please Enter/)).toHaveLength(2);
+    fireEvent.change(screen.getByLabelText("Password"), { target: { value: "p" } });
+    expect(screen.queryByText(/Please Enter Password/)).toBeNull();
+    expect(screen.getByText(/Please Enter Username/)).toBeInTheDocument();
   });
 });
 

@@ -97,12 +97,17 @@ class _LoginPageState extends State {
 
   build() {
     return (
-      <OnboardingPage header={<HeaderBand layout={HEADER} title="Login" />}>
+      <OnboardingPage header={<HeaderBand layout={HEADER} title="Login" />} onSubmit={() => this.onLogin()}>
         <FormCard>
           <FormField
             hint="Username"
             value={this.userName}
-            onChange={(text) => this.setState(() => (this.userName = text))}
+            onChange={(text) =>
+              this.setState(() => {
+                this.userName = text;
+                this.userNameError = null;
+              })
+            }
             error={this.userNameError}
             end={<Person />}
             autoComplete="username"
@@ -110,11 +115,17 @@ class _LoginPageState extends State {
           <PasswordField
             hint="Password"
             value={this.password}
-            onChange={(text) => this.setState(() => (this.password = text))}
+            onChange={(text) =>
+              this.setState(() => {
+                this.password = text;
+                this.passwordError = null;
+              })
+            }
             error={this.passwordError}
             visible={this.passwordVisible}
             onToggle={() => this.setState(() => (this.passwordVisible = !this.passwordVisible))}
             autoComplete="current-password"
+            enterKeyHint="go"
           />
         </FormCard>
         <GradientButton label="Login" onClick={() => this.onLogin()} disabled={this.isBusy(LOGIN)} />

@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode } from "react";
+import type { HTMLAttributes, InputHTMLAttributes, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import InputAdornment from "@mui/material/InputAdornment";
@@ -9,6 +9,7 @@ import { argb } from "../framework/color";
 import { FadeInUp } from "../framework/FadeInUp";
 import { ColorValues } from "../kit/ColorValues";
 import { SecretField } from "../kit/SecretField";
+import { KeyboardForm } from "../kit/screenFrame";
 import background from "../assets/images/background.svg";
 import light1 from "../assets/images/light-1.svg";
 import light2 from "../assets/images/light-2.svg";
@@ -28,6 +29,13 @@ export interface HeaderLayout {
 }
 
 const picture = { width: 80, objectFit: "contain", objectPosition: "top" } as const;
+const CLOCK_HEIGHT = 150;
+const TITLE_TOP = 50;
+
+/** The title hangs under the lowest picture: at 50 from the top it would cross the lamps' cords and shades. */
+function titleTopOf(layout: HeaderLayout): number {
+  return Math.max(TITLE_TOP, layout.light1Height, layout.light2Height, layout.clockTop + CLOCK_HEIGHT);
+}
 
 /** The picture band with two lamps, a clock and the title, each entering at its own pace. */
 export function HeaderBand({ layout, title }: { layout: HeaderLayout; title: string }) {
@@ -48,10 +56,10 @@ export function HeaderBand({ layout, title }: { layout: HeaderLayout; title: str
         <img src={light2} alt="" style={{ ...picture, height: layout.light2Height }} />
       </FadeInUp>
       <FadeInUp ms={1300} style={{ position: "absolute", top: layout.clockTop, right: layout.clockRight }}>
-        <img src={clock} alt="" style={{ ...picture, height: 150 }} />
+        <img src={clock} alt="" style={{ ...picture, height: CLOCK_HEIGHT }} />
       </FadeInUp>
-      <FadeInUp ms={1600} style={{ position: "absolute", left: 0, right: 0, top: 50, textAlign: "center" }}>
-        <Typography component="h1" sx={{ color: "#fff", fontWeight: 700, fontSize: 35, letterSpacing: "1.6px" }}>
+      <FadeInUp ms={1600} style={{ position: "absolute", left: 0, right: 0, top: titleTopOf(layout), textAlign: "center" }}>
+        <Typography component="h1" sx={{ color: "#fff", fontWeight: 700, fontSize: 35, letterSpacing: "1.6px", lineHeight: 1.5, overflowWrap: "break-word" }}>
           {title}
         </Typography>
       </FadeInUp>
@@ -87,6 +95,8 @@ interface FieldProps {
   end: ReactNode;
   inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
   autoComplete?: string;
+  /** "next", or "go" in the form's last field. */
+  enterKeyHint?: InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
 }
 
 const FIELD_LOOK = {
@@ -96,7 +106,7 @@ const FIELD_LOOK = {
 } as const;
 
 /** A field of the card: grey hint, an icon or button at its end, a thin accent line under it. */
-export function FormField({ hint, value, onChange, error, end, inputMode = "text", autoComplete = "off" }: FieldProps) {
+export function FormField({ hint, value, onChange, error, end, inputMode = "text", autoComplete = "off", enterKeyHint = "next" }: FieldProps) {
   return (
     <TextField
       variant="standard"
@@ -109,7 +119,7 @@ export function FormField({ hint, value, onChange, error, end, inputMode = "text
       sx={FIELD_LOOK}
       slotProps={{
         input: { endAdornment: <InputAdornment position="end">{end}</InputAdornment> },
-        htmlInput: { "aria-label": hint, inputMode, autoComplete, autoCapitalize: "none", spellCheck: false },
+        htmlInput: { "aria-label": hint, inputMode, autoComplete, enterKeyHint, autoCapitalize: "none", spellCheck: false },
         formHelperText: { sx: { whiteSpace: "pre-wrap" } },
       }}
     />
@@ -118,7 +128,7 @@ export function FormField({ hint, value, onChange, error, end, inputMode = "text
 
 /** A masked field with the eye button that shows or hides its text. */
 export function PasswordField(props: Omit<FieldProps, "end" | "inputMode"> & { visible: boolean; onToggle: () => void }) {
-  const { hint, value, onChange, error, autoComplete = "off", visible, onToggle } = props;
+  const { hint, value, onChange, error, autoComplete = "off", enterKeyHint = "next", visible, onToggle } = props;
   return (
     <SecretField
       variant="standard"
@@ -131,6 +141,7 @@ export function PasswordField(props: Omit<FieldProps, "end" | "inputMode"> & { v
       onToggle={onToggle}
       toggleName="password"
       autoComplete={autoComplete}
+      enterKeyHint={enterKeyHint}
       sx={FIELD_LOOK}
     />
   );
@@ -184,12 +195,14 @@ export function LinkLine({ text, label, onClick }: { text: string; label: string
   );
 }
 
-/** A white scrollable page: the band, then the content with the card's margins. */
-export function OnboardingPage({ header, children }: { header: ReactNode; children: ReactNode }) {
+/** A white scrollable page: the band, then the form with the card's margins; `onSubmit` is the main button's action. */
+export function OnboardingPage({ header, onSubmit, children }: { header: ReactNode; onSubmit: () => void; children: ReactNode }) {
   return (
     <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
       {header}
-      <Box sx={{ p: "30px", display: "flex", flexDirection: "column", gap: "30px" }}>{children}</Box>
+      <KeyboardForm onSubmit={onSubmit} sx={{ p: "30px", display: "flex", flexDirection: "column", gap: "30px" }}>
+        {children}
+      </KeyboardForm>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../test/mockServer";
 import { renderScreen, settle } from "../test/renderScreen";
@@ -103,5 +104,42 @@ describe("sign-up", () => {
     answer();
     await settle();
     expect(sent).toHaveLength(1);
+  });
+
+  it("types through the fields with Enter, each named for a password manager, and the last Enter registers", async () => {
+    const sent = recordRequests();
+    mockServer.use(http.post(Util.Signup_Api, () => HttpResponse.json({ Status: true, message: "Registered" })));
+    const user = userEvent.setup();
+    const { navigator } = await openSignUp();
+    const fields = [
+      ["Username", "bob", "username", "next"],
+      ["Email", "bob@mail.com", "email", "next"],
+      ["Phone number", "9876543210", "tel", "next"],
+      ["Create new password", "pw1", "new-password", "next"],
+      ["Confirm your password", "pw1", "new-password", "go"],
+    ];
+    const page = top(navigator);
+    const form = page.getByLabelText<HTMLInputElement>("Username").form!;
+    expect(form.noValidate).toBe(true);
+    page.getByLabelText("Username").focus();
+    for (const [label, value, autoComplete, hint] of fields) {
+      const input = page.getByLabelText<HTMLInputElement>(label);
+      expect(input).toHaveFocus();
+      expect(input.form).toBe(form);
+      expect(input).toHaveAttribute("autocomplete", autoComplete);
+      expect(input).toHaveAttribute("enterkeyhint", hint);
+      await user.keyboard(`${value}{Enter}`);
+    }
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toBe('{"SignuserName":"bob","SignEmail":"bob@mail.com","mobile_no":"9876543210","Signpassword":"pw1","ConfirmPassword":"pw1"}');
+  });
+
+  it("typing in a field clears its own message only", async () => {
+    const { navigator } = await openSignUp();
+    await submit(navigator);
+    fireEvent.change(top(navigator).getByLabelText("Email"), { target: { value: "b" } });
+    expect(top(navigator).queryByText(/Please Enter Email/)).toBeNull();
+    expect(top(navigator).getAllByText(/Please Enter/)).toHaveLength(4);
   });
 });

@@ -38,6 +38,14 @@ class _SingUpPageState extends State {
   confirmPasswordVisible = false;
   messages: Messages = NO_MESSAGES;
 
+  /** Typing in a field clears that field's message only. */
+  onType(field: keyof Messages, text: string): void {
+    this.setState(() => {
+      this[field] = text;
+      this.messages = { ...this.messages, [field]: null };
+    });
+  }
+
   onSubmit(): void {
     if (this.isBusy(SIGNUP)) return;
     const messages: Messages = {
@@ -80,12 +88,12 @@ class _SingUpPageState extends State {
 
   build() {
     return (
-      <OnboardingPage header={<HeaderBand layout={HEADER} title="Register" />}>
+      <OnboardingPage header={<HeaderBand layout={HEADER} title="Register" />} onSubmit={() => this.onSubmit()}>
         <FormCard>
           <FormField
             hint="Username"
             value={this.userName}
-            onChange={(text) => this.setState(() => (this.userName = text))}
+            onChange={(text) => this.onType("userName", text)}
             error={this.messages.userName}
             end={<Person />}
             autoComplete="username"
@@ -93,7 +101,7 @@ class _SingUpPageState extends State {
           <FormField
             hint="Email"
             value={this.email}
-            onChange={(text) => this.setState(() => (this.email = text))}
+            onChange={(text) => this.onType("email", text)}
             error={this.messages.email}
             end={<Email />}
             inputMode="email"
@@ -102,7 +110,7 @@ class _SingUpPageState extends State {
           <FormField
             hint="Phone number"
             value={this.phone}
-            onChange={(text) => this.setState(() => (this.phone = text))}
+            onChange={(text) => this.onType("phone", text)}
             error={this.messages.phone}
             end={<PhoneAndroid />}
             inputMode="numeric"
@@ -111,7 +119,7 @@ class _SingUpPageState extends State {
           <PasswordField
             hint="Create new password"
             value={this.newPassword}
-            onChange={(text) => this.setState(() => (this.newPassword = text))}
+            onChange={(text) => this.onType("newPassword", text)}
             error={this.messages.newPassword}
             visible={this.newPasswordVisible}
             onToggle={() => this.setState(() => (this.newPasswordVisible = !this.newPasswordVisible))}
@@ -120,11 +128,12 @@ class _SingUpPageState extends State {
           <PasswordField
             hint="Confirm your password"
             value={this.confirmPassword}
-            onChange={(text) => this.setState(() => (this.confirmPassword = text))}
+            onChange={(text) => this.onType("confirmPassword", text)}
             error={this.messages.confirmPassword}
             visible={this.confirmPasswordVisible}
             onToggle={() => this.setState(() => (this.confirmPasswordVisible = !this.confirmPasswordVisible))}
             autoComplete="new-password"
+            enterKeyHint="go"
           />
         </FormCard>
         <GradientButton label="Submit" onClick={() => this.onSubmit()} disabled={this.isBusy(SIGNUP)} />

@@ -23,6 +23,13 @@ vi.mock("../home/HomePage", async () => {
   };
 });
 
+/** The app bar is drawn at once, the spinner beneath it, while the stored kind is read. */
+function spinnerUnderAppBar(): boolean {
+  const heading = screen.queryByRole("heading", { name: "Add Script Parameter" });
+  const spinner = screen.queryByRole("progressbar", { name: "Loading" });
+  return heading !== null && spinner !== null && (heading.compareDocumentPosition(spinner) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
 const kindList = () => screen.getByRole("combobox", { name: "Select Strategy Type" });
 
 /** Opens a hub with the given "Parameter" (none when undefined) and waits for its form. */
@@ -31,7 +38,7 @@ async function openHub(kind: string | undefined, live = false) {
   serveForms();
   const sent = recordInOrder();
   const view = renderScreen(<Add_Script_parameter live={live} />);
-  const spinnerFirst = screen.queryByRole("progressbar", { name: "Loading" }) !== null && screen.queryByRole("heading") === null;
+  const spinnerFirst = spinnerUnderAppBar();
   await screen.findByRole("combobox", { name: "Select Strategy Type" });
   return { sent, spinnerFirst, ...view };
 }
@@ -62,14 +69,16 @@ describe("trader script hub", () => {
     expect((await sent()).find((r) => r.url === Util.Data_Api)!.body).toBe(`{"Username":"ann b","Data":"${rowsKind}"}`);
   });
 
+  const tapBack = async () => fireEvent.click(screen.getByRole("button", { name: "Back" }));
   it.each([
     ["the system back while loading", async (view: Awaited<ReturnType<typeof openHub>>) => view.back(), true],
-    ["the app bar's back arrow", async () => fireEvent.click(screen.getByRole("button", { name: "Back" })), false],
+    ["the app bar's back arrow while loading", tapBack, true],
+    ["the app bar's back arrow", tapBack, false],
   ])("%s opens a home without the expiry notice in place of the stack", async (_label, goBack, early) => {
     await signIn();
     serveForms();
     const view = renderScreen(<Add_Script_parameter live={false} />);
-    if (early) expect(screen.queryByRole("heading")).toBeNull();
+    if (early) expect(spinnerUnderAppBar()).toBe(true);
     else await screen.findByRole("heading", { name: "Add Script Parameter" });
     await goBack(view as Awaited<ReturnType<typeof openHub>>);
     await screen.findByText('home popup=""');

@@ -1,6 +1,5 @@
 import { Suspense, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { prefs } from "../../framework/prefs";
@@ -66,17 +65,10 @@ class _Add_Script_parameterState extends State {
   }
 
   build() {
-    if (!this.loaded) {
-      return (
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      );
-    }
     return (
       <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
         <TraderAppBar title="Add Script Parameter" onBack={() => this.back()} />
-        <Suspense fallback={<CenteredSpinner />}>{this.form()}</Suspense>
+        {this.loaded ? <Suspense fallback={<CenteredSpinner />}>{this.form()}</Suspense> : <CenteredSpinner />}
       </Box>
     );
   }
