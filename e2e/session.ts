@@ -1,4 +1,49 @@
-import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
+import type { Browser, Page, Response } from "playwright-core";
+import { launchBrowser, openApp } from "./browser";
+
+/** Gives every case of the file a fresh page with the app open; read it through the returned function. */
+export function pagePerCase(): () => Page {
+  const appUrl = inject("appUrl");
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    page = await openApp(browser, appUrl);
+  });
+  afterEach(async () => {
+    await page?.context().close();
+  });
+  return () => page;
+}
+
+/** The page on top of the navigator's stack (those beneath stay mounted, hidden). */
+export const topOf = (page: Page) => page.locator('[data-page][data-top="true"]');
+
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.getByRole("alert").filter({ hasText: text }).first().waitFor();
+}
+
+/** The next answer to `method` on the server path `name` ("Signup", or "Profile" for "Profile/<user>"), which must be a 200. */
+export async function replyTo(page: Page, method: "GET" | "POST", name: string): Promise<Response> {
+  const response = await page.waitForResponse((r) => {
+    const path = new URL(r.url()).pathname;
+    return r.request().method() === method && (path === `/${name}` || path.startsWith(`/${name}/`));
+  });
+  if (response.status() !== 200) throw new Error(`${method} ${name} answered ${response.status()}: ${await response.text()}`);
+  return response;
+}
+
+/** Signs a trader in and waits for the home. */
+export async function signInHome(page: Page, username: string, password: string): Promise<void> {
+  await signIn(page, username, password);
+  await topOf(page).getByRole("button", { name: "Profile" }).waitFor();
+}
 
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
   await page.getByLabel("Username").fill(username);

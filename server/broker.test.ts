@@ -2,7 +2,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildServer } from "./app";
-import { DEMO_ACCOUNTS, KOTAK_ACCESS_CODE, seedStore } from "./seed";
+import { CONNECT_PATHS } from "./routes/broker";
+import { BROKER_TRADERS, DEMO_ACCOUNTS, KOTAK_ACCESS_CODE, seedStore } from "./seed";
 import type { Store } from "./store";
 
 let store: Store;
@@ -61,6 +62,18 @@ describe("broker connection", () => {
     expect(reply.json()).toEqual({ Status: connects, message: connects ? "Broker Connected Successfully" : expect.any(String) });
     expect(tradingStatus(username)).toBe(connects ? "Live trading On" : "Paper trading On");
     expect(store.findUser(username)!.brokerConnected).toBe(connects);
+  });
+
+  it("seeds one paper-trading trader per one-step path, who connects on it", async () => {
+    const seeded = new Set(BROKER_TRADERS.map(([, broker]) => broker));
+    expect(seeded).toEqual(new Set(Object.values(CONNECT_PATHS).flat()));
+    for (const [username, broker] of BROKER_TRADERS) {
+      const [path] = Object.entries(CONNECT_PATHS).find(([, brokers]) => brokers.includes(broker))!;
+      expect(tradingStatus(username), username).toBe("Paper trading On");
+      const reply = await (await as(username)).get(`/${path}/${username}`);
+      expect(reply.json(), username).toEqual({ Status: true, message: "Broker Connected Successfully" });
+      expect(tradingStatus(username), username).toBe("Live trading On");
+    }
   });
 
   it("connects the mixed-case ZEBULL account once its missing DOB is saved", async () => {

@@ -42,6 +42,22 @@ export interface DemoAccount {
 /** The access code the KOTAK trader's broker "texts" for each session. */
 export const KOTAK_ACCESS_CODE = "1234";
 
+/** One trader per one-step broker, credentials complete and not yet connected: [user name, broker]. */
+export const BROKER_TRADERS: readonly (readonly [string, string])[] = [
+  ["fyers_trader", "FYERS"],
+  ["dhan_trader", "DHAN"],
+  ["paisa_trader", "5PAISA"],
+  ["upstox_trader", "UPSTOX"],
+  ["angel_trader", "ANGEL"],
+  ["mandot_trader", "MANDOT"],
+  ["mastertrust_trader", "MASTERTRUST"],
+  ["indira_trader", "INDIRA SECURITIES"],
+  ["zebull_trader", "ZEBULL"],
+  ["icici_trader", "ICICI"],
+  ["aliceblue_trader", "ALICEBLUE"],
+];
+export const BROKER_TRADER_PASSWORD = "Broker@123";
+
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { username: "demo_trader", password: "Trader@123", role: "Client", note: "trader, ALICEBLUE, paper trading" },
   { username: "live_trader", password: "Trader@456", role: "Client", note: "trader, ZEBULL, live trading" },
@@ -55,6 +71,12 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
   { username: "full_trader", password: "Trader@987", role: "Client", note: "trader, ANGEL, all services used" },
   { username: "admin", password: "Admin@123", role: "Admin", note: "administrator console" },
+  ...BROKER_TRADERS.map(([username, broker]): DemoAccount => ({
+    username,
+    password: BROKER_TRADER_PASSWORD,
+    role: "Client",
+    note: `trader, ${broker}, complete credentials, not connected`,
+  })),
 ];
 
 /** Strategy groups with the scripts each holds: [group, counts, first script]. */
@@ -147,7 +169,22 @@ function seedUsers(today: Date): User[] {
     role: "Admin",
     serviceCount: 0,
   };
-  return [demo, live, partial, paper, kotak, full, admin];
+  const brokerTraders = BROKER_TRADERS.map(([username, brokerName], i) => {
+    const mobile = `97000000${String(i).padStart(2, "0")}`;
+    return trader(username, `${username.replace("_", ".")}@quorvanta.test`, mobile, today, {
+      brokerName,
+      brokerCredential: {
+        username: `FAKE-${i}-ID`,
+        api_key: `ak-fake-${i}`,
+        Password: `fake-pass-${i}`,
+        DOB: `FAKE-SECRET-${i}`,
+        mobileno: mobile,
+        APIPassword: `fake-api-pass-${i}`,
+      },
+      serviceEndDate: endsIn(30),
+    });
+  });
+  return [demo, live, partial, paper, kotak, full, admin, ...brokerTraders];
 }
 
 function isoDay(date: Date): string {
