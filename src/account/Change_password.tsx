@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { argb } from "../framework/color";
+import { shownText } from "../framework/failure";
 import { postDecoded } from "../framework/requests";
 import { isTrue, keyOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
@@ -109,12 +110,11 @@ class _Change_passwordState extends State {
           new_password: this.newPassword,
           confirm_password: this.confirmPassword,
         }));
-        const message = textOf(keyOf(reply, "message"));
         if (isTrue(keyOf(reply, "Status"))) {
-          accountToast.success(message);
           Navigator.pop(this.context);
+          accountToast.success(shownText(reply));
         } else {
-          accountToast.failure(message);
+          accountToast.failure(shownText(reply));
         }
       },
       { key: SUBMIT },

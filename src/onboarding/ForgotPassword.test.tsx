@@ -7,6 +7,7 @@ import { renderScreen, settle } from "../test/renderScreen";
 import { shownToasts } from "../framework/toast";
 import type { NavigatorController } from "../framework/Navigator";
 import { Util } from "../api/Util";
+import { FAILURE_MESSAGE } from "../framework/failure";
 import { LoginPage } from "./LoginPage";
 
 function top(navigator: NavigatorController) {
@@ -37,12 +38,13 @@ describe("forgotten password", () => {
   });
 
   it.each([
-    [{ Status: false, message: "m", Data: "No such user" }, "No such user"],
-    [{ Status: false, message: "m" }, "null"],
-  ])("a refusal %j shows %j in red and stays", async (reply, toast) => {
+    [{ Status: false, message: "m", Data: "No such user" }, "No such user", 0xffff3637],
+    // Nothing to show: the failure toast, never "null".
+    [{ Status: false, message: "m" }, FAILURE_MESSAGE, 0xfff44336],
+  ])("a refusal %j shows %j in red and stays", async (reply, toast, colour) => {
     mockServer.use(http.post(Util.Forgot_password_Api, () => HttpResponse.json(reply, { status: 400 })));
     const { navigator } = await openForgotPassword("bob@mail.com", "bob");
-    expect(shownToasts().at(-1)).toMatchObject({ msg: toast, backgroundColor: 0xffff3637 });
+    expect(shownToasts().at(-1)).toMatchObject({ msg: toast, backgroundColor: colour });
     expect(navigator.pages).toHaveLength(2);
   });
 

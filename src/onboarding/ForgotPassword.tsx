@@ -3,8 +3,9 @@ import Person from "@mui/icons-material/Person";
 import Typography from "@mui/material/Typography";
 import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
+import { shownText } from "../framework/failure";
 import { postDecoded } from "../framework/requests";
-import { isTrue, keyOf, textOf } from "../framework/json";
+import { isTrue, keyOf } from "../framework/json";
 import { FadeInUp } from "../framework/FadeInUp";
 import { Util } from "../api/Util";
 import { accountToast } from "../kit/Show_tost";
@@ -41,12 +42,11 @@ class _ForgotPasswordState extends State {
     await this.request(
       async () => {
         const data = await postDecoded(Util.Forgot_password_Api, body, { auth: false });
-        const text = textOf(keyOf(data, "Data"));
         if (isTrue(keyOf(data, "Status"))) {
-          accountToast.success(text);
           Navigator.pop(this.context);
+          accountToast.success(shownText(data, "Data"));
         } else {
-          accountToast.failure(text);
+          accountToast.failure(shownText(data, "Data"));
         }
       },
       { key: RESET },

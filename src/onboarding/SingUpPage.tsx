@@ -3,8 +3,9 @@ import Person from "@mui/icons-material/Person";
 import PhoneAndroid from "@mui/icons-material/PhoneAndroid";
 import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
+import { shownText } from "../framework/failure";
 import { postDecoded } from "../framework/requests";
-import { isTrue, keyOf, textOf } from "../framework/json";
+import { isTrue, keyOf } from "../framework/json";
 import { Util } from "../api/Util";
 import { accountToast, allFieldsRequiredToast } from "../kit/Show_tost";
 import { loginPageRoute } from "./loginPageRoute";
@@ -74,12 +75,11 @@ class _SingUpPageState extends State {
     await this.request(
       async () => {
         const data = await postDecoded(Util.Signup_Api, body, { auth: false });
-        const message = textOf(keyOf(data, "message"));
         if (isTrue(keyOf(data, "Status"))) {
           Navigator.push(this.context, loginPageRoute());
-          accountToast.success(message);
+          accountToast.success(shownText(data));
         } else {
-          accountToast.failure(message);
+          accountToast.failure(shownText(data));
         }
       },
       { key: SIGNUP },

@@ -9,6 +9,9 @@ import { serveHome } from "../homeTestServer";
 import { USER } from "../scriptsTestServer";
 import { P, tap, U, type Entry } from "./harness";
 
+// A reply without its message gives the failure toast, never "null".
+const NO_MESSAGE = { missingKeys: FAILURE_MESSAGE };
+
 // Sign-in, sign-up, forgotten password, profile, change password.
 export const accountEntries: Entry[] = [
   {
@@ -22,7 +25,7 @@ export const accountEntries: Entry[] = [
     action: true,
     good: { Status: true, message: "Welcome", token_type: "Bearer", access_token: "t0k", Role: "Trader" },
     shows: "Welcome",
-    expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    expect: { ...NO_MESSAGE, http500: "Internal Server Error" },
   },
   {
     screen: "sign-up",
@@ -40,6 +43,7 @@ export const accountEntries: Entry[] = [
     action: true,
     good: { Status: true, message: "Registered" },
     shows: "Registered",
+    expect: NO_MESSAGE,
   },
   {
     screen: "forgotten password",
@@ -51,7 +55,7 @@ export const accountEntries: Entry[] = [
     action: true,
     good: { Status: true, Data: "Password sent" },
     shows: "Password sent",
-    expect: { statusText: "Password sent" },
+    expect: { ...NO_MESSAGE, statusText: "Password sent" },
   },
   {
     screen: "profile",
@@ -69,5 +73,6 @@ export const accountEntries: Entry[] = [
     action: true,
     good: { Status: true, message: "Password changed" },
     shows: "Password changed",
+    expect: NO_MESSAGE,
   },
 ];
