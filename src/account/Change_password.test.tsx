@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { act, fireEvent, getDefaultNormalizer, screen } from "@testing-library/react";
+import { act, fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { mockServer, recordRequests } from "../test/mockServer";
@@ -7,6 +7,7 @@ import { renderScreen, settle } from "../test/renderScreen";
 import { prefs } from "../framework/prefs";
 import { shownToasts } from "../framework/toast";
 import { Util } from "../api/Util";
+import { typeThroughForm, type FormFieldStep } from "../test/keyboardForm";
 import {
   Change_password,
   validateConfirmPassword,
@@ -137,22 +138,12 @@ describe("change-password screen", () => {
     mockServer.use(http.post(Util.Change_password_Api, () => HttpResponse.json({ Status: true, message: "Password changed" })));
     const user = userEvent.setup();
     const { navigator } = await openScreen();
-    const fields = [
+    const fields: FormFieldStep[] = [
       ["Old Password", "Old pw", "current-password", "next"],
       ["New Password", GOOD, "new-password", "next"],
       ["Confirm Password", GOOD, "new-password", "go"],
     ];
-    const form = screen.getByLabelText<HTMLInputElement>("Old Password").form!;
-    expect(form.noValidate).toBe(true);
-    screen.getByLabelText("Old Password").focus();
-    for (const [label, value, autoComplete, hint] of fields) {
-      const input = screen.getByLabelText<HTMLInputElement>(label);
-      expect(input).toHaveFocus();
-      expect(input.form).toBe(form);
-      expect(input).toHaveAttribute("autocomplete", autoComplete);
-      expect(input).toHaveAttribute("enterkeyhint", hint);
-      await user.keyboard(`${value}{Enter}`);
-    }
+    await typeThroughForm(within(document.body), user, fields);
     await settle();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBe(`{"User":"from prefs","old_password":"Old pw","new_password":"${GOOD}","confirm_password":"${GOOD}"}`);

@@ -8,6 +8,7 @@ import { shownToasts } from "../framework/toast";
 import type { NavigatorController } from "../framework/Navigator";
 import { Util } from "../api/Util";
 import { LoginPage } from "./LoginPage";
+import { typeThroughForm, type FormFieldStep } from "../test/keyboardForm";
 
 function top(navigator: NavigatorController) {
   return within(document.querySelector<HTMLElement>(`[data-page="${navigator.top.id}"]`)!);
@@ -111,25 +112,14 @@ describe("sign-up", () => {
     mockServer.use(http.post(Util.Signup_Api, () => HttpResponse.json({ Status: true, message: "Registered" })));
     const user = userEvent.setup();
     const { navigator } = await openSignUp();
-    const fields = [
+    const fields: FormFieldStep[] = [
       ["Username", "bob", "username", "next"],
       ["Email", "bob@mail.com", "email", "next"],
       ["Phone number", "9876543210", "tel", "next"],
       ["Create new password", "pw1", "new-password", "next"],
       ["Confirm your password", "pw1", "new-password", "go"],
     ];
-    const page = top(navigator);
-    const form = page.getByLabelText<HTMLInputElement>("Username").form!;
-    expect(form.noValidate).toBe(true);
-    page.getByLabelText("Username").focus();
-    for (const [label, value, autoComplete, hint] of fields) {
-      const input = page.getByLabelText<HTMLInputElement>(label);
-      expect(input).toHaveFocus();
-      expect(input.form).toBe(form);
-      expect(input).toHaveAttribute("autocomplete", autoComplete);
-      expect(input).toHaveAttribute("enterkeyhint", hint);
-      await user.keyboard(`${value}{Enter}`);
-    }
+    await typeThroughForm(top(navigator), user, fields);
     await settle();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBe('{"SignuserName":"bob","SignEmail":"bob@mail.com","mobile_no":"9876543210","Signpassword":"pw1","ConfirmPassword":"pw1"}');
