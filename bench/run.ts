@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
+import { answerDashboard, dashboardOf, longToken } from "../e2e/session";
 import { startStack } from "../e2e/stack";
 
 interface Figure {
@@ -19,6 +20,7 @@ interface Figure {
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SCRIPTS_PER_KIND = 500;
+const LONG_TEXT_SCRIPTS = 30;
 const SERVER_PORT = 18100;
 const APP_PORT = 14273;
 const TRADER = { user: "demo_trader", password: "Trader@123" };
@@ -262,6 +264,63 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
   ];
 }
 
+/** Clicks the home's tab of that name and waits for the next painted frame after its panel shows: ms from the click. Runs in the page. */
+function tabSwitchInPage(name: string): Promise<number> {
+  const top = document.querySelector('[data-page][data-top="true"]')!;
+  const tab = [...top.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)!;
+  // No named helpers in here: the page gets this function's text alone.
+  const painted = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!top.querySelector(`[role="tabpanel"][aria-label="${name}"]`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(top, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-label"] });
+  });
+  const at = performance.now();
+  tab.click();
+  return painted.then((end) => end - at);
+}
+
+/** Signs the trader in (the dashboard answered with `reply` when given), closes the expiry notice, then times a switch to "Open Position". */
+async function homeTabSwitch(browser: Browser, appUrl: string, reply?: unknown): Promise<number> {
+  const { page, close } = await throttledPage(browser);
+  if (reply) await answerDashboard(page, reply);
+  await page.goto(appUrl);
+  await page.getByLabel("Username").fill(TRADER.user);
+  await page.getByLabel("Password", { exact: true }).fill(TRADER.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByText("Some Services Expiring Soon").waitFor({ timeout: 60_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  await page.getByText("Some Services Expiring Soon").waitFor({ state: "detached" });
+  await page.waitForFunction(
+    () => ["Scalping", "Option Strategy", "Pattern"].every((h) => document.querySelector(`section[aria-label="${h}"] table tbody tr`)),
+    undefined,
+    { polling: "raf", timeout: 60_000 },
+  );
+  const time = await page.evaluate(tabSwitchInPage, "Open Position");
+  await close();
+  return time;
+}
+
+/** A tab switch on a home whose every text is a 10,000-character token, beside the same switch on the normal home. */
+async function longTextHome(browser: Browser, appUrl: string): Promise<Figure> {
+  const reply = dashboardOf(LONG_TEXT_SCRIPTS, longToken(10_000));
+  const times: number[] = [];
+  const baselines: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    times.push(await homeTabSwitch(browser, appUrl, reply));
+    baselines.push(await homeTabSwitch(browser, appUrl));
+  }
+  return {
+    name: `home with 10,000-character texts (${LONG_TEXT_SCRIPTS} scripts of each kind) answers a tab switch at ${CPU_SLOWDOWN}x CPU slowdown, beside the same switch on the normal home (median of ${RUNS})`,
+    value: median(times) / 1000,
+    unit: "s",
+    budget: 2,
+    baseline: median(baselines) / 1000,
+  };
+}
+
 async function main(): Promise<void> {
   const stack = await startStack({ serverPort: SERVER_PORT, appPort: APP_PORT, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND });
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
@@ -269,7 +328,11 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   let failed = false;
   try {
-    const figures = [...(await signInScreen(browser, stack.appUrl, own.url)), ...(await traderHome(browser, stack.appUrl, serverUrl, own.url))];
+    const figures = [
+      ...(await signInScreen(browser, stack.appUrl, own.url)),
+      ...(await traderHome(browser, stack.appUrl, serverUrl, own.url)),
+      await longTextHome(browser, stack.appUrl),
+    ];
     for (const f of figures) {
       const ok = f.value <= f.budget;
       failed ||= !ok;

@@ -1,25 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, openApp } from "./browser";
-import { signInTrader, touchDrag } from "./session";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { pagePerCase, signInTrader, touchDrag } from "./session";
 
-const appUrl = inject("appUrl");
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 // Each case signs in on a page of its own.
+const currentPage = pagePerCase();
+let page: Page;
 beforeEach(async () => {
-  page = await openApp(browser, appUrl);
+  page = currentPage();
   await signInTrader(page);
-});
-afterEach(async () => {
-  await page?.context().close();
 });
 
 const scalping = () => page.locator('section[aria-label="Scalping"]').first();

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
 import type { Browser, Page, Response } from "playwright-core";
+import { KINDS, SCRIPT_KINDS } from "../server/scriptRows";
 import { launchBrowser, openApp } from "./browser";
 
 /** Gives every case of the file a fresh page with the app open; read it through the returned function. */
@@ -68,4 +69,31 @@ export async function touchDrag(page: Page, x: number, y: number, distance: numb
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/** One token of `length` characters without a blank. */
+export const longToken = (length: number) => "ABCDEFGHIJ".repeat(Math.ceil(length / 10)).slice(0, length);
+
+/** A "Dashboard/" reply of `perKind` scripts of each kind whose every text is `token` ("Trading" stays a boolean). */
+export function dashboardOf(perKind: number, token: string): Record<string, Record<string, string | boolean>[]> {
+  const reply: Record<string, Record<string, string | boolean>[]> = {};
+  for (const kind of SCRIPT_KINDS) {
+    const { replyKey, dashboardKeys } = KINDS[kind];
+    reply[replyKey] = Array.from({ length: perKind }, (_, i) =>
+      Object.fromEntries(dashboardKeys.map((key) => [key, key === "Trading" ? i % 2 === 0 : token])),
+    );
+  }
+  return reply;
+}
+
+/** Answers the page's "Dashboard/" GETs with `reply`, keeping the server's headers; every other request goes on to the server. */
+export async function answerDashboard(page: Page, reply: unknown): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith("/Dashboard/"),
+    async (route) => {
+      if (route.request().method() !== "GET") return route.continue();
+      const response = await route.fetch();
+      await route.fulfill({ response, body: JSON.stringify(reply), contentType: "application/json" });
+    },
+  );
 }
