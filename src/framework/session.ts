@@ -14,11 +14,6 @@ export async function readSession(): Promise<Session> {
   return { user: values.user_name, token: values.access_token };
 }
 
-/** The stored user name, null when none is stored. */
-export async function sessionUser(): Promise<string | null> {
-  return (await readSession()).user;
-}
-
 /** Content-Type, and Authorization when a token is given (a missing one goes empty). */
 export function jsonHeaders(token?: string | null): Headers {
   return token === undefined
