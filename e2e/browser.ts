@@ -10,8 +10,8 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page with the app open. */
-export async function openApp(browser: Browser, appUrl: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+export async function openApp(browser: Browser, appUrl: string, width = 412): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width, height: 915 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto(appUrl);
   return page;

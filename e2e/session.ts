@@ -3,8 +3,8 @@ import type { Browser, Page, Response } from "playwright-core";
 import { KINDS, SCRIPT_KINDS } from "../server/scriptRows";
 import { launchBrowser, openApp } from "./browser";
 
-/** Gives every case of the file a fresh page with the app open; read it through the returned function. */
-export function pagePerCase(): () => Page {
+/** Gives every case of the file a fresh page with the app open, `width` px wide; read it through the returned function. */
+export function pagePerCase(width?: number): () => Page {
   const appUrl = inject("appUrl");
   let browser: Browser;
   let page: Page;
@@ -15,7 +15,7 @@ export function pagePerCase(): () => Page {
     await browser?.close();
   });
   beforeEach(async () => {
-    page = await openApp(browser, appUrl);
+    page = await openApp(browser, appUrl, width);
   });
   afterEach(async () => {
     await page?.context().close();

@@ -12,6 +12,7 @@ import { Util } from "../api/Util";
 import { ColorValues } from "../kit/ColorValues";
 import { TraderAppBar } from "../kit/TraderAppBar";
 import { lazyScreen } from "../framework/lazyScreen";
+import { TOUCH_AREA } from "../framework/touchArea";
 
 const Change_password = lazyScreen(() => import("./Change_password").then((m) => m.Change_password));
 
@@ -81,6 +82,7 @@ class _ProfileState extends State {
           <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
             <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
               <ButtonBase
+                className={TOUCH_AREA}
                 onClick={() => Navigator.push(this.context, <Change_password />)}
                 sx={{ width: 160, height: 40, borderRadius: "10px", bgcolor: argb(ColorValues.light_yellow_color) }}
               >

@@ -77,6 +77,15 @@ const cellSx = {
   borderBottom: `1px solid ${BORDER}`,
 } as const;
 
+// A row as tall as a finger's touch area, so the controls in neighbouring rows never share a tap.
+const ROW_HEIGHT = 48;
+
+// A hyphen, slash or dot is a break chance too ("2026-12-28"): each run between blanks goes on one line.
+function wholeWords(text: string): ReactNode {
+  if (!/\s/.test(text)) return <span className="word">{text}</span>;
+  return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{part}</span> : part));
+}
+
 // Over white, so a translucent row colour looks the same on the sticky cell as on the others.
 const stickySx = {
   "& th:first-of-type, & td:first-of-type": {
@@ -126,6 +135,8 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
     borderCollapse: "collapse",
     "& th, & td": { px: `${columnSpacing / 2}px`, py: 1, ...cellSx },
     "& th > *": { overflow: "hidden", textOverflow: "ellipsis" },
+    "& tbody tr": { height: ROW_HEIGHT },
+    "& .word": { whiteSpace: "nowrap" },
     ...(stickyFirstColumn ? stickySx : {}),
   } as const;
   const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
@@ -151,7 +162,7 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
               // Keyed by place on the page: a page change updates the rows rather than replacing them.
               <tr key={index - first} data-index={index} style={rowStyle(argb(row.color), stickyFirstColumn)}>
                 {row.cells.map((cell, i) => (
-                  <td key={i}>{cell}</td>
+                  <td key={i}>{typeof cell === "string" ? wholeWords(cell) : cell}</td>
                 ))}
               </tr>
             ))}

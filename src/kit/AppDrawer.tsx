@@ -40,35 +40,35 @@ export function AppDrawer(props: {
     <>
       {open && <Box data-testid="drawer-backdrop" onClick={onClose} sx={{ position: "fixed", inset: 0, zIndex: 1199, bgcolor: "rgba(0, 0, 0, 0.5)" }} />}
       <Drawer variant="persistent" open={open} slotProps={{ transition: { unmountOnExit: true } }} sx={{ "& .MuiDrawer-paper": { zIndex: 1200 } }}>
-      <Box component="nav" sx={{ width: 280 }}>
-        <Box sx={{ height: 140, bgcolor: "#000", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <img src={appLogo} alt="Quorvanta" style={{ maxWidth: "80%", maxHeight: 100 }} />
-        </Box>
-        {entries.map((entry) => (
-          <ButtonBase
-            key={entry.title}
-            onClick={() => entry.open(context)}
-            sx={{ width: "100%", justifyContent: "flex-start", gap: "16px", px: "16px", py: "10px" }}
-          >
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: "50%",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                bgcolor: argb(colours.iconCircle),
-                color: argb(colours.icon),
-              }}
+        <Box component="nav" sx={{ width: 280 }}>
+          <Box sx={{ height: 140, bgcolor: "#000", display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <img src={appLogo} alt="Quorvanta" style={{ maxWidth: "80%", maxHeight: 100 }} />
+          </Box>
+          {entries.map((entry) => (
+            <ButtonBase
+              key={entry.title}
+              onClick={() => entry.open(context)}
+              sx={{ width: "100%", justifyContent: "flex-start", gap: "16px", px: "16px", py: "10px" }}
             >
-              {entry.icon}
-            </Box>
-            <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(colours.text) }}>{entry.title}</Typography>
-          </ButtonBase>
-        ))}
-        <Box sx={{ height: 25 }} />
-      </Box>
+              <Box
+                sx={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: "50%",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  bgcolor: argb(colours.iconCircle),
+                  color: argb(colours.icon),
+                }}
+              >
+                {entry.icon}
+              </Box>
+              <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(colours.text) }}>{entry.title}</Typography>
+            </ButtonBase>
+          ))}
+          <Box sx={{ height: 25 }} />
+        </Box>
       </Drawer>
     </>
   );

@@ -4,6 +4,7 @@ import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import type { InputHTMLAttributes } from "react";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import { TOUCH_AREA } from "../framework/touchArea";
 
 export interface SecretFieldProps {
   /** The input's accessible name. */
@@ -32,7 +33,7 @@ export function SecretField(props: SecretFieldProps) {
   const { label, hint, value, onChange, error = null, shown, onToggle, toggleName, autoComplete, enterKeyHint, secret = true, variant, size, sx } = props;
   const eye = (
     <InputAdornment position="end">
-      <IconButton size="small" aria-label={`${shown ? "Hide" : "Show"} ${toggleName}`} onClick={onToggle}>
+      <IconButton className={TOUCH_AREA} size="small" aria-label={`${shown ? "Hide" : "Show"} ${toggleName}`} onClick={onToggle}>
         {shown ? <Visibility /> : <VisibilityOff />}
       </IconButton>
     </InputAdornment>

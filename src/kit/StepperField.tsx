@@ -15,6 +15,10 @@ import {
   incrementDecimal,
   type InputFilter,
 } from "./formCallbacks";
+import { TOUCH_AREA } from "../framework/touchArea";
+
+// Each stepper is a 48 px wide tap area over the whole row, so neighbours never share a tap.
+const STEPPER_SX = { width: 48, height: "100%", borderRadius: 0, p: 0 } as const;
 
 export type StepperKind = "decimal" | "count" | "countMax5";
 
@@ -61,10 +65,10 @@ export function StepperField(props: {
           inputProps={{ "aria-label": name, inputMode: kind === "decimal" ? "decimal" : "numeric" }}
           sx={{ flex: 1, fontSize: 14, color: "#000" }}
         />
-        <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => step(stepper.minus)} sx={{ width: 35, borderRadius: 0, p: 0 }}>
+        <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => step(stepper.minus)} className={TOUCH_AREA} sx={STEPPER_SX}>
           <RemoveIcon sx={{ fontSize: 20 }} />
         </IconButton>
-        <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => step(stepper.plus)} sx={{ width: 35, borderRadius: 0, p: 0 }}>
+        <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => step(stepper.plus)} className={TOUCH_AREA} sx={STEPPER_SX}>
           <AddIcon sx={{ fontSize: 20 }} />
         </IconButton>
       </Box>

@@ -5,13 +5,14 @@ import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { argb } from "../framework/color";
 import { ColorValues } from "./ColorValues";
+import { TOUCH_AREA } from "../framework/touchArea";
 
 /** The trader screens' light-blue bar with its back arrow. */
 export function TraderAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: argb(ColorValues.Appbar_color), color: argb(ColorValues.Black_color) }}>
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <IconButton className={TOUCH_AREA} edge="start" color="inherit" aria-label="Back" onClick={onBack}>
           <ArrowBack />
         </IconButton>
         <Typography component="h1" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>

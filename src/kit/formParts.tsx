@@ -4,11 +4,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
+import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import { argb } from "../framework/color";
 import { FieldLabel } from "../framework/fieldParts";
 import { ReFiringSelect } from "../framework/ReFiringSelect";
 import { ColorValues } from "./ColorValues";
+import { TOUCH_AREA } from "../framework/touchArea";
 
 /**
  * A labelled list in the forms' grey box; every pick runs onPick, the item already shown included,
@@ -86,10 +88,17 @@ export function BoxTick(props: { label: string; checked: boolean; onChange: (che
   return (
     <FormControlLabel
       label={label}
-      control={<Checkbox checked={checked} onChange={(e) => onChange(e.target.checked)} sx={{ "&.Mui-checked": { color: active } }} />}
+      control={<Checkbox className={TOUCH_AREA} checked={checked} onChange={(e) => onChange(e.target.checked)} sx={{ "&.Mui-checked": { color: active } }} />}
       slotProps={{ typography: { sx: { fontSize: 17 } } }}
+      sx={{ minHeight: 48 }}
     />
   );
+}
+
+/** One radio of a form's radio group (`value` is the group's value it stands for); a tap runs onTap. */
+export function RadioChoice(props: { value: string; label: string; onTap: () => void }) {
+  const { value, label, onTap } = props;
+  return <FormControlLabel value={value} label={label} control={<Radio className={TOUCH_AREA} onClick={onTap} />} sx={{ minHeight: 48 }} />;
 }
 
 /** A labelled grey box showing a time; a tap opens the form's time picker. */
@@ -99,6 +108,7 @@ export function TimeBox(props: { label: string; time: string; onTap: () => void 
     <Box>
       <FieldLabel text={label} />
       <ButtonBase
+        className={TOUCH_AREA}
         aria-label={label}
         onClick={onTap}
         sx={{ width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" }}
@@ -114,6 +124,7 @@ export function SubmitButton(props: { busy: boolean; spinner: boolean; onTap: ()
   const { busy, spinner, onTap } = props;
   return (
     <ButtonBase
+      className={TOUCH_AREA}
       onClick={onTap}
       disabled={busy}
       aria-label="Submit"

@@ -14,6 +14,7 @@ import background from "../assets/images/background.svg";
 import light1 from "../assets/images/light-1.svg";
 import light2 from "../assets/images/light-2.svg";
 import clock from "../assets/images/clock.svg";
+import { TOUCH_AREA } from "../framework/touchArea";
 
 /** The accent of the onboarding screens: lines, card border, links. */
 export const ACCENT = 0xff8f94fb;
@@ -172,6 +173,7 @@ export function GradientButton({ label, onClick, disabled = false }: { label: st
 export function TextLink({ label, onClick, color, bold = false }: { label: string; onClick: () => void; color: number; bold?: boolean }) {
   return (
     <Link
+      className={TOUCH_AREA}
       component="button"
       type="button"
       underline="none"

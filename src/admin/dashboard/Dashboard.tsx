@@ -18,6 +18,7 @@ import { loginPageRoute } from "../../onboarding/loginPageRoute";
 import { API } from "../api/API";
 import { ColorValues } from "../theme/ColorValues";
 import appLogo from "../../assets/images/app_logo.svg";
+import { TOUCH_AREA } from "../../framework/touchArea";
 
 const CARD_SHADOW = 0x662196f3;
 const TABLE_SHADOW = 0x332196f3;
@@ -204,7 +205,7 @@ class _DashboardState extends State {
         {/* a transparent bar over the white page: the page's white, so scrolled content does not show through */}
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: "#fff", color: "#000", boxShadow: "none" }}>
           <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => this.setState(() => (this.drawerOpen = true))}>
+            <IconButton className={TOUCH_AREA} edge="start" color="inherit" aria-label="Open menu" onClick={() => this.setState(() => (this.drawerOpen = true))}>
               <MenuIcon />
             </IconButton>
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center", mr: "40px" }}>

@@ -6,6 +6,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import CloseIcon from "@mui/icons-material/Close";
 import { argb } from "../../framework/color";
+import { TOUCH_AREA } from "../../framework/touchArea";
 
 export const ACCESS_CODE_EMPTY = "Please enter your Access Code.";
 export const ACCESS_CODE_INVALID = "Please enter valid Access Code ";
@@ -51,7 +52,7 @@ export function AccessCodeDialog({ onSubmit, onClose }: { onSubmit: (code: strin
         <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 20 }}>
           Enter Your Access Code
         </Typography>
-        <IconButton size="small" aria-label="Close" onClick={onClose}>
+        <IconButton className={TOUCH_AREA} size="small" aria-label="Close" onClick={onClose}>
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>

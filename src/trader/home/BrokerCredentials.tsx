@@ -9,6 +9,7 @@ import { getRaw, getDecoded, postDecoded } from "../../framework/requests";
 import { formU, urlU } from "../../framework/urls";
 import { jsonDecode, keyOf, listOf, textOf, textOrEmpty } from "../../framework/json";
 import { shownText } from "../../framework/failure";
+import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { Show_tost, centreToast } from "../../kit/Show_tost";
@@ -278,6 +279,7 @@ class _BrokerCredentialsState extends State {
           />
         ))}
         <ButtonBase
+          className={TOUCH_AREA}
           aria-label="Submit"
           onClick={() => this.onSubmit()}
           sx={{ alignSelf: "center", width: 150, height: 40, borderRadius: "8px", bgcolor: argb(BLUE) }}
@@ -309,6 +311,7 @@ class _BrokerCredentialsState extends State {
           </Typography>
         </Box>
         <ButtonBase
+          className={TOUCH_AREA}
           aria-label={this.autoLoginState === "loading" ? "Auto Login" : undefined}
           onClick={() => this.onSwitch()}
           sx={{ alignSelf: "center", width: 100, height: 40, borderRadius: "8px", bgcolor: argb(BLUE) }}
@@ -337,7 +340,7 @@ class _BrokerCredentialsState extends State {
       body = (
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "12px", pt: 4 }}>
           <Typography sx={{ fontFamily: "Sanchez", fontSize: 14 }}>Could not load the broker details.</Typography>
-          <ButtonBase onClick={() => this.retryLoad()} sx={{ width: 100, height: 40, borderRadius: "8px", bgcolor: argb(BLUE) }}>
+          <ButtonBase className={TOUCH_AREA} onClick={() => this.retryLoad()} sx={{ width: 100, height: 40, borderRadius: "8px", bgcolor: argb(BLUE) }}>
             <Typography sx={{ fontFamily: "Sanchez", color: "#fff" }}>Retry</Typography>
           </ButtonBase>
         </Box>

@@ -45,6 +45,7 @@ import { isHomeLoading, setHomeLoading, subscribeHomeLoading } from "./homeState
 import type { HomeReload } from "./scriptActions";
 import { currentScriptSections, openPositionSections, type HomeSection } from "./homeSections";
 import { lazyScreen } from "../../framework/lazyScreen";
+import { TOUCH_AREA } from "../../framework/touchArea";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
@@ -176,7 +177,7 @@ class _HomePageState extends State {
               <Typography sx={{ fontFamily: "Sanchez", textAlign: "center" }}>{"service expiring in " + days}</Typography>
             </DialogContent>
             <DialogActions sx={{ justifyContent: "center" }}>
-              <Button onClick={() => closeDialog(this.context)} sx={{ textTransform: "none" }}>
+              <Button className={TOUCH_AREA} onClick={() => closeDialog(this.context)} sx={{ textTransform: "none" }}>
                 Close
               </Button>
             </DialogActions>
@@ -309,13 +310,13 @@ class _HomePageState extends State {
       <Box sx={{ bgcolor: "#fff", height: "100%", display: "flex", flexDirection: "column" }}>
         <AppBar position="static" elevation={0} sx={{ bgcolor: "#000", color: "#fff" }}>
           <Toolbar>
-            <IconButton edge="start" color="inherit" aria-label="Open menu" onClick={() => this.setState(() => (this.drawerOpen = true))}>
+            <IconButton className={TOUCH_AREA} edge="start" color="inherit" aria-label="Open menu" onClick={() => this.setState(() => (this.drawerOpen = true))}>
               <MenuIcon />
             </IconButton>
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
               <img src={appLogo} alt="Quorvanta" style={{ width: 200, display: "block" }} />
             </Box>
-            <IconButton edge="end" color="inherit" aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />)}>
+            <IconButton className={TOUCH_AREA} edge="end" color="inherit" aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />)}>
               <PersonOutlined />
             </IconButton>
           </Toolbar>

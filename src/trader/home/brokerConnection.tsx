@@ -11,6 +11,7 @@ import { Show_tost } from "../../kit/Show_tost";
 import { closeDialog } from "../../kit/dialogCallbacks";
 import { AccessCodeDialog } from "./AccessCodeDialog";
 import { credentialsComplete, LIVE_ACCOUNT_FIELDS } from "./brokerRules";
+import { TOUCH_AREA } from "../../framework/touchArea";
 
 /** What the broker connection reads and writes of the home screen's state. */
 export interface BrokerHost {
@@ -226,6 +227,7 @@ export async function openAlertBox(host: BrokerHost, session: KotakSession): Pro
 export function ConnectBrokerButton({ connecting, busy, onClick }: { connecting: boolean; busy: boolean; onClick: () => void }) {
   return (
     <Button
+      className={TOUCH_AREA}
       variant="contained"
       aria-label="Connect With Broker"
       disabled={busy}

@@ -14,6 +14,7 @@ import { ColorValues } from "../../kit/ColorValues";
 import { Show_tost } from "../../kit/Show_tost";
 import { closeDialog, dialogResultOrFalse } from "../../kit/dialogCallbacks";
 import { getSquareoffValues, getSwitchValues, setHomeLoading, type ScriptValues } from "./homeState";
+import { TOUCH_AREA } from "../../framework/touchArea";
 
 /** The home screen's dashboard reload and its timer, which ends with the screen. */
 export interface HomeReload {
@@ -67,10 +68,10 @@ function ConfirmationBox({
         <Typography sx={{ fontFamily: "Sanchez", fontWeight: 400, fontSize: 16, color: "#000" }}>{content}</Typography>
       </DialogContent>
       <Box sx={{ display: "flex", justifyContent: "space-evenly", pb: 2 }}>
-        <ButtonBase disabled={busy} onClick={() => void confirm()} sx={buttonSx}>
+        <ButtonBase className={TOUCH_AREA} disabled={busy} onClick={() => void confirm()} sx={buttonSx}>
           <Typography sx={buttonText}>Confirm</Typography>
         </ButtonBase>
-        <ButtonBase onClick={onCancel} sx={{ ...buttonSx, width: 80, px: 0 }}>
+        <ButtonBase className={TOUCH_AREA} onClick={onCancel} sx={{ ...buttonSx, width: 80, px: 0 }}>
           <Typography sx={buttonText}>Cancel</Typography>
         </ButtonBase>
       </Box>

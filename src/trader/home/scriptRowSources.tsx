@@ -5,6 +5,7 @@ import type { ItemList } from "../../framework/lazyModels";
 import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { CheckBox } from "../../framework/CheckBox";
+import { TOUCH_AREA } from "../../framework/touchArea";
 import { ColorValues } from "../../kit/ColorValues";
 import { alternateRowColor } from "../../kit/tableCallbacks";
 import { table_data_colum } from "../../kit/table_data_colum";
@@ -34,7 +35,7 @@ abstract class ScriptRowSource<T extends { Trading: boolean }> extends ListRowSo
     const cells: ReactNode[] = [
       String(index + 1),
       <CheckBox checked={row.Trading} onTap={() => this.switchTapped(row)} label="Trading" color={ColorValues.Drawer_iconbackground_color} />,
-      <button type="button" aria-label="Square Off" onClick={() => this.squareoffTapped(row)} style={SQUARE_OFF_STYLE}>
+      <button type="button" aria-label="Square Off" className={TOUCH_AREA} onClick={() => this.squareoffTapped(row)} style={SQUARE_OFF_STYLE}>
         <DeleteForeverOutlined />
       </button>,
       ...this.textCells(row),

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
@@ -21,7 +19,7 @@ import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
 import { showTimePicker } from "../../kit/TimePickerDialog";
 import { tradingWindow } from "../../kit/tradingWindows";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
-import { BoxTick, FormChooser, FormColumn, Half, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
+import { BoxTick, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
 import { meansNoGroup } from "../../kit/ScriptFormState";
 import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
 import { TRADER_FORMS } from "./traderForms";
@@ -325,16 +323,8 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
     if (!shown) return null;
     return (
       <RadioGroup row value={this.scriptSource}>
-        <FormControlLabel
-          value={SingingCharacter.LongStraddle}
-          control={<Radio onClick={() => this.addNewScript()} />}
-          label="Add New Script"
-        />
-        <FormControlLabel
-          value={SingingCharacter.ShortStraddle}
-          control={<Radio onClick={() => this.copyPreviousScript()} />}
-          label="Copy Previous Script Data"
-        />
+        <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
+        <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
       </RadioGroup>
     );
   }
