@@ -1,0 +1,120 @@
+import type { LegValues, StrikeValues } from "../../../kit/optionStrategies";
+
+/** The six strategy radio slots, in order (the names carry no meaning beyond the slot). */
+export enum SingingCharacter {
+  lafayette,
+  jefferson,
+  LongStraddle,
+  ShortStraddle,
+  fivee,
+  six_,
+}
+
+/** The mode radios above the entry form. */
+export enum SingingCharacter2 {
+  Addnew,
+  Copy,
+}
+
+/** The values the option-strategy form edits and sends; unset (undefined) means no value at all. */
+export interface OptionValues extends StrikeValues, LegValues {
+  selectType: string;
+  strategyFamily: string;
+  marketDirection: string;
+  /** The names beside the six radios ("" for an empty slot); "Name Wise" shows the first four. */
+  slotNames: readonly string[];
+  strategyRadio: SingingCharacter;
+  strategy: string;
+  symbol: string;
+  expiryType: string;
+  riskHandle: string;
+  measurementType: string;
+  /** Shown as "Shifting Point" for the shifting strategies. */
+  target: string;
+  stoploss: string;
+  lot: string;
+  tradeExecution: string;
+  exitDay: string;
+  entryTime: string;
+  exitTime: string;
+  tradeCount: string;
+  /** Written only by the pre-send normalisation. */
+  fixedSM: string;
+  chosenExpiry: string;
+  serviceEndDate: string | undefined;
+}
+
+export const INITIAL_VALUES: Readonly<OptionValues> = Object.freeze({
+  selectType: "Name Wise",
+  strategyFamily: "Straddle/Strangle",
+  marketDirection: "Bearish",
+  slotNames: Object.freeze(["LongStrangle", "ShortStrangle", "LongStraddle", "ShortStraddle", "CoveredPut", "BullCallLadder"]),
+  strategyRadio: SingingCharacter.lafayette,
+  strategy: "LongStrangle",
+  symbol: "BANKNIFTY",
+  expiryType: "Weekly",
+  strikeType: "Depth of Strike",
+  strikeTypeCode: "Depth_of_Strike",
+  strikeValue: "1",
+  lowerRange: "1",
+  higherRange: "1",
+  deepStrike: "0",
+  ceMainLower: "1",
+  ceMainHigher: "1",
+  peMainLower: "1",
+  peMainHigher: "1",
+  ceHedgeLower: "1",
+  ceHedgeHigher: "1",
+  peHedgeLower: "1",
+  peHedgeHigher: "1",
+  uniqueId: "A",
+  riskHandle: "Premium Addition",
+  measurementType: "Point",
+  target: "0",
+  stoploss: "0",
+  lot: "1",
+  tradeExecution: "Paper Trade",
+  exitDay: "Intraday",
+  entryTime: "09:15:00",
+  exitTime: "15:25:00",
+  tradeCount: "1",
+  fixedSM: "",
+  chosenExpiry: "Select Expiry Date",
+  serviceEndDate: undefined,
+});
+
+/** What "Add New Script" puts back, slots 5 and 6 untouched; the rest stays as it was. */
+export function newScriptValues(slotNames: readonly string[]): Partial<OptionValues> {
+  return {
+    strategy: "LongStrangle",
+    strategyFamily: "Straddle/Strangle",
+    strategyRadio: SingingCharacter.lafayette,
+    slotNames: ["LongStrangle", "ShortStrangle", "LongStraddle", "ShortStraddle", ...slotNames.slice(4)],
+    symbol: "BANKNIFTY",
+    expiryType: "Weekly",
+    strikeType: "Depth of Strike",
+    strikeTypeCode: "Depth_of_Strike",
+    strikeValue: "1",
+    lowerRange: "1",
+    higherRange: "1",
+    deepStrike: "0",
+    riskHandle: "Premium Addition",
+    target: "1",
+    stoploss: "1",
+    measurementType: "Point",
+    lot: "1",
+    entryTime: "09:15:00",
+    exitTime: "15:25:00",
+    exitDay: "Intraday",
+    tradeExecution: "Paper Trade",
+  };
+}
+
+const KEYS = Object.keys(INITIAL_VALUES) as (keyof OptionValues)[];
+
+/** A plain copy of the form's values, as the chain tested them and the requests send them. */
+export function valuesOf(source: OptionValues): OptionValues {
+  const v: Record<string, unknown> = {};
+  for (const key of KEYS) v[key] = source[key];
+  return v as unknown as OptionValues;
+}
