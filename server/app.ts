@@ -8,6 +8,7 @@ import { brokerRoutes } from "./routes/broker";
 import { formRoutes } from "./routes/forms";
 import { homeRoutes } from "./routes/home";
 import { patternRoutes } from "./routes/patterns";
+import { pricingRoutes } from "./routes/pricing";
 import { reportRoutes } from "./routes/reports";
 import { scriptRoutes } from "./routes/scripts";
 import { sessionRoutes } from "./routes/session";
@@ -47,6 +48,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.register(homeRoutes, deps);
   app.register(scriptRoutes, deps);
   app.register(addScriptRoutes, deps);
+  app.register(pricingRoutes, deps);
   app.register(formRoutes, deps);
   app.register(brokerRoutes, deps);
   app.register(patternRoutes, deps);

@@ -21,6 +21,9 @@ const DEMO_SCRIPT_COUNTS: ScriptCounts = { scalping: 23, option: 12, pattern: 7 
 const LIVE_SCRIPT_COUNTS: ScriptCounts = { scalping: 3, option: 2, pattern: 1 };
 /** Enough for the replace table of a trader without services left. */
 const FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 2, option: 2, pattern: 2 };
+/** The option form's traders: option scripts only, so their home shows just what the form adds and removes. */
+const OPTION_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 4, pattern: 0 };
+const OPTION_FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 3, pattern: 0 };
 
 /** The value of SEED_SCRIPTS: unset or blank for the default seed, else a whole number of scripts per kind. */
 export function parseSeedScripts(value: string | undefined): number | undefined {
@@ -70,6 +73,18 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     note: `trader, KOTAK, broker access code ${KOTAK_ACCESS_CODE}`,
   },
   { username: "full_trader", password: "Trader@987", role: "Client", note: "trader, ANGEL, all services used" },
+  {
+    username: "option_trader",
+    password: "Option@123",
+    role: "Client",
+    note: "trader, Demo Account, 6 services left, 4 option scripts, group Option Income",
+  },
+  {
+    username: "option_full_trader",
+    password: "Option@456",
+    role: "Client",
+    note: "trader, Demo Account, all services used, 3 option scripts to replace",
+  },
   { username: "admin", password: "Admin@123", role: "Admin", note: "administrator console" },
   ...BROKER_TRADERS.map(([username, broker]): DemoAccount => ({
     username,
@@ -164,6 +179,17 @@ function seedUsers(today: Date): User[] {
     groups: ["Intraday Momentum"],
     autoLogin: true,
   });
+  const option = trader("option_trader", "option.trader@quorvanta.test", "9678012345", today, {
+    serviceCount: 10,
+    servicesUsed: 4,
+    serviceEndDate: endsIn(30),
+    groups: ["Option Income"],
+  });
+  const optionFull = trader("option_full_trader", "option.full.trader@quorvanta.test", "9780123456", today, {
+    serviceCount: 3,
+    servicesUsed: 3,
+    serviceEndDate: endsIn(30),
+  });
   const admin: User = {
     ...newClient({ username: "admin", password: demoPassword("admin"), email: "admin@quorvanta.test", mobile: "9000000001" }, today),
     role: "Admin",
@@ -184,7 +210,7 @@ function seedUsers(today: Date): User[] {
       serviceEndDate: endsIn(30),
     });
   });
-  return [demo, live, partial, paper, kotak, full, admin, ...brokerTraders];
+  return [demo, live, partial, paper, kotak, full, option, optionFull, admin, ...brokerTraders];
 }
 
 function isoDay(date: Date): string {
@@ -249,6 +275,8 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   seedScripts(store, "demo_trader", demoCounts, today);
   seedScripts(store, "live_trader", LIVE_SCRIPT_COUNTS, today);
   seedScripts(store, "full_trader", FULL_SCRIPT_COUNTS, today);
+  seedScripts(store, "option_trader", OPTION_SCRIPT_COUNTS, today);
+  seedScripts(store, "option_full_trader", OPTION_FULL_SCRIPT_COUNTS, today);
   for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
   for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
   store.lastPatterns = seedLastPatterns(today);

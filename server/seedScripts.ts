@@ -11,6 +11,7 @@ import {
   weeklyExpiries,
   type Underlying,
 } from "./catalogue";
+import { OPTION_INDEX_NAMES } from "./optionScripts";
 import {
   closeTrade,
   type OptionRow,
@@ -48,7 +49,7 @@ const OPTION_STRATEGIES = [
 ];
 const RISK_HANDLES = ["Premium Addition", "Future", "Leg vice"];
 const STRIKE_TYPES = ["Premium_Range", "Depth_of_Strike", "Straddle_Width", "Depth_of_Strike", "Per_ATM"];
-const OPTION_INDEXES = ["NIFTY", "BANKNIFTY", "FINNIFTY", "MIDCPNIFTY"].map(underlying);
+const OPTION_INDEXES = OPTION_INDEX_NAMES.map(underlying);
 const PATTERN_SYMBOLS = ["NIFTY", "BANKNIFTY", "RELIANCE", "SBIN", "TCS", "INFY", "HDFCBANK"].map(underlying);
 const ENTRY_TIMES = ["09:15:00", "09:20:00", "09:30:00", "10:00:00"];
 const EXIT_TIMES = ["15:25:00", "15:15:00", "15:00:00", "14:45:00"];
@@ -261,20 +262,22 @@ class ScriptSeeder {
     const expiry = expiryType === "Weekly" ? this.weekly[0] : expiryType === "Next Week" ? this.weekly[1] : this.monthly[0];
     const percentage = riskHandle !== "Premium Addition" && i % 2 === 1;
     const lot = 1 + (i % 3);
-    const target = percentage ? 20 : round2(index.spot * 0.0015);
-    const stoploss = percentage ? 15 : round2(index.spot * 0.001);
-    const legRange = (low: number, high: number) => (fourLeg ? [String(low * band), String(high * band)] : ["0", "0"]);
-    const [ceDepthLower, ceDepthHigher] = legRange(1, 2);
-    const [peDepthLower, peDepthHigher] = legRange(1, 2);
-    const [ceDeepLower, ceDeepHigher] = legRange(3, 4);
-    const [peDeepLower, peDeepHigher] = legRange(3, 4);
+    // A shifting script's target is its shifting point, and it has no stop-loss.
+    const target = shifting ? 100 + 50 * (i % 3) : percentage ? 20 : round2(index.spot * 0.0015);
+    const stoploss = shifting ? 0 : percentage ? 15 : round2(index.spot * 0.001);
+    // Premium bounds of the four legs: the hedges, bought further out, cost less than the main legs.
+    const legRange = (low: number, high: number) => (fourLeg ? [text(low * band), text(high * band)] : ["0", "0"]);
+    const [ceDepthLower, ceDepthHigher] = legRange(0.75, 1.25);
+    const [peDepthLower, peDepthHigher] = legRange(0.75, 1.25);
+    const [ceDeepLower, ceDeepHigher] = legRange(0.2, 0.4);
+    const [peDeepLower, peDeepHigher] = legRange(0.2, 0.4);
     const row: OptionRow = {
       ...this.common(i),
       Exchange: "NFO",
       STG: strategy,
       MainSymbol: index.name,
       Targettype: riskHandle,
-      strategytype: percentage ? "Percentage" : "Point",
+      strategytype: percentage && !shifting ? "Percentage" : "Point",
       "Target value": text(target),
       "SL value": text(stoploss),
       "Lot Size": String(lot),
@@ -303,7 +306,7 @@ class ScriptSeeder {
       CEDeepHigher: ceDeepHigher,
       PEDeepLower: peDeepLower,
       PEDeepHigher: peDeepHigher,
-      FixedSM: "",
+      FixedSM: fourLeg ? "Multiple" : "",
       GroupN: pick(GROUPS, i),
     };
     const side = strategy.startsWith("Short") || strategy.startsWith("Bear") ? -1 : 1;

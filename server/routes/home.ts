@@ -91,8 +91,8 @@ export const homeRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, gu
   app.post("/Squareoff", ownBody, async (request) => {
     const username = bodyText(request, "Username");
     const what = scriptRequest(request);
-    // The home's rows always send "Group"; the forms' replace flows never do.
-    if (!("Group" in bodyObject(request))) return removeReplaced(username, what);
+    // The home's rows always send "TSymbol"; the forms' replace flows never do (some send "Group" "").
+    if (!("TSymbol" in bodyObject(request))) return removeReplaced(username, what);
     const scripts = store.findScripts(username, what);
     const open = scripts.flatMap((s) => s.trades.filter(isOpen).map((trade) => ({ kind: s.kind, trade })));
     // Replies like the replace flows' one, which show "Data" when refused.

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import Box from "@mui/material/Box";
 import Table from "@mui/material/Table";
 import { argb } from "./color";
@@ -48,18 +48,12 @@ export interface TablePlace {
   firstRow: number;
 }
 
-export interface PaginatedDataTableProps {
-  columns: DataColumnSpec[];
+export interface PaginatedDataTableProps extends DataTableLook {
   source: RowSource;
   paging: Paging;
   onRowsPerPageChanged?: (rowsPerPage: number) => void;
-  /** Heading colour (ARGB) by hover state. */
-  headingRowColor?: (hovered: boolean) => number;
-  columnSpacing?: number;
   label?: string;
   place?: TablePlace;
-  /** The first column stays in view while the table scrolls sideways. */
-  stickyFirstColumn?: boolean;
 }
 
 const BORDER = "rgba(224, 224, 224, 1)";
@@ -78,7 +72,7 @@ const cellSx = {
 } as const;
 
 // A row as tall as a finger's touch area, so the controls in neighbouring rows never share a tap.
-const ROW_HEIGHT = 48;
+export const ROW_HEIGHT = 48;
 
 // A hyphen, slash or dot is a break chance too ("2026-12-28"): each run between blanks goes on one line.
 function wholeWords(text: string): ReactNode {
@@ -102,29 +96,23 @@ function rowStyle(color: string, sticky: boolean): CSSProperties {
   return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };
 }
 
-/** A paged table that renders only the rows of its current page. */
-export function PaginatedDataTable(props: PaginatedDataTableProps) {
-  const { columns, source, paging, onRowsPerPageChanged, headingRowColor, columnSpacing = 25, label, place, stickyFirstColumn = false } = props;
-  // The first shown row, so a new page size keeps it in view.
-  const [firstRow, showFirstRow] = useState(() => place?.firstRow ?? 0);
-  const setFirstRow = (row: number) => {
-    if (place) place.firstRow = row;
-    showFirstRow(row);
-  };
+/** How a data table looks, whichever rows it draws. */
+export interface DataTableLook {
+  columns: DataColumnSpec[];
+  /** Heading colour (ARGB) by hover state. */
+  headingRowColor?: (hovered: boolean) => number;
+  columnSpacing?: number;
+  /** The first column stays in view while the table scrolls sideways. */
+  stickyFirstColumn?: boolean;
+}
+
+/** The table scrolling sideways, with its heading row and the whole text of a cut cell on a long press; the caller draws the body rows. */
+export function DataTableFrame(
+  props: DataTableLook & { children: ReactNode; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number },
+) {
+  const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, bodyRef, rowCount } = props;
   const [hovered, setHovered] = useState(false);
   const wholeText = useWholeTextOnLongPress();
-  const rowsPerPage = Math.max(1, paging.rowsPerPage);
-  const count = source.rowCount;
-  const lastPage = Math.max(0, Math.ceil(count / rowsPerPage) - 1);
-  const shownPage = Math.min(Math.floor(firstRow / rowsPerPage), lastPage);
-  const first = shownPage * rowsPerPage;
-  // A shrunk list keeps the clamped page rather than jumping back when it grows again.
-  if (shownPage < Math.floor(firstRow / rowsPerPage)) setFirstRow(first);
-  const rows: { index: number; row: DataRow }[] = [];
-  for (let i = first; i < Math.min(count, first + rowsPerPage); i++) {
-    const row = source.getRow(i);
-    if (row) rows.push({ index: i, row });
-  }
   // Plain rows and cells styled from the table: a page of wide rows renders fast on a phone.
   // Fixed layout from the column widths: laying out a page of wide rows stays cheap.
   const width = columns.reduce((sum, column) => sum + COLUMN_WIDTH[column.size], 0);
@@ -141,35 +129,69 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
   } as const;
   const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
-    <Box aria-label={label} role="region">
-      <Box sx={{ overflowX: "auto" }}>
-        <Table size="small" sx={tableSx} {...wholeText.handlers}>
-          <thead>
-            <tr
-              onMouseEnter={() => setHovered(true)}
-              onMouseLeave={() => setHovered(false)}
-              style={headingColor ? rowStyle(headingColor, stickyFirstColumn) : undefined}
-            >
-              {columns.map((column, i) => (
-                <th key={i} style={{ width: COLUMN_WIDTH[column.size] }}>
-                  {column.label}
-                </th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map(({ index, row }) => (
-              // Keyed by place on the page: a page change updates the rows rather than replacing them.
-              <tr key={index - first} data-index={index} style={rowStyle(argb(row.color), stickyFirstColumn)}>
-                {row.cells.map((cell, i) => (
-                  <td key={i}>{typeof cell === "string" ? wholeWords(cell) : cell}</td>
-                ))}
-              </tr>
+    <Box sx={{ overflowX: "auto" }}>
+      <Table size="small" sx={tableSx} aria-rowcount={rowCount === undefined ? undefined : rowCount + 1} {...wholeText.handlers}>
+        <thead>
+          <tr
+            onMouseEnter={() => setHovered(true)}
+            onMouseLeave={() => setHovered(false)}
+            style={headingColor ? rowStyle(headingColor, stickyFirstColumn) : undefined}
+          >
+            {columns.map((column, i) => (
+              <th key={i} style={{ width: COLUMN_WIDTH[column.size] }}>
+                {column.label}
+              </th>
             ))}
-          </tbody>
-        </Table>
-        {wholeText.popover}
-      </Box>
+          </tr>
+        </thead>
+        <tbody ref={bodyRef}>{children}</tbody>
+      </Table>
+      {wholeText.popover}
+    </Box>
+  );
+}
+
+/** Row `index` of the full list, in its colour, a text cell wrapping only at blanks. */
+export function DataRowView(props: { index: number; row: DataRow; sticky: boolean; ref?: Ref<HTMLTableRowElement>; ariaRowIndex?: number }) {
+  const { index, row, sticky, ref, ariaRowIndex } = props;
+  return (
+    <tr ref={ref} data-index={index} aria-rowindex={ariaRowIndex} style={rowStyle(argb(row.color), sticky)}>
+      {row.cells.map((cell, i) => (
+        <td key={i}>{typeof cell === "string" ? wholeWords(cell) : cell}</td>
+      ))}
+    </tr>
+  );
+}
+
+/** A paged table that renders only the rows of its current page. */
+export function PaginatedDataTable(props: PaginatedDataTableProps) {
+  const { columns, source, paging, onRowsPerPageChanged, headingRowColor, columnSpacing, label, place, stickyFirstColumn = false } = props;
+  // The first shown row, so a new page size keeps it in view.
+  const [firstRow, showFirstRow] = useState(() => place?.firstRow ?? 0);
+  const setFirstRow = (row: number) => {
+    if (place) place.firstRow = row;
+    showFirstRow(row);
+  };
+  const rowsPerPage = Math.max(1, paging.rowsPerPage);
+  const count = source.rowCount;
+  const lastPage = Math.max(0, Math.ceil(count / rowsPerPage) - 1);
+  const shownPage = Math.min(Math.floor(firstRow / rowsPerPage), lastPage);
+  const first = shownPage * rowsPerPage;
+  // A shrunk list keeps the clamped page rather than jumping back when it grows again.
+  if (shownPage < Math.floor(firstRow / rowsPerPage)) setFirstRow(first);
+  const rows: { index: number; row: DataRow }[] = [];
+  for (let i = first; i < Math.min(count, first + rowsPerPage); i++) {
+    const row = source.getRow(i);
+    if (row) rows.push({ index: i, row });
+  }
+  return (
+    <Box aria-label={label} role="region">
+      <DataTableFrame columns={columns} headingRowColor={headingRowColor} columnSpacing={columnSpacing} stickyFirstColumn={stickyFirstColumn}>
+        {rows.map(({ index, row }) => (
+          // Keyed by place on the page: a page change updates the rows rather than replacing them.
+          <DataRowView key={index - first} index={index} row={row} sticky={stickyFirstColumn} />
+        ))}
+      </DataTableFrame>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" }}>
         {onRowsPerPageChanged && (
           <RowsPerPageMenu rowsPerPage={rowsPerPage} choices={paging.choices} onPick={onRowsPerPageChanged} />

@@ -59,6 +59,8 @@ export abstract class ScriptFormState extends State {
   replaceTicked = false;
 
   private rowLoads = 0;
+  /** Which rows the latest load asked for. */
+  private lastLoad: "none" | "own" | "group" = "none";
   private expiryLoads = 0;
 
   constructor(
@@ -91,6 +93,8 @@ export abstract class ScriptFormState extends State {
     await this.request(async () => {
       const reply = await postDecoded(this.urls.Sercvicecount_Api, (user) => ({ Username: textOf(user) }));
       this.setState(() => (this.serviceState = isTrue(keyOf(reply, "Status")) ? "false" : "Screen_off"));
+      // The replace table lists the trader's own scripts, whichever group start-up loaded first.
+      if (this.serviceState === "Screen_off" && this.lastLoad === "group") void this.DATA_API_api();
     });
     // No count came: show the form rather than a spinner for good.
     if (this.serviceState === "true") this.setState(() => (this.serviceState = "false"));
@@ -115,7 +119,7 @@ export abstract class ScriptFormState extends State {
   async getGroup_name_priference(): Promise<void> {
     const group = (await prefs.getString("Group_name_client")) ?? undefined;
     this.setState(() => (this.chosenGroup = group));
-    if (group !== undefined && !meansNoGroup(group)) {
+    if (group !== undefined && !meansNoGroup(group) && this.serviceState !== "Screen_off") {
       void this.group_name_strategy_api(group);
       this.storedGroupChosen();
     } else {
@@ -128,6 +132,7 @@ export abstract class ScriptFormState extends State {
 
   async DATA_API_api(): Promise<void> {
     const load = ++this.rowLoads;
+    this.lastLoad = "own";
     this.setState(() => {
       this.rowsLoading = true;
       this.scriptRows = [];
@@ -145,6 +150,7 @@ export abstract class ScriptFormState extends State {
 
   async group_name_strategy_api(group: string): Promise<void> {
     const load = ++this.rowLoads;
+    this.lastLoad = "group";
     this.setState(() => {
       this.scriptRows = [];
       this.tickFlags = [];

@@ -48,4 +48,36 @@ describe("StepperField", () => {
     fireEvent.change(input(), { target: { value: edited } });
     expect(input()).toHaveValue(kept);
   });
+
+  describe("without steppers", () => {
+    function Plain({ filter }: { filter?: InputFilter }) {
+      const [text, setText] = useState("1");
+      return <StepperField label="Depth of Strike" suffix="*100 " value={text} onChange={setText} filter={filter} />;
+    }
+    const plain = () => screen.getByRole("textbox", { name: "Depth of Strike" });
+
+    it("draws the field with its suffix and no buttons, and still filters", () => {
+      render(<Plain filter={limitNonZeroInt5} />);
+      expect(screen.queryAllByRole("button")).toEqual([]);
+      // the suffix sits inside the grey box, after the text
+      const box = plain().closest(".MuiInputBase-root")?.parentElement;
+      expect(box?.lastElementChild?.textContent).toBe("*100 ");
+      fireEvent.change(plain(), { target: { value: "9" } });
+      expect(plain()).toHaveValue("1");
+      fireEvent.change(plain(), { target: { value: "-2" } });
+      expect(plain()).toHaveValue("-2");
+    });
+  });
+
+  it.each<[StepperKind | undefined, "numeric" | "decimal" | undefined, string]>([
+    ["decimal", undefined, "decimal"],
+    ["count", undefined, "numeric"],
+    [undefined, undefined, "numeric"],
+    [undefined, "decimal", "decimal"],
+  ])("kind %s with keyboard %s opens the %s keyboard, without automatic capitals", (kind, inputMode, shown) => {
+    render(<StepperField label="Lot" value="" onChange={() => {}} kind={kind} inputMode={inputMode} />);
+    const field = screen.getByRole("textbox", { name: "Lot" });
+    expect(field).toHaveAttribute("inputmode", shown);
+    expect(field).toHaveAttribute("autocapitalize", "none");
+  });
 });

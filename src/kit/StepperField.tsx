@@ -2,6 +2,7 @@ import type { ChangeEvent } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
+import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { argb } from "../framework/color";
@@ -28,21 +29,29 @@ const STEPPERS: Record<StepperKind, { minus: (text: string) => string; plus: (te
   countMax5: { minus: decrementCount, plus: incrementCountMax5 },
 };
 
-/** A numeric text field with its label above and "-" / "+" steppers; the text is the only number. */
+/** A numeric text field with its label above, and "-" / "+" steppers unless it has no kind; the text is the only number. */
 export function StepperField(props: {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  kind: "decimal" | "count" | "countMax5";
+  /** Which steppers the field has; none draws the field alone. */
+  kind?: StepperKind;
   filter?: InputFilter;
   disabled?: boolean;
   /** Shown while the field is empty; the label on one line when none is given. */
   hint?: string;
+  /** A text shown at the end inside the field ("*100 "). */
+  suffix?: string;
+  /** The keyboard: "decimal" by default for decimal steppers, otherwise "numeric". */
+  inputMode?: "numeric" | "decimal";
+  /** The field's accessible name when it is not the label (an empty label). */
+  name?: string;
 }) {
-  const { label, value, onChange, kind, filter, disabled } = props;
-  const name = label.replace(/\n/g, " ");
-  const hint = props.hint ?? name;
-  const stepper = STEPPERS[kind];
+  const { label, value, onChange, kind, filter, disabled, suffix } = props;
+  const name = props.name ?? label.replace(/\n/g, " ");
+  const hint = props.hint ?? label.replace(/\n/g, " ");
+  const inputMode = props.inputMode ?? (kind === "decimal" ? "decimal" : "numeric");
+  const stepper = kind === undefined ? undefined : STEPPERS[kind];
 
   const edit = (event: ChangeEvent<HTMLInputElement>) => {
     const kept = filter ? filter(value, event.target.value) : event.target.value;
@@ -56,21 +65,31 @@ export function StepperField(props: {
   return (
     <Box>
       <FieldLabel text={label} />
-      <Box sx={{ height: 45, display: "flex", alignItems: "center", bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", pl: "10px" }}>
+      <Box sx={{ height: 45, display: "flex", alignItems: "center", bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", pl: "10px", pr: stepper ? 0 : "10px" }}>
         <InputBase
           value={value}
           onChange={edit}
           placeholder={hint}
           disabled={disabled}
-          inputProps={{ "aria-label": name, inputMode: kind === "decimal" ? "decimal" : "numeric" }}
-          sx={{ flex: 1, fontSize: 14, color: "#000" }}
+          className={TOUCH_AREA}
+          inputProps={{ "aria-label": name, inputMode, autoCapitalize: "none", autoCorrect: "off", spellCheck: false }}
+          sx={{ flex: 1, minWidth: 0, height: "100%", fontSize: 14, color: "#000" }}
         />
-        <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => step(stepper.minus)} className={TOUCH_AREA} sx={STEPPER_SX}>
-          <RemoveIcon sx={{ fontSize: 20 }} />
-        </IconButton>
-        <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => step(stepper.plus)} className={TOUCH_AREA} sx={STEPPER_SX}>
-          <AddIcon sx={{ fontSize: 20 }} />
-        </IconButton>
+        {suffix && (
+          <Typography component="span" sx={{ fontSize: 14, color: "#000", whiteSpace: "pre", flexShrink: 0 }}>
+            {suffix}
+          </Typography>
+        )}
+        {stepper && (
+          <>
+            <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => step(stepper.minus)} className={TOUCH_AREA} sx={STEPPER_SX}>
+              <RemoveIcon sx={{ fontSize: 20 }} />
+            </IconButton>
+            <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => step(stepper.plus)} className={TOUCH_AREA} sx={STEPPER_SX}>
+              <AddIcon sx={{ fontSize: 20 }} />
+            </IconButton>
+          </>
+        )}
       </Box>
     </Box>
   );

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from "msw";
 import { Util } from "../../api/Util";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Add_Script_parameter } from "../../trader/scripts/Add_Script_parameter";
@@ -34,6 +35,26 @@ const formStartUp = (kind: string): Entry[] => [
 /** A scalping script that passes the form's checks, then Submit. */
 const SCALPING_SCRIPT = [pick("Symbol Type", "NIFTY"), pick("Expiry Date", "2024-02-08"), type("Target", "12"), type("Stoploss", "6"), tap("Submit")];
 
+/** An option script that passes the form's checks with its defaults. */
+const OPTION_FIELDS = [type("Target", "12"), type("Stoploss", "6")];
+
+/** No services left and one script of the kind: ticking it for replacement, then a passing Submit, sends "Squareoff". */
+function replaceSquareoff(kind: string, row: object, script: Entry["tap"], more: Partial<Entry> = {}): Entry {
+  return form(kind, P("POST", Util.Squareoff_Api), { Status: true, Data: "Squared off" }, {
+    screen: `script hub (${kind}), replacing a script`,
+    serve: () =>
+      serveForms(
+        http.post(Util.Sercvicecount_Api, () => HttpResponse.json({ Status: false, ServiceEndDate: "2030-01-31" })),
+        http.post(Util.Data_Api, () => HttpResponse.json({ Data: [row] })),
+        http.post(Util.Addscript_Api, () => HttpResponse.json({ Status: true, message: "Script Added" })),
+      ),
+    tap: [tap("Tick row 1", { role: "checkbox", within: "Scripts to replace", optional: true }), ...(script ?? [])],
+    action: true,
+    expect: { missingKeys: FAILURE_MESSAGE, statusText: "Squared off" },
+    ...more,
+  });
+}
+
 export const formEntries: Record<string, Entry[]> = {
   Scalping: [
     ...formStartUp("Scalping"),
@@ -45,9 +66,21 @@ export const formEntries: Record<string, Entry[]> = {
       action: true,
       expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
     }),
+    replaceSquareoff("Scalping", { ScalpType: "Multi Directional", Symbol: "NIFTY24FEBFUT", SEDate: "2030-06-30" }, SCALPING_SCRIPT, { timers: 3000 }),
   ],
   "Option Strategy": [
     ...formStartUp("Option Strategy"),
+    form("Option Strategy", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, {
+      tap: [...OPTION_FIELDS, tap("Submit")],
+      action: true,
+      expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    }),
+    // A status other than 200 shows the raw body; a reply without the figures shows them as "null".
+    form("Option Strategy", P("POST", Util.Check_MaxPnlStrike_Api), { MaximumProfit: 1500, MaximumLoss: 800, SpotPriceMaximumProfit1: 48000 }, {
+      tap: [...OPTION_FIELDS, tap("Check PnL")],
+      expect: { http500: "Internal Server Error" },
+    }),
+    replaceSquareoff("Option Strategy", { STG: "ShortStrangle", IName: "NIFTY", Targettype: "Future", SEDate: "2030-06-30" }, [...OPTION_FIELDS, tap("Submit")]),
     form("Option Strategy", P("POST", Util.Group_DATA_API), SCRIPTS, { screen: "script hub (Option Strategy), a group picked", tap: [pick("Select Group", "G1")] }),
   ],
   "Pattern Script": [

@@ -119,7 +119,10 @@ function byRole(role: Role, name?: string, scope: ParentNode = document): HTMLEl
 }
 
 function hiddenFromUser(element: Element): boolean {
-  for (let e: Element | null = element; e; e = e.parentElement) if (e.getAttribute("aria-hidden") === "true") return true;
+  // A page kept beneath the top one is hidden too.
+  for (let e: Element | null = element; e; e = e.parentElement) {
+    if (e.getAttribute("aria-hidden") === "true" || e.getAttribute("data-top") === "false") return true;
+  }
   return false;
 }
 
@@ -225,6 +228,15 @@ function countAnswers(request: RequestRef): () => number {
   return () => n;
 }
 
+/** How many toasts had shown when the request first went out. */
+function toastsUntilSent(request: RequestRef): () => number {
+  let count: number | undefined;
+  mockServer.events.on("request:start", ({ request: sent }) => {
+    if (count === undefined && isRequest(request, { method: sent.method, url: sent.url, headers: {}, body: "" })) count = shownToasts().length;
+  });
+  return () => count ?? 0;
+}
+
 /** Lets a reply that has arrived be read and handled. */
 async function settled(): Promise<void> {
   for (let i = 0; i < 3; i++) await settle();
@@ -257,6 +269,8 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
   if (entry.timers) vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2, toFake: ["setTimeout", "clearTimeout"] });
 
   const answered = countAnswers(entry.request);
+  // Toasts of earlier steps (the add before a replace's square-off) are not this request's.
+  const toastsAtRequest = toastsUntilSent(entry.request);
   // Short only while the request under test goes out, so the screen's other requests are not cut off.
   const shortTimeout = () => {
     if (bad.id === "timeout") setRequestTimeout(SHORT_TIMEOUT_MS);
@@ -282,7 +296,7 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
     expect(shown.every((t) => !SUCCESS_COLOURS.has(t.backgroundColor)), "a refusal in the success colour").toBe(true);
   }
   if (bad.undecodable || bad.id === "statusText") {
-    expect(shownToasts().filter((t) => SUCCESS_COLOURS.has(t.backgroundColor))).toEqual([]);
+    expect(shownToasts().slice(toastsAtRequest()).filter((t) => SUCCESS_COLOURS.has(t.backgroundColor))).toEqual([]);
   }
   if (entry.action) expect(mine()).toHaveLength(1);
 

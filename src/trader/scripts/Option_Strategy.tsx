@@ -1,18 +1,123 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import RadioGroup from "@mui/material/RadioGroup";
+import Typography from "@mui/material/Typography";
 import { useScreenState } from "../../framework/State";
-import { FormColumn } from "../../kit/formParts";
-import { ScriptFormState } from "../../kit/ScriptFormState";
+import { Navigator } from "../../framework/Navigator";
+import { argb } from "../../framework/color";
+import { isTrue, keyOf } from "../../framework/json";
+import { decoded, postDecoded, postRaw } from "../../framework/requests";
+import { rawBodyText, shownText, usableReply } from "../../framework/failure";
+import { TOUCH_AREA } from "../../framework/touchArea";
+import { Util } from "../../api/Util";
+import { ColorValues } from "../../kit/ColorValues";
+import { onTimerDurationChanged } from "../../kit/formCallbacks";
+import { FormChooser, FormColumn, Half, RadioChoice, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
+import { LegRangeFields } from "../../kit/LegRangeFields";
+import { No_Data } from "../../kit/No_Data";
+import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
+import {
+  EXIT_DAYS,
+  EXPIRY_TYPES,
+  isFourLeg,
+  isShifting,
+  MARKET_DIRECTIONS,
+  measurementTypesOf,
+  offersCheckPnl,
+  OPTION_SYMBOLS,
+  PREMIUM_ADDITION,
+  riskHandlesOf,
+  SELECT_TYPES,
+  STRATEGY_FAMILIES,
+} from "../../kit/optionStrategies";
+import { meansNoGroup, ScriptFormState } from "../../kit/ScriptFormState";
+import { addScriptParameterRoute } from "../../kit/scriptHubs";
+import { centreToast } from "../../kit/Show_tost";
+import { StepperField } from "../../kit/StepperField";
+import { StrikeFields } from "../../kit/StrikeFields";
+import { showTimePicker } from "../../kit/TimePickerDialog";
+import { tradingWindow } from "../../kit/tradingWindows";
+import { directionChoice, familyChoice, radioPick, selectTypeChoice, shownSlots } from "./option/catalogue";
+import { normalised, runOptionChecks, runPnlChecks } from "./option/optionChecks";
+import { addScriptBody, checkPnlBody, pnlResults, squareoffBody, type PnlResults } from "./option/optionBodies";
+import { copyRow, replacedScript } from "./option/optionCopy";
+import { optionScriptTable, type OptionTableKind } from "./option/optionTables";
+import { INITIAL_VALUES, newScriptValues, SingingCharacter, SingingCharacter2, valuesOf, type OptionValues } from "./option/optionValues";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Option_Strategy({ live }: { live: boolean }) {
-  return useScreenState(() => new _Option_StrategyState(live, TRADER_FORMS));
+  return useScreenState(() => new _Option_StrategyState(live));
 }
 
-class _Option_StrategyState extends ScriptFormState {
+const addToast = {
+  success: (text: string) => centreToast(text, ColorValues.Green_color),
+  failure: (text: string) => centreToast(text, ColorValues.Red_color),
+};
+
+const PNL_LABELS: readonly [string, keyof PnlResults][] = [
+  ["Maximum Profit :- ", "maximumProfit"],
+  ["Maximum Loss :- ", "maximumLoss"],
+  ["Maximum Profit StikePrice :- ", "profitStrikes"],
+  ["Manimum Loss StrikePrice :- ", "lossStrikes"],
+  ["No Profit/No Loss Strike :- ", "breakEvenStrikes"],
+];
+
+export class _Option_StrategyState extends ScriptFormState implements OptionValues {
   readonly ownKind = "Option Strategy";
   readonly rowsKind = "Option Strategy";
 
-  symbol = "BANKNIFTY";
-  chosenExpiry = "Select Expiry Date";
+  declare selectType: string;
+  declare strategyFamily: string;
+  declare marketDirection: string;
+  declare slotNames: readonly string[];
+  declare strategyRadio: SingingCharacter;
+  declare strategy: string;
+  declare symbol: string;
+  declare expiryType: string;
+  declare strikeType: string;
+  declare strikeTypeCode: string;
+  declare strikeValue: string;
+  declare lowerRange: string;
+  declare higherRange: string;
+  declare deepStrike: string;
+  declare ceMainLower: string;
+  declare ceMainHigher: string;
+  declare peMainLower: string;
+  declare peMainHigher: string;
+  declare ceHedgeLower: string;
+  declare ceHedgeHigher: string;
+  declare peHedgeLower: string;
+  declare peHedgeHigher: string;
+  declare uniqueId: string;
+  declare riskHandle: string;
+  declare measurementType: string;
+  declare target: string;
+  declare stoploss: string;
+  declare lot: string;
+  declare exitDay: string;
+  declare entryTime: string;
+  declare exitTime: string;
+  declare tradeCount: string;
+  declare fixedSM: string;
+  declare chosenExpiry: string;
+
+  mode = SingingCharacter2.Addnew;
+  copyMode = false;
+  replaceTarget: { strategy: string; symbol: string; riskHandle: string } | undefined;
+  /** The replacement was added; only the square-off of the replaced script is left to send. */
+  replaceAdded = false;
+  /** The replaced script is squared off; the fresh hub is on its way. */
+  replaceDone = false;
+  checkPnlState: "false" | "true" | "Data" = "false";
+  pnl: PnlResults | undefined;
+  private pnlLoads = 0;
+
+  constructor(live: boolean) {
+    super(live, TRADER_FORMS);
+    Object.assign(this, INITIAL_VALUES, { slotNames: [...INITIAL_VALUES.slotNames] });
+  }
 
   initState(): void {
     void this.ServiceEndDate_API_api();
@@ -20,6 +125,11 @@ class _Option_StrategyState extends ScriptFormState {
     void this.Sercvicecount_API_API();
     void this.Get_GroupName_API();
     void this.getGroup_name_priference();
+  }
+
+  /** Stores changed values of the form in one redraw. */
+  set(patch: Partial<OptionValues>): void {
+    this.setState(() => Object.assign(this, patch));
   }
 
   async ExpiryDate_Api_API_api(): Promise<void> {
@@ -30,14 +140,338 @@ class _Option_StrategyState extends ScriptFormState {
     );
   }
 
+  selectTypePicked(type: string): void {
+    this.set(selectTypeChoice(this, type));
+    void this.ExpiryDate_Api_API_api();
+  }
+
+  symbolPicked(symbol: string): void {
+    this.set({ symbol });
+    void this.ExpiryDate_Api_API_api();
+  }
+
+  riskHandlePicked(riskHandle: string): void {
+    this.set(riskHandle === PREMIUM_ADDITION ? { riskHandle, measurementType: "Point" } : { riskHandle });
+  }
+
+  async Entry_time(): Promise<void> {
+    const picked = await showTimePicker(this.context, { time: this.entryTime, window: tradingWindow("NFO"), onTurn: onTimerDurationChanged });
+    if (picked !== undefined) this.set({ entryTime: picked });
+  }
+
+  async Exit_time(): Promise<void> {
+    const picked = await showTimePicker(this.context, { time: this.exitTime, window: tradingWindow("NFO"), onTurn: onTimerDurationChanged });
+    if (picked !== undefined) this.set({ exitTime: picked });
+  }
+
+  get submitting(): boolean {
+    return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
+  }
+
+  /** The normalisation, the check chain, then the add; after an add whose square-off failed, the square-off alone. */
+  submit(): void {
+    if (this.submitting) return;
+    // The replacement is on the server already; sending it again would add a second script.
+    if (this.replaceAdded) {
+      void this.Squareoff_api_API();
+      return;
+    }
+    this.set(normalised(this));
+    const values = valuesOf(this);
+    if (runOptionChecks(values, () => void this.ExpiryDate_Api_API_api())) void this.ADDSCRIPT_API_api(values);
+  }
+
+  async ADDSCRIPT_API_api(values: OptionValues = valuesOf(this)): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await postRaw(Util.Addscript_Api, (user) => addScriptBody(values, user));
+        this.setState();
+        if (reply.statusCode !== 200) {
+          addToast.failure(rawBodyText(reply.body));
+          return;
+        }
+        const json = usableReply(decoded(reply));
+        if (!isTrue(keyOf(json, "Status"))) {
+          addToast.failure(shownText(json));
+          return;
+        }
+        if (this.serviceState === "Screen_off") {
+          this.replaceAdded = true;
+          void this.Squareoff_api_API();
+        } else {
+          Navigator.push(this.context, addScriptParameterRoute(this.live));
+        }
+        addToast.success(shownText(json));
+      },
+      { key: "Addscript" },
+    );
+  }
+
+  async Squareoff_api_API(): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await postDecoded(Util.Squareoff_Api, (user) => squareoffBody(this.replaceTarget ?? {}, user));
+        if (isTrue(keyOf(reply, "Status"))) {
+          this.setState(() => (this.replaceDone = true));
+          Navigator.push(this.context, addScriptParameterRoute(this.live));
+          return;
+        }
+        addToast.failure(shownText(reply, "Data"));
+      },
+      { key: "Squareoff" },
+    );
+  }
+
+  checkPnl(): void {
+    this.set(normalised(this));
+    const values = valuesOf(this);
+    if (!runPnlChecks(values, () => void this.ExpiryDate_Api_API_api())) return;
+    this.setState(() => (this.checkPnlState = "true"));
+    void this.Check_PnL_api(values);
+  }
+
+  async Check_PnL_api(values: OptionValues): Promise<void> {
+    const load = ++this.pnlLoads;
+    const latest = () => load === this.pnlLoads;
+    await this.request(
+      async () => {
+        const reply = await postRaw(Util.Check_MaxPnlStrike_Api, (user) => checkPnlBody(values, user));
+        if (!latest()) return;
+        if (reply.statusCode !== 200) {
+          this.setState(() => (this.checkPnlState = "false"));
+          addToast.failure(rawBodyText(reply.body));
+          return;
+        }
+        const results = pnlResults(usableReply(decoded(reply)));
+        this.setState(() => {
+          this.pnl = results;
+          this.checkPnlState = "Data";
+        });
+      },
+      {
+        always: () => {
+          // A reply that could not be read leaves no spinner behind.
+          if (latest() && this.checkPnlState === "true") this.checkPnlState = "false";
+        },
+      },
+    );
+  }
+
+  addNewScript(): void {
+    this.setState(() => {
+      this.mode = SingingCharacter2.Addnew;
+      this.copyMode = false;
+      this.tickFlags = this.tickFlags.map(() => false);
+      Object.assign(this, newScriptValues(this.slotNames));
+    });
+    // A copied row may have left another symbol's expiry.
+    void this.ExpiryDate_Api_API_api();
+  }
+
+  copyPreviousScript(): void {
+    this.setState(() => {
+      this.mode = SingingCharacter2.Copy;
+      this.copyMode = true;
+    });
+  }
+
+  private tickOnly(index: number): void {
+    this.tickFlags = this.tickFlags.map((_, i) => i === index);
+  }
+
+  copyTick(index: number, from: "copy" | "group"): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    this.setState(() => {
+      this.tickOnly(index);
+      Object.assign(this, copyRow(row, from, valuesOf(this), this.tradeExecutionList));
+    });
+    // The expiry sent must be the copied symbol's.
+    void this.ExpiryDate_Api_API_api();
+  }
+
+  replaceTick(index: number): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    const { serviceEndDate, ...target } = replacedScript(row);
+    this.setState(() => {
+      this.tickOnly(index);
+      this.serviceEndDate = serviceEndDate;
+      this.replaceTarget = target;
+      this.replaceTicked = true;
+    });
+  }
+
+  private table(kind: OptionTableKind, onTick?: (index: number) => void): ReactNode {
+    return optionScriptTable(kind, this.scriptRows, this.tickFlags, onTick);
+  }
+
+  rowsArea(): ReactNode {
+    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
+    if (this.scriptRows.length === 0) return No_Data.No_Data_Available("You have not added any script till now");
+    if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
+    if (meansNoGroup(this.chosenGroup)) return this.table("own");
+    return this.table("group", (i) => this.copyTick(i, "group"));
+  }
+
+  private modeRadios(): ReactNode {
+    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
+    if (!shown) return null;
+    return (
+      <RadioGroup row value={String(this.mode)}>
+        <RadioChoice value={String(SingingCharacter2.Addnew)} label="Add New Script" onTap={() => this.addNewScript()} />
+        <RadioChoice value={String(SingingCharacter2.Copy)} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
+      </RadioGroup>
+    );
+  }
+
+  private catalogue(): ReactNode {
+    const nameWise = this.selectType === "Name Wise";
+    return (
+      <>
+        <FormChooser label="Select Type" hint={this.selectType} items={SELECT_TYPES} onPick={(t) => this.selectTypePicked(t)} />
+        {nameWise ? (
+          <FormChooser
+            label="Option Type"
+            hint={this.strategyFamily}
+            value={this.strategyFamily}
+            items={STRATEGY_FAMILIES.map((f) => f.name)}
+            onPick={(f) => this.set(familyChoice(this, f))}
+          />
+        ) : (
+          <FormChooser
+            label="Market Direction Wise"
+            hint={this.marketDirection}
+            items={MARKET_DIRECTIONS.map((d) => d.name)}
+            onPick={(d) => this.set(directionChoice(this, d))}
+          />
+        )}
+        <RadioGroup value={String(this.strategyRadio)} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
+          {shownSlots(this).map((slot) => (
+            <RadioChoice key={slot} value={String(slot)} label={this.slotNames[slot]} onTap={() => this.set(radioPick(this, slot))} />
+          ))}
+        </RadioGroup>
+      </>
+    );
+  }
+
+  private riskRow(): ReactNode {
+    if (isShifting(this.strategy)) return null;
+    const measurement = (
+      <FormChooser
+        label="Measurement Type"
+        hint={this.measurementType}
+        items={measurementTypesOf(this.strategy, this.riskHandle)}
+        onPick={(m) => this.set({ measurementType: m })}
+      />
+    );
+    if (isFourLeg(this.strategy)) return measurement;
+    return (
+      <Half>
+        <FormChooser label="Risk Handle" hint={this.riskHandle} items={riskHandlesOf(this.strategy)} onPick={(r) => this.riskHandlePicked(r)} />
+        {measurement}
+      </Half>
+    );
+  }
+
+  private decimal(label: string, key: "target" | "stoploss", hint: string): ReactNode {
+    return <StepperField label={label} hint={hint} value={this[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
+  }
+
+  private targetRow(): ReactNode {
+    if (isShifting(this.strategy)) return this.decimal("Shifting Point", "target", "Enter Shifting Point");
+    return (
+      <Half>
+        {this.decimal("Target", "target", "Target")}
+        {this.decimal("Stoploss", "stoploss", "Stoploss")}
+      </Half>
+    );
+  }
+
+  private checkPnlButton(): ReactNode {
+    if (!offersCheckPnl(this.strategy)) return null;
+    return (
+      <ButtonBase
+        className={TOUCH_AREA}
+        aria-label="Check PnL"
+        onClick={() => this.checkPnl()}
+        sx={{ mt: "25px", width: 110, height: 40, borderRadius: "7px", bgcolor: argb(ColorValues.Drawer_iconbackground_color) }}
+      >
+        {this.checkPnlState === "true" ? (
+          <CircularProgress size={20} sx={{ color: "#000" }} aria-label="Checking PnL" />
+        ) : (
+          <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontSize: 14 }}>Check PnL</Typography>
+        )}
+      </ButtonBase>
+    );
+  }
+
+  private pnlPanel(): ReactNode {
+    if (this.checkPnlState === "true") return <CircularProgress size={24} aria-label="Loading PnL" />;
+    if (this.checkPnlState !== "Data" || !this.pnl) return null;
+    const pnl = this.pnl;
+    return (
+      <Box aria-label="PnL" sx={{ display: "flex", flexDirection: "column", gap: "4px" }}>
+        {PNL_LABELS.map(([label, key], i) => (
+          <Box key={key} sx={{ display: "flex", alignItems: "baseline" }}>
+            <Typography sx={{ fontSize: 11, color: "#000" }}>{label}</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: argb(ColorValues.Green_color), width: i === 2 || i === 3 ? "50%" : undefined }}>
+              {pnl[key]}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  private entryForm(): ReactNode {
+    return (
+      <Box role="form" aria-label="New script" sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        {this.catalogue()}
+        <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
+          {this.strategy + " Parameter"}
+        </Typography>
+        <Half>
+          <FormChooser label="Symbol" hint="BANKNIFTY" value={this.symbol} items={OPTION_SYMBOLS} onItemTap={(s) => this.symbolPicked(s)} onPick={(s) => this.set({ symbol: s })} />
+          <FormChooser label="Expiry Type" hint="Weekly" value={this.expiryType} items={EXPIRY_TYPES} onPick={(e) => this.set({ expiryType: e })} />
+        </Half>
+        <StrikeFields strategy={this.strategy} values={this} onChange={(patch) => this.set(patch)} />
+        {isFourLeg(this.strategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} />}
+        {this.riskRow()}
+        {this.targetRow()}
+        <Half>
+          <StepperField label="Lot" hint="Quantity" value={this.lot} onChange={(t) => this.set({ lot: t })} kind="count" filter={digitsOnly} />
+          {this.tradeExecutionChoice()}
+        </Half>
+        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
+          <FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />
+          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
+          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
+        </Box>
+        <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+          <SubmitButton busy={this.submitting} spinner={false} onTap={() => this.submit()} />
+          {this.checkPnlButton()}
+        </Box>
+        {this.pnlPanel()}
+      </Box>
+    );
+  }
+
   build() {
     return (
       <FormColumn>
         {this.serviceState !== "Screen_off" && this.groupChooser()}
         {this.kindChooser()}
+        <Box sx={{ height: 20 }} />
         {this.quotaBanner()}
         {this.rowsArea()}
-        {this.entryArea(this.serviceState === "false" || this.replaceTicked, this.tradeExecutionChoice())}
+        <Box sx={{ height: 10 }} />
+        {this.modeRadios()}
+        <Box sx={{ height: 10 }} />
+        {this.copyMode && this.table("copy", (i) => this.copyTick(i, "copy"))}
+        {this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm())}
+        <Box sx={{ height: 50 }} />
       </FormColumn>
     );
   }

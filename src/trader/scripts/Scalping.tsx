@@ -21,6 +21,7 @@ import { tradingWindow } from "../../kit/tradingWindows";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
 import { BoxTick, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
 import { meansNoGroup } from "../../kit/ScriptFormState";
+import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
 import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
 import { TRADER_FORMS } from "./traderForms";
 import { addScriptBody, replaceSquareoffBody } from "./scalping/addScriptBody";
@@ -39,7 +40,7 @@ import {
   transactionTypeList,
   uniqueIdList,
 } from "./scalping/scalpingLists";
-import { ScalpingScriptRows, ScriptTable, type ScriptTableKind } from "./scalping/scalpingTables";
+import { scalpingTables } from "./scalping/scalpingTables";
 import { INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from "./scalping/scalpingValues";
 
 export function Scalping({ live }: { live: boolean }) {
@@ -307,7 +308,7 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
   }
 
   private table(kind: ScriptTableKind, onTick: (index: number) => void = () => {}): ReactNode {
-    return <ScriptTable source={new ScalpingScriptRows(kind, this.scriptRows, this.tickFlags, onTick)} />;
+    return <ScriptTable tables={scalpingTables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
   }
 
   rowsArea(): ReactNode {

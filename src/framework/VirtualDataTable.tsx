@@ -1,0 +1,136 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import Box from "@mui/material/Box";
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from "@tanstack/react-virtual";
+import { DataRowView, DataTableFrame, ROW_HEIGHT, type DataTableLook, type RowSource } from "./PaginatedDataTable";
+
+export interface VirtualDataTableProps extends DataTableLook {
+  source: RowSource;
+  label?: string;
+  /** The element whose vertical scroll moves the rows; by default the table's nearest scrolling ancestor. */
+  scrollElement?: Element;
+}
+
+// Rows drawn beyond each edge of the view, so a fling shows rows rather than blank space.
+const OVERSCAN = 10;
+
+type Rows = Virtualizer<Element, HTMLTableRowElement>;
+
+const isViewport = (element: Element) => element === element.ownerDocument.scrollingElement;
+
+function scrollingAncestor(from: Element | null): Element {
+  for (let element = from; element; element = element.parentElement) {
+    const { overflowY } = getComputedStyle(element);
+    if (overflowY === "auto" || overflowY === "scroll" || overflowY === "overlay") return element;
+  }
+  return document.scrollingElement ?? document.documentElement;
+}
+
+// The document's scrolling element scrolls with the window: its offset, size and events are the window's.
+function asWindow(rows: Rows): Virtualizer<Window, HTMLTableRowElement> {
+  return Object.create(rows, { scrollElement: { value: rows.targetWindow } }) as Virtualizer<Window, HTMLTableRowElement>;
+}
+
+function observeRect(rows: Rows, report: (rect: Rect) => void) {
+  // An element without layout (a hidden page, jsdom) has no height: the rows of one screen are drawn then.
+  const sized = (rect: Rect) => report(rect.height > 0 ? rect : { width: rect.width, height: rows.targetWindow?.innerHeight ?? 0 });
+  const element = rows.scrollElement;
+  return element && isViewport(element) ? observeWindowRect(asWindow(rows), sized) : observeElementRect(rows, sized);
+}
+
+function observeOffset(rows: Rows, report: (offset: number, isScrolling: boolean) => void) {
+  const element = rows.scrollElement;
+  return element && isViewport(element) ? observeWindowOffset(asWindow(rows), report) : observeElementOffset(rows, report);
+}
+
+function measureRow(row: HTMLTableRowElement, entry: ResizeObserverEntry | undefined, rows: Rows): number {
+  return measureElement(row, entry, rows) || ROW_HEIGHT;
+}
+
+/** Where the rows begin in the scrolled content (the virtualizer's scroll margin), in whole pixels so that a redraw never follows a rounding. */
+function offsetWithin(body: Element, scroller: Element): number {
+  const top = body.getBoundingClientRect().top;
+  if (isViewport(scroller)) return Math.round(top + (scroller.ownerDocument.defaultView?.scrollY ?? 0));
+  return Math.round(top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop);
+}
+
+/** A table of every row, no paging, that draws only the rows near the view of the page scrolling it. */
+export function VirtualDataTable(props: VirtualDataTableProps) {
+  const { source, label, scrollElement, stickyFirstColumn = false, ...look } = props;
+  const region = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLTableSectionElement>(null);
+  const [scroller, setScroller] = useState<Element | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    setScroller(scrollElement ?? scrollingAncestor(region.current?.parentElement ?? null));
+  }, [scrollElement]);
+
+  // What lies above the table can change without it: each draw and each scroll read its place again.
+  const readMargin = (from: Element) => {
+    if (body.current) setMargin(offsetWithin(body.current, from));
+  };
+  useLayoutEffect(() => {
+    if (scroller) readMargin(scroller);
+  });
+  useEffect(() => {
+    if (!scroller) return;
+    const target = isViewport(scroller) ? window : scroller;
+    const read = () => readMargin(scroller);
+    target.addEventListener("scroll", read, { passive: true });
+    return () => target.removeEventListener("scroll", read);
+  }, [scroller]);
+
+  const rows = useVirtualizer<Element, HTMLTableRowElement>({
+    count: source.rowCount,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_HEIGHT,
+    measureElement: measureRow,
+    observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
+    initialRect: { width: 0, height: window.innerHeight },
+    scrollMargin: margin,
+    overscan: OVERSCAN,
+  });
+  const items = rows.getVirtualItems();
+  const before = items.length > 0 ? items[0].start - margin : 0;
+  const after = items.length > 0 ? rows.getTotalSize() - (items[items.length - 1].end - margin) : 0;
+  const spacer = (height: number) =>
+    height > 0 && (
+      <tr aria-hidden style={{ height }}>
+        <td colSpan={look.columns.length} style={{ padding: 0, border: 0 }} />
+      </tr>
+    );
+
+  return (
+    <Box aria-label={label} role="region" ref={region}>
+      <DataTableFrame {...look} stickyFirstColumn={stickyFirstColumn} bodyRef={body} rowCount={source.rowCount}>
+        {spacer(before)}
+        {items.map((item) => {
+          const row = source.getRow(item.index);
+          return (
+            row && (
+              <DataRowView
+                key={item.key}
+                ref={rows.measureElement}
+                index={item.index}
+                ariaRowIndex={item.index + 2}
+                row={row}
+                sticky={stickyFirstColumn}
+              />
+            )
+          );
+        })}
+        {spacer(after)}
+      </DataTableFrame>
+    </Box>
+  );
+}

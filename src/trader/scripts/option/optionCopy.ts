@@ -1,0 +1,76 @@
+import { keyOf, textOrEmpty } from "../../../framework/json";
+import { riskHandlesOf, STRATEGY_FAMILIES, strikeTypeLabel, type StrategyFamily } from "../../../kit/optionStrategies";
+import { FAMILY_PRESETS, withFamilyNames } from "./catalogue";
+import { type OptionValues, SingingCharacter } from "./optionValues";
+
+/** The table a copy comes from: the copy-mode table or the group table. */
+export type CopySource = "copy" | "group";
+
+const copied = (row: unknown, key: string): string => textOrEmpty(keyOf(row, key));
+
+const UNKNOWN_FAMILY = STRATEGY_FAMILIES.find((f) => f.name === "Collar/Ratio") as StrategyFamily;
+
+/** The family holding a strategy and its slot there; a name no family holds gives "Collar/Ratio" and the fourth slot. */
+export function familyOf(strategy: string): { family: StrategyFamily; slot: SingingCharacter } {
+  // An empty name must not match the empty slots of "Shifting" and "FourLeg".
+  const family = strategy === "" ? undefined : STRATEGY_FAMILIES.find((f) => f.slots.includes(strategy));
+  return family ? { family, slot: family.slots.indexOf(strategy) as SingingCharacter } : { family: UNKNOWN_FAMILY, slot: SingingCharacter.ShortStraddle };
+}
+
+/** The entry values a copy of a script row sets; everything else keeps its value. */
+export function copyRow(
+  row: unknown,
+  from: CopySource,
+  v: OptionValues,
+  tradeExecutions: readonly string[],
+): Partial<OptionValues> {
+  const strategy = copied(row, "STG");
+  const riskHandle = copied(row, "Targettype");
+  const tradeExecution = copied(row, "TradeExecution");
+  const strikeTypeCode = copied(row, "StrikeType");
+  const deepStrike = copied(row, "DeepStrike");
+  const { family, slot } = familyOf(strategy);
+  const preset = FAMILY_PRESETS[family.name];
+  const fromCopyMode = from === "copy";
+  return {
+    strategy,
+    riskHandle: fromCopyMode && riskHandlesOf(strategy).includes(preset.riskHandle) ? preset.riskHandle : riskHandle,
+    symbol: copied(row, "IName"),
+    target: copied(row, "Target value"),
+    stoploss: copied(row, "SL value"),
+    measurementType: copied(row, "strategytype"),
+    lot: copied(row, "Lot Size"),
+    lowerRange: copied(row, "LowerRange"),
+    higherRange: copied(row, "HigherRange"),
+    entryTime: copied(row, "Entry Time"),
+    exitTime: copied(row, "Exit Time"),
+    exitDay: copied(row, "Product Type"),
+    tradeExecution: tradeExecutions.includes(tradeExecution) ? tradeExecution : "Paper Trade",
+    expiryType: copied(row, "Expirytype"),
+    strikeTypeCode,
+    strikeValue: copied(row, "DepthofStrike"),
+    deepStrike: fromCopyMode ? preset.deepStrike : family.name === "Shifting" ? "1" : deepStrike,
+    ceMainLower: copied(row, "CEDepthLower"),
+    ceMainHigher: copied(row, "CEDepthHigher"),
+    peMainLower: copied(row, "PEDepthLower"),
+    peMainHigher: copied(row, "PEDepthHigher"),
+    ceHedgeLower: copied(row, "CEDeepLower"),
+    ceHedgeHigher: copied(row, "CEDeepHigher"),
+    peHedgeLower: copied(row, "PEDeepLower"),
+    peHedgeHigher: copied(row, "PEDeepHigher"),
+    strikeType: strikeTypeLabel(strikeTypeCode),
+    strategyFamily: family.name,
+    strategyRadio: slot,
+    slotNames: withFamilyNames(v, family.slots),
+  };
+}
+
+/** What a tick in the replace table takes from its row; a missing value stays empty. */
+export function replacedScript(row: unknown): { strategy: string; symbol: string; riskHandle: string; serviceEndDate: string } {
+  return {
+    strategy: copied(row, "STG"),
+    symbol: copied(row, "IName"),
+    riskHandle: copied(row, "Targettype"),
+    serviceEndDate: copied(row, "SEDate"),
+  };
+}
