@@ -3,7 +3,10 @@ import { State } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { isTrue, keyOf, listOf, textOf } from "../framework/json";
 import { prefs } from "../framework/prefs";
-import { decoded, postDecoded, postRaw } from "../framework/requests";
+import { decoded, postDecoded, postRaw, type FromUser } from "../framework/requests";
+import { rawBodyText, shownText, usableReply } from "../framework/failure";
+import { ColorValues } from "./ColorValues";
+import { centreToast } from "./Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
 import { FormChooser, QuotaBanner, SpinnerRow } from "./formParts";
 import { loadScriptRows } from "./scriptData";
@@ -18,6 +21,7 @@ export interface FormUrls {
   readonly ExpiryDate_Api: string;
   readonly GetSymbol_Api: string;
   readonly StrikePrice_Api: string;
+  readonly Addscript_Api: string;
 }
 
 /** What tells the trader's forms from the console's: endpoints, the kinds offered, the hub a kind pick opens. */
@@ -35,6 +39,12 @@ export function meansNoGroup(group: string | undefined): boolean {
 }
 
 export const PAPER_TRADE = "Paper Trade";
+
+/** The forms' own reply toasts: green for a saved script, red for a refused add or square-off. */
+export const formReplyToast = {
+  success: (text: string) => centreToast(text, ColorValues.Green_color),
+  failure: (text: string) => centreToast(text, ColorValues.Red_color),
+};
 
 export function tradeExecutionList(live: boolean): string[] {
   return live ? [PAPER_TRADE, "Live Trade"] : [PAPER_TRADE];
@@ -58,6 +68,11 @@ export abstract class ScriptFormState extends State {
   rowsLoading = true;
   replaceTicked = false;
 
+  /** The replacement was added; only the square-off of the replaced script is left to send. */
+  replaceAdded = false;
+  /** The replaced script is squared off; the fresh hub is on its way. */
+  replaceDone = false;
+
   private rowLoads = 0;
   /** Which rows the latest load asked for. */
   private lastLoad: "none" | "own" | "group" = "none";
@@ -68,6 +83,53 @@ export abstract class ScriptFormState extends State {
     readonly side: FormSide,
   ) {
     super();
+  }
+
+  /** Squares off the script ticked for replacement once its replacement is added (forms with a Replace mode). */
+  async Squareoff_api_API(): Promise<void> {}
+
+  get submitting(): boolean {
+    return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
+  }
+
+  /** Whether a Submit goes on to the form's checks: taps in flight are ignored, and after an add whose square-off failed only the square-off goes again. */
+  protected submitStarts(): boolean {
+    if (this.submitting) return false;
+    // The replacement is on the server already; sending it again would add a second script.
+    if (this.replaceAdded) {
+      void this.Squareoff_api_API();
+      return false;
+    }
+    return true;
+  }
+
+  /** Posts a script: a success opens a fresh hub, or in Replace mode squares the replaced script off; `refused` runs on a refusal. */
+  protected async addScript(body: FromUser<object>, refused: () => void = () => undefined): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await postRaw(this.urls.Addscript_Api, body);
+        this.setState();
+        if (reply.statusCode !== 200) {
+          refused();
+          formReplyToast.failure(rawBodyText(reply.body));
+          return;
+        }
+        const json = usableReply(decoded(reply));
+        if (!isTrue(keyOf(json, "Status"))) {
+          refused();
+          formReplyToast.failure(shownText(json));
+          return;
+        }
+        if (this.serviceState === "Screen_off") {
+          this.replaceAdded = true;
+          void this.Squareoff_api_API();
+        } else {
+          Navigator.push(this.context, this.side.hubRoute(this.live));
+        }
+        formReplyToast.success(shownText(json));
+      },
+      { key: "Addscript" },
+    );
   }
 
   get urls(): FormUrls {

@@ -32,9 +32,8 @@ import {
   SELECT_TYPES,
   STRATEGY_FAMILIES,
 } from "../../kit/optionStrategies";
-import { meansNoGroup, ScriptFormState } from "../../kit/ScriptFormState";
+import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/ScriptFormState";
 import { addScriptParameterRoute } from "../../kit/scriptHubs";
-import { centreToast } from "../../kit/Show_tost";
 import { StepperField } from "../../kit/StepperField";
 import { StrikeFields } from "../../kit/StrikeFields";
 import { showTimePicker } from "../../kit/TimePickerDialog";
@@ -51,10 +50,7 @@ export function Option_Strategy({ live }: { live: boolean }) {
   return useScreenState(() => new _Option_StrategyState(live));
 }
 
-const addToast = {
-  success: (text: string) => centreToast(text, ColorValues.Green_color),
-  failure: (text: string) => centreToast(text, ColorValues.Red_color),
-};
+const addToast = formReplyToast;
 
 const PNL_LABELS: readonly [string, keyof PnlResults][] = [
   ["Maximum Profit :- ", "maximumProfit"],
@@ -106,10 +102,6 @@ export class _Option_StrategyState extends ScriptFormState implements OptionValu
   mode = SingingCharacter2.Addnew;
   copyMode = false;
   replaceTarget: { strategy: string; symbol: string; riskHandle: string } | undefined;
-  /** The replacement was added; only the square-off of the replaced script is left to send. */
-  replaceAdded = false;
-  /** The replaced script is squared off; the fresh hub is on its way. */
-  replaceDone = false;
   checkPnlState: "false" | "true" | "Data" = "false";
   pnl: PnlResults | undefined;
   private pnlLoads = 0;
@@ -164,47 +156,16 @@ export class _Option_StrategyState extends ScriptFormState implements OptionValu
     if (picked !== undefined) this.set({ exitTime: picked });
   }
 
-  get submitting(): boolean {
-    return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
-  }
-
-  /** The normalisation, the check chain, then the add; after an add whose square-off failed, the square-off alone. */
+  /** The normalisation, the check chain, then the add. */
   submit(): void {
-    if (this.submitting) return;
-    // The replacement is on the server already; sending it again would add a second script.
-    if (this.replaceAdded) {
-      void this.Squareoff_api_API();
-      return;
-    }
+    if (!this.submitStarts()) return;
     this.set(normalised(this));
     const values = valuesOf(this);
     if (runOptionChecks(values, () => void this.ExpiryDate_Api_API_api())) void this.ADDSCRIPT_API_api(values);
   }
 
   async ADDSCRIPT_API_api(values: OptionValues = valuesOf(this)): Promise<void> {
-    await this.request(
-      async () => {
-        const reply = await postRaw(Util.Addscript_Api, (user) => addScriptBody(values, user));
-        this.setState();
-        if (reply.statusCode !== 200) {
-          addToast.failure(rawBodyText(reply.body));
-          return;
-        }
-        const json = usableReply(decoded(reply));
-        if (!isTrue(keyOf(json, "Status"))) {
-          addToast.failure(shownText(json));
-          return;
-        }
-        if (this.serviceState === "Screen_off") {
-          this.replaceAdded = true;
-          void this.Squareoff_api_API();
-        } else {
-          Navigator.push(this.context, addScriptParameterRoute(this.live));
-        }
-        addToast.success(shownText(json));
-      },
-      { key: "Addscript" },
-    );
+    await this.addScript((user) => addScriptBody(values, user));
   }
 
   async Squareoff_api_API(): Promise<void> {

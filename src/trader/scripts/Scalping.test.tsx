@@ -152,10 +152,14 @@ describe("new script", () => {
     expect(lastToast()).toMatchObject({ msg: "Select Symbol", backgroundColor: ColorValues.Tost_backgroung, gravity: "center" });
     pickSymbol("NIFTY");
     await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Expiry Date loading" })).toBeNull());
+    await settle();
+    const lookups = (await expiryBodies(sent)).length;
     submit();
     expect(lastToast()?.msg).toBe("Select Expiry Date");
     await settle();
     expect(await addBodies(sent)).toEqual([]);
+    // The chain looks the expiry up again.
+    expect(await expiryBodies(sent)).toHaveLength(lookups + 1);
   });
 
   it.each([

@@ -5,22 +5,21 @@ import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf, textOf } from "../../framework/json";
 import { SearchableSelect } from "../../framework/SearchableSelect";
-import { decoded, postDecoded, postRaw } from "../../framework/requests";
-import { rawBodyText, shownText, usableReply } from "../../framework/failure";
+import { postDecoded } from "../../framework/requests";
+import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
 import { ColorValues } from "../../kit/ColorValues";
 import { onTimerDurationChanged } from "../../kit/formCallbacks";
 import { No_Data } from "../../kit/No_Data";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
-import { centreToast } from "../../kit/Show_tost";
 import { StepperField } from "../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
 import { showTimePicker } from "../../kit/TimePickerDialog";
 import { tradingWindow } from "../../kit/tradingWindows";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
 import { BoxTick, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
-import { meansNoGroup } from "../../kit/ScriptFormState";
+import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
 import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
 import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
 import { TRADER_FORMS } from "./traderForms";
@@ -47,10 +46,7 @@ export function Scalping({ live }: { live: boolean }) {
   return useScreenState(() => new _ScalpingState(live));
 }
 
-const addToast = {
-  success: (text: string) => centreToast(text, ColorValues.Green_color),
-  failure: (text: string) => centreToast(text, ColorValues.Red_color),
-};
+const addToast = formReplyToast;
 
 const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
 
@@ -85,10 +81,6 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
   replacedScalpType: string | undefined;
   replacedSymbol: string | undefined;
   replaceSubmitFlag = true;
-  /** The replacement was added; only the square-off of the replaced script is left to send. */
-  replaceAdded = false;
-  /** The replaced script is squared off; the fresh hub is on its way. */
-  replaceDone = false;
 
   constructor(live: boolean) {
     super(live, TRADER_FORMS);
@@ -189,48 +181,18 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
     if (picked !== undefined) this.setState(() => (this.exitTime = picked));
   }
 
-  get submitting(): boolean {
-    return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
-  }
-
   /** Submit of either form: the coercions, the check chain, then the add. */
   submit(): void {
-    if (this.submitting) return;
-    // The replacement is on the server already; sending it again would add a second script.
-    if (this.replaceAdded) {
-      void this.Squareoff_api_API();
-      return;
-    }
+    if (!this.submitStarts()) return;
     this.setState(() => Object.assign(this, coercions(this)));
     const values = valuesOf(this);
-    if (runCheckChain(checkRules(values), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+    if (runCheckChain(checkRules(values, () => void this.ExpiryDateApi()), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
   async ADDSCRIPT_API_api(values: ScalpingValues = valuesOf(this)): Promise<void> {
-    await this.request(
-      async () => {
-        const reply = await postRaw(Util.Addscript_Api, (user) => addScriptBody(values, user));
-        this.setState();
-        if (reply.statusCode !== 200) {
-          this.setState(() => (this.replaceSubmitFlag = true));
-          addToast.failure(rawBodyText(reply.body));
-          return;
-        }
-        const json = usableReply(decoded(reply));
-        if (!isTrue(keyOf(json, "Status"))) {
-          this.setState(() => (this.replaceSubmitFlag = true));
-          addToast.failure(shownText(json));
-          return;
-        }
-        if (this.serviceState === "Screen_off") {
-          this.replaceAdded = true;
-          void this.Squareoff_api_API();
-        } else {
-          Navigator.push(this.context, addScriptParameterRoute(this.live));
-        }
-        addToast.success(shownText(json));
-      },
-      { key: "Addscript" },
+    await this.addScript(
+      (user) => addScriptBody(values, user),
+      () => this.setState(() => (this.replaceSubmitFlag = true)),
     );
   }
 

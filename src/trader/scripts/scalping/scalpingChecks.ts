@@ -1,12 +1,14 @@
-import type { CheckRule } from "../../../kit/checkChain";
+import { EXPIRY_PLACEHOLDER, expiryRule, isUnknownExpiry, type CheckRule } from "../../../kit/checkChain";
 import { compareDecimalTexts, isAboveZero, readWholeNumber } from "../../../kit/formCallbacks";
-import { EXPIRY_PLACEHOLDER, isOptionInstrument, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER } from "./scalpingLists";
+import { isOptionInstrument, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER } from "./scalpingLists";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** A test of the submit chain over the form's values. */
 export interface ValueRule {
   fails: (v: ScalpingValues) => boolean;
   message: string;
+  /** The kit's expiry rule: a failure also starts the expiry look-up again. */
+  expiry?: true;
 }
 
 /**
@@ -60,7 +62,7 @@ export const COMMON_RULES: readonly ValueRule[] = [
     message: "Select Strike Price",
   },
   // On NSE too: an empty expiry reply leaves the placeholder.
-  { fails: (v) => unpicked(v.expiryDate, EXPIRY_PLACEHOLDER), message: "Select Expiry Date" },
+  { fails: (v) => isUnknownExpiry(v.expiryDate), message: EXPIRY_PLACEHOLDER, expiry: true },
   {
     fails: (v) => {
       const n = readWholeNumber(v.quantity);
@@ -107,8 +109,10 @@ export function submitRules(v: ScalpingValues): readonly ValueRule[] {
 }
 
 /** The rules bound to one set of values, for the shared chain runner. */
-export function checkRules(v: ScalpingValues): CheckRule[] {
-  return submitRules(v).map((rule) => ({ fails: () => rule.fails(v), message: rule.message }));
+export function checkRules(v: ScalpingValues, lookUpExpiryAgain: () => void = () => undefined): CheckRule[] {
+  return submitRules(v).map((rule) =>
+    rule.expiry ? expiryRule(() => v.expiryDate, lookUpExpiryAgain) : { fails: () => rule.fails(v), message: rule.message },
+  );
 }
 
 /** The message of the first failing test, or undefined when the values may be sent. */

@@ -30,4 +30,4 @@ export enum SingingCharacter {
 
 export const SYMBOL_PLACEHOLDER = "Select Symbol Type";
 export const STRIKE_PLACEHOLDER = "Select";
-export const EXPIRY_PLACEHOLDER = "Select Expiry Date";
+export { EXPIRY_PLACEHOLDER } from "../../../kit/checkChain";
