@@ -95,6 +95,17 @@ export function BoxTick(props: { label: string; checked: boolean; onChange: (che
   );
 }
 
+/** The line that stands in place of a form's empty script table. */
+export function EmptyRowsNotice({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{ height: 40, display: "flex", alignItems: "center", px: 1.5, bgcolor: argb(ColorValues.App_color), fontSize: 14, color: argb(ColorValues.Black_color2) }}
+    >
+      {text}
+    </Box>
+  );
+}
+
 /** One radio of a form's radio group (`value` is the group's value it stands for); a tap runs onTap. */
 export function RadioChoice(props: { value: string; label: string; onTap: () => void }) {
   const { value, label, onTap } = props;

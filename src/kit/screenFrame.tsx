@@ -20,7 +20,7 @@ export function TraderPage({ title, onBack, children }: { title: string; onBack:
 const TYPED_FIELDS = "input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not(:disabled)";
 
 /** A form that the browser never submits: Enter moves to the next field and, in the last one, runs `onSubmit`. */
-export function KeyboardForm({ onSubmit, sx, children }: { onSubmit: () => void; sx?: SxProps<Theme>; children: ReactNode }) {
+export function KeyboardForm({ onSubmit, label, sx, children }: { onSubmit: () => void; label?: string; sx?: SxProps<Theme>; children: ReactNode }) {
   const onKeyDown = (e: KeyboardEvent<HTMLFormElement>) => {
     if (e.key !== "Enter" || e.nativeEvent.isComposing || !(e.target instanceof HTMLInputElement)) return;
     const fields = Array.from(e.currentTarget.querySelectorAll<HTMLInputElement>(TYPED_FIELDS));
@@ -31,7 +31,7 @@ export function KeyboardForm({ onSubmit, sx, children }: { onSubmit: () => void;
     else onSubmit();
   };
   return (
-    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} onKeyDown={onKeyDown} sx={sx}>
+    <Box component="form" aria-label={label} noValidate onSubmit={(e) => e.preventDefault()} onKeyDown={onKeyDown} sx={sx}>
       {children}
     </Box>
   );

@@ -153,6 +153,12 @@ describe("submit", () => {
     expect(await addBodies(sent)).toEqual([]);
   });
 
+  it("Enter in the last field runs Submit once", async () => {
+    await open();
+    fireEvent.keyDown(field("Trade Count"), { key: "Enter" });
+    expect(shownToasts().map((t) => t.msg)).toEqual(["Enter Target more then zero"]);
+  });
+
   it("an expiry still unknown stops with Select Expiry Date and looks it up again", async () => {
     let lookups = 0;
     const { sent } = await open(http.post(Util.ExpiryDate_Api, () => HttpResponse.json({ "Expiry Date": ++lookups > 1 ? ["2024-02-08"] : [] })));
@@ -283,6 +289,20 @@ describe("Check PnL", () => {
     await waitFor(() => expect(lastToast()?.msg).toBe(message));
     expect(screen.queryByLabelText("PnL")).toBeNull();
     expect(screen.queryByRole("progressbar", { name: "Checking PnL" })).toBeNull();
+  });
+
+  it("a second tap drops the first reply", async () => {
+    const first = held({ MaximumProfit: 111, MaximumLoss: 1 });
+    let calls = 0;
+    await open(http.post(Util.Check_MaxPnlStrike_Api, () => (++calls === 1 ? first.reply() : HttpResponse.json({ MaximumProfit: 222, MaximumLoss: 2 }))));
+    fillScript();
+    fireEvent.click(screen.getByRole("button", { name: "Check PnL" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Check PnL" }));
+    await waitFor(() => expect(screen.getByLabelText("PnL")).toHaveTextContent("Maximum Profit :- 222"));
+    first.release();
+    await settle();
+    expect(screen.getByLabelText("PnL")).toHaveTextContent("Maximum Profit :- 222");
   });
 
   it("is absent for CoveredCall", async () => {

@@ -14,9 +14,8 @@ import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { onTimerDurationChanged } from "../../kit/formCallbacks";
-import { FormChooser, FormColumn, Half, RadioChoice, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
+import { EmptyRowsNotice, FormChooser, FormColumn, Half, RadioChoice, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
 import { LegRangeFields } from "../../kit/LegRangeFields";
-import { No_Data } from "../../kit/No_Data";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
 import {
   EXIT_DAYS,
@@ -34,6 +33,7 @@ import {
 } from "../../kit/optionStrategies";
 import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/ScriptFormState";
 import { addScriptParameterRoute } from "../../kit/scriptHubs";
+import { KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/StepperField";
 import { StrikeFields } from "../../kit/StrikeFields";
 import { showTimePicker } from "../../kit/TimePickerDialog";
@@ -269,7 +269,7 @@ export class _Option_StrategyState extends ScriptFormState implements OptionValu
 
   rowsArea(): ReactNode {
     if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
-    if (this.scriptRows.length === 0) return No_Data.No_Data_Available("You have not added any script till now");
+    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
     if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
     if (meansNoGroup(this.chosenGroup)) return this.table("own");
     return this.table("group", (i) => this.copyTick(i, "group"));
@@ -387,7 +387,7 @@ export class _Option_StrategyState extends ScriptFormState implements OptionValu
 
   private entryForm(): ReactNode {
     return (
-      <Box role="form" aria-label="New script" sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label="New script" onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
         {this.catalogue()}
         <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
           {this.strategy + " Parameter"}
@@ -415,7 +415,7 @@ export class _Option_StrategyState extends ScriptFormState implements OptionValu
           {this.checkPnlButton()}
         </Box>
         {this.pnlPanel()}
-      </Box>
+      </KeyboardForm>
     );
   }
 

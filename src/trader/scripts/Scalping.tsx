@@ -13,6 +13,7 @@ import { ColorValues } from "../../kit/ColorValues";
 import { onTimerDurationChanged } from "../../kit/formCallbacks";
 import { No_Data } from "../../kit/No_Data";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
+import { KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
 import { showTimePicker } from "../../kit/TimePickerDialog";
@@ -358,7 +359,7 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
     const option = !nse && isOptionInstrument(this.instrument);
     const quantityLabel = this.exchange === "NFO" ? "Lot" : "Quantity";
     return (
-      <Box role="form" aria-label={replace ? "Replace script" : "New script"} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
         <FormChooser
           label="Scalping Type"
           hint={this.scalpingType}
@@ -428,7 +429,7 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
         </Box>
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set("tradeCount", t)} kind="count" filter={digitsOnly} />
         <SubmitButton busy={this.submitting} spinner={replace && !this.replaceSubmitFlag} onTap={() => this.submit()} />
-      </Box>
+      </KeyboardForm>
     );
   }
 
