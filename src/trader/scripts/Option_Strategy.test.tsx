@@ -287,8 +287,8 @@ describe("Check PnL", () => {
     fillScript();
     fireEvent.click(screen.getByRole("button", { name: "Check PnL" }));
     await waitFor(() => expect(lastToast()?.msg).toBe(message));
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Checking PnL" })).toBeNull());
     expect(screen.queryByLabelText("PnL")).toBeNull();
-    expect(screen.queryByRole("progressbar", { name: "Checking PnL" })).toBeNull();
   });
 
   it("a second tap drops the first reply", async () => {

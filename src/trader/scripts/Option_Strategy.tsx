@@ -307,13 +307,25 @@ export class _Option_StrategyState extends ScriptFormState implements OptionValu
             onPick={(d) => this.set(directionChoice(this, d))}
           />
         )}
-        <RadioGroup value={String(this.strategyRadio)} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
-          {shownSlots(this).map((slot) => (
-            <RadioChoice key={slot} value={String(slot)} label={this.slotNames[slot]} onTap={() => this.set(radioPick(this, slot))} />
-          ))}
-        </RadioGroup>
+        <RadioGroup value={String(this.strategyRadio)}>{this.radioRows()}</RadioGroup>
       </>
     );
+  }
+
+  /** The strategy radios in rows of two by slot (1 and 2, 3 and 4, 5 and 6); a row keeps only its shown slots. */
+  private radioRows(): ReactNode {
+    const shown = shownSlots(this);
+    return [0, 2, 4].map((first) => {
+      const slots = shown.filter((slot) => slot === first || slot === first + 1);
+      if (slots.length === 0) return null;
+      return (
+        <Box key={first} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
+          {slots.map((slot) => (
+            <RadioChoice key={slot} value={String(slot)} label={this.slotNames[slot]} onTap={() => this.set(radioPick(this, slot))} />
+          ))}
+        </Box>
+      );
+    });
   }
 
   private riskRow(): ReactNode {
