@@ -3,9 +3,9 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
-import { answerDashboard, dashboardOf, longToken } from "../e2e/session";
+import { answerDashboard, dashboardOf, longToken, signInTrader, topOf } from "../e2e/session";
 import { startStack } from "../e2e/stack";
 
 interface Figure {
@@ -182,8 +182,8 @@ async function requestsInPage(args: { login: SentRequest; home: SentRequest[] })
   return performance.now() - at;
 }
 
-/** The trader's scalping scripts as text cells: the row number, then every field. */
-async function scalpingScripts(serverUrl: string): Promise<string[][]> {
+/** The trader's scripts of one dashboard list as text cells: the row number, then every field. */
+async function traderScripts(serverUrl: string, list: "Scalping" | "Option"): Promise<string[][]> {
   const signIn = await fetch(`${serverUrl}login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -191,14 +191,14 @@ async function scalpingScripts(serverUrl: string): Promise<string[][]> {
   });
   const session = (await signIn.json()) as { token_type: string; access_token: string };
   const reply = await fetch(`${serverUrl}Dashboard/${TRADER.user}`, { headers: { Authorization: `${session.token_type} ${session.access_token}` } });
-  const scripts = ((await reply.json()) as { Scalping: Record<string, unknown>[] }).Scalping;
-  if (scripts.length !== SCRIPTS_PER_KIND) throw new Error(`the seed gave ${scripts.length} scalping scripts`);
+  const scripts = ((await reply.json()) as Record<string, Record<string, unknown>[]>)[list];
+  if (scripts.length !== SCRIPTS_PER_KIND) throw new Error(`the seed gave ${scripts.length} ${list} scripts`);
   return scripts.map((script, i) => [String(i + 1), ...Object.values(script).map(String)]);
 }
 
 /** Time from the sign-in tap to the three script tables, and a page change in a 500-row table; each with its baseline. */
 async function traderHome(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
-  const scripts = await scalpingScripts(serverUrl);
+  const scripts = await traderScripts(serverUrl, "Scalping");
   const usable: number[] = [];
   const requestsAlone: number[] = [];
   const pageChange: number[] = [];
@@ -321,6 +321,90 @@ async function longTextHome(browser: Browser, appUrl: string): Promise<Figure> {
   };
 }
 
+/** Waits for the key typed next into the page: ms from its keydown to the next painted frame after its input. Runs in the page. */
+function armKeystrokeInPage(): { drawn: Promise<number> } {
+  const drawn = new Promise<number>((resolve) => {
+    let at = 0;
+    window.addEventListener("keydown", (event) => (at = event.timeStamp), { capture: true, once: true });
+    // On the window, after the app's own input handlers on its root have run.
+    window.addEventListener("input", () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0)), { once: true });
+  });
+  return { drawn };
+}
+
+/** Draws a plain table of every row, then one input labelled "Target". */
+function plainTypingPageInPage(rows: string[][]): void {
+  const root = document.createElement("section");
+  const table = document.createElement("table");
+  const head = table.createTHead().insertRow();
+  rows[0].forEach((_, i) => (head.insertCell().textContent = `Column ${i + 1}`));
+  const body = table.createTBody();
+  for (const cells of rows) {
+    const tr = body.insertRow();
+    for (const text of cells) tr.insertCell().textContent = text;
+  }
+  const input = document.createElement("input");
+  input.setAttribute("aria-label", "Target");
+  input.inputMode = "decimal";
+  root.append(table, input);
+  document.body.append(root);
+}
+
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+
+/** Types "3" after "12" into the field, RUNS times: the ms of each from keydown to its painted frame. */
+async function typingTimes(page: Page, field: Locator): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await field.fill("12");
+    await settled(page);
+    const probe = await page.evaluateHandle(armKeystrokeInPage);
+    await page.keyboard.press("3");
+    times.push(await page.evaluate((p) => p.drawn, probe));
+    await probe.dispose();
+    const value = await field.inputValue();
+    if (value !== "123") throw new Error(`the typed field holds "${value}"`);
+  }
+  return times;
+}
+
+/** The option form of the trader's hub, in copy mode over his option scripts: a key typed into Target, beside a plain table and input. */
+async function optionFormTyping(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string): Promise<Figure> {
+  const scripts = await traderScripts(serverUrl, "Option");
+  const { page, close } = await throttledPage(browser);
+  const top = topOf(page);
+  await page.goto(appUrl);
+  await signInTrader(page);
+  await top.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+  // The hub shows the kind stored under "Parameter": picking one stores it and opens a fresh hub.
+  await top.getByRole("combobox", { name: /^Select Strategy Type/ }).click();
+  await page.getByRole("option", { name: "Option Strategy", exact: true }).click();
+  await top.getByRole("combobox", { name: /^Select Type/ }).waitFor({ timeout: 60_000 });
+  await top.getByRole("radio", { name: "Copy Previous Script Data" }).click({ timeout: 60_000 });
+  const copyTable = top.getByRole("region", { name: "Scripts to copy" });
+  await copyTable.locator("tbody tr").first().waitFor();
+  const shownRows = Number(await copyTable.locator("table").getAttribute("aria-rowcount")) - 1;
+  if (shownRows !== SCRIPTS_PER_KIND) throw new Error(`the copy-mode table holds ${shownRows} rows`);
+  const columns = await copyTable.locator("thead th").count();
+  const times = await typingTimes(page, top.getByRole("textbox", { name: "Target", exact: true }));
+  await close();
+
+  const plain = await throttledPage(browser);
+  await plain.page.goto(ownPage("/blank.html"));
+  await plain.page.evaluate(plainTypingPageInPage, scripts.map((cells) => cells.slice(0, columns)));
+  const baselines = await typingTimes(plain.page, plain.page.getByRole("textbox", { name: "Target" }));
+  await plain.close();
+  return {
+    name: `a key typed into Target on the option form, ${SCRIPTS_PER_KIND} option scripts and the copy-mode table shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain ${SCRIPTS_PER_KIND}-row table and one input (median of ${RUNS})`,
+    value: median(times),
+    unit: "ms",
+    budget: 50,
+    baseline: median(baselines),
+  };
+}
+
 async function main(): Promise<void> {
   const stack = await startStack({ serverPort: SERVER_PORT, appPort: APP_PORT, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND });
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
@@ -332,6 +416,7 @@ async function main(): Promise<void> {
       ...(await signInScreen(browser, stack.appUrl, own.url)),
       ...(await traderHome(browser, stack.appUrl, serverUrl, own.url)),
       await longTextHome(browser, stack.appUrl),
+      await optionFormTyping(browser, stack.appUrl, serverUrl, own.url),
     ];
     for (const f of figures) {
       const ok = f.value <= f.budget;
