@@ -1,10 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "./app";
+import { describe, expect, it } from "vitest";
 import { KINDS } from "./scriptRows";
-import { DEMO_ACCOUNTS, seedStore } from "./seed";
-import { Store } from "./store";
+import type { Store } from "./store";
+import { signIn, useSeededServer } from "./testServer";
 
 type Row = Record<string, unknown>;
 
@@ -14,18 +13,10 @@ const NOW = new Date(2026, 11, 21, 11, 40, 5);
 
 let store: Store;
 let app: FastifyInstance;
-
-beforeEach(() => {
-  store = seedStore(new Store(), TODAY);
-  store.clock = () => NOW;
-  app = buildServer({ store });
-});
-afterEach(() => app.close());
+useSeededServer(TODAY, NOW, (started) => ({ store, app } = started));
 
 async function as(username: string) {
-  const password = DEMO_ACCOUNTS.find((a) => a.username === username)?.password;
-  const login = (await app.inject({ method: "POST", url: "/login", payload: { Username: username, password } })).json();
-  const authorization = `${login.token_type} ${login.access_token}`;
+  const authorization = await signIn(app, username);
   const post = (url: string, body: object) => app.inject({ method: "POST", url, headers: { authorization }, payload: body });
   return {
     post,

@@ -99,6 +99,8 @@ export interface ContractQuery {
   optionType: string;
 }
 
+export type AddBodyContract = Record<"Exchange" | "Instrument" | "Symbol" | "expirydata1" | "Strike" | "Optiontype", string>;
+
 function distinct<T>(values: T[]): T[] {
   return [...new Set(values)];
 }
@@ -139,6 +141,21 @@ export class InstrumentMaster {
       if (!i.expiry || expiryText(i.expiry) !== want.expiry) return false;
       return i.strike === undefined || (i.strike === strike && i.optionType === want.optionType);
     });
+  }
+
+  /** The contract an add body names by its exchange, instrument, symbol, expiry, strike and option type, or why there is none. */
+  namedIn(body: AddBodyContract): Instrument | string {
+    const found = this.contract({
+      exchange: body.Exchange,
+      instrument: body.Instrument,
+      symbol: body.Symbol,
+      expiry: body.expirydata1,
+      strike: body.Strike,
+      optionType: body.Optiontype,
+    });
+    if (found) return found;
+    const known = this.symbols(body.Exchange, body.Instrument).includes(body.Symbol);
+    return known ? "No contract for this expiry and strike" : `Unknown symbol "${body.Symbol}"`;
   }
 
   /** Lowest first. */

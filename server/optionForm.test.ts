@@ -1,11 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "./app";
+import { describe, expect, it } from "vitest";
 import { addError } from "./optionScripts";
 import { KINDS } from "./scriptRows";
-import { DEMO_ACCOUNTS, seedStore } from "./seed";
-import { Store } from "./store";
+import { DEMO_ACCOUNTS } from "./seed";
+import type { Store } from "./store";
+import { signIn, useSeededServer } from "./testServer";
 
 type Row = Record<string, unknown>;
 
@@ -15,13 +15,7 @@ const NOW = new Date(2026, 11, 21, 10, 12, 30);
 
 let store: Store;
 let app: FastifyInstance;
-
-beforeEach(() => {
-  store = seedStore(new Store(), TODAY);
-  store.clock = () => NOW;
-  app = buildServer({ store });
-});
-afterEach(() => app.close());
+useSeededServer(TODAY, NOW, (started) => ({ store, app } = started));
 
 /** What the option form sends for a Direction Wise "BearPutSpread" on BANKNIFTY, in its order. */
 function optionBody(Username: string, changes: Row = {}): Row {
@@ -52,9 +46,7 @@ function pricingBody(Username: string, changes: Row = {}): Row {
 }
 
 async function as(username: string) {
-  const password = DEMO_ACCOUNTS.find((a) => a.username === username)?.password;
-  const login = (await app.inject({ method: "POST", url: "/login", payload: { Username: username, password } })).json();
-  const authorization = `${login.token_type} ${login.access_token}`;
+  const authorization = await signIn(app, username);
   const post = (url: string, body: object) => app.inject({ method: "POST", url, headers: { authorization }, payload: body });
   return {
     post,

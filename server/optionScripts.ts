@@ -1,5 +1,12 @@
+import { startedRow } from "./addedRows";
 import { underlying, type Underlying } from "./catalogue";
+import {
+  aboveZero, choiceError, DECIMAL, EXIT_DAYS, nonZeroWithin, SIGNED_DECIMAL, SIGNED_WHOLE, TIME, TRADE_EXECUTIONS,
+  WHOLE, wholeAboveZero, within,
+} from "./fieldRules";
 import type { InstrumentMaster } from "./instruments";
+import type { OptionRow } from "./scriptRows";
+import type { User } from "./store";
 
 /** The option-strategy catalogue, as the form names each strategy in "Strategy". */
 export const OPTION_STRATEGIES = [
@@ -52,18 +59,6 @@ export function shapeError(body: Record<string, unknown>, keys: readonly string[
   return undefined;
 }
 
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-const SIGNED_DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
-const SIGNED_WHOLE = /^-?\d+$/;
-const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
-
-const aboveZero = (text: string) => DECIMAL.test(text) && Number(text) > 0;
-const wholeAboveZero = (text: string) => /^\d+$/.test(text) && Number(text) > 0;
-const within = (text: string, pattern: RegExp, low: number, high: number) =>
-  pattern.test(text) && Number(text) >= low && Number(text) <= high;
-const nonZeroWithin = (text: string, pattern: RegExp, low: number, high: number) =>
-  within(text, pattern, low, high) && Number(text) !== 0;
-
 /** The strike value by strike type: its reading and the message that names its range. */
 export const STRIKE_VALUES: Record<string, { valid: (text: string) => boolean; message: string }> = {
   Depth_of_Strike: { valid: (t) => nonZeroWithin(t, SIGNED_WHOLE, -5, 5), message: "Enter Depth of Strike Between -5 to 5" },
@@ -79,7 +74,10 @@ export const LEG_RANGES = [
   ["PEDeepLower", "PEDeepHigher", "PE Deep"],
 ] as const;
 
-function fourLegError(b: OptionBody): string | undefined {
+type LegKey = (typeof LEG_RANGES)[number][0 | 1];
+
+/** A four-leg script's premium bounds, each leg's and between the main and hedge legs. */
+export function fourLegError(b: Record<LegKey, string>): string | undefined {
   for (const [lower, higher, name] of LEG_RANGES) {
     if (!aboveZero(b[lower])) return `Enter ${name} Lower Range more then zero`;
     if (!aboveZero(b[higher])) return `Enter ${name} Higher Range more then zero`;
@@ -91,15 +89,25 @@ function fourLegError(b: OptionBody): string | undefined {
   return undefined;
 }
 
+/** The bounds of a "Premium_Range" strike type. */
+export function premiumRangeError(b: { LowerRange: string; HigherRange: string }): string | undefined {
+  if (!aboveZero(b.LowerRange)) return "Enter Lower Range more then zero";
+  if (!aboveZero(b.HigherRange)) return "Enter Higher Range more then zero";
+  if (Number(b.LowerRange) >= Number(b.HigherRange)) return "Enter Higher Range more than Lower Range";
+  return undefined;
+}
+
+export const SHIFTS_MESSAGE = "Enter Number Of Shifts Between 1 to 5";
+export const validShifts = (text: string) => within(text, WHOLE, 1, 5);
+
 /** What picks the strikes: the shifts, the strike type and its value or range, the deep strike, the four legs. */
 function strikeError(b: OptionBody): string | undefined {
   const s = b.Strategy;
-  if (isShifting(s) && !within(b.DepthofStrike, /^\d+$/, 1, 5)) return "Enter Number Of Shifts Between 1 to 5";
+  if (isShifting(s) && !validShifts(b.DepthofStrike)) return SHIFTS_MESSAGE;
   if (takesStrikeType(s)) {
     if (b.Striketype === "Premium_Range") {
-      if (!aboveZero(b.LowerRange)) return "Enter Lower Range more then zero";
-      if (!aboveZero(b.HigherRange)) return "Enter Higher Range more then zero";
-      if (Number(b.LowerRange) >= Number(b.HigherRange)) return "Enter Higher Range more than Lower Range";
+      const range = premiumRangeError(b);
+      if (range) return range;
     } else if (b.Striketype === "") {
       return "Select Strike Type";
     } else {
@@ -129,15 +137,18 @@ export function pricingError(body: Record<string, unknown>, instruments: Instrum
   return strikeError(b);
 }
 
+export const RISK_HANDLES = ["Premium Addition", "Future", "Leg vice"];
+export const MEASUREMENT_TYPES = ["Point", "Percentage"];
+
 /** Texts the form only ever sends with one of these values. */
 const CHOICES: readonly (readonly [TextKey, readonly string[]])[] = [
   ["Exchange", ["NFO"]],
   ["Instrument", ["FUTIDX"]],
   ["TType", ["BUY"]],
-  ["ETPattern", ["Premium Addition", "Future", "Leg vice"]],
-  ["TStype", ["Point", "Percentage"]],
-  ["ExitDay", ["Intraday", "Delivery"]],
-  ["TradeExecution", ["Paper Trade", "Live Trade"]],
+  ["ETPattern", RISK_HANDLES],
+  ["TStype", MEASUREMENT_TYPES],
+  ["ExitDay", EXIT_DAYS],
+  ["TradeExecution", TRADE_EXECUTIONS],
 ];
 export const UNIQUE_IDS = ["A", "B", "C", "D", "E", "F", "G", "H", "I", "J"];
 
@@ -153,8 +164,62 @@ export function addError(body: Record<string, unknown>, instruments: InstrumentM
     if (!aboveZero(b.Slvalue)) return "Enter Stoploss more then zero";
   }
   if (isFourLeg(b.Strategy) && !UNIQUE_IDS.includes(b.Group)) return "Select Unique ID";
-  for (const [key, values] of CHOICES) if (!values.includes(b[key])) return `Unknown ${key} "${b[key]}"`;
+  const unknown = choiceError(b, CHOICES);
+  if (unknown) return unknown;
   for (const key of ["EntryTime", "ExitTime"] as const) if (!TIME.test(b[key])) return `"${key}" must read HH:mm:ss`;
   if (!wholeAboveZero(b.TradeCount)) return "Enter Valid Trade Count";
   return undefined;
+}
+
+/** What an option row takes from the body that an option-strategy and a pattern-option form both send. */
+type SharedOptionKey =
+  | "Exchange" | "Strategy" | "ETPattern" | "TStype" | "Targetvalue" | "Slvalue" | "Quantity" | "TradeExecution"
+  | "ExitDay" | "EntryTime" | "ExitTime" | "LowerRange" | "HigherRange" | "expirydata1" | "Expirytype"
+  | "DepthofStrike" | "DeepStrike" | "Striketype" | "Group" | LegKey;
+
+/** The option row of such a body, but for what only the option-strategy form sends. */
+export function sharedOptionRow(
+  b: Record<SharedOptionKey, string>,
+  index: Underlying,
+  user: User,
+  now: Date,
+): Omit<OptionRow, "Spread" | "FixedSM" | "TradeCount"> {
+  return {
+    ...startedRow(user, now),
+    Exchange: b.Exchange,
+    STG: b.Strategy,
+    MainSymbol: index.name,
+    Targettype: b.ETPattern,
+    strategytype: b.TStype,
+    "Target value": b.Targetvalue,
+    "SL value": b.Slvalue,
+    // The lots the form sent, so a copied row puts them back.
+    "Lot Size": b.Quantity,
+    TradeExecution: b.TradeExecution,
+    "Product Type": b.ExitDay,
+    "Entry Time": b.EntryTime,
+    "Exit Time": b.ExitTime,
+    LowerRange: b.LowerRange,
+    HigherRange: b.HigherRange,
+    Expirydate: b.expirydata1,
+    Token: index.token,
+    Symbol: index.spotName,
+    IName: index.name,
+    Expirytype: b.Expirytype,
+    DepthofStrike: b.DepthofStrike,
+    DeepStrike: b.DeepStrike,
+    StrikeType: b.Striketype,
+    "Instrument Type": "OPTIDX",
+    Lot: b.Quantity,
+    Lotsize: String(index.lotSize),
+    CEDepthLower: b.CEDepthLower,
+    CEDepthHigher: b.CEDepthHigher,
+    PEDepthLower: b.PEDepthLower,
+    PEDepthHigher: b.PEDepthHigher,
+    CEDeepLower: b.CEDeepLower,
+    CEDeepHigher: b.CEDeepHigher,
+    PEDeepLower: b.PEDeepLower,
+    PEDeepHigher: b.PEDeepHigher,
+    GroupN: b.Group === "" ? "No Group" : b.Group,
+  };
 }

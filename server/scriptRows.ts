@@ -167,9 +167,9 @@ function valueOf(record: ScriptRow | Trade, key: string): unknown {
 }
 
 /** A new object holding `keys` of `record`, in that order. */
-export function project(record: ScriptRow | Trade, keys: readonly string[]): Record<string, unknown> {
+export function project(record: object, keys: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of keys) out[key] = valueOf(record, key);
+  for (const key of keys) out[key] = (record as Record<string, unknown>)[key];
   return out;
 }
 

@@ -24,6 +24,10 @@ const FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 2, option: 2, pattern: 2 };
 /** The option form's traders: option scripts only, so their home shows just what the form adds and removes. */
 const OPTION_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 4, pattern: 0 };
 const OPTION_FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 3, pattern: 0 };
+/** The pattern form's traders, likewise; from script 7 on, so that no seeded script is the form's defaults on any symbol. */
+const PATTERN_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 0, pattern: 4 };
+const PATTERN_FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 0, pattern: 3 };
+const PATTERN_FIRST_SCRIPT = 7;
 
 /** The value of SEED_SCRIPTS: unset or blank for the default seed, else a whole number of scripts per kind. */
 export function parseSeedScripts(value: string | undefined): number | undefined {
@@ -84,6 +88,18 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: "Option@456",
     role: "Client",
     note: "trader, Demo Account, all services used, 3 option scripts to replace",
+  },
+  {
+    username: "pattern_trader",
+    password: "Pattern@123",
+    role: "Client",
+    note: "trader, Demo Account, 6 services left, 4 pattern scripts (NIFTY, BANKNIFTY, RELIANCE, SBIN), group Swing Basket",
+  },
+  {
+    username: "pattern_full_trader",
+    password: "Pattern@456",
+    role: "Client",
+    note: "trader, Demo Account, all services used, 3 pattern scripts to replace",
   },
   { username: "admin", password: "Admin@123", role: "Admin", note: "administrator console" },
   ...BROKER_TRADERS.map(([username, broker]): DemoAccount => ({
@@ -190,6 +206,17 @@ function seedUsers(today: Date): User[] {
     servicesUsed: 3,
     serviceEndDate: endsIn(30),
   });
+  const pattern = trader("pattern_trader", "pattern.trader@quorvanta.test", "9801234567", today, {
+    serviceCount: 10,
+    servicesUsed: PATTERN_SCRIPT_COUNTS.pattern,
+    serviceEndDate: endsIn(30),
+    groups: ["Swing Basket"],
+  });
+  const patternFull = trader("pattern_full_trader", "pattern.full.trader@quorvanta.test", "9812345670", today, {
+    serviceCount: PATTERN_FULL_SCRIPT_COUNTS.pattern,
+    servicesUsed: PATTERN_FULL_SCRIPT_COUNTS.pattern,
+    serviceEndDate: endsIn(30),
+  });
   const admin: User = {
     ...newClient({ username: "admin", password: demoPassword("admin"), email: "admin@quorvanta.test", mobile: "9000000001" }, today),
     role: "Admin",
@@ -210,7 +237,7 @@ function seedUsers(today: Date): User[] {
       serviceEndDate: endsIn(30),
     });
   });
-  return [demo, live, partial, paper, kotak, full, option, optionFull, admin, ...brokerTraders];
+  return [demo, live, partial, paper, kotak, full, option, optionFull, pattern, patternFull, admin, ...brokerTraders];
 }
 
 function isoDay(date: Date): string {
@@ -277,6 +304,8 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   seedScripts(store, "full_trader", FULL_SCRIPT_COUNTS, today);
   seedScripts(store, "option_trader", OPTION_SCRIPT_COUNTS, today);
   seedScripts(store, "option_full_trader", OPTION_FULL_SCRIPT_COUNTS, today);
+  seedScripts(store, "pattern_trader", PATTERN_SCRIPT_COUNTS, today, PATTERN_FIRST_SCRIPT);
+  seedScripts(store, "pattern_full_trader", PATTERN_FULL_SCRIPT_COUNTS, today, PATTERN_FIRST_SCRIPT);
   for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
   for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
   store.lastPatterns = seedLastPatterns(today);

@@ -383,7 +383,7 @@ class ScriptSeeder {
       "SL value": text(stoploss),
       Quantity: String(lot),
       "Expiry Date": future ? expiryText(this.monthly[0]) : "",
-      "Instrument Name": future ? "FUTIDX" : "EQ",
+      "Instrument Name": u.name,
       ExitDay: i % 5 === 4 ? "Delivery" : "Intraday",
       EntryTime: pick(ENTRY_TIMES, i),
       ExitTime: pick(EXIT_TIMES, i),
@@ -446,21 +446,21 @@ function hashing(i: number, leg: number): string {
   return ((i + 1) * 2654435761 + leg * 40503).toString(16).slice(-8).padStart(8, "0");
 }
 
-/** Adds `counts` scripts of each kind, with their open and closed trades, to the user. */
-export function seedScripts(store: Store, username: string, counts: ScriptCounts, today: Date): void {
+/** Adds `counts` scripts of each kind, with their open and closed trades, to the user, from script `first` on. */
+export function seedScripts(store: Store, username: string, counts: ScriptCounts, today: Date, first = 0): void {
   for (const count of [counts.scalping, counts.option, counts.pattern]) {
     if (count > MAX_SCRIPTS_PER_KIND) throw new Error(`at most ${MAX_SCRIPTS_PER_KIND} scripts of a kind can be seeded`);
   }
-  const seeder = new ScriptSeeder((script) => store.addScript(username, script), username, today);
-  for (let i = 0; i < counts.scalping; i++) seeder.scalping(i);
-  for (let i = 0; i < counts.option; i++) seeder.option(i);
-  for (let i = 0; i < counts.pattern; i++) seeder.pattern(i);
+  seedFrom(new ScriptSeeder((script) => store.addScript(username, script), username, today), counts, first);
+}
+
+function seedFrom(seeder: ScriptSeeder, counts: ScriptCounts, first: number): void {
+  for (let i = first; i < first + counts.scalping; i++) seeder.scalping(i);
+  for (let i = first; i < first + counts.option; i++) seeder.option(i);
+  for (let i = first; i < first + counts.pattern; i++) seeder.pattern(i);
 }
 
 /** Adds scripts of each kind to a strategy group, as its administrator set them up: without trades, from script `first` on. */
 export function seedGroupScripts(store: Store, group: string, counts: ScriptCounts, today: Date, first: number): void {
-  const seeder = new ScriptSeeder((script) => store.addGroupScript(group, { ...script, trades: [] }), "admin", today);
-  for (let i = first; i < first + counts.scalping; i++) seeder.scalping(i);
-  for (let i = first; i < first + counts.option; i++) seeder.option(i);
-  for (let i = first; i < first + counts.pattern; i++) seeder.pattern(i);
+  seedFrom(new ScriptSeeder((script) => store.addGroupScript(group, { ...script, trades: [] }), "admin", today), counts, first);
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { InstrumentMaster } from "./instruments";
+import { patternOptionIdentity, type PatternOptionRow } from "./patternOptionScripts";
 import { identityOf, isOpen, namesScript, type Script, type ScriptKind, type ScriptRequest } from "./scriptRows";
 import { addDays, dayText } from "./time";
 
@@ -146,6 +147,8 @@ export class Store {
   private readonly retiredScripts = new Map<string, Script[]>();
   private readonly activity = new Map<string, ActivityRecord[]>();
   private readonly groupScripts = new Map<string, Script[]>();
+  /** Kept apart from the three kinds the home lists. */
+  private readonly patternOptionScripts = new Map<string, PatternOptionRow[]>();
 
   addUser(user: User): User {
     if (this.users.has(user.username)) throw new Error("user exists");
@@ -227,6 +230,21 @@ export class Store {
 
   groupScriptsOf(group: string, kind: ScriptKind): Script[] {
     return (this.groupScripts.get(group) ?? []).filter((s) => s.kind === kind);
+  }
+
+  /** Refuses a second script under the same identifying values. */
+  addPatternOptionScript(username: string, row: PatternOptionRow): void {
+    if (this.hasPatternOptionScript(username, row)) throw new Error(`duplicate pattern-option script ${patternOptionIdentity(row)}`);
+    this.patternOptionScripts.set(username, [...this.patternOptionScriptsOf(username), row]);
+  }
+
+  hasPatternOptionScript(username: string, row: PatternOptionRow): boolean {
+    const identity = patternOptionIdentity(row);
+    return this.patternOptionScriptsOf(username).some((r) => patternOptionIdentity(r) === identity);
+  }
+
+  patternOptionScriptsOf(username: string): PatternOptionRow[] {
+    return this.patternOptionScripts.get(username) ?? [];
   }
 
   /** Newest first. */

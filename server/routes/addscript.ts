@@ -1,15 +1,25 @@
 import type { FastifyPluginAsync } from "fastify";
-import { bodyObject, bodyText, type RouteDeps } from "../request";
+import { contractRow } from "../addedRows";
+import { DECIMAL, TIME, WHOLE } from "../fieldRules";
+import {
+  PATTERN_OPTION_KEYS,
+  patternOptionError,
+  patternOptionRow,
+  type PatternOptionBody,
+} from "../patternOptionScripts";
+import { patternScript, patternShapeError, type PatternBody } from "../patternScripts";
+import { bodyObject, bodyText, keepNumberLiterals, numberLiteral, type RouteDeps } from "../request";
 import {
   ADD_KEYS as OPTION_ADD_KEYS,
   addError as optionAddError,
   optionIndex,
   shapeError as optionShapeError,
+  sharedOptionRow,
   type OptionBody,
 } from "../optionScripts";
-import type { OptionRow, ScalpingRow, Script, ScriptKind } from "../scriptRows";
+import type { OptionRow, PatternRow, ScalpingRow, Script, ScriptKind } from "../scriptRows";
 import type { Store, User } from "../store";
-import { clockText, dayText } from "../time";
+import { clockText } from "../time";
 
 /** The scalping form's add body: texts, then the depth and deep values it sends as numbers. */
 const TEXT_KEYS = [
@@ -26,9 +36,6 @@ type TextKey = (typeof TEXT_KEYS)[number];
 type AddBody = Record<TextKey, string> & Record<(typeof NUMBER_KEYS)[number], number>;
 
 const SCALP_TYPES = ["Fixed Price", "One Directional", "Multi Directional"];
-const WHOLE = /^\d+$/;
-const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
-const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 /** Above zero, with the form's own message. */
 const POSITIVE: readonly (readonly [TextKey, RegExp, string])[] = [
@@ -78,39 +85,19 @@ function servicesError(store: Store, user: User, kind: ScriptKind): string | und
 function scalpingScript(store: Store, user: User, b: AddBody): Script | string {
   const invalid = valueError(b);
   if (invalid) return invalid;
-  const contract = store.instruments.contract({
-    exchange: b.Exchange,
-    instrument: b.Instrument,
-    symbol: b.Symbol,
-    expiry: b.expirydata1,
-    strike: b.Strike,
-    optionType: b.Optiontype,
-  });
-  if (!contract) {
-    const known = store.instruments.symbols(b.Exchange, b.Instrument).includes(b.Symbol);
-    return known ? "No contract for this expiry and strike" : `Unknown symbol "${b.Symbol}"`;
-  }
+  const contract = store.instruments.namedIn(b);
+  if (typeof contract === "string") return contract;
 
-  const now = store.clock();
   const row: ScalpingRow = {
-    Exchange: contract.exchange,
-    Symbol: contract.tradingSymbol,
-    Token: contract.token,
-    TType: b.TType,
-    TStype: b.TStype,
+    ...contractRow(b, contract, user, store.clock()),
     "Booking Point": b.Targetvalue,
     "Re-entry Point": b.Slvalue,
-    // The lots the form sent, so a copied row puts them back.
-    Quantity: b.Quantity,
-    Trading: true,
     ExpiryDate: b.Exchange === "NSE" ? "" : b.expirydata1,
-    TradeExecution: b.TradeExecution,
     LowerRange: b.LowerRange,
     HigherRange: b.HigherRange,
     HoldExit: b.HoldExit,
     closescript: "0",
     "Instrument Symbol": contract.symbol,
-    Username: user.username,
     ScalpType: b.Strategy,
     EntryPrice: b.EntryPrice,
     EntryRange: b.EntryRange,
@@ -119,21 +106,9 @@ function scalpingScript(store: Store, user: User, b: AddBody): Script | string {
     Profit: "0",
     Loss: "0",
     FixedSM: b.FixedSM,
-    ExitDay: b.ExitDay,
-    EntryTime: b.EntryTime,
-    ExitTime: b.ExitTime,
     MTrade: "1",
-    Expirytype: b.Expirytype,
-    SSDate: dayText(now),
-    SEDate: user.serviceEndDate,
-    TaskStatus: "Running",
-    TaskTime: clockText(now),
-    "Instrument Type": contract.instrument,
-    Lot: b.Quantity,
-    Lotsize: String(contract.lotSize),
     "Strike Price": b.Strike,
     "option Type": b.Optiontype,
-    TradeCount: b.TradeCount,
   };
   return { kind: "Scalping", row, trades: [] };
 }
@@ -144,58 +119,18 @@ function optionScript(store: Store, user: User, b: OptionBody): Script | string 
   if (invalid) return invalid;
   const index = optionIndex(b.Symbol);
   if (!index) return `Unknown symbol "${b.Symbol}"`;
-  const now = store.clock();
   const row: OptionRow = {
-    Exchange: b.Exchange,
-    Trading: true,
-    STG: b.Strategy,
-    Username: user.username,
-    MainSymbol: index.name,
-    Targettype: b.ETPattern,
-    strategytype: b.TStype,
-    "Target value": b.Targetvalue,
-    "SL value": b.Slvalue,
-    // The lots the form sent, so a copied row puts them back.
-    "Lot Size": b.Quantity,
-    TradeExecution: b.TradeExecution,
-    "Product Type": b.ExitDay,
-    "Entry Time": b.EntryTime,
-    "Exit Time": b.ExitTime,
-    LowerRange: b.LowerRange,
-    HigherRange: b.HigherRange,
-    SSDate: dayText(now),
-    SEDate: user.serviceEndDate,
-    Expirydate: b.expirydata1,
-    Token: index.token,
-    Symbol: index.spotName,
-    IName: index.name,
-    Expirytype: b.Expirytype,
-    DepthofStrike: b.DepthofStrike,
+    ...sharedOptionRow(b, index, user, store.clock()),
     Spread: "0",
-    DeepStrike: b.DeepStrike,
-    StrikeType: b.Striketype,
-    TaskStatus: "Running",
-    TaskTime: clockText(now),
-    "Instrument Type": "OPTIDX",
-    Lot: b.Quantity,
-    Lotsize: String(index.lotSize),
-    CEDepthLower: b.CEDepthLower,
-    CEDepthHigher: b.CEDepthHigher,
-    PEDepthLower: b.PEDepthLower,
-    PEDepthHigher: b.PEDepthHigher,
-    CEDeepLower: b.CEDeepLower,
-    CEDeepHigher: b.CEDeepHigher,
-    PEDeepLower: b.PEDeepLower,
-    PEDeepHigher: b.PEDeepHigher,
     FixedSM: b.FixedSM,
-    GroupN: b.Group === "" ? "No Group" : b.Group,
     TradeCount: b.TradeCount,
   };
   return { kind: "Option Strategy", row, trades: [] };
 }
 
 interface Adder {
-  shapeError(body: Record<string, unknown>): string | undefined;
+  /** `literalOf` gives a number as the body wrote it. */
+  shapeError(body: Record<string, unknown>, literalOf: (key: string) => string | undefined): string | undefined;
   script(store: Store, user: User, body: Record<string, unknown>): Script | string;
   /** The activity log's words for the script. */
   what(script: Script): string;
@@ -218,17 +153,31 @@ const ADDERS: Record<string, Adder> = {
       return `Option Strategy script ${r.STG} ${r.IName}`;
     },
   },
+  Pattern: {
+    shapeError: patternShapeError,
+    script: (store, user, body) => patternScript(store, user, body as PatternBody),
+    what: ({ row }) => {
+      const r = row as PatternRow;
+      return `Pattern script ${r.Pattern} ${r.Symbol}`;
+    },
+  },
 };
 
 export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, guards }) => {
   const ownBody = { preHandler: [guards.session, guards.sameUser((request) => bodyText(request, "Username"))] };
   const refuse = (message: string) => ({ Status: false, message });
+  keepNumberLiterals(app);
+
+  function added(user: User, what: string) {
+    user.servicesUsed += 1;
+    store.logActivity(user.username, { Activity: "Add Script", message: `${what} added`, Time: clockText(store.clock()) });
+  }
 
   app.post("/Addscript", ownBody, async (request, reply) => {
     const body = bodyObject(request);
     const adder = Object.hasOwn(ADDERS, String(body.MainStrategy)) ? ADDERS[String(body.MainStrategy)] : undefined;
     if (!adder) return refuse(`No add form for "${String(body.MainStrategy)}" scripts`);
-    const shape = adder.shapeError(body);
+    const shape = adder.shapeError(body, (key) => numberLiteral(request, key));
     if (shape) return reply.code(400).send(refuse(shape));
     const user = store.findUser(bodyText(request, "Username"));
     if (!user) return reply.code(404).send(refuse("User not found"));
@@ -240,12 +189,29 @@ export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { stor
     if (noServices) return refuse(noServices);
 
     store.addScript(user.username, script);
-    user.servicesUsed += 1;
-    store.logActivity(user.username, {
-      Activity: "Add Script",
-      message: `${adder.what(script)} added`,
-      Time: clockText(store.clock()),
-    });
+    added(user, adder.what(script));
     return { Status: true, message: "Script Added Successfully" };
+  });
+
+  // This form reads every reply's text under "Data".
+  app.post("/PatternOptionAddscript", ownBody, async (request, reply) => {
+    const body = bodyObject(request);
+    const refused = (Data: string) => ({ Status: false, Data });
+    if (body.MainStrategy !== "PatternOption") return refused(`No pattern-option form for "${String(body.MainStrategy)}"`);
+    const shape = optionShapeError(body, PATTERN_OPTION_KEYS);
+    if (shape) return reply.code(400).send(refused(shape));
+    const user = store.findUser(bodyText(request, "Username"));
+    if (!user) return reply.code(404).send(refused("User not found"));
+
+    const b = body as PatternOptionBody;
+    const invalid = patternOptionError(b, store.instruments);
+    if (invalid) return refused(invalid);
+    const row = patternOptionRow(b, user, store.clock());
+    if (store.hasPatternOptionScript(user.username, row)) return refused("Script already exists");
+    if (user.servicesUsed >= user.serviceCount) return refused("All Services are Used");
+
+    store.addPatternOptionScript(user.username, row);
+    added(user, `PatternOption script ${row.STG} ${row.Pattern} ${row.IName}`);
+    return { Status: true, Data: "Script has been added successfully" };
   });
 };

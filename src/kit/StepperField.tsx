@@ -17,6 +17,7 @@ import {
   type InputFilter,
 } from "./formCallbacks";
 import { TOUCH_AREA } from "../framework/touchArea";
+import { redrawnOnChange } from "../framework/redrawnOnChange";
 
 // Each stepper is a 48 px wide tap area over the whole row, so neighbours never share a tap.
 const STEPPER_SX = { width: 48, height: "100%", borderRadius: 0, p: 0 } as const;
@@ -30,7 +31,7 @@ const STEPPERS: Record<StepperKind, { minus: (text: string) => string; plus: (te
 };
 
 /** A numeric text field with its label above, and "-" / "+" steppers unless it has no kind; the text is the only number. */
-export function StepperField(props: {
+function StepperFieldView(props: {
   label: string;
   value: string;
   onChange: (text: string) => void;
@@ -94,3 +95,6 @@ export function StepperField(props: {
     </Box>
   );
 }
+
+/** A numeric text field; a keystroke elsewhere in the form does not redraw it. */
+export const StepperField = redrawnOnChange(StepperFieldView);

@@ -1,22 +1,93 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import RadioGroup from "@mui/material/RadioGroup";
 import { useScreenState } from "../../framework/State";
-import { keyOf, textsOf } from "../../framework/json";
-import { getDecoded } from "../../framework/requests";
+import { Navigator } from "../../framework/Navigator";
+import { isTrue, keyOf, textOf, textsOf } from "../../framework/json";
+import { SearchableSelect } from "../../framework/SearchableSelect";
+import { getDecoded, postDecoded } from "../../framework/requests";
+import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
+import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
+import { ColorValues } from "../../kit/ColorValues";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
-import { FormColumn } from "../../kit/formParts";
+import { onTimerDurationChanged } from "../../kit/formCallbacks";
+import { EmptyRowsNotice, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
+import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../../kit/instruments";
+import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
+import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
+import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
+import { KeyboardForm } from "../../kit/screenFrame";
+import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
+import { StepperField } from "../../kit/StepperField";
+import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
+import { showTimePicker } from "../../kit/TimePickerDialog";
+import { defaultTimes, tradingWindow } from "../../kit/tradingWindows";
+import { addScriptBody, squareoffBody, type ReplaceTarget } from "./pattern/patternBodies";
+import { checkRules, coercions } from "./pattern/patternChecks";
+import { copyRow, replacedScript } from "./pattern/patternCopy";
+import { patternTables } from "./pattern/patternTables";
+import {
+  CANDLESTICK,
+  exitDayList,
+  firstPatternName,
+  INITIAL_VALUES,
+  measurementTypeList,
+  NEW_SCRIPT_VALUES,
+  optionTypeList,
+  patternKindList,
+  SingingCharacter,
+  STRIKE_PLACEHOLDER,
+  timeFrameList,
+  transactionTypeList,
+  valuesOf,
+  type PatternValues,
+} from "./pattern/patternValues";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Pattern_Script({ live }: { live: boolean }) {
-  return useScreenState(() => new _Pattern_ScriptState(live, TRADER_FORMS));
+  return useScreenState(() => new _Pattern_ScriptState(live));
 }
 
-class _Pattern_ScriptState extends ExchangeFormState {
+/** The fresh hub follows a successful replace square-off after this long. */
+const HUB_AFTER_SQUAREOFF_MS = 3000;
+
+const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
+
+export class _Pattern_ScriptState extends ExchangeFormState implements PatternValues {
   readonly ownKind = "Pattern Script";
   readonly rowsKind = "Pattern";
 
+  declare optionType: string;
+  declare timeFrame: string;
+  declare patternKind: string;
+  declare patternName: string;
+  declare transactionType: string;
+  declare measurementType: string;
+  declare target: string;
+  declare stoploss: string;
+  declare quantity: string;
+  declare exitDay: string;
+  declare entryTime: string;
+  declare exitTime: string;
+  declare tradeCount: string;
+
+  mode = SingingCharacter.LongStraddle;
+  copyMode = false;
+  replaceTarget: ReplaceTarget | undefined;
   candlestickNames: string[] = [];
   chartNames: string[] = [];
   patternNamesLoading = true;
+
+  constructor(live: boolean) {
+    super(live, TRADER_FORMS);
+    Object.assign(this, INITIAL_VALUES);
+  }
+
+  /** Clear from the start of the replace square-off until it fails or the fresh hub opens. */
+  get submitReady(): boolean {
+    return !this.isBusy("Squareoff") && !this.replaceDone;
+  }
 
   initState(): void {
     void this.GetSymbolAPI();
@@ -46,14 +117,270 @@ class _Pattern_ScriptState extends ExchangeFormState {
     });
   }
 
+  /** The symbol look-up of a copy: the copied symbol stays. */
+  async GetSymbolAPI1(): Promise<void> {
+    await this.symbolLookup();
+  }
+
+  /** The expiry look-up of a copy: the copied expiry stays (on NSE the reply's date replaces it). */
+  async ExpiryDateApi1(): Promise<void> {
+    await this.expiryLookup();
+  }
+
+  async StrikePrice_Api_Api_api(): Promise<void> {
+    this.setState(() => (this.strikePrice = STRIKE_PLACEHOLDER));
+    await this.strikeLookup();
+  }
+
+  /** Stores changed values of the form in one redraw. */
+  set(patch: Partial<PatternValues>): void {
+    this.setState(() => Object.assign(this, patch));
+  }
+
+  pickGroup(group: string): void {
+    this.setState(() => {
+      this.copyMode = false;
+      this.mode = SingingCharacter.LongStraddle;
+    });
+    super.pickGroup(group);
+  }
+
+  /** Any exchange, the one shown included, sets its instrument and times; a copy sets the exchange without this. */
+  exchangeTapped(exchange: string): void {
+    const times = defaultTimes(exchange);
+    this.set({ exchange, instrument: defaultInstrument(exchange), entryTime: times.entry, exitTime: times.exit });
+    void this.GetSymbolAPI();
+  }
+
+  instrumentTapped(instrument: string): void {
+    this.set({ instrument });
+    void this.GetSymbolAPI();
+  }
+
+  /** A future's strike is emptied before the expiry body is built; an option's strikes are looked up. */
+  private strikeOfInstrument(): void {
+    if (isOptionInstrument(this.instrument)) void this.StrikePrice_Api_Api_api();
+    else {
+      this.set({ strikePrice: "" });
+      this.dropStrikes();
+    }
+  }
+
+  symbolPicked(symbol: string): void {
+    this.set({ symbol });
+    void this.ExpiryDateApi();
+    this.strikeOfInstrument();
+  }
+
+  strikeTapped(strike: string): void {
+    this.set({ strikePrice: strike });
+    void this.ExpiryDateApi();
+  }
+
+  patternKindTapped(kind: string): void {
+    this.set({ patternKind: kind, patternName: firstPatternName(kind) });
+  }
+
+  quantityEdited(text: string): void {
+    this.set({ quantity: text === "" ? "1" : text });
+  }
+
+  private async pickTime(key: "entryTime" | "exitTime"): Promise<void> {
+    const picked = await showTimePicker(this.context, { time: this[key], window: tradingWindow(this.exchange), onTurn: onTimerDurationChanged });
+    if (picked !== undefined) this.set({ [key]: picked });
+  }
+
+  Entry_time(): Promise<void> {
+    return this.pickTime("entryTime");
+  }
+
+  Exit_time(): Promise<void> {
+    return this.pickTime("exitTime");
+  }
+
+  /** The coercions, the check chain, then the add. */
+  submit(): void {
+    if (!this.submitStarts()) return;
+    this.set(coercions(this));
+    const values = valuesOf(this);
+    if (runCheckChain(checkRules(values, () => void this.ExpiryDateApi()), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+  }
+
+  async ADDSCRIPT_API_api(values: PatternValues = valuesOf(this)): Promise<void> {
+    await this.addScript((user) => addScriptBody(values, user));
+  }
+
+  async Squareoff_api_API(): Promise<void> {
+    const target = this.replaceTarget;
+    if (target === undefined) return;
+    await this.request(
+      async () => {
+        const reply = await postDecoded(Util.Squareoff_Api, (user) => squareoffBody(target, user));
+        if (isTrue(keyOf(reply, "Status"))) {
+          this.setState(() => (this.replaceDone = true));
+          this.later(HUB_AFTER_SQUAREOFF_MS, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
+          return;
+        }
+        formReplyToast.failure(shownText(reply, "Data"));
+      },
+      { key: "Squareoff" },
+    );
+  }
+
+  addNewScript(): void {
+    this.setState(() => {
+      this.mode = SingingCharacter.LongStraddle;
+      this.copyMode = false;
+      this.tickFlags = this.tickFlags.map(() => false);
+      Object.assign(this, NEW_SCRIPT_VALUES);
+    });
+    void this.GetSymbolAPI();
+  }
+
+  copyPreviousScript(): void {
+    this.setState(() => {
+      this.mode = SingingCharacter.ShortStraddle;
+      this.copyMode = true;
+    });
+  }
+
+  private tickOnly(index: number): void {
+    this.tickFlags = this.tickFlags.map((_, i) => i === index);
+  }
+
+  copyTick(index: number): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    this.setState(() => {
+      this.tickOnly(index);
+      Object.assign(this, copyRow(row, this.tradeExecutionList));
+    });
+    this.strikeOfInstrument();
+    void this.GetSymbolAPI1();
+    void this.ExpiryDateApi1();
+  }
+
+  replaceTick(index: number): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    const { target, serviceEndDate } = replacedScript(row);
+    this.setState(() => {
+      this.tickOnly(index);
+      this.replaceTarget = target;
+      this.serviceEndDate = serviceEndDate;
+      this.replaceTicked = true;
+    });
+  }
+
+  private table(kind: ScriptTableKind, onTick?: (index: number) => void): ReactNode {
+    return <ScriptTable tables={patternTables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
+  }
+
+  rowsArea(): ReactNode {
+    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
+    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
+    if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
+    if (meansNoGroup(this.chosenGroup)) return this.table("own");
+    return this.table("group", (i) => this.copyTick(i));
+  }
+
+  private modeRadios(): ReactNode {
+    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
+    if (!shown) return null;
+    return (
+      <RadioGroup row value={this.mode}>
+        <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
+        <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
+      </RadioGroup>
+    );
+  }
+
+  /** A list that shows the field's current value and stores each pick, after the tapped item's own reaction. */
+  private list(label: string, key: keyof PatternValues, items: readonly string[], onItemTap?: (item: string) => void): ReactNode {
+    const value = this[key];
+    return <FormChooser label={label} hint={textOf(value)} value={value} items={items} onItemTap={onItemTap} onPick={(v) => this.set({ [key]: v })} />;
+  }
+
+  private decimal(label: "Target" | "Stoploss", key: "target" | "stoploss"): ReactNode {
+    return <StepperField label={label} value={this[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
+  }
+
+  private symbolField(): ReactNode {
+    return (
+      <SearchableSelect
+        label="Symbol Type"
+        value={this.symbol}
+        hint={textOf(this.symbol)}
+        items={this.symbolList}
+        match={symbolMatch}
+        loading={this.symbolLoading}
+        onPick={(s) => this.symbolPicked(s)}
+        fieldColor={ColorValues.light_grey_color}
+      />
+    );
+  }
+
+  private entryForm(replace: boolean): ReactNode {
+    const nse = this.exchange === "NSE";
+    const names = this.patternKind === CANDLESTICK ? this.candlestickNames : this.chartNames;
+    return (
+      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        {this.list("Exchange", "exchange", Exchange_list, (e) => this.exchangeTapped(e))}
+        {!nse && this.list("Instrument", "instrument", instrumentListOf(this.exchange), (i) => this.instrumentTapped(i))}
+        {this.symbolField()}
+        {!nse && isOptionInstrument(this.instrument) && (
+          <Half>
+            {this.list("Option Type", "optionType", optionTypeList)}
+            {this.strikeLoading ? <SpinnerField label="Strike Price" /> : this.list("Strike Price", "strikePrice", this.strikeList, (k) => this.strikeTapped(k))}
+          </Half>
+        )}
+        {!nse && (this.expiryLoading ? <SpinnerField label="Expiry Date" /> : this.list("Expiry Date", "expiryDate", this.expiryList))}
+        {this.list("Time Frame", "timeFrame", timeFrameList)}
+        {this.list("Pattern", "patternKind", patternKindList, (k) => this.patternKindTapped(k))}
+        <Half>
+          {this.patternNamesLoading ? <SpinnerField label="Select option" /> : this.list("Select option", "patternName", names)}
+          {this.list("Transaction Type", "transactionType", transactionTypeList)}
+        </Half>
+        {this.list("Measurement Type", "measurementType", measurementTypeList)}
+        <Half>
+          {this.decimal("Target", "target")}
+          {this.decimal("Stoploss", "stoploss")}
+        </Half>
+        <Half>
+          <StepperField
+            label={this.exchange === "NFO" ? "Lot" : "Quantity"}
+            value={this.quantity}
+            onChange={(t) => this.quantityEdited(t)}
+            kind="count"
+            filter={digitsOnly}
+          />
+          {this.tradeExecutionChoice()}
+        </Half>
+        <Half>
+          {this.list("Exit Day", "exitDay", exitDayList)}
+          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
+          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
+        </Half>
+        <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
+        <SubmitButton busy={this.submitting} spinner={replace && !this.submitReady} onTap={() => this.submit()} />
+      </KeyboardForm>
+    );
+  }
+
   build() {
     return (
       <FormColumn>
         {this.serviceState !== "Screen_off" && this.groupChooser()}
         {this.kindChooser()}
+        <Box sx={{ height: 20 }} />
         {this.quotaBanner()}
         {this.rowsArea()}
-        {this.entryArea(this.serviceState === "false" || this.replaceTicked, this.tradeExecutionChoice())}
+        <Box sx={{ height: 10 }} />
+        {this.modeRadios()}
+        <Box sx={{ height: 10 }} />
+        {this.copyMode && this.table("copy", (i) => this.copyTick(i))}
+        {this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm(this.serviceState === "Screen_off"))}
+        <Box sx={{ height: 45 }} />
       </FormColumn>
     );
   }

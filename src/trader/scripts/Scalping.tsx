@@ -19,6 +19,7 @@ import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
 import { showTimePicker } from "../../kit/TimePickerDialog";
 import { tradingWindow } from "../../kit/tradingWindows";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
+import { instrumentListOf, isOptionInstrument } from "../../kit/instruments";
 import { BoxTick, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
 import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
 import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
@@ -30,8 +31,6 @@ import { checkRules, coercions } from "./scalping/scalpingChecks";
 import {
   exitDayList,
   holdExitList,
-  instrumentListOf,
-  isOptionInstrument,
   measurementTypeList,
   optionTypeList,
   scalpingTypeList,

@@ -1,6 +1,7 @@
 import { EXPIRY_PLACEHOLDER, expiryRule, isUnknownExpiry, type CheckRule } from "../../../kit/checkChain";
 import { compareDecimalTexts, isAboveZero, readWholeNumber } from "../../../kit/formCallbacks";
-import { isOptionInstrument, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER } from "./scalpingLists";
+import { isOptionInstrument } from "../../../kit/instruments";
+import { STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER } from "./scalpingLists";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** A test of the submit chain over the form's values. */

@@ -1,0 +1,508 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { mockServer } from "../../test/mockServer";
+import { renderScreen, settle } from "../../test/renderScreen";
+import { shownToasts } from "../../framework/toast";
+import { Util } from "../../api/Util";
+import { jsonEncode } from "../../framework/json";
+import { ColorValues } from "../../kit/ColorValues";
+import { Pattern_Script } from "./Pattern_Script";
+import { addScriptBody } from "./pattern/patternBodies";
+import { INITIAL_VALUES } from "./pattern/patternValues";
+import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
+
+const GREEN = ColorValues.Green_color;
+const RED = ColorValues.Red_color;
+const NAVY = ColorValues.Tost_backgroung;
+
+const json = (body: unknown) => () => HttpResponse.json(body as object);
+
+/** A reply that waits until the test lets it go. */
+function held(body: unknown) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  return { release, reply: async () => (await gate, HttpResponse.json(body as object)) };
+}
+
+const patternRow = (over: Record<string, unknown> = {}) => ({
+  TradePattern: "CandlestickPattern",
+  Pattern: "Doji",
+  Exchange: "NFO",
+  Token: "35001",
+  Symbol: "NIFTY24FEBFUT",
+  "Expiry Date": "2024-02-29",
+  "Instrument Name": "NIFTY",
+  "Instrument Type": "FUTIDX",
+  TType: "SELL",
+  Quantity: 2,
+  TimeFrame: "5M",
+  "SL value": 10,
+  "Target value": 20,
+  TStype: "Point",
+  TradeExecution: "Paper Trade",
+  ExitDay: "Delivery",
+  EntryTime: "09:20:00",
+  ExitTime: "15:10:00",
+  SSDate: "2024-01-01",
+  SEDate: "2030-06-30",
+  ...over,
+});
+
+const optionRow = patternRow({ Symbol: "BANKNIFTY24FEB48000CE", "Instrument Name": "BANKNIFTY", "Instrument Type": "OPTIDX", "Expiry Date": "2024-02-22" });
+const mcxRow = patternRow({ Exchange: "MCX", "Instrument Name": "CRUDEOIL", "Instrument Type": "FUTCOM", EntryTime: "10:00:00", ExitTime: "23:00:00" });
+const cdsRow = patternRow({ Exchange: "CDS", "Instrument Name": "USDINR", "Instrument Type": "FUTCUR", EntryTime: "09:00:00", ExitTime: "16:55:00" });
+
+async function open(...overrides: HttpHandler[]) {
+  await signIn();
+  serveForms(
+    http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })),
+    http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })),
+    http.post(Util.Squareoff_Api, json({ Status: true, Data: "Squared off" })),
+  );
+  // Later handlers take precedence.
+  if (overrides.length > 0) mockServer.use(...overrides.slice().reverse());
+  const sent = recordInOrder();
+  const view = renderScreen(<Pattern_Script live={false} />);
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading services" })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
+  await lookUpsDone();
+  return { sent, ...view };
+}
+
+async function lookUpsDone() {
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: /loading$/ })).toBeNull());
+  await settle();
+}
+
+const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
+const addBodies = to(Util.Addscript_Api);
+const squareoffBodies = to(Util.Squareoff_Api);
+const expiryBodies = to(Util.ExpiryDate_Api);
+
+/** The requests sent since `before`, as [url, body]. */
+const since = async (sent: () => Promise<Sent[]>, before: number) => (await sent()).slice(before).map((s) => [s.url, s.body]);
+
+function pickSymbol(symbol: string) {
+  fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
+  fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
+}
+
+const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
+const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+async function submitAgain() {
+  await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
+  submit();
+}
+const lastToast = () => shownToasts().at(-1);
+const timeOf = (name: "Entry Time" | "Exit Time") => screen.getByRole("button", { name }).textContent;
+
+/** An NFO future that passes the checks. */
+async function fillFuture() {
+  pickSymbol("NIFTY");
+  await lookUpsDone();
+  pick("Expiry Date", "2024-02-08");
+  type("Target", "12.5");
+  type("Stoploss", "6");
+}
+
+async function copyFromRow(index: number) {
+  fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
+  fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getByRole("checkbox", { name: `Tick row ${index + 1}` }));
+  await lookUpsDone();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("entry fields", () => {
+  it("first shows an NFO future: its instruments, Lot, the default times, no option rows; an option instrument adds them", async () => {
+    await open();
+    expect(itemsOf("Exchange")).toEqual(["NFO", "NSE"]);
+    expect(itemsOf("Instrument")).toEqual(["FUTIDX", "FUTSTK", "OPTIDX", "OPTSTK"]);
+    expect(shows("Symbol Type")).toBe("Select Symbol Type");
+    expect(shows("Expiry Date")).toBe("Select Expiry Date");
+    expect(screen.queryByRole("combobox", { name: "Option Type" })).toBeNull();
+    expect(screen.queryByRole("combobox", { name: "Strike Price" })).toBeNull();
+    expect(field("Lot").value).toBe("1");
+    expect([timeOf("Entry Time"), timeOf("Exit Time")]).toEqual(["09:15:00", "15:25:00"]);
+    pick("Instrument", "OPTIDX");
+    await lookUpsDone();
+    expect(shows("Option Type")).toBe("PE");
+    expect(shows("Strike Price")).toBe("Select");
+  });
+
+  it("an exchange pick, the one shown too, sets its instrument and times; NSE hides the contract rows and says Quantity", async () => {
+    const { sent } = await open();
+    fireEvent.click(screen.getByRole("button", { name: "Entry Time" }));
+    await settle();
+    fireEvent.click(within(screen.getByRole("listbox", { name: "Hours" })).getByRole("option", { name: "10" }));
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await settle();
+    expect(timeOf("Entry Time")).toBe("10:15:00");
+    const before = (await sent()).length;
+    pick("Exchange", "NFO");
+    expect(timeOf("Entry Time")).toBe("09:15:00");
+    await lookUpsDone();
+    pick("Instrument", "OPTIDX");
+    await lookUpsDone();
+    pick("Exchange", "NSE");
+    await lookUpsDone();
+    for (const list of ["Instrument", "Option Type", "Strike Price", "Expiry Date"]) expect(screen.queryByRole("combobox", { name: list })).toBeNull();
+    expect(field("Quantity").value).toBe("1");
+    pick("Exchange", "NFO");
+    await lookUpsDone();
+    expect(shows("Instrument")).toBe("FUTIDX");
+    expect(await since(sent, before)).toEqual([
+      [Util.GetSymbol_Api, '{"Exchange":"NFO","Instrument":"FUTIDX"}'],
+      [Util.GetSymbol_Api, '{"Exchange":"NFO","Instrument":"OPTIDX"}'],
+      [Util.GetSymbol_Api, '{"Exchange":"NSE","Instrument":""}'],
+      [Util.GetSymbol_Api, '{"Exchange":"NFO","Instrument":"FUTIDX"}'],
+    ]);
+  });
+
+  it("the pattern kind sets its first name at once and lists its own names; an emptied Lot reads 1", async () => {
+    await open();
+    expect(shows("Select option")).toBe("White_Marubozu");
+    pick("Pattern", "Charting Patterns");
+    expect(shows("Select option")).toBe("Rectangle_Bottom");
+    expect(itemsOf("Select option")).toEqual(["Flag"]);
+    pick("Pattern", "CandlestickPattern");
+    expect(shows("Select option")).toBe("White_Marubozu");
+    expect(itemsOf("Select option")).toEqual(["Doji"]);
+    type("Lot", "");
+    expect(field("Lot").value).toBe("1");
+    type("Lot", "0");
+    expect(field("Lot").value).toBe("0");
+  });
+});
+
+describe("look-ups", () => {
+  it.each<[string, () => Promise<void>, string[][]]>([
+    [
+      "a symbol on a future empties the strike and looks only the expiry up",
+      async () => pickSymbol("NIFTY"),
+      [[Util.ExpiryDate_Api, '{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"NIFTY","Strike":""}']],
+    ],
+    [
+      "an option instrument reloads the symbols; its symbol looks up expiry and strikes, a strike the expiry again",
+      async () => {
+        pick("Instrument", "OPTIDX");
+        await lookUpsDone();
+        pickSymbol("NIFTY");
+        await lookUpsDone();
+        pick("Strike Price", "22100");
+      },
+      [
+        [Util.GetSymbol_Api, '{"Exchange":"NFO","Instrument":"OPTIDX"}'],
+        [Util.ExpiryDate_Api, '{"Exchange":"NFO","Instrument":"OPTIDX","Symbol":"NIFTY","Strike":"Select"}'],
+        [Util.StrikePrice_Api, '{"Exchange":"NFO","Instrument":"OPTIDX","Symbol":"NIFTY"}'],
+        [Util.ExpiryDate_Api, '{"Exchange":"NFO","Instrument":"OPTIDX","Symbol":"NIFTY","Strike":"22100"}'],
+      ],
+    ],
+    [
+      "NSE sends an empty instrument and strike",
+      async () => {
+        pick("Exchange", "NSE");
+        await lookUpsDone();
+        pickSymbol("NIFTY");
+      },
+      [
+        [Util.GetSymbol_Api, '{"Exchange":"NSE","Instrument":""}'],
+        [Util.ExpiryDate_Api, '{"Exchange":"NSE","Instrument":"","Symbol":"NIFTY","Strike":""}'],
+      ],
+    ],
+  ])("%s", async (_case, steps, expected) => {
+    const { sent } = await open();
+    const before = (await sent()).length;
+    await steps();
+    await lookUpsDone();
+    expect(await since(sent, before)).toEqual(expected);
+  });
+});
+
+describe("time pickers", () => {
+  /** Whether OK is live with the wheel turned to this time. */
+  function okAt(hour: string, minute: string): boolean {
+    fireEvent.click(within(screen.getByRole("listbox", { name: "Hours" })).getByRole("option", { name: hour }));
+    fireEvent.click(within(screen.getByRole("listbox", { name: "Minutes" })).getByRole("option", { name: minute }));
+    return screen.queryByTestId("ok-live") !== null;
+  }
+
+  type Time = [hour: string, minute: string];
+  it.each<[string, (() => Promise<void>) | undefined, Time, Time, Time, Time]>([
+    ["NFO", undefined, ["09", "14"], ["09", "15"], ["15", "29"], ["15", "30"]],
+    ["NSE", async () => pick("Exchange", "NSE"), ["09", "14"], ["09", "15"], ["15", "29"], ["15", "30"]],
+    ["MCX (copied)", () => copyFromRow(0), ["08", "59"], ["09", "00"], ["23", "29"], ["23", "30"]],
+    ["CDS (copied)", () => copyFromRow(1), ["08", "59"], ["09", "00"], ["16", "59"], ["17", "00"]],
+  ])("%s takes its window as the picker opens, bounds included", async (_exchange, choose, early, start, end, late) => {
+    await open(http.post(Util.Data_Api, json({ Data: [mcxRow, cdsRow] })));
+    await choose?.();
+    fireEvent.click(screen.getByRole("button", { name: "Exit Time" }));
+    await settle();
+    expect([okAt(...early), okAt(...start), okAt(...late), okAt(...end)]).toEqual([false, true, false, true]);
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await settle();
+    expect(timeOf("Exit Time")).toBe(`${end[0]}:${end[1]}:00`);
+  });
+
+  it("a copied time that is no clock time opens the wheel at the window start", async () => {
+    await open(http.post(Util.Data_Api, json({ Data: [patternRow({ Exchange: "MCX", EntryTime: null })] })));
+    await copyFromRow(0);
+    expect(timeOf("Entry Time")).toBe("");
+    fireEvent.click(screen.getByRole("button", { name: "Entry Time" }));
+    await settle();
+    const selected = (column: string) => within(screen.getByRole("listbox", { name: column })).getByRole("option", { selected: true }).textContent;
+    expect([selected("Hours"), selected("Minutes")]).toEqual(["09", "00"]);
+    expect(screen.getByTestId("ok-live")).toBeInTheDocument();
+  });
+});
+
+describe("Submit", () => {
+  it("sends the body of the NFO future on screen, opens a fresh hub and shows the reply's message in green", async () => {
+    const { sent, navigator } = await open();
+    await fillFuture();
+    fireEvent.click(screen.getByRole("button", { name: "Lot plus" }));
+    submit();
+    await waitFor(() => expect(navigator.pages).toHaveLength(2));
+    const shown = { symbol: "NIFTY", strikePrice: "0", expiryDate: "2024-02-08", target: "12.5", stoploss: "6", quantity: "2", serviceEndDate: "2030-01-31" };
+    expect(await addBodies(sent)).toEqual([jsonEncode(addScriptBody({ ...INITIAL_VALUES, ...shown }, "ann b"))]);
+    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN, gravity: "center", fontSize: 16 });
+  });
+
+  it("an NSE share goes with the reply's expiry, an empty instrument, strike 0 and PE", async () => {
+    const { sent } = await open(
+      http.post(Util.ExpiryDate_Api, async ({ request }) => {
+        const nse = ((await request.clone().json()) as { Exchange: string }).Exchange === "NSE";
+        return HttpResponse.json({ "Expiry Date": nse ? "2024-02-29" : ["2024-02-08"] });
+      }),
+    );
+    pick("Exchange", "NSE");
+    await lookUpsDone();
+    pickSymbol("NIFTY");
+    await lookUpsDone();
+    submit();
+    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(1));
+    expect(JSON.parse((await addBodies(sent))[0])).toMatchObject({
+      Exchange: "NSE",
+      Symbol: "NIFTY",
+      Instrument: "",
+      Strike: "0",
+      Optiontype: "PE",
+      Quantity: "1",
+      expirydata1: "2024-02-29",
+    });
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ["no symbol", async () => undefined, "Select Symbol"],
+    [
+      "an option whose strike is still Select",
+      async () => {
+        pick("Instrument", "OPTIDX");
+        await lookUpsDone();
+        await fillFuture();
+      },
+      "Select Strike Price",
+    ],
+    [
+      "stoploss and target 0: stoploss first",
+      async () => {
+        await fillFuture();
+        type("Stoploss", "0");
+        type("Target", "0");
+      },
+      "Enter Stoploss more then zero",
+    ],
+    [
+      "an empty target",
+      async () => {
+        await fillFuture();
+        type("Stoploss", "0.5");
+        type("Target", "");
+      },
+      "Enter Target more then zero",
+    ],
+  ])("%s: the navy check toast, nothing sent", async (_case, steps, message) => {
+    const { sent } = await open();
+    await steps();
+    submit();
+    expect(lastToast()).toMatchObject({ msg: message, backgroundColor: NAVY, gravity: "center" });
+    await settle();
+    expect(await addBodies(sent)).toEqual([]);
+  });
+
+  it("an expiry that no date answered stops with Select Expiry date and looks it up again", async () => {
+    const { sent } = await open(http.post(Util.ExpiryDate_Api, json({ "Expiry Date": [] })));
+    pickSymbol("NIFTY");
+    await lookUpsDone();
+    const lookups = (await expiryBodies(sent)).length;
+    submit();
+    expect(lastToast()).toMatchObject({ msg: "Select Expiry date", backgroundColor: NAVY });
+    await lookUpsDone();
+    expect(await expiryBodies(sent)).toHaveLength(lookups + 1);
+    expect(await addBodies(sent)).toEqual([]);
+  });
+
+  it.each([
+    ["a refusal shows its message", json({ Status: false, message: "Pattern closed" }), "Pattern closed"],
+    ["another status shows the raw body", () => new HttpResponse("Internal error", { status: 500 }), "Internal error"],
+  ])("%s in red; the form stays and may submit again", async (_case, reply, message) => {
+    const { sent, navigator } = await open(http.post(Util.Addscript_Api, reply));
+    await fillFuture();
+    submit();
+    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: RED }));
+    expect(navigator.pages).toHaveLength(1);
+    expect(field("Target").value).toBe("12.5");
+    await submitAgain();
+    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
+  });
+
+  it("ignores taps while the add is under way", async () => {
+    const add = held({ Status: false, message: "Try later" });
+    const { sent } = await open(http.post(Util.Addscript_Api, add.reply));
+    await fillFuture();
+    submit();
+    submit();
+    await settle();
+    submit();
+    add.release();
+    await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
+    expect(await addBodies(sent)).toHaveLength(1);
+  });
+});
+
+describe("copy and Add New Script", () => {
+  it("a copied option row takes its underlying, looks strikes, symbols and expiries up, and keeps its expiry", async () => {
+    const { sent } = await open(http.post(Util.Data_Api, json({ Data: [optionRow] })));
+    expect(screen.getByRole("region", { name: "Your scripts" })).toBeInTheDocument();
+    type("Trade Count", "4");
+    const before = (await sent()).length;
+    await copyFromRow(0);
+    expect(await since(sent, before)).toEqual([
+      [Util.StrikePrice_Api, '{"Exchange":"NFO","Instrument":"OPTIDX","Symbol":"BANKNIFTY"}'],
+      [Util.GetSymbol_Api, '{"Exchange":"NFO","Instrument":"OPTIDX"}'],
+      [Util.ExpiryDate_Api, '{"Exchange":"NFO","Instrument":"OPTIDX","Symbol":"BANKNIFTY","Strike":"Select"}'],
+    ]);
+    expect(shows("Symbol Type")).toBe("BANKNIFTY");
+    expect(shows("Strike Price")).toBe("Select");
+    expect(shows("Option Type")).toBe("PE");
+    expect(shows("Expiry Date")).toBe("2024-02-22");
+    expect(shows("Select option")).toBe("Doji");
+    expect(shows("Transaction Type")).toBe("SELL");
+    expect([field("Stoploss").value, field("Target").value, field("Lot").value, field("Trade Count").value]).toEqual(["10", "20", "2", "4"]);
+    expect([timeOf("Entry Time"), timeOf("Exit Time")]).toEqual(["09:20:00", "15:10:00"]);
+
+    fireEvent.click(screen.getByRole("radio", { name: "Add New Script" }));
+    await lookUpsDone();
+    expect(screen.queryByRole("region", { name: "Scripts to copy" })).toBeNull();
+    expect([shows("Instrument"), shows("Symbol Type"), shows("Select option"), shows("Expiry Date")]).toEqual([
+      "FUTIDX",
+      "Select Symbol Type",
+      "White_Marubozu",
+      "Select Expiry Date",
+    ]);
+    expect([field("Target").value, field("Trade Count").value]).toEqual(["1", "4"]);
+    fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
+    expect(screen.getByRole("checkbox", { name: "Tick row 1" })).not.toBeChecked();
+  });
+
+  it("a group's future row copies its exchange without its defaults, an empty strike and no strike look-up", async () => {
+    const { sent } = await open(http.post(Util.Group_DATA_API, json({ Data: [mcxRow] })));
+    pick("Select Group", "G1");
+    await waitFor(() => expect(screen.getByRole("region", { name: "Group scripts" })).toBeInTheDocument());
+    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
+    const before = (await sent()).length;
+    fireEvent.click(screen.getByRole("checkbox", { name: "Tick row 1" }));
+    await lookUpsDone();
+    expect(await since(sent, before)).toEqual([
+      [Util.GetSymbol_Api, '{"Exchange":"MCX","Instrument":"FUTCOM"}'],
+      [Util.ExpiryDate_Api, '{"Exchange":"MCX","Instrument":"FUTCOM","Symbol":"CRUDEOIL","Strike":""}'],
+    ]);
+    expect([shows("Exchange"), shows("Instrument")]).toEqual(["MCX", "FUTCOM"]);
+    expect(itemsOf("Instrument")).toEqual(["OPTFUT", "FUTIDX", "FUTCOM"]);
+    expect([timeOf("Entry Time"), timeOf("Exit Time")]).toEqual(["10:00:00", "23:00:00"]);
+    expect(field("Quantity").value).toBe("2");
+  });
+
+  it("a group choice turns copy mode off and keeps the copied fields", async () => {
+    await open(http.post(Util.Data_Api, json({ Data: [optionRow] })));
+    await copyFromRow(0);
+    pick("Select Group", "No Group");
+    await lookUpsDone();
+    expect(screen.queryByRole("region", { name: "Scripts to copy" })).toBeNull();
+    expect(screen.getByRole("radio", { name: "Add New Script" })).toBeChecked();
+    expect(shows("Symbol Type")).toBe("BANKNIFTY");
+  });
+});
+
+describe("Replace mode", () => {
+  const noServicesLeft = [
+    http.post(Util.Sercvicecount_Api, json({ Status: false, ServiceEndDate: "2030-01-31" })),
+    http.post(Util.Data_Api, json({ Data: [patternRow(), optionRow] })),
+  ];
+
+  async function tickAndSubmit() {
+    expect(screen.getByText("All Services are Used")).toBeInTheDocument();
+    expect(screen.queryByRole("combobox", { name: "Select Group" })).toBeNull();
+    expect(screen.queryByRole("form")).toBeNull();
+    fireEvent.click(within(screen.getByRole("region", { name: "Scripts to replace" })).getByRole("checkbox", { name: "Tick row 2" }));
+    expect(screen.getByRole("form", { name: "Replace script" })).toBeInTheDocument();
+    expect(shows("Symbol Type")).toBe("Select Symbol Type");
+    await fillFuture();
+    submit();
+  }
+
+  it("adds with the ticked script's end date, squares it off and opens a fresh hub 3 s later, not before", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
+    const { sent, navigator } = await open(...noServicesLeft);
+    await tickAndSubmit();
+    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(1));
+    expect(JSON.parse((await addBodies(sent))[0])).toMatchObject({ Symbol: "NIFTY", serendate: "2030-06-30" });
+    expect(await squareoffBodies(sent)).toEqual([
+      '{"MainStrategy":"Pattern","Strategy":"CandlestickPattern","Symbol":"BANKNIFTY24FEB48000CE","Username":"ann b","ETPattern":"Doji",' +
+        '"Timeframe":"5M","TType":"SELL","Group":""}',
+    ]);
+    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN });
+    await settle();
+    expect(screen.getByRole("progressbar", { name: "Replacing" })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(navigator.pages).toHaveLength(1);
+    // Taps while the fresh hub is on its way send nothing.
+    submit();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(navigator.pages).toHaveLength(2);
+    expect(await squareoffBodies(sent)).toHaveLength(1);
+    expect(await addBodies(sent)).toHaveLength(1);
+  });
+
+  it("a refused square-off shows its Data in red; Submit then sends only the square-off again", async () => {
+    const refused = held({ Status: false, Data: "Script not found" });
+    let squareoffs = 0;
+    const { sent, navigator } = await open(
+      ...noServicesLeft,
+      http.post(Util.Squareoff_Api, () => (++squareoffs === 1 ? refused.reply() : HttpResponse.json({ Status: true }))),
+    );
+    await tickAndSubmit();
+    await waitFor(() => expect(screen.getByRole("progressbar", { name: "Replacing" })).toBeInTheDocument());
+    submit();
+    refused.release();
+    await waitFor(() => expect(lastToast()).toMatchObject({ msg: "Script not found", backgroundColor: RED }));
+    expect(screen.queryByRole("progressbar", { name: "Replacing" })).toBeNull();
+    expect(navigator.pages).toHaveLength(1);
+    await submitAgain();
+    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(2));
+    expect(await addBodies(sent)).toHaveLength(1);
+  });
+
+  it("lists the trader's own scripts even with a group stored", async () => {
+    await signIn({ Group_name_client: "G1" });
+    const { sent } = await open(...noServicesLeft, http.post(Util.Group_DATA_API, json({ Data: [patternRow({ Symbol: "GROUPROW" })] })));
+    await waitFor(() => expect(within(screen.getByRole("region", { name: "Scripts to replace" })).getAllByRole("row")).toHaveLength(3));
+    expect(screen.queryByText("GROUPROW")).toBeNull();
+    expect((await sent()).some((s) => s.url === Util.Data_Api)).toBe(true);
+  });
+});
