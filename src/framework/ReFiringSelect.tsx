@@ -21,8 +21,10 @@ export function ReFiringSelect(props: {
   ariaLabel?: string;
   /** ARGB colour of the box the closed field sits in; none draws no box. */
   fieldColor?: number;
+  /** The open list's greatest height in px; the toolkit's own limit when none is given. */
+  menuMaxHeight?: number;
 }) {
-  const { value, items, hint, label, onPick, onItemTap, disabled, ariaLabel, fieldColor } = props;
+  const { value, items, hint, label, onPick, onItemTap, disabled, ariaLabel, fieldColor, menuMaxHeight } = props;
   const labelId = useId();
   const [open, setOpen] = useState(false);
   const tap = usePickAfterClose(open, onPick, onItemTap);
@@ -47,7 +49,7 @@ export function ReFiringSelect(props: {
           labelId={label !== undefined && ariaLabel === undefined ? labelId : undefined}
           SelectDisplayProps={ariaLabel !== undefined ? { "aria-label": ariaLabel } : undefined}
           IconComponent={DropArrow}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: "#fff" } } } }}
+          MenuProps={{ slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: menuMaxHeight } } } }}
           sx={{ fontSize: 14, color: BLACK, minHeight: 45 }}
         >
           {items.map((item) => (

@@ -23,8 +23,10 @@ export function FormChooser(props: {
   items: readonly string[];
   onPick: (item: string) => void;
   onItemTap?: (item: string) => void;
+  /** The open list's greatest height in px. */
+  menuMaxHeight?: number;
 }) {
-  const { label, hint, value, items, onPick, onItemTap } = props;
+  const { label, hint, value, items, onPick, onItemTap, menuMaxHeight } = props;
   return (
     <ReFiringSelect
       label={label}
@@ -34,6 +36,7 @@ export function FormChooser(props: {
       onPick={onPick}
       onItemTap={onItemTap}
       fieldColor={ColorValues.light_grey_color}
+      menuMaxHeight={menuMaxHeight}
     />
   );
 }

@@ -32,8 +32,8 @@ const formStartUp = (kind: string): Entry[] => [
   form(kind, P("POST", Util.Group_DATA_API), SCRIPTS, { prefs: { ...IN_GROUP, Parameter: kind } }),
 ];
 
-/** A scalping script that passes the form's checks, then Submit. */
-const SCALPING_SCRIPT = [pick("Symbol Type", "NIFTY"), pick("Expiry Date", "2024-02-08"), type("Target", "12"), type("Stoploss", "6"), tap("Submit")];
+/** A scalping or pattern script that passes the form's checks, then Submit. */
+const EXCHANGE_SCRIPT = [pick("Symbol Type", "NIFTY"), pick("Expiry Date", "2024-02-08"), type("Target", "12"), type("Stoploss", "6"), tap("Submit")];
 
 /** An option script that passes the form's checks with its defaults. */
 const OPTION_FIELDS = [type("Target", "12"), type("Stoploss", "6")];
@@ -62,11 +62,11 @@ export const formEntries: Record<string, Entry[]> = {
     form("Scalping", P("POST", Util.StrikePrice_Api), { Strike: ["22000"] }, { tap: [pick("Instrument", "OPTIDX"), pick("Symbol Type", "NIFTY")] }),
     // A status other than 200 shows the raw body; a reply without a message gives the failure toast.
     form("Scalping", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, {
-      tap: SCALPING_SCRIPT,
+      tap: EXCHANGE_SCRIPT,
       action: true,
       expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
     }),
-    replaceSquareoff("Scalping", { ScalpType: "Multi Directional", Symbol: "NIFTY24FEBFUT", SEDate: "2030-06-30" }, SCALPING_SCRIPT, { timers: 3000 }),
+    replaceSquareoff("Scalping", { ScalpType: "Multi Directional", Symbol: "NIFTY24FEBFUT", SEDate: "2030-06-30" }, EXCHANGE_SCRIPT, { timers: 3000 }),
   ],
   "Option Strategy": [
     ...formStartUp("Option Strategy"),
@@ -86,6 +86,18 @@ export const formEntries: Record<string, Entry[]> = {
   "Pattern Script": [
     ...formStartUp("Pattern Script"),
     form("Pattern Script", P("POST", Util.GetSymbol_Api), { Symbol: ["NIFTY"] }),
+    form("Pattern Script", P("POST", Util.StrikePrice_Api), { Strike: ["22000"] }, { tap: [pick("Instrument", "OPTIDX"), pick("Symbol Type", "NIFTY")] }),
+    form("Pattern Script", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, {
+      tap: EXCHANGE_SCRIPT,
+      action: true,
+      expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    }),
+    replaceSquareoff(
+      "Pattern Script",
+      { TradePattern: "CandlestickPattern", Pattern: "Doji", Symbol: "NIFTY24FEBFUT", TimeFrame: "5M", TType: "BUY", SEDate: "2030-06-30" },
+      EXCHANGE_SCRIPT,
+      { timers: 3000 },
+    ),
     form("Pattern Script", P("GET", Util.CandleStick_Api), { PatternName: ["Doji"] }),
     form("Pattern Script", P("GET", Util.Charting_Api), { PatternName: ["Flag"] }),
   ],
@@ -95,5 +107,11 @@ export const formEntries: Record<string, Entry[]> = {
     form("PatternOption", P("POST", Util.ExpiryDate_Api), EXPIRIES),
     form("PatternOption", P("POST", Util.GroupName_API), GROUPS),
     form("PatternOption", P("POST", Util.Data_Api), SCRIPTS),
+    form("PatternOption", P("POST", Util.Group_DATA_API), SCRIPTS, { prefs: { ...IN_GROUP, Parameter: "PatternOption" } }),
+    form("PatternOption", P("POST", Util.PatternOptionAddscript_Api), { Data: "Script has been added successfully" }, {
+      tap: [tap("Submit")],
+      action: true,
+      expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    }),
   ],
 };

@@ -1,0 +1,335 @@
+import { describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse, type HttpHandler } from "msw";
+import { mockServer } from "../../test/mockServer";
+import { renderScreen, settle } from "../../test/renderScreen";
+import { shownToasts } from "../../framework/toast";
+import { FAILURE_MESSAGE } from "../../framework/failure";
+import { Util } from "../../api/Util";
+import { ColorValues } from "../../kit/ColorValues";
+import { OPTION_STRATEGIES } from "../../kit/optionStrategies";
+import { PatternOption } from "./PatternOption";
+import { recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
+
+const GREEN = ColorValues.Green_color;
+const RED = ColorValues.Red_color;
+const NAVY = ColorValues.Tost_backgroung;
+const ADDED = "Script has been added successfully";
+
+const json = (body: unknown) => () => HttpResponse.json(body as object);
+
+/** A reply that waits until the test lets it go. */
+function held(body: unknown) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const hold = {
+    release,
+    answered: false,
+    reply: async () => {
+      await gate;
+      hold.answered = true;
+      return HttpResponse.json(body as object);
+    },
+  };
+  return hold;
+}
+
+/** Opens the form once its three start-up requests and the row load are answered. */
+async function open(options: { live?: boolean; handlers?: HttpHandler[] } = {}) {
+  await signIn();
+  serveForms(http.post(Util.PatternOptionAddscript_Api, json({ Data: ADDED })));
+  const { handlers = [] } = options;
+  if (handlers.length > 0) mockServer.use(...handlers);
+  let answered = 0;
+  mockServer.events.on("response:mocked", () => void answered++);
+  const sent = recordInOrder();
+  const view = renderScreen(<PatternOption live={options.live ?? false} />);
+  await waitFor(() => expect(answered).toBeGreaterThanOrEqual(4));
+  await settle();
+  await settle();
+  return { sent, ...view };
+}
+
+const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
+const addBodies = to(Util.PatternOptionAddscript_Api);
+const expiryBodies = to(Util.ExpiryDate_Api);
+const ownRowBodies = to(Util.Data_Api);
+const lastAdd = async (sent: () => Promise<Sent[]>) => JSON.parse((await addBodies(sent)).at(-1)!) as Record<string, string>;
+
+const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+const lastToast = () => shownToasts().at(-1);
+
+/** A labelled list; where two share a label, `at` tells which (0 the upper). */
+const list = (name: string, at = 0) => screen.getAllByRole("combobox", { name })[at];
+
+function choose(name: string, item: string, at = 0) {
+  fireEvent.mouseDown(list(name, at));
+  fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: item }));
+}
+
+function openItems(name: string, at = 0) {
+  fireEvent.mouseDown(list(name, at));
+  return within(screen.getByRole("listbox")).getAllByRole("option").map((o) => o.textContent);
+}
+
+const closeList = () => fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
+
+describe("submit", () => {
+  it("with no field touched sends the 39 defaults, opens a fresh hub, shows Data in green and reloads the own rows beneath", async () => {
+    const { sent, navigator } = await open();
+    submit();
+    await waitFor(() => expect(navigator.pages).toHaveLength(2));
+    expect(await addBodies(sent)).toEqual([
+      '{"MainStrategy":"PatternOption","Strategy":"LongStrangle","ETPattern":"Premium Addition","Username":"ann b",' +
+        '"TradePattern":"Candlestick Pattern","Trend":"Uptrend","PatternName":"Bearish_Engulfing","Breckingpoint":"High",' +
+        '"Timeframe":"1M","Exchange":"NFO","Symbol":"BANKNIFTY","Instrument":"FUTIDX","Optiontype":"","Strike":"0",' +
+        '"Targetvalue":"0","Slvalue":"0","TStype":"Point","Quantity":"1","LowerRange":"1","HigherRange":"1",' +
+        '"EntryTime":"09:15:00","ExitTime":"15:25:00","ExitDay":"Intraday","TradeExecution":"Paper Trade",' +
+        '"serendate":"2030-01-31","expirydata1":"2024-02-01","Expirytype":"Weekly","Striketype":"Depth_of_Strike",' +
+        '"DepthofStrike":"1","DeepStrike":"0","CEDepthLower":"1","CEDepthHigher":"1","PEDepthLower":"1","PEDepthHigher":"1",' +
+        '"CEDeepLower":"1","CEDeepHigher":"1","PEDeepLower":"1","PEDeepHigher":"1","Group":""}',
+    ]);
+    expect(lastToast()).toMatchObject({ msg: ADDED, backgroundColor: GREEN, gravity: "center", fontSize: 16 });
+    await waitFor(async () => expect(await ownRowBodies(sent)).toHaveLength(2));
+    expect((await ownRowBodies(sent))[1]).toBe('{"Username":"ann b","Data":"PatternOption"}');
+  });
+
+  it.each([
+    ["another Data shows in red", json({ Data: "All services are used" }), "All services are used", RED],
+    ["another status shows the raw body in red", () => new HttpResponse("Internal error", { status: 500 }), "Internal error", RED],
+    ["a 200 that is not JSON gives the failure toast", () => new HttpResponse("<html>", { status: 200 }), FAILURE_MESSAGE, undefined],
+    ["a reply without a Data text gives the failure toast", json({ Data: ["x"] }), FAILURE_MESSAGE, undefined],
+    ["a transport failure gives the failure toast", () => HttpResponse.error(), FAILURE_MESSAGE, undefined],
+  ])("%s; the form stays as it was", async (_case, reply, message, colour) => {
+    const { navigator } = await open({ handlers: [http.post(Util.PatternOptionAddscript_Api, reply)] });
+    type("Target", "12.5");
+    submit();
+    await waitFor(() => expect(lastToast()?.msg).toBe(message));
+    if (colour !== undefined) expect(lastToast()?.backgroundColor).toBe(colour);
+    expect(shownToasts().some((t) => t.backgroundColor === GREEN)).toBe(false);
+    expect(navigator.pages).toHaveLength(1);
+    expect(field("Target").value).toBe("12.5");
+    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
+  });
+
+  it("ignores taps while the add is in flight; once answered, a tap posts again", async () => {
+    const first = held({ Data: "Try later" });
+    let calls = 0;
+    const { sent } = await open({
+      handlers: [http.post(Util.PatternOptionAddscript_Api, () => (++calls === 1 ? first.reply() : HttpResponse.json({ Data: "Try later" })))],
+    });
+    submit();
+    submit();
+    await settle();
+    expect(await addBodies(sent)).toHaveLength(1);
+    first.release();
+    await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
+    submit();
+    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
+  });
+
+  it("an expiry no look-up has answered stops with Select Expiry Date and looks it up again", async () => {
+    let lookups = 0;
+    const { sent } = await open({ handlers: [http.post(Util.ExpiryDate_Api, () => HttpResponse.json({ "Expiry Date": ++lookups > 1 ? ["2024-02-08"] : [] }))] });
+    submit();
+    expect(lastToast()).toMatchObject({ msg: "Select Expiry Date", backgroundColor: NAVY });
+    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(2));
+    await settle();
+    submit();
+    await waitFor(async () => expect((await lastAdd(sent)).expirydata1).toBe("2024-02-08"));
+  });
+
+  it("a symbol pick, the one shown too, looks up its expiry; the add sends that symbol's first date", async () => {
+    const dates: Record<string, string[]> = { BANKNIFTY: ["2024-02-01"], NIFTY: ["2024-02-08", "2024-02-15"] };
+    const { sent } = await open({
+      handlers: [http.post(Util.ExpiryDate_Api, async ({ request }) => HttpResponse.json({ "Expiry Date": dates[((await request.json()) as { Symbol: string }).Symbol] }))],
+    });
+    choose("Symbol", "NIFTY");
+    choose("Symbol", "NIFTY");
+    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(3));
+    expect((await expiryBodies(sent)).slice(1)).toEqual(Array(2).fill('{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"NIFTY","Strike":"0"}'));
+    await settle();
+    submit();
+    await waitFor(async () => expect(await lastAdd(sent)).toMatchObject({ Symbol: "NIFTY", expirydata1: "2024-02-08" }));
+  });
+
+  it("a Submit while a picked symbol's look-up is out never sends the other symbol's date", async () => {
+    const nifty = held({ "Expiry Date": ["2024-02-08"] });
+    const { sent } = await open({
+      handlers: [
+        http.post(Util.ExpiryDate_Api, async ({ request }) =>
+          ((await request.json()) as { Symbol: string }).Symbol === "NIFTY" ? nifty.reply() : HttpResponse.json({ "Expiry Date": ["2024-02-01"] }),
+        ),
+      ],
+    });
+    choose("Symbol", "NIFTY");
+    submit();
+    expect(lastToast()).toMatchObject({ msg: "Select Expiry Date", backgroundColor: NAVY });
+    nifty.release();
+    await waitFor(() => expect(nifty.answered).toBe(true));
+    await settle();
+    await settle();
+    submit();
+    await waitFor(async () => expect(await lastAdd(sent)).toMatchObject({ Symbol: "NIFTY", expirydata1: "2024-02-08" }));
+    expect(await addBodies(sent)).toHaveLength(1);
+  });
+
+  it("Enter in the last field runs Submit once", async () => {
+    const { sent } = await open();
+    const inputs = screen.getAllByRole("textbox");
+    fireEvent.keyDown(inputs.at(-1)!, { key: "Enter" });
+    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(1));
+  });
+});
+
+describe("strike type and Unique ID go only as the screen shows them", () => {
+  it.each<[string, (() => void)[], Record<string, string>]>([
+    ["a strike type shown", [() => choose("Strike Type", "% of ATM"), () => type("% of ATM (-5 to 5)", "-5")], { Striketype: "Per_ATM", DepthofStrike: "-5", Group: "" }],
+    [
+      "Premium Range, with its bounds",
+      [() => choose("Strike Type", "Premium Range"), () => type("Lower Range", "10"), () => type("Higher Range", "20.5")],
+      { Striketype: "Premium_Range", LowerRange: "10", HigherRange: "20.5" },
+    ],
+    [
+      "a strike type hidden by a straddle; the hidden bounds still go",
+      [() => choose("Strike Type", "Premium Range"), () => type("Lower Range", "10"), () => choose("Measurment Type", "LongStraddle")],
+      { Striketype: "Depth_of_Strike", LowerRange: "10", Group: "" },
+    ],
+    [
+      "a four-leg strategy: its Unique ID and bounds",
+      [() => choose("Strike Type", "Straddle Width"), () => choose("Measurment Type", "LongFourLegStrategy"), () => choose("Unique ID", "C"), () => type("CE Main Lower Range", "2.5")],
+      { Striketype: "Depth_of_Strike", Group: "C", CEDepthLower: "2.5", PEDeepHigher: "1" },
+    ],
+    [
+      "a Unique ID left behind by a switch away from four legs",
+      [() => choose("Measurment Type", "ShortFourLegStrategy"), () => choose("Unique ID", "E"), () => choose("Measurment Type", "ShortShifting")],
+      { Strategy: "ShortShifting", Striketype: "Depth_of_Strike", Group: "" },
+    ],
+  ])("%s", async (_case, steps, expected) => {
+    const { sent } = await open();
+    for (const step of steps) step();
+    submit();
+    await waitFor(async () => expect(await lastAdd(sent)).toMatchObject(expected));
+  });
+});
+
+describe("fields", () => {
+  it("lists the 24 strategies under the upper Measurment Type, in lists at most 350 high but for group and kind", async () => {
+    await open();
+    expect(openItems("Measurment Type")).toEqual([...OPTION_STRATEGIES]);
+    const menuHeight = () => getComputedStyle(screen.getByRole("listbox").parentElement!).maxHeight;
+    expect(menuHeight()).toBe("350px");
+    closeList();
+    expect(openItems("Measurment Type", 1)).toEqual(["Point", "Percentage"]);
+    closeList();
+    expect(openItems("Select option", 1)).toHaveLength(20);
+    expect(menuHeight()).toBe("350px");
+    closeList();
+    expect(openItems("Select Group")).toEqual(["No Group", "G1"]);
+    expect(menuHeight()).not.toBe("350px");
+  });
+
+  it.each([
+    [false, ["Paper Trade"]],
+    [true, ["Paper Trade", "Live Trade"]],
+  ])("with the live-account flag %s Trade Execution offers %j", async (live, items) => {
+    await open({ live });
+    expect(openItems("Trade Execution")).toEqual(items);
+  });
+
+  it("a choice changes only its own value and what shows: no presets", async () => {
+    await open();
+    type("Target", "5");
+    choose("Risk Handle", "Future");
+    choose("Measurment Type", "Percentage", 1);
+    choose("Select option", "Doji", 1);
+    choose("Select option", "Charting Pattern", 0);
+    choose("Measurment Type", "LongIronCondor");
+    expect(field("Deep Strike").value).toBe("0");
+    expect(list("Select option", 1)).toHaveTextContent("Doji");
+    expect(openItems("Select option", 1)).toHaveLength(20);
+    closeList();
+    expect([list("Risk Handle"), list("Measurment Type", 1)].map((l) => l.textContent)).toEqual(["Future", "Percentage"]);
+    expect(field("Target").value).toBe("5");
+
+    choose("Measurment Type", "LongFourLegStrategy");
+    expect(screen.queryByRole("combobox", { name: "Strike Type" })).toBeNull();
+    expect(field("PE Hedge Higher Range").value).toBe("1");
+    expect(list("Unique ID")).toHaveTextContent("A");
+  });
+
+  it.each<[string, string, string, string, string]>([
+    ["Depth of Strike", "Depth of Strike", "1", "10", "10"],
+    ["Depth of Strike", "Depth of Strike", "1", "-10", "-10"],
+    ["Depth of Strike", "Depth of Strike", "1", "11", "1"],
+    ["Depth of Strike", "Depth of Strike", "1", "0", "0"],
+    ["Depth of Strike", "Depth of Strike", "-1", "-105", "-10"],
+    ["% of ATM", "% of ATM (-5 to 5)", "1", "-5", "-5"],
+    ["% of ATM", "% of ATM (-5 to 5)", "", "1.5", "1"],
+    ["% of ATM", "% of ATM (-5 to 5)", "1", "0", "0"],
+    ["Straddle Width", "Straddle Width", "1", "100", "100"],
+    ["Straddle Width", "Straddle Width", "1", "101", "1"],
+  ])("under %j, %s holding %j and edited to %j keeps %j", async (strikeType, name, before, edited, kept) => {
+    await open();
+    if (strikeType !== "Depth of Strike") choose("Strike Type", strikeType);
+    type(name, before);
+    type(name, edited);
+    expect(field(name).value).toBe(kept);
+  });
+
+  it("Deep Strike refuses 0 here too", async () => {
+    await open();
+    choose("Measurment Type", "BullPutLadder");
+    type("Deep Strike", "3");
+    type("Deep Strike", "0");
+    expect(field("Deep Strike").value).toBe("3");
+  });
+
+  it.each<[string, string | "minus" | "plus", string, string]>([
+    ["Target", "plus", "0", "0.01"],
+    ["Target", "minus", "0.01", "0.01"],
+    ["Stoploss", "minus", "0.02", "0.01"],
+    ["Target", "1.2.3", "0", "1.2"],
+    ["Stoploss", "-5", "0", ""],
+    ["Lot", "5x0", "1", "50"],
+    ["Lot", "minus", "1", "1"],
+    ["Lot", "plus", "1", "2"],
+  ])("%s: %s from %j gives %j", async (name, action, start, after) => {
+    await open();
+    type(name, start);
+    if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
+    else type(name, action);
+    expect(field(name).value).toBe(after);
+  });
+
+  describe("time pickers", () => {
+    const column = (name: "Hours" | "Minutes") => screen.getByRole("listbox", { name });
+    const turnTo = (name: "Hours" | "Minutes", text: string) => fireEvent.click(within(column(name)).getByRole("option", { name: text }));
+
+    it.each<[string, string, string, boolean]>([
+      ["Entry Time", "09", "14", false],
+      ["Entry Time", "09", "15", true],
+      ["Exit Time", "15", "29", true],
+      ["Exit Time", "15", "30", false],
+    ])("%s at %s:%s: OK live %s", async (box, hours, minutes, live) => {
+      await open();
+      fireEvent.click(screen.getByRole("button", { name: box }));
+      turnTo("Hours", hours);
+      turnTo("Minutes", minutes);
+      expect(screen.queryByTestId(live ? "ok-live" : "ok-inert")).toBeInTheDocument();
+      if (!live) return;
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.getByRole("button", { name: box })).toHaveTextContent(`${hours}:${minutes}:00`));
+    });
+
+    it("OK at once keeps the time shown", async () => {
+      await open();
+      fireEvent.click(screen.getByRole("button", { name: "Exit Time" }));
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("listbox", { name: "Hours" })).toBeNull());
+      expect(screen.getByRole("button", { name: "Exit Time" })).toHaveTextContent("15:25:00");
+    });
+  });
+});
