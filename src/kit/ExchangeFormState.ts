@@ -9,6 +9,10 @@ export abstract class ExchangeFormState extends ScriptFormState {
   symbol: string | undefined;
   strikePrice: string | undefined = "Select";
   expiryDate = "Select Expiry Date";
+
+  protected get timeExchange(): string {
+    return this.exchange;
+  }
   symbolList: string[] = [];
   expiryList: string[] = [];
   strikeList: string[] = [];

@@ -3,19 +3,9 @@ import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LegRangeFields } from "./LegRangeFields";
-import type { LegValues } from "./optionStrategies";
+import { LEG_DEFAULTS, type LegValues } from "./optionStrategies";
 
-const DEFAULTS: LegValues = {
-  ceMainLower: "1",
-  ceMainHigher: "1",
-  peMainLower: "1",
-  peMainHigher: "1",
-  ceHedgeLower: "1",
-  ceHedgeHigher: "1",
-  peHedgeLower: "1",
-  peHedgeHigher: "1",
-  uniqueId: "A",
-};
+const DEFAULTS: LegValues = LEG_DEFAULTS;
 
 const LABELS = [
   "CE Main Lower Range",

@@ -10,6 +10,9 @@ import { centreToast } from "./Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
 import { FormChooser, QuotaBanner, SpinnerRow } from "./formParts";
 import { loadScriptRows } from "./scriptData";
+import { onTimerDurationChanged } from "./formCallbacks";
+import { showTimePicker } from "./TimePickerDialog";
+import { tradingWindow } from "./tradingWindows";
 
 /** The endpoints of the requests every script form shares, from the endpoint table of its side. */
 export interface FormUrls {
@@ -130,6 +133,28 @@ export abstract class ScriptFormState extends State {
       },
       { key: "Addscript" },
     );
+  }
+
+  declare entryTime: string;
+  declare exitTime: string;
+
+  /** The exchange whose trading window the time pickers keep to. */
+  protected get timeExchange(): string {
+    return "NFO";
+  }
+
+  /** Opens the time picker on the entry or exit time; OK stores the wheel's time. */
+  async pickTime(key: "entryTime" | "exitTime"): Promise<void> {
+    const picked = await showTimePicker(this.context, { time: this[key], window: tradingWindow(this.timeExchange), onTurn: onTimerDurationChanged });
+    if (picked !== undefined) this.setState(() => (this[key] = picked));
+  }
+
+  Entry_time(): Promise<void> {
+    return this.pickTime("entryTime");
+  }
+
+  Exit_time(): Promise<void> {
+    return this.pickTime("exitTime");
   }
 
   get urls(): FormUrls {

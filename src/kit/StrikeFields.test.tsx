@@ -4,17 +4,10 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { limitInt10, limitInt100, limitInt5 } from "./formCallbacks";
 import { chained, pattern } from "./numericFilters";
-import type { StrikeValues } from "./optionStrategies";
+import { STRIKE_DEFAULTS, type StrikeValues } from "./optionStrategies";
 import { StrikeFields, type StrikeValueTable } from "./StrikeFields";
 
-const DEFAULTS: StrikeValues = {
-  strikeType: "Depth of Strike",
-  strikeTypeCode: "Depth_of_Strike",
-  strikeValue: "1",
-  lowerRange: "1",
-  higherRange: "1",
-  deepStrike: "0",
-};
+const DEFAULTS: StrikeValues = STRIKE_DEFAULTS;
 
 function renderFields(strategy: string, start: Partial<StrikeValues> = {}, valueFilters?: StrikeValueTable) {
   const patches: Partial<StrikeValues>[] = [];

@@ -144,3 +144,40 @@ export interface LegValues {
   peHedgeHigher: string;
   uniqueId: string;
 }
+
+/** A new option form's strike values. */
+export const STRIKE_DEFAULTS: Readonly<StrikeValues> = Object.freeze({
+  strikeType: "Depth of Strike",
+  strikeTypeCode: "Depth_of_Strike",
+  strikeValue: "1",
+  lowerRange: "1",
+  higherRange: "1",
+  deepStrike: "0",
+});
+
+/** A new option form's four-leg bounds and Unique ID. */
+export const LEG_DEFAULTS: Readonly<LegValues> = Object.freeze({
+  ceMainLower: "1",
+  ceMainHigher: "1",
+  peMainLower: "1",
+  peMainHigher: "1",
+  ceHedgeLower: "1",
+  ceHedgeHigher: "1",
+  peHedgeLower: "1",
+  peHedgeHigher: "1",
+  uniqueId: "A",
+});
+
+/** The eight four-leg bounds under the keys the server files them by, in its order ("Main" under "Depth", "Hedge" under "Deep"). */
+export function legBoundsBody(v: LegValues) {
+  return {
+    CEDepthLower: v.ceMainLower,
+    CEDepthHigher: v.ceMainHigher,
+    PEDepthLower: v.peMainLower,
+    PEDepthHigher: v.peMainHigher,
+    CEDeepLower: v.ceHedgeLower,
+    CEDeepHigher: v.ceHedgeHigher,
+    PEDeepLower: v.peHedgeLower,
+    PEDeepHigher: v.peHedgeHigher,
+  };
+}

@@ -4,6 +4,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { mockServer } from "./mockServer";
 import { prefs } from "../framework/prefs";
 import { Util } from "../api/Util";
+import { shownToasts } from "../framework/toast";
 
 export const USER = "ann b";
 
@@ -14,7 +15,8 @@ export async function signIn(more: Record<string, string> = {}): Promise<void> {
   for (const [key, value] of Object.entries(more)) await prefs.setString(key, value);
 }
 
-const json = (body: object) => () => HttpResponse.json(body);
+/** A JSON reply. */
+export const json = (body: unknown) => () => HttpResponse.json(body as object);
 
 /** Replies to every start-up request of the forms; later handlers take precedence. */
 export function serveForms(...overrides: HttpHandler[]): void {
@@ -62,3 +64,27 @@ export function itemsOf(list: string): string[] {
   fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
   return items;
 }
+
+/** A reply that waits until the test lets it go. */
+export function held(body: unknown) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const hold = {
+    release,
+    /** Whether the reply has gone out. */
+    answered: false,
+    reply: async () => {
+      await gate;
+      hold.answered = true;
+      return HttpResponse.json(body as object);
+    },
+  };
+  return hold;
+}
+
+/** The bodies sent to one URL, in order. */
+export const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
+
+export const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
+export const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+export const lastToast = () => shownToasts().at(-1);

@@ -8,20 +8,13 @@ import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { Option_Strategy } from "./Option_Strategy";
-import { pick, recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
+import { field, held, json, lastToast, pick, recordInOrder, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
 const NAVY = ColorValues.Tost_backgroung;
 
-const json = (body: unknown) => () => HttpResponse.json(body as object);
 
-/** A reply that waits until the test lets it go. */
-function held(body: unknown) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  return { release, reply: async () => (await gate, HttpResponse.json(body as object)) };
-}
 
 const optionRow = (over: Record<string, unknown> = {}) => ({
   STG: "ShortStrangle",
@@ -75,17 +68,13 @@ async function open(...overrides: HttpHandler[]) {
   return { sent, ...view };
 }
 
-const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
 const addBodies = to(Util.Addscript_Api);
 const squareoffBodies = to(Util.Squareoff_Api);
 const pnlBodies = to(Util.Check_MaxPnlStrike_Api);
 const expiryBodies = to(Util.ExpiryDate_Api);
 
-const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
-const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const radio = (name: string) => fireEvent.click(screen.getByRole("radio", { name }));
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-const lastToast = () => shownToasts().at(-1);
 const tick = (table: string, row: number) =>
   fireEvent.click(within(screen.getByRole("region", { name: table })).getByRole("checkbox", { name: `Tick row ${row}` }));
 

@@ -13,7 +13,6 @@ import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
-import { onTimerDurationChanged } from "../../kit/formCallbacks";
 import { EmptyRowsNotice, FormChooser, FormColumn, Half, RadioChoice, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
 import { LegRangeFields } from "../../kit/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
@@ -36,8 +35,6 @@ import { addScriptParameterRoute } from "../../kit/scriptHubs";
 import { KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/StepperField";
 import { StrikeFields } from "../../kit/StrikeFields";
-import { showTimePicker } from "../../kit/TimePickerDialog";
-import { tradingWindow } from "../../kit/tradingWindows";
 import { directionChoice, familyChoice, radioPick, selectTypeChoice, shownSlots } from "./option/catalogue";
 import { normalised, runOptionChecks, runPnlChecks } from "./option/optionChecks";
 import { addScriptBody, checkPnlBody, pnlResults, squareoffBody, type PnlResults } from "./option/optionBodies";
@@ -144,16 +141,6 @@ export class _Option_StrategyState extends ScriptFormState implements OptionValu
 
   riskHandlePicked(riskHandle: string): void {
     this.set(riskHandle === PREMIUM_ADDITION ? { riskHandle, measurementType: "Point" } : { riskHandle });
-  }
-
-  async Entry_time(): Promise<void> {
-    const picked = await showTimePicker(this.context, { time: this.entryTime, window: tradingWindow("NFO"), onTurn: onTimerDurationChanged });
-    if (picked !== undefined) this.set({ entryTime: picked });
-  }
-
-  async Exit_time(): Promise<void> {
-    const picked = await showTimePicker(this.context, { time: this.exitTime, window: tradingWindow("NFO"), onTurn: onTimerDurationChanged });
-    if (picked !== undefined) this.set({ exitTime: picked });
   }
 
   /** The normalisation, the check chain, then the add. */

@@ -9,30 +9,13 @@ import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { OPTION_STRATEGIES } from "../../kit/optionStrategies";
 import { PatternOption } from "./PatternOption";
-import { recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
+import { field, held, json, lastToast, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
 const NAVY = ColorValues.Tost_backgroung;
 const ADDED = "Script has been added successfully";
 
-const json = (body: unknown) => () => HttpResponse.json(body as object);
-
-/** A reply that waits until the test lets it go. */
-function held(body: unknown) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const hold = {
-    release,
-    answered: false,
-    reply: async () => {
-      await gate;
-      hold.answered = true;
-      return HttpResponse.json(body as object);
-    },
-  };
-  return hold;
-}
 
 /** Opens the form once its three start-up requests and the row load are answered. */
 async function open(options: { live?: boolean; handlers?: HttpHandler[] } = {}) {
@@ -50,16 +33,12 @@ async function open(options: { live?: boolean; handlers?: HttpHandler[] } = {}) 
   return { sent, ...view };
 }
 
-const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
 const addBodies = to(Util.PatternOptionAddscript_Api);
 const expiryBodies = to(Util.ExpiryDate_Api);
 const ownRowBodies = to(Util.Data_Api);
 const lastAdd = async (sent: () => Promise<Sent[]>) => JSON.parse((await addBodies(sent)).at(-1)!) as Record<string, string>;
 
-const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
-const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-const lastToast = () => shownToasts().at(-1);
 
 /** A labelled list; where two share a label, `at` tells which (0 the upper). */
 const list = (name: string, at = 0) => screen.getAllByRole("combobox", { name })[at];

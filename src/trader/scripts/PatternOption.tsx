@@ -5,7 +5,6 @@ import { Navigator } from "../../framework/Navigator";
 import { decoded, postRaw } from "../../framework/requests";
 import { rawBodyText, usableReply } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { onTimerDurationChanged } from "../../kit/formCallbacks";
 import { FormChooser, FormColumn, Half, SubmitButton, TimeBox } from "../../kit/formParts";
 import { LegRangeFields } from "../../kit/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
@@ -15,8 +14,6 @@ import { formReplyToast, ScriptFormState } from "../../kit/ScriptFormState";
 import { KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/StepperField";
 import { StrikeFields } from "../../kit/StrikeFields";
-import { showTimePicker } from "../../kit/TimePickerDialog";
-import { tradingWindow } from "../../kit/tradingWindows";
 import { addReplyData, addScriptBody, SCRIPT_ADDED } from "./patternOption/patternOptionBody";
 import { runPatternOptionChecks } from "./patternOption/patternOptionChecks";
 import {
@@ -112,19 +109,6 @@ export class _PatternOptionState extends ScriptFormState implements PatternOptio
     // The date held is the other symbol's until the new look-up answers.
     this.set({ symbol, expiryDate: undefined });
     void this.ExpiryDate_Api_API_api();
-  }
-
-  private async pickTime(key: "entryTime" | "exitTime"): Promise<void> {
-    const picked = await showTimePicker(this.context, { time: this[key], window: tradingWindow("NFO"), onTurn: onTimerDurationChanged });
-    if (picked !== undefined) this.set({ [key]: picked });
-  }
-
-  Entry_time(): Promise<void> {
-    return this.pickTime("entryTime");
-  }
-
-  Exit_time(): Promise<void> {
-    return this.pickTime("exitTime");
   }
 
   submit(): void {

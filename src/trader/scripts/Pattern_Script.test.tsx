@@ -3,27 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { mockServer } from "../../test/mockServer";
 import { renderScreen, settle } from "../../test/renderScreen";
-import { shownToasts } from "../../framework/toast";
 import { Util } from "../../api/Util";
 import { jsonEncode } from "../../framework/json";
 import { ColorValues } from "../../kit/ColorValues";
 import { Pattern_Script } from "./Pattern_Script";
 import { addScriptBody } from "./pattern/patternBodies";
 import { INITIAL_VALUES } from "./pattern/patternValues";
-import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
+import { field, held, itemsOf, json, lastToast, pick, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
 const NAVY = ColorValues.Tost_backgroung;
 
-const json = (body: unknown) => () => HttpResponse.json(body as object);
 
-/** A reply that waits until the test lets it go. */
-function held(body: unknown) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  return { release, reply: async () => (await gate, HttpResponse.json(body as object)) };
-}
 
 const patternRow = (over: Record<string, unknown> = {}) => ({
   TradePattern: "CandlestickPattern",
@@ -75,7 +67,6 @@ async function lookUpsDone() {
   await settle();
 }
 
-const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
 const addBodies = to(Util.Addscript_Api);
 const squareoffBodies = to(Util.Squareoff_Api);
 const expiryBodies = to(Util.ExpiryDate_Api);
@@ -88,15 +79,12 @@ function pickSymbol(symbol: string) {
   fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
 }
 
-const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
-const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
 async function submitAgain() {
   await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
   submit();
 }
-const lastToast = () => shownToasts().at(-1);
 const timeOf = (name: "Entry Time" | "Exit Time") => screen.getByRole("button", { name }).textContent;
 
 /** An NFO future that passes the checks. */

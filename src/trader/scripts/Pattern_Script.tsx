@@ -11,7 +11,6 @@ import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
 import { ColorValues } from "../../kit/ColorValues";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
-import { onTimerDurationChanged } from "../../kit/formCallbacks";
 import { EmptyRowsNotice, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
 import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../../kit/instruments";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
@@ -21,8 +20,7 @@ import { KeyboardForm } from "../../kit/screenFrame";
 import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
 import { StepperField } from "../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
-import { showTimePicker } from "../../kit/TimePickerDialog";
-import { defaultTimes, tradingWindow } from "../../kit/tradingWindows";
+import { defaultTimes } from "../../kit/tradingWindows";
 import { addScriptBody, squareoffBody, type ReplaceTarget } from "./pattern/patternBodies";
 import { checkRules, coercions } from "./pattern/patternChecks";
 import { copyRow, replacedScript } from "./pattern/patternCopy";
@@ -183,19 +181,6 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
 
   quantityEdited(text: string): void {
     this.set({ quantity: text === "" ? "1" : text });
-  }
-
-  private async pickTime(key: "entryTime" | "exitTime"): Promise<void> {
-    const picked = await showTimePicker(this.context, { time: this[key], window: tradingWindow(this.exchange), onTurn: onTimerDurationChanged });
-    if (picked !== undefined) this.set({ [key]: picked });
-  }
-
-  Entry_time(): Promise<void> {
-    return this.pickTime("entryTime");
-  }
-
-  Exit_time(): Promise<void> {
-    return this.pickTime("exitTime");
   }
 
   /** The coercions, the check chain, then the add. */

@@ -3,24 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { mockServer } from "../../test/mockServer";
 import { renderScreen, settle } from "../../test/renderScreen";
-import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { Scalping } from "./Scalping";
-import { itemsOf, pick, recordInOrder, serveForms, signIn, type Sent } from "../../test/scriptsTestServer";
+import { field, held, itemsOf, json, lastToast, pick, recordInOrder, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
 
-const json = (body: unknown) => () => HttpResponse.json(body as object);
 
-/** A reply that waits until the test lets it go. */
-function held(body: unknown) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  return { release, reply: async () => (await gate, HttpResponse.json(body as object)) };
-}
 
 const ownRow = (over: Record<string, unknown> = {}) => ({
   ScalpType: "Multi Directional",
@@ -85,7 +77,6 @@ async function open(...overrides: HttpHandler[]) {
   return { sent, ...view };
 }
 
-const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await sent()).filter((s) => s.url === url).map((s) => s.body);
 
 const addBodies = to(Util.Addscript_Api);
 const squareoffBodies = to(Util.Squareoff_Api);
@@ -104,15 +95,12 @@ function symbolItems(): string[] {
   return items;
 }
 
-const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
-const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
 /** A tap once the last reply has been handled and Submit takes taps again. */
 async function submitAgain() {
   await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
   submit();
 }
-const lastToast = () => shownToasts().at(-1);
 
 /** A script that passes the chain: a symbol, an expiry, target and stoploss. */
 async function fillScript() {

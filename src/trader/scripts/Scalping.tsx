@@ -10,14 +10,11 @@ import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
 import { ColorValues } from "../../kit/ColorValues";
-import { onTimerDurationChanged } from "../../kit/formCallbacks";
 import { No_Data } from "../../kit/No_Data";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
 import { KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
-import { showTimePicker } from "../../kit/TimePickerDialog";
-import { tradingWindow } from "../../kit/tradingWindows";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
 import { instrumentListOf, isOptionInstrument } from "../../kit/instruments";
 import { BoxTick, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
@@ -169,16 +166,6 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
   /** Stores a field of the form (a list's choice, a check box, a numeric field's text). */
   set<K extends keyof ScalpingValues>(key: K, value: ScalpingValues[K]): void {
     this.setState(() => Object.assign(this, { [key]: value }));
-  }
-
-  async Entry_time(): Promise<void> {
-    const picked = await showTimePicker(this.context, { time: this.entryTime, window: tradingWindow(this.exchange), onTurn: onTimerDurationChanged });
-    if (picked !== undefined) this.setState(() => (this.entryTime = picked));
-  }
-
-  async Exit_time(): Promise<void> {
-    const picked = await showTimePicker(this.context, { time: this.exitTime, window: tradingWindow(this.exchange), onTurn: onTimerDurationChanged });
-    if (picked !== undefined) this.setState(() => (this.exitTime = picked));
   }
 
   /** Submit of either form: the coercions, the check chain, then the add. */

@@ -1,4 +1,5 @@
 import { double, keyOf, LosslessNumber, textOf, textOrEmpty } from "../../../framework/json";
+import { legBoundsBody } from "../../../kit/optionStrategies";
 import type { OptionValues } from "./optionValues";
 
 /** The script as "MaxPnlStrike" takes it: the first 40 keys of the add body, in the server's order. */
@@ -37,14 +38,7 @@ export function checkPnlBody(v: OptionValues, user: string | null) {
     DepthofStrike: v.strikeValue,
     DeepStrike: v.deepStrike,
     Group: v.uniqueId,
-    CEDepthLower: v.ceMainLower,
-    CEDepthHigher: v.ceMainHigher,
-    PEDepthLower: v.peMainLower,
-    PEDepthHigher: v.peMainHigher,
-    CEDeepLower: v.ceHedgeLower,
-    CEDeepHigher: v.ceHedgeHigher,
-    PEDeepLower: v.peHedgeLower,
-    PEDeepHigher: v.peHedgeHigher,
+    ...legBoundsBody(v),
   };
 }
 

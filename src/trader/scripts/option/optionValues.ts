@@ -1,4 +1,4 @@
-import type { LegValues, StrikeValues } from "../../../kit/optionStrategies";
+import { LEG_DEFAULTS, STRIKE_DEFAULTS, type LegValues, type StrikeValues } from "../../../kit/optionStrategies";
 
 /** The six strategy radio slots, in order (the names carry no meaning beyond the slot). */
 export enum SingingCharacter {
@@ -53,21 +53,8 @@ export const INITIAL_VALUES: Readonly<OptionValues> = Object.freeze({
   strategy: "LongStrangle",
   symbol: "BANKNIFTY",
   expiryType: "Weekly",
-  strikeType: "Depth of Strike",
-  strikeTypeCode: "Depth_of_Strike",
-  strikeValue: "1",
-  lowerRange: "1",
-  higherRange: "1",
-  deepStrike: "0",
-  ceMainLower: "1",
-  ceMainHigher: "1",
-  peMainLower: "1",
-  peMainHigher: "1",
-  ceHedgeLower: "1",
-  ceHedgeHigher: "1",
-  peHedgeLower: "1",
-  peHedgeHigher: "1",
-  uniqueId: "A",
+  ...STRIKE_DEFAULTS,
+  ...LEG_DEFAULTS,
   riskHandle: "Premium Addition",
   measurementType: "Point",
   target: "0",
@@ -92,12 +79,7 @@ export function newScriptValues(slotNames: readonly string[]): Partial<OptionVal
     slotNames: ["LongStrangle", "ShortStrangle", "LongStraddle", "ShortStraddle", ...slotNames.slice(4)],
     symbol: "BANKNIFTY",
     expiryType: "Weekly",
-    strikeType: "Depth of Strike",
-    strikeTypeCode: "Depth_of_Strike",
-    strikeValue: "1",
-    lowerRange: "1",
-    higherRange: "1",
-    deepStrike: "0",
+    ...STRIKE_DEFAULTS,
     riskHandle: "Premium Addition",
     target: "1",
     stoploss: "1",

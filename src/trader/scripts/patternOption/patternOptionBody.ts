@@ -1,5 +1,6 @@
 import { keyOf, textOrEmpty } from "../../../framework/json";
 import { UnusableReplyError } from "../../../framework/failure";
+import { legBoundsBody } from "../../../kit/optionStrategies";
 import { patternOptionStrikeKeys } from "../../../kit/patternOptionRules";
 import type { PatternOptionValues } from "./patternOptionValues";
 
@@ -41,14 +42,7 @@ export function addScriptBody(v: PatternOptionValues, user: string | null) {
     Striketype,
     DepthofStrike: v.strikeValue,
     DeepStrike: v.deepStrike,
-    CEDepthLower: v.ceMainLower,
-    CEDepthHigher: v.ceMainHigher,
-    PEDepthLower: v.peMainLower,
-    PEDepthHigher: v.peMainHigher,
-    CEDeepLower: v.ceHedgeLower,
-    CEDeepHigher: v.ceHedgeHigher,
-    PEDeepLower: v.peHedgeLower,
-    PEDeepHigher: v.peHedgeHigher,
+    ...legBoundsBody(v),
     Group,
   };
 }

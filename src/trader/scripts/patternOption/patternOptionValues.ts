@@ -1,5 +1,5 @@
 import { valuesReader } from "../../../kit/formValues";
-import { FUTURE, PREMIUM_ADDITION, type LegValues, type StrikeValues } from "../../../kit/optionStrategies";
+import { FUTURE, LEG_DEFAULTS, PREMIUM_ADDITION, STRIKE_DEFAULTS, type LegValues, type StrikeValues } from "../../../kit/optionStrategies";
 
 export const RISK_HANDLES: readonly string[] = Object.freeze([PREMIUM_ADDITION, FUTURE, "Leg vice"]);
 export const PATTERN_KINDS: readonly string[] = Object.freeze(["Candlestick Pattern", "Charting Pattern"]);
@@ -73,22 +73,9 @@ export const INITIAL_VALUES: Readonly<PatternOptionValues> = Object.freeze({
   exitDay: "Intraday",
   entryTime: "09:15:00",
   exitTime: "15:25:00",
-  strikeType: "Depth of Strike",
   // The code sent is derived from the strike type as the script is sent.
-  strikeTypeCode: "Depth_of_Strike",
-  strikeValue: "1",
-  lowerRange: "1",
-  higherRange: "1",
-  deepStrike: "0",
-  ceMainLower: "1",
-  ceMainHigher: "1",
-  peMainLower: "1",
-  peMainHigher: "1",
-  ceHedgeLower: "1",
-  ceHedgeHigher: "1",
-  peHedgeLower: "1",
-  peHedgeHigher: "1",
-  uniqueId: "A",
+  ...STRIKE_DEFAULTS,
+  ...LEG_DEFAULTS,
   expiryDate: undefined,
   serviceEndDate: undefined,
 });
