@@ -8,6 +8,7 @@ import TextField from "@mui/material/TextField";
 import { argb } from "./color";
 import { useCloseOnBack } from "./Navigator";
 import { BLACK, DropArrow, FieldBox, FieldLabel, usePickAfterClose } from "./fieldParts";
+import { redrawnOnChange } from "./redrawnOnChange";
 
 /** Empties the search field once the menu has closed, so the next opening lists every item. */
 export function clearSearchOnClose(isOpen: boolean, clear: () => void): void {
@@ -36,7 +37,7 @@ export function firstMatches(
  * A dropdown whose open menu has a search field on top. Every pick counts, the item already
  * shown included; closing the menu empties the search.
  */
-export function SearchableSelect(props: {
+function SearchableSelectView(props: {
   value: string | undefined;
   items: readonly string[];
   hint?: string;
@@ -157,3 +158,6 @@ export function SearchableSelect(props: {
     </Box>
   );
 }
+
+/** A searchable list, redrawn only when its own values change. */
+export const SearchableSelect = redrawnOnChange(SearchableSelectView);

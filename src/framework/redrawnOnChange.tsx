@@ -17,6 +17,7 @@ function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): bool
 /**
  * A field drawn again only when one of its values changes: a keystroke in one field of a long form
  * redraws that field alone. Callback props are passed on as stable functions that run the latest one.
+ * A list is compared by its items, so a screen replaces a list it changes, never changes it in place.
  */
 export function redrawnOnChange<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   const Drawn = memo(Component as ComponentType<object>, sameProps as (a: object, b: object) => boolean);

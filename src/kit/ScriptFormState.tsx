@@ -199,7 +199,7 @@ export abstract class ScriptFormState extends State {
         if (typeof name !== "string") break;
         names.push(name);
       }
-      this.setState(() => this.groupList.push(...names));
+      this.setState(() => (this.groupList = [...this.groupList, ...names]));
     });
   }
 

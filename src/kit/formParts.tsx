@@ -11,12 +11,13 @@ import { FieldLabel } from "../framework/fieldParts";
 import { ReFiringSelect } from "../framework/ReFiringSelect";
 import { ColorValues } from "./ColorValues";
 import { TOUCH_AREA } from "../framework/touchArea";
+import { redrawnOnChange } from "../framework/redrawnOnChange";
 
 /**
  * A labelled list in the forms' grey box; every pick runs onPick, the item already shown included,
  * after the item's own onItemTap. A value none of the items shows the hint.
  */
-export function FormChooser(props: {
+function FormChooserView(props: {
   label: string;
   hint: string;
   value?: string;
@@ -85,7 +86,7 @@ export function SpinnerField({ label }: { label: string }) {
   );
 }
 
-export function BoxTick(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+function BoxTickView(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
   const { label, checked, onChange } = props;
   const active = argb(ColorValues.Drawer_iconbackground_color);
   return (
@@ -110,13 +111,13 @@ export function EmptyRowsNotice({ text }: { text: string }) {
 }
 
 /** One radio of a form's radio group (`value` is the group's value it stands for); a tap runs onTap. */
-export function RadioChoice(props: { value: string; label: string; onTap: () => void }) {
+function RadioChoiceView(props: { value: string; label: string; onTap: () => void }) {
   const { value, label, onTap } = props;
   return <FormControlLabel value={value} label={label} control={<Radio className={TOUCH_AREA} onClick={onTap} />} sx={{ minHeight: 48 }} />;
 }
 
 /** A labelled grey box showing a time; a tap opens the form's time picker. */
-export function TimeBox(props: { label: string; time: string; onTap: () => void }) {
+function TimeBoxView(props: { label: string; time: string; onTap: () => void }) {
   const { label, time, onTap } = props;
   return (
     <Box>
@@ -134,7 +135,7 @@ export function TimeBox(props: { label: string; time: string; onTap: () => void 
 }
 
 /** "Submit", dimmed while busy; with spinner set it shows a spinner in its place. */
-export function SubmitButton(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
+function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
   const { busy, spinner, onTap } = props;
   return (
     <ButtonBase
@@ -160,3 +161,10 @@ export function SubmitButton(props: { busy: boolean; spinner: boolean; onTap: ()
     </ButtonBase>
   );
 }
+
+// A keystroke in one field of a long form redraws that field alone.
+export const FormChooser = redrawnOnChange(FormChooserView);
+export const BoxTick = redrawnOnChange(BoxTickView);
+export const RadioChoice = redrawnOnChange(RadioChoiceView);
+export const TimeBox = redrawnOnChange(TimeBoxView);
+export const SubmitButton = redrawnOnChange(SubmitButtonView);

@@ -102,7 +102,7 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
     await this.request(
       async () => {
         const names = textsOf(keyOf(await getDecoded(Util.CandleStick_Api), "PatternName"));
-        this.setState(() => this.candlestickNames.push(...names));
+        this.setState(() => (this.candlestickNames = [...this.candlestickNames, ...names]));
       },
       { always: () => (this.patternNamesLoading = false) },
     );
@@ -111,7 +111,7 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
   async ChartingStick(): Promise<void> {
     await this.request(async () => {
       const names = textsOf(keyOf(await getDecoded(Util.Charting_Api), "PatternName"));
-      this.setState(() => this.chartNames.push(...names));
+      this.setState(() => (this.chartNames = [...this.chartNames, ...names]));
     });
   }
 
