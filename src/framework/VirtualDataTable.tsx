@@ -10,6 +10,7 @@ import {
   type Rect,
   type Virtualizer,
 } from "@tanstack/react-virtual";
+import { argb } from "./color";
 import { DataRowView, DataTableFrame, ROW_HEIGHT, type DataTableLook, type RowSource } from "./PaginatedDataTable";
 
 export interface VirtualDataTableProps extends DataTableLook {
@@ -17,6 +18,13 @@ export interface VirtualDataTableProps extends DataTableLook {
   label?: string;
   /** The element whose vertical scroll moves the rows; by default the table's nearest scrolling ancestor. */
   scrollElement?: Element;
+  /** The table's least width in px; it is never narrower than its columns. */
+  minWidth?: number;
+  /** The height in px of each body row (ROW_HEIGHT by default) and of the heading row. */
+  rowHeight?: number;
+  headingRowHeight?: number;
+  /** ARGB colour of lines around and between all cells; by default only a line under each row. */
+  gridColor?: number;
 }
 
 // Rows drawn beyond each edge of the view, so a fling shows rows rather than blank space.
@@ -51,8 +59,15 @@ function observeOffset(rows: Rows, report: (offset: number, isScrolling: boolean
   return element && isViewport(element) ? observeWindowOffset(asWindow(rows), report) : observeElementOffset(rows, report);
 }
 
-function measureRow(row: HTMLTableRowElement, entry: ResizeObserverEntry | undefined, rows: Rows): number {
-  return measureElement(row, entry, rows) || ROW_HEIGHT;
+/** The table's own sizes and lines, over those the frame gives every table. */
+function shapeSx(props: Pick<VirtualDataTableProps, "minWidth" | "rowHeight" | "headingRowHeight" | "gridColor">) {
+  const { minWidth, rowHeight, headingRowHeight, gridColor } = props;
+  return {
+    ...(minWidth !== undefined && { "& table": { minWidth } }),
+    ...(rowHeight !== undefined && { "& table tbody tr": { height: rowHeight } }),
+    ...(headingRowHeight !== undefined && { "& table thead tr": { height: headingRowHeight } }),
+    ...(gridColor !== undefined && { "& table th, & table td": { border: `1px solid ${argb(gridColor)}` } }),
+  };
 }
 
 /** Where the rows begin in the scrolled content (the virtualizer's scroll margin), in whole pixels so that a redraw never follows a rounding. */
@@ -64,7 +79,8 @@ function offsetWithin(body: Element, scroller: Element): number {
 
 /** A table of every row, no paging, that draws only the rows near the view of the page scrolling it. */
 export function VirtualDataTable(props: VirtualDataTableProps) {
-  const { source, label, scrollElement, stickyFirstColumn = false, ...look } = props;
+  const { source, label, scrollElement, stickyFirstColumn = false, minWidth, rowHeight, headingRowHeight, gridColor, ...look } = props;
+  const height = rowHeight ?? ROW_HEIGHT;
   const region = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLTableSectionElement>(null);
   const [scroller, setScroller] = useState<Element | null>(null);
@@ -92,8 +108,8 @@ export function VirtualDataTable(props: VirtualDataTableProps) {
   const rows = useVirtualizer<Element, HTMLTableRowElement>({
     count: source.rowCount,
     getScrollElement: () => scroller,
-    estimateSize: () => ROW_HEIGHT,
-    measureElement: measureRow,
+    estimateSize: () => height,
+    measureElement: (row, entry, instance) => measureElement(row, entry, instance) || height,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     initialRect: { width: 0, height: window.innerHeight },
@@ -111,7 +127,7 @@ export function VirtualDataTable(props: VirtualDataTableProps) {
     );
 
   return (
-    <Box aria-label={label} role="region" ref={region}>
+    <Box aria-label={label} role="region" ref={region} sx={shapeSx({ minWidth, rowHeight, headingRowHeight, gridColor })}>
       <DataTableFrame {...look} stickyFirstColumn={stickyFirstColumn} bodyRef={body} rowCount={source.rowCount}>
         {spacer(before)}
         {items.map((item) => {

@@ -1,14 +1,16 @@
 import type { ReactElement, ReactNode } from "react";
+import RadioGroup from "@mui/material/RadioGroup";
 import { State } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { isTrue, keyOf, listOf, textOf } from "../framework/json";
 import { prefs } from "../framework/prefs";
 import { decoded, postDecoded, postRaw, type FromUser } from "../framework/requests";
-import { rawBodyText, shownText, usableReply } from "../framework/failure";
+import { rawBodyText, shownText, UnusableReplyError, usableReply } from "../framework/failure";
 import { ColorValues } from "./ColorValues";
 import { centreToast } from "./Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
-import { FormChooser, QuotaBanner, SpinnerRow } from "./formParts";
+import { EmptyRowsNotice, FormChooser, QuotaBanner, RadioChoice, SpinnerRow } from "./formParts";
+import { ScriptTable, type ScriptTableKind, type ScriptTables } from "./ScriptTable";
 import { loadScriptRows } from "./scriptData";
 import { onTimerDurationChanged } from "./formCallbacks";
 import { showTimePicker } from "./TimePickerDialog";
@@ -47,6 +49,31 @@ export const PAPER_TRADE = "Paper Trade";
 export const formReplyToast = {
   success: (text: string) => centreToast(text, ColorValues.Green_color),
   failure: (text: string) => centreToast(text, ColorValues.Red_color),
+};
+
+/** How an "Addscript" reply tells a saved script, and the text its toast shows. */
+export interface AddReplyRule {
+  added(reply: Record<string, unknown>): boolean;
+  text(reply: Record<string, unknown>): string;
+}
+
+/** Most forms' rule: "Status" true is a saved script; "message" shows. */
+export const STATUS_REPLY: AddReplyRule = {
+  added: (reply) => isTrue(keyOf(reply, "Status")),
+  text: (reply) => shownText(reply),
+};
+
+/** The one "Data" that means the script was saved, for the forms whose reply says so there. */
+export const SCRIPT_ADDED = "Script has been added successfully";
+
+/** The rule of those forms: "Data" exactly SCRIPT_ADDED is a saved script, "Status" is not read; "Data" shows, and must be a text. */
+export const DATA_REPLY: AddReplyRule = {
+  added: (reply) => keyOf(reply, "Data") === SCRIPT_ADDED,
+  text: (reply) => {
+    const data = keyOf(reply, "Data");
+    if (typeof data !== "string") throw new UnusableReplyError('a "Data" text');
+    return data;
+  },
 };
 
 export function tradeExecutionList(live: boolean): string[] {
@@ -106,8 +133,11 @@ export abstract class ScriptFormState extends State {
     return true;
   }
 
-  /** Posts a script: a success opens a fresh hub, or in Replace mode squares the replaced script off; `refused` runs on a refusal. */
-  protected async addScript(body: FromUser<object>, refused: () => void = () => undefined): Promise<void> {
+  /**
+   * Posts a script: a success by the form's reply rule opens a fresh hub, or in Replace mode squares the replaced
+   * script off; `refused` runs on a refusal.
+   */
+  protected async addScript(body: FromUser<object>, refused: () => void = () => undefined, rule: AddReplyRule = STATUS_REPLY): Promise<void> {
     await this.request(
       async () => {
         const reply = await postRaw(this.urls.Addscript_Api, body);
@@ -118,9 +148,9 @@ export abstract class ScriptFormState extends State {
           return;
         }
         const json = usableReply(decoded(reply));
-        if (!isTrue(keyOf(json, "Status"))) {
+        if (!rule.added(json)) {
           refused();
-          formReplyToast.failure(shownText(json));
+          formReplyToast.failure(rule.text(json));
           return;
         }
         if (this.serviceState === "Screen_off") {
@@ -129,9 +159,25 @@ export abstract class ScriptFormState extends State {
         } else {
           Navigator.push(this.context, this.side.hubRoute(this.live));
         }
-        formReplyToast.success(shownText(json));
+        formReplyToast.success(rule.text(json));
       },
       { key: "Addscript" },
+    );
+  }
+
+  /** Squares off the script a replacement was added for: on "Status" true a fresh hub opens `hubAfterMs` later; otherwise "Data" shows in red. */
+  protected async squareOffReplaced(url: string, body: FromUser<object>, hubAfterMs: number): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await postDecoded(url, body);
+        if (isTrue(keyOf(reply, "Status"))) {
+          this.setState(() => (this.replaceDone = true));
+          this.later(hubAfterMs, () => Navigator.push(this.context, this.side.hubRoute(this.live)));
+          return;
+        }
+        formReplyToast.failure(shownText(reply, "Data"));
+      },
+      { key: "Squareoff" },
     );
   }
 
@@ -331,6 +377,48 @@ export abstract class ScriptFormState extends State {
 
   rowsArea(): ReactNode {
     return this.rowsLoading ? <SpinnerRow label="Loading scripts" /> : null;
+  }
+
+  /** Ticks row i alone. */
+  protected tickRow(index: number): void {
+    this.tickFlags = this.tickFlags.map((_, i) => i === index);
+  }
+
+  /** A tick in the replace table: row i alone is ticked, `take` keeps what the form needs of it, and the entry form shows. */
+  protected replaceRow(index: number, take: (row: unknown) => void): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    this.setState(() => {
+      this.tickRow(index);
+      take(row);
+      this.replaceTicked = true;
+    });
+  }
+
+  /** One of the form's tables over the listed rows and their ticks. */
+  protected scriptTable(tables: ScriptTables, kind: ScriptTableKind, onTick?: (index: number) => void): ReactNode {
+    return <ScriptTable tables={tables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
+  }
+
+  /** The table region: a spinner while rows load, the empty-rows line, else the replace, own or group table. */
+  protected scriptTableArea(tables: ScriptTables, ticks: { replace: (index: number) => void; group: (index: number) => void }): ReactNode {
+    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
+    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
+    if (this.serviceState === "Screen_off") return this.scriptTable(tables, "replace", ticks.replace);
+    if (meansNoGroup(this.chosenGroup)) return this.scriptTable(tables, "own");
+    return this.scriptTable(tables, "group", ticks.group);
+  }
+
+  /** "Add New Script" and "Copy Previous Script Data", drawn only while rows are listed, services remain and no group is chosen. */
+  protected addOrCopyRadios(radios: { value: string; add: string; copy: string; onAdd: () => void; onCopy: () => void }): ReactNode {
+    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
+    if (!shown) return null;
+    return (
+      <RadioGroup row value={radios.value}>
+        <RadioChoice value={radios.add} label="Add New Script" onTap={radios.onAdd} />
+        <RadioChoice value={radios.copy} label="Copy Previous Script Data" onTap={radios.onCopy} />
+      </RadioGroup>
+    );
   }
 
   /** The spinner until the service count is known, then the entry form when it is to show. */

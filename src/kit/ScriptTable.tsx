@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import Paper from "@mui/material/Paper";
 import { CheckBox } from "../framework/CheckBox";
 import { ListRowSource, type ColumnSize, type DataRow } from "../framework/PaginatedDataTable";
-import { VirtualDataTable } from "../framework/VirtualDataTable";
+import { VirtualDataTable, type VirtualDataTableProps } from "../framework/VirtualDataTable";
 import { keyOf, textOf } from "../framework/json";
 import { ColorValues } from "./ColorValues";
 import { alternateRowColor, headingRowColor } from "./tableCallbacks";
@@ -52,6 +52,12 @@ export function columnsOf(tables: ScriptTables, kind: ScriptTableKind): { header
   });
 }
 
+/** Where a table looks otherwise than the forms' tables (striped rows, a heading that dims on hover, widths from the columns). */
+export interface ScriptTableLook extends Pick<VirtualDataTableProps, "headingRowColor" | "minWidth" | "rowHeight" | "headingRowHeight" | "gridColor"> {
+  /** Row colour (ARGB) by the row's index. */
+  rowColor?: (index: number) => number;
+}
+
 /** One table's rows over a form's script list: key cells show the text form of their value ("null" for a missing key). */
 class ScriptRows extends ListRowSource<unknown> {
   constructor(
@@ -59,13 +65,14 @@ class ScriptRows extends ListRowSource<unknown> {
     rows: readonly unknown[],
     private readonly ticks: readonly boolean[],
     private readonly onTick: (index: number) => void,
+    private readonly rowColor: (index: number) => number,
   ) {
     super(rows);
   }
 
   protected buildRow(index: number, row: unknown): DataRow {
     return {
-      color: alternateRowColor(index),
+      color: this.rowColor(index),
       cells: this.cells.map((cell) => {
         if (cell === ROW_NUMBER) return String(index + 1);
         if (cell === TICK_BOX) {
@@ -93,6 +100,8 @@ export interface ScriptTableProps {
   ticks: readonly boolean[];
   /** The table's tick action for row i. */
   onTick?: (index: number) => void;
+  /** Kept the same object between draws, so that a redraw of the form does not draw the table again. */
+  look?: ScriptTableLook;
 }
 
 /** A script table of every loaded row in its rounded card, scrolling sideways; only the rows near the view are drawn. */
@@ -108,13 +117,15 @@ export function ScriptTable(props: ScriptTableProps) {
 }
 
 const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick"> & { onTick: (index: number) => void }) {
-  const { tables, kind, rows, ticks, onTick } = props;
+  const { tables, kind, rows, ticks, onTick, look = {} } = props;
+  const { rowColor = alternateRowColor, ...tableLook } = look;
   const columns = columnsOf(tables, kind);
   const source = new ScriptRows(
     columns.map((c) => c.cell),
     rows,
     ticks,
     onTick,
+    rowColor,
   );
   return (
     <Paper elevation={2} sx={{ borderRadius: "10px", overflow: "hidden" }}>
@@ -124,6 +135,7 @@ const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick"> & { on
         source={source}
         headingRowColor={headingRowColor}
         stickyFirstColumn
+        {...tableLook}
       />
     </Paper>
   );

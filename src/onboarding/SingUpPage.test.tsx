@@ -19,6 +19,8 @@ async function openSignUp() {
   const view = renderScreen(<LoginPage />);
   fireEvent.click(screen.getByRole("button", { name: "Register" }));
   await top(view.navigator).findByText("Already have an account?");
+  // The screen takes taps once it has mounted.
+  await settle();
   return view;
 }
 

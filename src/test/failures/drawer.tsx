@@ -9,7 +9,8 @@ import { Trading_Report } from "../../trader/reports/Trading_Report";
 import { Technical_Patterns } from "../../trader/patterns/Technical_Patterns";
 import { LastPattern } from "../../trader/patterns/LastPattern";
 import { PanelTrack } from "../../trader/patterns/PanelTrack";
-import { P, U, type Entry, type RequestRef } from "./harness";
+import { FAILURE_MESSAGE } from "../../framework/failure";
+import { P, tap, U, type Entry, type RequestRef } from "./harness";
 
 const DATA_ROWS = { Data: [{ Symbol: "NIFTY", TradeExecution: "Live Trade" }] };
 const drawer = (screen: string, open: Entry["open"], request: RequestRef, good: object, shows?: string): Entry => ({
@@ -36,6 +37,23 @@ const finder = (request: RequestRef, good: object, shows?: string): Entry => ({
 
 export const drawerEntries: Entry[] = [
   drawer("update script parameter", () => <UpdateScriptParameter />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  {
+    screen: "update script parameter, updating a script",
+    request: P("POST", Util.Updatescript_Api),
+    open: () => <UpdateScriptParameter />,
+    serve: () =>
+      mockServer.use(
+        http.post(Util.Data_Api, () =>
+          HttpResponse.json({
+            Data: [{ ScalpType: "Multi Directional", Exchange: "NFO", Symbol: "NIFTY24FEBFUT", "Booking Point": 20, "Re-entry Point": 10, Quantity: 2, TradeCount: 1 }],
+          }),
+        ),
+      ),
+    tap: [tap("Tick row 1", { role: "checkbox", within: "Scalping scripts" }), tap("Submit")],
+    action: true,
+    good: { Status: true, message: "Script updated" },
+    expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+  },
   drawer("trade history", () => <Trade_History />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
   drawer("trade response", () => <Trade_Response />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
   drawer("trade report", () => <Trading_Report />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),

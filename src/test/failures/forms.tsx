@@ -55,6 +55,8 @@ function replaceSquareoff(kind: string, row: object, script: Entry["tap"], more:
   });
 }
 
+const MARKETWISE_ROW = { ScalpType: "ShortStraddle", Symbol: "BANKNIFTY", SEDate: "2030-06-30" };
+
 export const formEntries: Record<string, Entry[]> = {
   Scalping: [
     ...formStartUp("Scalping"),
@@ -101,7 +103,23 @@ export const formEntries: Record<string, Entry[]> = {
     form("Pattern Script", P("GET", Util.CandleStick_Api), { PatternName: ["Doji"] }),
     form("Pattern Script", P("GET", Util.Charting_Api), { PatternName: ["Flag"] }),
   ],
-  "Marketwise Option Strategy": formStartUp("Marketwise Option Strategy"),
+  "Marketwise Option Strategy": [
+    ...formStartUp("Marketwise Option Strategy"),
+    form("Marketwise Option Strategy", P("POST", Util.Addscript_Api), { Data: "Script has been added successfully" }, {
+      tap: [tap("Submit")],
+      action: true,
+      expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    }),
+    replaceSquareoff("Marketwise Option Strategy", MARKETWISE_ROW, [tap("Submit")], {
+      timers: 3000,
+      serve: () =>
+        serveForms(
+          http.post(Util.Sercvicecount_Api, () => HttpResponse.json({ Status: false, ServiceEndDate: "2030-01-31" })),
+          http.post(Util.Data_Api, () => HttpResponse.json({ Data: [MARKETWISE_ROW] })),
+          http.post(Util.Addscript_Api, () => HttpResponse.json({ Data: "Script has been added successfully" })),
+        ),
+    }),
+  ],
   PatternOption: [
     form("PatternOption", P("POST", Util.ServiceEndDate_Api), SERVICES),
     form("PatternOption", P("POST", Util.ExpiryDate_Api), EXPIRIES),
