@@ -183,7 +183,7 @@ async function requestsInPage(args: { login: SentRequest; home: SentRequest[] })
 }
 
 /** The trader's scripts of one dashboard list as text cells: the row number, then every field. */
-async function traderScripts(serverUrl: string, list: "Scalping" | "Option"): Promise<string[][]> {
+async function traderScripts(serverUrl: string, list: "Scalping" | "Option" | "Pattern"): Promise<string[][]> {
   const signIn = await fetch(`${serverUrl}login`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -369,9 +369,35 @@ async function typingTimes(page: Page, field: Locator): Promise<number[]> {
   return times;
 }
 
-/** The option form of the trader's hub, in copy mode over his option scripts: a key typed into Target, beside a plain table and input. */
-async function optionFormTyping(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string): Promise<Figure> {
-  const scripts = await traderScripts(serverUrl, "Option");
+/** A script form of the hub: the kind picked under "Select Strategy Type", its dashboard list, and a field that shows once it is open. */
+interface TypingForm {
+  name: string;
+  /** What the figure calls the form's scripts. */
+  scripts: string;
+  kind: string;
+  list: "Option" | "Pattern";
+  opened: (top: Locator) => Locator;
+}
+
+const OPTION_FORM: TypingForm = {
+  name: "option",
+  scripts: "option",
+  kind: "Option Strategy",
+  list: "Option",
+  opened: (top) => top.getByRole("combobox", { name: /^Select Type/ }),
+};
+
+const PATTERN_FORM: TypingForm = {
+  name: "pattern-script",
+  scripts: "pattern",
+  kind: "Pattern Script",
+  list: "Pattern",
+  opened: (top) => top.getByRole("form", { name: "New script" }),
+};
+
+/** The form of the trader's hub, in copy mode over his scripts of its kind: a key typed into Target, beside a plain table and input. */
+async function formTyping(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string, form: TypingForm): Promise<Figure> {
+  const scripts = await traderScripts(serverUrl, form.list);
   const { page, close } = await throttledPage(browser);
   const top = topOf(page);
   await page.goto(appUrl);
@@ -380,8 +406,8 @@ async function optionFormTyping(browser: Browser, appUrl: string, serverUrl: str
   await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
   // The hub shows the kind stored under "Parameter": picking one stores it and opens a fresh hub.
   await top.getByRole("combobox", { name: /^Select Strategy Type/ }).click();
-  await page.getByRole("option", { name: "Option Strategy", exact: true }).click();
-  await top.getByRole("combobox", { name: /^Select Type/ }).waitFor({ timeout: 60_000 });
+  await page.getByRole("option", { name: form.kind, exact: true }).click();
+  await form.opened(top).waitFor({ timeout: 60_000 });
   await top.getByRole("radio", { name: "Copy Previous Script Data" }).click({ timeout: 60_000 });
   const copyTable = top.getByRole("region", { name: "Scripts to copy" });
   await copyTable.locator("tbody tr").first().waitFor();
@@ -397,7 +423,7 @@ async function optionFormTyping(browser: Browser, appUrl: string, serverUrl: str
   const baselines = await typingTimes(plain.page, plain.page.getByRole("textbox", { name: "Target" }));
   await plain.close();
   return {
-    name: `a key typed into Target on the option form, ${SCRIPTS_PER_KIND} option scripts and the copy-mode table shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain ${SCRIPTS_PER_KIND}-row table and one input (median of ${RUNS})`,
+    name: `a key typed into Target on the ${form.name} form, ${SCRIPTS_PER_KIND} ${form.scripts} scripts and the copy-mode table shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain ${SCRIPTS_PER_KIND}-row table and one input (median of ${RUNS})`,
     value: median(times),
     unit: "ms",
     budget: 50,
@@ -416,7 +442,8 @@ async function main(): Promise<void> {
       ...(await signInScreen(browser, stack.appUrl, own.url)),
       ...(await traderHome(browser, stack.appUrl, serverUrl, own.url)),
       await longTextHome(browser, stack.appUrl),
-      await optionFormTyping(browser, stack.appUrl, serverUrl, own.url),
+      await formTyping(browser, stack.appUrl, serverUrl, own.url, OPTION_FORM),
+      await formTyping(browser, stack.appUrl, serverUrl, own.url, PATTERN_FORM),
     ];
     for (const f of figures) {
       const ok = f.value <= f.budget;

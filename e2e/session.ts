@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from "vitest";
-import type { Browser, Page, Response } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from "vitest";
+import type { Browser, Locator, Page, Response } from "playwright-core";
 import { KINDS, SCRIPT_KINDS } from "../server/scriptRows";
 import { launchBrowser, openApp } from "./browser";
 
@@ -96,4 +96,30 @@ export async function answerDashboard(page: Page, reply: unknown): Promise<void>
       await route.fulfill({ response, body: JSON.stringify(reply), contentType: "application/json" });
     },
   );
+}
+
+/** Picks `item` from the list labelled `field` on the page on top. */
+export async function pickFrom(page: Page, field: RegExp, item: string): Promise<void> {
+  await topOf(page).getByRole("combobox", { name: field }).click();
+  await page.getByRole("option", { name: item, exact: true }).first().click();
+  await page.getByRole("listbox").waitFor({ state: "detached" });
+}
+
+/** Signs a trader in and opens the hub from the drawer. */
+export async function openScriptHub(page: Page, username: string, password: string): Promise<void> {
+  await signInHome(page, username, password);
+  await topOf(page).getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+  await topOf(page).getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
+}
+
+/** Waits until a page other than `before` (a "data-page" value) is on top. */
+export async function newTopPage(page: Page, before: string | null, timeout = 10_000): Promise<void> {
+  await expect.poll(() => topOf(page).getAttribute("data-page"), { timeout }).not.toBe(before);
+}
+
+/** The cells of every row of a table in view. */
+export async function rowsOf(table: Locator): Promise<string[][]> {
+  const rows = await table.locator("tbody tr:not([aria-hidden])").all();
+  return Promise.all(rows.map((row) => row.locator("td").allInnerTexts()));
 }
