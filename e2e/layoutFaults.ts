@@ -19,6 +19,21 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const settling = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
       await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
     }
+    // And once the page has stopped changing (rows measured after they first drew, replies landing).
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(limit);
+        resolve();
+      };
+      let quiet = setTimeout(done, 200);
+      const limit = setTimeout(done, 3000);
+      const observer = new MutationObserver(() => {
+        clearTimeout(quiet);
+        quiet = setTimeout(done, 200);
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
     const MIN = 48;
     const faults: { fault: "small touch area" | "wrapped inside a word" | "wider than the screen"; what: string }[] = [];
     const shown = (el: Element) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { layoutFaults } from "./layoutFaults";
 import { BROKER_TRADER_PASSWORD } from "../server/seed";
-import { pagePerCase, signInHome, signInTrader, topOf } from "./session";
+import { newTopPage, openScriptHub, pagePerCase, pickFrom, signInHome, signInTrader, topOf } from "./session";
 
 describe.each([412, 360])("at %i px wide", (width) => {
   const currentPage = pagePerCase(width);
@@ -52,6 +52,21 @@ describe.each([412, 360])("at %i px wide", (width) => {
     await topOf(page).getByRole("button", { name: "Open menu" }).click();
     await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
     await topOf(page).getByRole("form", { name: "New script" }).waitFor();
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  it.each([
+    ["option_trader", "Option@123", "Option Strategy"],
+    ["pattern_trader", "Pattern@123", "Pattern Script"],
+  ])("the %s's %s form with its tables", async (user, password, kind) => {
+    const page = currentPage();
+    await openScriptHub(page, user, password);
+    const before = await topOf(page).getAttribute("data-page");
+    await pickFrom(page, /^Select Strategy Type/, kind);
+    await newTopPage(page, before);
+    await topOf(page).getByRole("form", { name: "New script" }).waitFor();
+    await topOf(page).getByRole("radio", { name: "Copy Previous Script Data" }).click();
+    await topOf(page).locator('[aria-label="Scripts to copy"] tbody tr').first().waitFor();
     expect(await layoutFaults(page)).toEqual([]);
   });
 

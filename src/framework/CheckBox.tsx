@@ -5,7 +5,8 @@ import { TOUCH_AREA } from "./touchArea";
 export function CheckBox(props: { checked: boolean; onTap: () => void; label: string; color: number }) {
   const { checked, onTap, label, color } = props;
   return (
-    <label className={TOUCH_AREA} style={{ display: "inline-flex", verticalAlign: "middle", cursor: "pointer" }}>
+    // A block in its cell: the cell centres it exactly, so its 48 px area fits a 48 px row.
+    <label className={TOUCH_AREA} style={{ display: "flex", justifyContent: "center", cursor: "pointer" }}>
       <input
         type="checkbox"
         aria-label={label}
