@@ -46,14 +46,15 @@ export const PRICING_KEYS = [
 ] as const;
 /** The add body: the Check PnL body and the trade count. */
 export const ADD_KEYS = [...PRICING_KEYS, "TradeCount"] as const;
-const NUMBER_KEYS: readonly string[] = ["EntryPrice", "EntryRange"];
+const ENTRY_PRICES: readonly string[] = ["EntryPrice", "EntryRange"];
 
 type TextKey = Exclude<(typeof ADD_KEYS)[number], "EntryPrice" | "EntryRange">;
 export type OptionBody = Record<TextKey, string> & { Strategy: OptionStrategy; EntryPrice: number; EntryRange: number };
 
-export function shapeError(body: Record<string, unknown>, keys: readonly string[]): string | undefined {
+/** The first of `keys` missing or of the wrong type: `numbers` are numbers, the others texts. */
+export function shapeError(body: Record<string, unknown>, keys: readonly string[], numbers = ENTRY_PRICES): string | undefined {
   for (const key of keys) {
-    const type = NUMBER_KEYS.includes(key) ? "number" : "string";
+    const type = numbers.includes(key) ? "number" : "string";
     if (typeof body[key] !== type) return key in body ? `"${key}" must be a ${type === "number" ? "number" : "text"}` : `"${key}" is missing`;
   }
   return undefined;
@@ -96,6 +97,10 @@ export function premiumRangeError(b: { LowerRange: string; HigherRange: string }
   if (Number(b.LowerRange) >= Number(b.HigherRange)) return "Enter Higher Range more than Lower Range";
   return undefined;
 }
+
+/** A shifting script's target is its shifting point. */
+export const SHIFTING_POINT_MESSAGE = "Enter Shifting Point Between 100 to 1000";
+export const validShiftingPoint = (text: string) => within(text, DECIMAL, 100, 1000);
 
 export const SHIFTS_MESSAGE = "Enter Number Of Shifts Between 1 to 5";
 export const validShifts = (text: string) => within(text, WHOLE, 1, 5);
@@ -158,7 +163,7 @@ export function addError(body: Record<string, unknown>, instruments: InstrumentM
   const unpriced = pricingError(body, instruments);
   if (unpriced) return unpriced;
   if (isShifting(b.Strategy)) {
-    if (!within(b.Targetvalue, DECIMAL, 100, 1000)) return "Enter Shifting Point Between 100 to 1000";
+    if (!validShiftingPoint(b.Targetvalue)) return SHIFTING_POINT_MESSAGE;
   } else {
     if (!aboveZero(b.Targetvalue)) return "Enter Target more then zero";
     if (!aboveZero(b.Slvalue)) return "Enter Stoploss more then zero";

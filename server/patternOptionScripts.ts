@@ -40,6 +40,21 @@ export const PATTERN_OPTION_NAMES = [
   "Three_Inside_Down", "Three_Outside_Down", "Three_White_Soldiers", "Tweezer_Bottom", "Tweezer_Top", "White_Marubozu",
 ];
 
+type OptionFormKey = "Exchange" | "Symbol" | "Instrument" | "Optiontype" | "Strike" | "TStype" | "ExitDay" | "Expirytype" | "Striketype";
+
+/** The lists that the pattern-option and the market-wise form share: the index future they name, and the option settings. */
+export const OPTION_FORM_CHOICES: readonly (readonly [OptionFormKey, readonly string[]])[] = [
+  ["Exchange", ["NFO"]],
+  ["Symbol", OPTION_INDEX_NAMES],
+  ["Instrument", ["FUTIDX"]],
+  ["Optiontype", [""]],
+  ["Strike", ["0"]],
+  ["TStype", MEASUREMENT_TYPES],
+  ["ExitDay", EXIT_DAYS],
+  ["Expirytype", Object.keys(EXPIRY_WEEKS)],
+  ["Striketype", ["Depth_of_Strike", "Straddle_Width", "Premium_Range", "Per_ATM"]],
+];
+
 const CHOICES: readonly (readonly [keyof PatternOptionBody, readonly string[]])[] = [
   ["Strategy", OPTION_STRATEGIES],
   ["ETPattern", RISK_HANDLES],
@@ -48,16 +63,8 @@ const CHOICES: readonly (readonly [keyof PatternOptionBody, readonly string[]])[
   ["PatternName", PATTERN_OPTION_NAMES],
   ["Breckingpoint", ["High", "Low"]],
   ["Timeframe", TIME_FRAMES],
-  ["Exchange", ["NFO"]],
-  ["Symbol", OPTION_INDEX_NAMES],
-  ["Instrument", ["FUTIDX"]],
-  ["Optiontype", [""]],
-  ["Strike", ["0"]],
-  ["TStype", MEASUREMENT_TYPES],
-  ["ExitDay", EXIT_DAYS],
+  ...OPTION_FORM_CHOICES,
   ["TradeExecution", TRADE_EXECUTIONS],
-  ["Expirytype", Object.keys(EXPIRY_WEEKS)],
-  ["Striketype", ["Depth_of_Strike", "Straddle_Width", "Premium_Range", "Per_ATM"]],
 ];
 
 /** The strike value's whole-number range by strike type, as the form's fields let it be typed. */
@@ -67,17 +74,19 @@ const STRIKE_VALUE_RANGES: Record<string, readonly [number, number, string]> = {
   Straddle_Width: [-100, 100, "Enter Straddle Width Between -100 to 100"],
 };
 
+/** The strike type's value, or for "Premium_Range" its bounds; the type is one of the four codes. */
+export function strikeValueError(b: Record<"Striketype" | "DepthofStrike" | "LowerRange" | "HigherRange", string>): string | undefined {
+  if (b.Striketype === "Premium_Range") return premiumRangeError(b);
+  const [low, high, message] = STRIKE_VALUE_RANGES[b.Striketype];
+  return within(b.DepthofStrike, SIGNED_WHOLE, low, high) ? undefined : message;
+}
+
 /** The strike fields the strategy shows; a hidden one goes as the form held it and is not read. */
 function strikeError(b: PatternOptionBody): string | undefined {
   const s = b.Strategy as OptionStrategy;
   if (takesStrikeType(s)) {
-    if (b.Striketype === "Premium_Range") {
-      const range = premiumRangeError(b);
-      if (range) return range;
-    } else {
-      const [low, high, message] = STRIKE_VALUE_RANGES[b.Striketype];
-      if (!within(b.DepthofStrike, SIGNED_WHOLE, low, high)) return message;
-    }
+    const value = strikeValueError(b);
+    if (value) return value;
   } else if (b.Striketype !== "Depth_of_Strike") {
     return `"Striketype" must be "Depth_of_Strike" for ${s}`;
   }
@@ -89,14 +98,19 @@ function strikeError(b: PatternOptionBody): string | undefined {
   return b.Group === "" ? undefined : `"Group" must be "" for ${s}`;
 }
 
+/** The option forms' expiry: the symbol's index future's date, looked up by the form. */
+export function futureExpiryError(b: { Symbol: string; expirydata1: string }, instruments: InstrumentMaster): string | undefined {
+  if (instruments.expiries("NFO", "FUTIDX", b.Symbol, "").includes(b.expirydata1)) return undefined;
+  const unset = ["", "null", "Select Expiry Date"].includes(b.expirydata1);
+  return unset ? "Select Expiry Date" : `No ${b.Symbol} futures expire on "${b.expirydata1}"`;
+}
+
 /** Why the body cannot make a pattern-option script; undefined when it can. */
 export function patternOptionError(b: PatternOptionBody, instruments: InstrumentMaster): string | undefined {
   const unknown = choiceError(b, CHOICES);
   if (unknown) return unknown;
-  if (!instruments.expiries("NFO", "FUTIDX", b.Symbol, "").includes(b.expirydata1)) {
-    const unset = ["", "null", "Select Expiry Date"].includes(b.expirydata1);
-    return unset ? "Select Expiry Date" : `No ${b.Symbol} futures expire on "${b.expirydata1}"`;
-  }
+  const expiry = futureExpiryError(b, instruments);
+  if (expiry) return expiry;
   if (!DECIMAL.test(b.Targetvalue)) return "Enter Valid Target";
   if (!DECIMAL.test(b.Slvalue)) return "Enter Valid Stoploss";
   if (!wholeAboveZero(b.Quantity)) return "Enter Valid Lot";

@@ -109,7 +109,7 @@ export interface ScriptRequest {
   Group: string;
 }
 
-type RequestField = Exclude<keyof ScriptRequest, "MainStrategy">;
+export type RequestField = Exclude<keyof ScriptRequest, "MainStrategy">;
 
 interface KindSpec {
   /** Its list's key in the dashboard and open-position replies. */
@@ -174,13 +174,13 @@ export function project(record: object, keys: readonly string[]): Record<string,
 }
 
 /**
- * Whether the request names this script. The replace flows of the script forms send no "Group", or "",
- * so an empty group matches any.
+ * Whether the request names this script, by every identifying value but the `unsent` ones. The replace flows of
+ * the script forms send no "Group", or "", so an empty group matches any.
  */
-export function namesScript(script: Script, request: ScriptRequest): boolean {
+export function namesScript(script: Script, request: ScriptRequest, unsent: readonly RequestField[] = []): boolean {
   if (script.kind !== request.MainStrategy) return false;
   return KINDS[script.kind].identity.every(([field, key]) => {
-    if (field === "Group" && request.Group === "") return true;
+    if (unsent.includes(field) || (field === "Group" && request.Group === "")) return true;
     return valueOf(script.row, key) === request[field];
   });
 }

@@ -1,5 +1,12 @@
 import { InstrumentMaster, seedInstruments } from "./instruments";
-import { MAX_SCRIPTS_PER_KIND, seedGroupScripts, seedScripts, type ScriptCounts } from "./seedScripts";
+import {
+  MAX_SCRIPTS_PER_KIND,
+  seedGroupScripts,
+  seedMarketwiseGroupScripts,
+  seedMarketwiseScripts,
+  seedScripts,
+  type ScriptCounts,
+} from "./seedScripts";
 import {
   emptyCredential,
   newClient,
@@ -28,6 +35,13 @@ const OPTION_FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 3, patter
 const PATTERN_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 0, pattern: 4 };
 const PATTERN_FULL_SCRIPT_COUNTS: ScriptCounts = { scalping: 0, option: 0, pattern: 3 };
 const PATTERN_FIRST_SCRIPT = 7;
+/** The update screen's trader: a few scripts of each kind to change. */
+const UPDATE_SCRIPT_COUNTS: ScriptCounts = { scalping: 3, option: 6, pattern: 3 };
+/** The market-wise form's traders hold market-wise scripts only; the group's differ from the trader's. */
+const MARKETWISE_SCRIPTS = 3;
+const MARKETWISE_FULL_SCRIPTS = 2;
+const MARKETWISE_GROUP = "Market Direction";
+const MARKETWISE_GROUP_FIRST_SCRIPT = 3;
 
 /** The value of SEED_SCRIPTS: unset or blank for the default seed, else a whole number of scripts per kind. */
 export function parseSeedScripts(value: string | undefined): number | undefined {
@@ -100,6 +114,24 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: "Pattern@456",
     role: "Client",
     note: "trader, Demo Account, all services used, 3 pattern scripts to replace",
+  },
+  {
+    username: "update_trader",
+    password: "Update@123",
+    role: "Client",
+    note: "trader, Demo Account, 3 scalping, 6 option (shifting and four-leg among them) and 3 pattern scripts to update",
+  },
+  {
+    username: "marketwise_trader",
+    password: "Market@123",
+    role: "Client",
+    note: `trader, Demo Account, 7 services left, ${MARKETWISE_SCRIPTS} market-wise scripts, group ${MARKETWISE_GROUP}`,
+  },
+  {
+    username: "marketwise_full_trader",
+    password: "Market@456",
+    role: "Client",
+    note: `trader, Demo Account, all services used, ${MARKETWISE_FULL_SCRIPTS} market-wise scripts to replace`,
   },
   { username: "admin", password: "Admin@123", role: "Admin", note: "administrator console" },
   ...BROKER_TRADERS.map(([username, broker]): DemoAccount => ({
@@ -217,6 +249,22 @@ function seedUsers(today: Date): User[] {
     servicesUsed: PATTERN_FULL_SCRIPT_COUNTS.pattern,
     serviceEndDate: endsIn(30),
   });
+  const update = trader("update_trader", "update.trader@quorvanta.test", "9823456701", today, {
+    serviceCount: 15,
+    servicesUsed: 12,
+    serviceEndDate: endsIn(30),
+  });
+  const marketwise = trader("marketwise_trader", "marketwise.trader@quorvanta.test", "9834567012", today, {
+    serviceCount: MARKETWISE_SCRIPTS + 7,
+    servicesUsed: MARKETWISE_SCRIPTS,
+    serviceEndDate: endsIn(30),
+    groups: [MARKETWISE_GROUP],
+  });
+  const marketwiseFull = trader("marketwise_full_trader", "marketwise.full.trader@quorvanta.test", "9845670123", today, {
+    serviceCount: MARKETWISE_FULL_SCRIPTS,
+    servicesUsed: MARKETWISE_FULL_SCRIPTS,
+    serviceEndDate: endsIn(30),
+  });
   const admin: User = {
     ...newClient({ username: "admin", password: demoPassword("admin"), email: "admin@quorvanta.test", mobile: "9000000001" }, today),
     role: "Admin",
@@ -237,7 +285,10 @@ function seedUsers(today: Date): User[] {
       serviceEndDate: endsIn(30),
     });
   });
-  return [demo, live, partial, paper, kotak, full, option, optionFull, pattern, patternFull, admin, ...brokerTraders];
+  return [
+    demo, live, partial, paper, kotak, full, option, optionFull, pattern, patternFull, update, marketwise, marketwiseFull,
+    admin, ...brokerTraders,
+  ];
 }
 
 function isoDay(date: Date): string {
@@ -306,6 +357,10 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   seedScripts(store, "option_full_trader", OPTION_FULL_SCRIPT_COUNTS, today);
   seedScripts(store, "pattern_trader", PATTERN_SCRIPT_COUNTS, today, PATTERN_FIRST_SCRIPT);
   seedScripts(store, "pattern_full_trader", PATTERN_FULL_SCRIPT_COUNTS, today, PATTERN_FIRST_SCRIPT);
+  seedScripts(store, "update_trader", UPDATE_SCRIPT_COUNTS, today);
+  seedMarketwiseScripts(store, "marketwise_trader", MARKETWISE_SCRIPTS, today);
+  seedMarketwiseScripts(store, "marketwise_full_trader", MARKETWISE_FULL_SCRIPTS, today);
+  seedMarketwiseGroupScripts(store, MARKETWISE_GROUP, MARKETWISE_SCRIPTS, today, MARKETWISE_GROUP_FIRST_SCRIPT);
   for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
   for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
   store.lastPatterns = seedLastPatterns(today);

@@ -11,7 +11,17 @@ import {
   weeklyExpiries,
   type Underlying,
 } from "./catalogue";
-import { OPTION_INDEX_NAMES } from "./optionScripts";
+import type { InstrumentMaster } from "./instruments";
+import {
+  DIRECTION_STRATEGIES,
+  MARKETWISE,
+  marketwiseError,
+  marketwiseFuture,
+  marketwiseRow,
+  type MarketwiseBody,
+  type MarketwiseRow,
+} from "./marketwiseScripts";
+import { OPTION_INDEX_NAMES, RISK_HANDLES } from "./optionScripts";
 import {
   closeTrade,
   type OptionRow,
@@ -24,7 +34,7 @@ import {
   type ScriptKind,
   type Trade,
 } from "./scriptRows";
-import type { Store } from "./store";
+import type { RowShelf, Store } from "./store";
 import { addDays, dayText } from "./time";
 
 export interface ScriptCounts {
@@ -47,7 +57,6 @@ const OPTION_STRATEGIES = [
   "BearCallSpread", "LongIronCondor", "LongIronButterfly", "BullCallLadder", "BullPutLadder", "RatioCallSpread",
   "LongShifting",
 ];
-const RISK_HANDLES = ["Premium Addition", "Future", "Leg vice"];
 const STRIKE_TYPES = ["Premium_Range", "Depth_of_Strike", "Straddle_Width", "Depth_of_Strike", "Per_ATM"];
 const OPTION_INDEXES = OPTION_INDEX_NAMES.map(underlying);
 const PATTERN_SYMBOLS = ["NIFTY", "BANKNIFTY", "RELIANCE", "SBIN", "TCS", "INFY", "HDFCBANK"].map(underlying);
@@ -463,4 +472,53 @@ function seedFrom(seeder: ScriptSeeder, counts: ScriptCounts, first: number): vo
 /** Adds scripts of each kind to a strategy group, as its administrator set them up: without trades, from script `first` on. */
 export function seedGroupScripts(store: Store, group: string, counts: ScriptCounts, today: Date, first: number): void {
   seedFrom(new ScriptSeeder((script) => store.addGroupScript(group, { ...script, trades: [] }), "admin", today), counts, first);
+}
+
+const MARKETWISE_STRIKES: readonly Pick<MarketwiseBody, "Striketype" | "DepthofStrike" | "LowerRange" | "HigherRange">[] = [
+  { Striketype: "Depth_of_Strike", DepthofStrike: "2", LowerRange: "0", HigherRange: "0" },
+  { Striketype: "Straddle_Width", DepthofStrike: "20", LowerRange: "0", HigherRange: "0" },
+  { Striketype: "Premium_Range", DepthofStrike: "1", LowerRange: "80", HigherRange: "160" },
+  { Striketype: "Per_ATM", DepthofStrike: "1", LowerRange: "0", HigherRange: "0" },
+];
+
+/**
+ * Market-wise script i as its form sends it. The InRange strategy is never the form's "ShortStraddle", so a form
+ * submitted untouched adds a new script; (i mod 3, i mod 2) tells six scripts of one owner apart.
+ */
+function marketwiseSeedBody(i: number, Username: string, instruments: InstrumentMaster): MarketwiseBody {
+  const symbol = pick(OPTION_INDEX_NAMES, i);
+  const bound = (n: number) => (n * (1 + (i % 2))).toFixed(1);
+  return {
+    MainStrategy: MARKETWISE, Username, ETPattern: pick(RISK_HANDLES, i), Exchange: "NFO", Symbol: symbol,
+    Instrument: "FUTIDX", Strike: "0", Optiontype: "", Targetvalue: String(40 + 10 * (i % 4)),
+    Slvalue: String(20 + 5 * (i % 3)), TStype: i % 2 === 0 ? "Point" : "Percentage", Quantity: String(1 + (i % 3)),
+    EntryPrice: "0.0", EntryRange: "0.0", EntryTime: pick(["09:20:00", "09:30:00", "09:45:00"], i),
+    ExitTime: pick(["15:15:00", "15:20:00", "15:00:00"], i), ExitDay: i % 4 === 3 ? "Delivery" : "Intraday",
+    expirydata1: instruments.expiries("NFO", "FUTIDX", symbol, "")[0], Expirytype: pick(["Weekly", "Next Week", "Monthly"], i),
+    ...pick(MARKETWISE_STRIKES, i), DeepStrike: "2", Group: "",
+    InRange: DIRECTION_STRATEGIES.Neutral[1 + (i % 3)], DownRange: pick(DIRECTION_STRATEGIES.Bearish, i + 1),
+    UpRange: pick(DIRECTION_STRATEGIES.Bullish, i), LowerRange1: bound(-0.5), LowerRange2: bound(-1.5),
+    HigherRange1: bound(0.5), HigherRange2: bound(1.5), serendate: "",
+  };
+}
+
+function seedMarketwise(store: Store, shelf: RowShelf<MarketwiseRow>, owner: string, by: string, count: number, today: Date, first: number) {
+  const user = store.findUser(by);
+  if (!user) throw new Error(`no user ${by}`);
+  for (let i = first; i < first + count; i++) {
+    const body = marketwiseSeedBody(i, user.username, store.instruments);
+    const invalid = marketwiseError(body, store.instruments);
+    if (invalid) throw new Error(`seeded market-wise script ${i}: ${invalid}`);
+    shelf.add(owner, marketwiseRow(body, marketwiseFuture(body, store.instruments), user, today));
+  }
+}
+
+/** Adds `count` market-wise scripts to the trader. */
+export function seedMarketwiseScripts(store: Store, username: string, count: number, today: Date): void {
+  seedMarketwise(store, store.marketwiseScripts, username, username, count, today, 0);
+}
+
+/** Adds market-wise scripts to a strategy group, as its administrator set them up, from script `first` on. */
+export function seedMarketwiseGroupScripts(store: Store, group: string, count: number, today: Date, first: number): void {
+  seedMarketwise(store, store.marketwiseGroupScripts, group, "admin", count, today, first);
 }

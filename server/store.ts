@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { InstrumentMaster } from "./instruments";
+import { marketwiseIdentity, type MarketwiseRow } from "./marketwiseScripts";
 import { patternOptionIdentity, type PatternOptionRow } from "./patternOptionScripts";
-import { identityOf, isOpen, namesScript, type Script, type ScriptKind, type ScriptRequest } from "./scriptRows";
+import { identityOf, isOpen, namesScript, type RequestField, type Script, type ScriptKind, type ScriptRequest } from "./scriptRows";
 import { addDays, dayText } from "./time";
 
 export type Role = "Admin" | "Client";
@@ -108,6 +109,34 @@ export interface ChartPatternSighting {
   Symbol: string;
 }
 
+/** Rows of a kind the home does not list, by owner (a trader or a group); a second row under the same identity is refused. */
+export class RowShelf<R> {
+  private readonly rows = new Map<string, R[]>();
+
+  constructor(private readonly identity: (row: R) => string) {}
+
+  of(owner: string): R[] {
+    return this.rows.get(owner) ?? [];
+  }
+
+  has(owner: string, row: R): boolean {
+    const identity = this.identity(row);
+    return this.of(owner).some((r) => this.identity(r) === identity);
+  }
+
+  add(owner: string, row: R): void {
+    if (this.has(owner, row)) throw new Error(`duplicate script ${this.identity(row)}`);
+    this.rows.set(owner, [...this.of(owner), row]);
+  }
+
+  /** Removes the earliest row that `picked` accepts and gives it back. */
+  take(owner: string, picked: (row: R) => boolean): R | undefined {
+    const row = this.of(owner).find(picked);
+    if (row !== undefined) this.rows.set(owner, this.of(owner).filter((r) => r !== row));
+    return row;
+  }
+}
+
 export function emptyCredential(): BrokerCredential {
   return { username: "", api_key: "", Password: "", DOB: "", mobileno: "", APIPassword: "" };
 }
@@ -147,8 +176,10 @@ export class Store {
   private readonly retiredScripts = new Map<string, Script[]>();
   private readonly activity = new Map<string, ActivityRecord[]>();
   private readonly groupScripts = new Map<string, Script[]>();
-  /** Kept apart from the three kinds the home lists. */
-  private readonly patternOptionScripts = new Map<string, PatternOptionRow[]>();
+  // Kept apart from the three kinds the home lists.
+  readonly patternOptionScripts = new RowShelf<PatternOptionRow>(patternOptionIdentity);
+  readonly marketwiseScripts = new RowShelf<MarketwiseRow>(marketwiseIdentity);
+  readonly marketwiseGroupScripts = new RowShelf<MarketwiseRow>(marketwiseIdentity);
 
   addUser(user: User): User {
     if (this.users.has(user.username)) throw new Error("user exists");
@@ -207,8 +238,8 @@ export class Store {
     return (this.scripts.get(username) ?? []).filter((s) => s.kind === kind);
   }
 
-  findScripts(username: string, request: ScriptRequest): Script[] {
-    return (this.scripts.get(username) ?? []).filter((s) => namesScript(s, request));
+  findScripts(username: string, request: ScriptRequest, unsent: readonly RequestField[] = []): Script[] {
+    return (this.scripts.get(username) ?? []).filter((s) => namesScript(s, request, unsent));
   }
 
   openTradesOf(username: string, kind: ScriptKind) {
@@ -225,26 +256,11 @@ export class Store {
   }
 
   hasGroup(group: string): boolean {
-    return this.groupScripts.has(group);
+    return this.groupScripts.has(group) || this.marketwiseGroupScripts.of(group).length > 0;
   }
 
   groupScriptsOf(group: string, kind: ScriptKind): Script[] {
     return (this.groupScripts.get(group) ?? []).filter((s) => s.kind === kind);
-  }
-
-  /** Refuses a second script under the same identifying values. */
-  addPatternOptionScript(username: string, row: PatternOptionRow): void {
-    if (this.hasPatternOptionScript(username, row)) throw new Error(`duplicate pattern-option script ${patternOptionIdentity(row)}`);
-    this.patternOptionScripts.set(username, [...this.patternOptionScriptsOf(username), row]);
-  }
-
-  hasPatternOptionScript(username: string, row: PatternOptionRow): boolean {
-    const identity = patternOptionIdentity(row);
-    return this.patternOptionScriptsOf(username).some((r) => patternOptionIdentity(r) === identity);
-  }
-
-  patternOptionScriptsOf(username: string): PatternOptionRow[] {
-    return this.patternOptionScripts.get(username) ?? [];
   }
 
   /** Newest first. */

@@ -22,3 +22,20 @@ export async function signIn(app: FastifyInstance, username: string): Promise<st
   const login = (await app.inject({ method: "POST", url: "/login", payload: { Username: username, password } })).json();
   return `${login.token_type} ${login.access_token}`;
 }
+
+type Row = Record<string, unknown>;
+
+/** A demo account's session: its requests as the test files send them, a body given as text sent as it is. */
+export async function sessionOf(app: FastifyInstance, username: string) {
+  const authorization = await signIn(app, username);
+  const post = (url: string, body: Row | string) =>
+    app.inject({ method: "POST", url, headers: { authorization, "content-type": "application/json" }, payload: body });
+  const get = (url: string) => app.inject({ method: "GET", url, headers: { authorization } });
+  return {
+    post,
+    get,
+    used: async () => (await post("/Sercvicecount", { Username: username })).json().UsedServiceCount as number,
+    data: async (kind: string) => ((await post("/Data", { Username: username, Data: kind })).json().Data ?? []) as Row[],
+    dashboard: async () => (await get(`/Dashboard/${username}`)).json() as Record<string, Row[]>,
+  };
+}

@@ -1,6 +1,15 @@
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
 import { contractRow } from "../addedRows";
 import { DECIMAL, TIME, WHOLE } from "../fieldRules";
+import {
+  MARKETWISE,
+  MARKETWISE_KEYS,
+  MARKETWISE_NUMBER_KEYS,
+  marketwiseError,
+  marketwiseFuture,
+  marketwiseRow,
+  type MarketwiseBody,
+} from "../marketwiseScripts";
 import {
   PATTERN_OPTION_KEYS,
   patternOptionError,
@@ -17,8 +26,8 @@ import {
   sharedOptionRow,
   type OptionBody,
 } from "../optionScripts";
-import type { OptionRow, PatternRow, ScalpingRow, Script, ScriptKind } from "../scriptRows";
-import type { Store, User } from "../store";
+import type { OptionRow, PatternRow, ScalpingRow, Script } from "../scriptRows";
+import type { RowShelf, Store, User } from "../store";
 import { clockText } from "../time";
 
 /** The scalping form's add body: texts, then the depth and deep values it sends as numbers. */
@@ -74,11 +83,10 @@ function valueError(b: AddBody): string | undefined {
  * A trader without services left may add one script beyond them, the one that replaces a script of his
  * (the form adds first and squares the replaced script off after); that square-off frees a service.
  */
-function servicesError(store: Store, user: User, kind: ScriptKind): string | undefined {
+function servicesError(user: User, replaceable: number): string | undefined {
   const left = user.serviceCount - user.servicesUsed;
   if (left > 0) return undefined;
-  const canReplace = left === 0 && store.scriptsOf(user.username, kind).length > 0;
-  return canReplace ? undefined : "All Services are Used";
+  return left === 0 && replaceable > 0 ? undefined : "All Services are Used";
 }
 
 /** The scalping script the body names, or why there is none. */
@@ -128,6 +136,13 @@ function optionScript(store: Store, user: User, b: OptionBody): Script | string 
   return { kind: "Option Strategy", row, trades: [] };
 }
 
+/** The body with its numbers as written, so a bound of 2.5 is kept as "2.5" and 0.0 as "0.0". */
+function marketwiseBody(request: FastifyRequest): MarketwiseBody {
+  const body = bodyObject(request);
+  const text = (key: string) => (typeof body[key] === "number" ? (numberLiteral(request, key) ?? String(body[key])) : body[key]);
+  return Object.fromEntries(MARKETWISE_KEYS.map((key) => [key, text(key)])) as MarketwiseBody;
+}
+
 interface Adder {
   /** `literalOf` gives a number as the body wrote it. */
   shapeError(body: Record<string, unknown>, literalOf: (key: string) => string | undefined): string | undefined;
@@ -173,8 +188,54 @@ export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { stor
     store.logActivity(user.username, { Activity: "Add Script", message: `${what} added`, Time: clockText(store.clock()) });
   }
 
+  /** The add of a form that reads every reply's text under "Data": a row of a kind the home does not list. */
+  function addUnderData<B, R>(form: {
+    kind: string;
+    keys: readonly string[];
+    numbers?: readonly string[];
+    body: (request: FastifyRequest) => B;
+    row: (b: B, user: User) => R | string;
+    shelf: RowShelf<R>;
+    /** How many of the trader's scripts one add beyond the services may replace. */
+    replaceable: (user: User) => number;
+    what: (row: R) => string;
+  }) {
+    return async (request: FastifyRequest, reply: FastifyReply) => {
+      const body = bodyObject(request);
+      const refused = (Data: string) => ({ Status: false, Data });
+      if (body.MainStrategy !== form.kind) return refused(`No ${form.kind} form for "${String(body.MainStrategy)}"`);
+      const shape = optionShapeError(body, form.keys, form.numbers);
+      if (shape) return reply.code(400).send(refused(shape));
+      const user = store.findUser(bodyText(request, "Username"));
+      if (!user) return reply.code(404).send(refused("User not found"));
+
+      const row = form.row(form.body(request), user);
+      if (typeof row === "string") return refused(row);
+      if (form.shelf.has(user.username, row)) return refused("Script already exists");
+      const noServices = servicesError(user, form.replaceable(user));
+      if (noServices) return refused(noServices);
+
+      form.shelf.add(user.username, row);
+      added(user, form.what(row));
+      return { Status: true, Data: "Script has been added successfully" };
+    };
+  }
+
+  const addMarketwise = addUnderData({
+    kind: MARKETWISE,
+    keys: MARKETWISE_KEYS,
+    numbers: MARKETWISE_NUMBER_KEYS,
+    body: marketwiseBody,
+    row: (b, user) => marketwiseError(b, store.instruments) ?? marketwiseRow(b, marketwiseFuture(b, store.instruments), user, store.clock()),
+    shelf: store.marketwiseScripts,
+    replaceable: (user) => store.marketwiseScripts.of(user.username).length,
+    what: (row) => `${MARKETWISE} script ${row.ScalpType} ${row.Symbol}`,
+  });
+
   app.post("/Addscript", ownBody, async (request, reply) => {
     const body = bodyObject(request);
+    // This form reads every reply's text under "Data".
+    if (body.MainStrategy === MARKETWISE) return addMarketwise(request, reply);
     const adder = Object.hasOwn(ADDERS, String(body.MainStrategy)) ? ADDERS[String(body.MainStrategy)] : undefined;
     if (!adder) return refuse(`No add form for "${String(body.MainStrategy)}" scripts`);
     const shape = adder.shapeError(body, (key) => numberLiteral(request, key));
@@ -185,7 +246,7 @@ export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { stor
     const script = adder.script(store, user, body);
     if (typeof script === "string") return refuse(script);
     if (store.hasScript(user.username, script)) return refuse("Script already exists");
-    const noServices = servicesError(store, user, script.kind);
+    const noServices = servicesError(user, store.scriptsOf(user.username, script.kind).length);
     if (noServices) return refuse(noServices);
 
     store.addScript(user.username, script);
@@ -193,25 +254,18 @@ export const addScriptRoutes: FastifyPluginAsync<RouteDeps> = async (app, { stor
     return { Status: true, message: "Script Added Successfully" };
   });
 
-  // This form reads every reply's text under "Data".
-  app.post("/PatternOptionAddscript", ownBody, async (request, reply) => {
-    const body = bodyObject(request);
-    const refused = (Data: string) => ({ Status: false, Data });
-    if (body.MainStrategy !== "PatternOption") return refused(`No pattern-option form for "${String(body.MainStrategy)}"`);
-    const shape = optionShapeError(body, PATTERN_OPTION_KEYS);
-    if (shape) return reply.code(400).send(refused(shape));
-    const user = store.findUser(bodyText(request, "Username"));
-    if (!user) return reply.code(404).send(refused("User not found"));
-
-    const b = body as PatternOptionBody;
-    const invalid = patternOptionError(b, store.instruments);
-    if (invalid) return refused(invalid);
-    const row = patternOptionRow(b, user, store.clock());
-    if (store.hasPatternOptionScript(user.username, row)) return refused("Script already exists");
-    if (user.servicesUsed >= user.serviceCount) return refused("All Services are Used");
-
-    store.addPatternOptionScript(user.username, row);
-    added(user, `PatternOption script ${row.STG} ${row.Pattern} ${row.IName}`);
-    return { Status: true, Data: "Script has been added successfully" };
-  });
+  app.post(
+    "/PatternOptionAddscript",
+    ownBody,
+    addUnderData({
+      kind: "PatternOption",
+      keys: PATTERN_OPTION_KEYS,
+      body: (request) => bodyObject(request) as PatternOptionBody,
+      row: (b, user) => patternOptionError(b, store.instruments) ?? patternOptionRow(b, user, store.clock()),
+      shelf: store.patternOptionScripts,
+      // The form has no replace flow.
+      replaceable: () => 0,
+      what: (row) => `PatternOption script ${row.STG} ${row.Pattern} ${row.IName}`,
+    }),
+  );
 };

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from "fastify";
 import { sessionUser } from "../auth";
+import { MARKETWISE, MARKETWISE_DATA_KEYS } from "../marketwiseScripts";
 import { bodyText, type RouteDeps } from "../request";
 import { isScriptKind, KINDS, project, type Script } from "../scriptRows";
 
-/** Script kinds of the other forms: the server keeps none of them yet, so their groups list none. */
-const KINDS_WITHOUT_SCRIPTS = ["PatternOption", "Marketwise Option Strategy"];
+/** Script kinds of the other forms that no group holds. */
+const KINDS_WITHOUT_SCRIPTS = ["PatternOption"];
 
 /** A group's row as the script forms read it; the scalping group table takes its symbol from "MainSymbol". */
 function groupRow(script: Script): Record<string, unknown> {
@@ -89,6 +90,9 @@ export const formRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, gu
     const allotted = user.role === "Admin" || user.groups.includes(group);
     if (!allotted || !store.hasGroup(group)) return { Status: false, message: `Group "${group}" is not allotted`, Data: [] };
     if (KINDS_WITHOUT_SCRIPTS.includes(kind)) return { Status: true, Data: [] };
+    if (kind === MARKETWISE) {
+      return { Status: true, Data: store.marketwiseGroupScripts.of(group).map((row) => project(row, MARKETWISE_DATA_KEYS)) };
+    }
     if (!isScriptKind(kind)) return { Status: false, message: `Unknown script kind "${kind}"`, Data: [] };
     return { Status: true, Data: store.groupScriptsOf(group, kind).map(groupRow) };
   });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
+import { MARKETWISE, namesMarketwise } from "../marketwiseScripts";
 import { bodyObject, bodyText, pathUser, type RouteDeps } from "../request";
 import { closeTrade, isOpen, KINDS, project, SCRIPT_KINDS, type ScriptRequest } from "../scriptRows";
 import type { Store, User } from "../store";
@@ -73,19 +74,28 @@ export const homeRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, gu
    * added goes.
    */
   function removeReplaced(username: string, what: ScriptRequest) {
-    const [script] = store.findScripts(username, what);
-    if (!script) {
+    if (!takeReplaced(username, what)) {
       const message = "Script not found";
       return { Status: false, message, Data: message };
     }
-    const at = clockText(store.clock());
-    for (const trade of script.trades.filter(isOpen)) closeTrade(script.kind, trade, at);
-    store.retireScript(username, script);
     const user = store.findUser(username);
     if (user) user.servicesUsed = Math.max(0, user.servicesUsed - 1);
     log(username, "Square Off", what, "squared off and removed");
     const message = "Script Square off Successfully";
     return { Status: true, message, Data: message };
+  }
+
+  /** Removes the script, its positions squared off; whether there was one. */
+  function takeReplaced(username: string, what: ScriptRequest): boolean {
+    if (what.MainStrategy === MARKETWISE) {
+      return store.marketwiseScripts.take(username, namesMarketwise(what.Strategy, what.Symbol)) !== undefined;
+    }
+    const [script] = store.findScripts(username, what);
+    if (!script) return false;
+    const at = clockText(store.clock());
+    for (const trade of script.trades.filter(isOpen)) closeTrade(script.kind, trade, at);
+    store.retireScript(username, script);
+    return true;
   }
 
   app.post("/Squareoff", ownBody, async (request) => {
