@@ -13,7 +13,9 @@ const children: ChildProcess[] = [
 ];
 
 console.log(`\nQuorvanta is starting.\n  App:    http://localhost:${appPort}/\n  Server: ${env.VITE_SERVER_URL}\n\nDemo accounts:`);
-for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username.padEnd(15)} ${account.password.padEnd(11)} ${account.note}`);
+const nameWidth = Math.max(...DEMO_ACCOUNTS.map((a) => a.username.length));
+const passwordWidth = Math.max(...DEMO_ACCOUNTS.map((a) => a.password.length));
+for (const account of DEMO_ACCOUNTS) console.log(`  ${account.username.padEnd(nameWidth)}  ${account.password.padEnd(passwordWidth)}  ${account.note}`);
 console.log("\nPress Ctrl+C to stop.\n");
 
 const stop = () => {
