@@ -264,21 +264,24 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
   ];
 }
 
-/** Clicks the home's tab of that name and waits for the next painted frame after its panel shows: ms from the click. Runs in the page. */
-function tabSwitchInPage(name: string): Promise<number> {
+/**
+ * Clicks the element of the page on top that matches `click` (and holds `text`, when given), then waits for the next
+ * painted frame after `shows` is in that page: ms from the click. Runs in the page.
+ */
+function clickShowsInPage(args: { click: string; text?: string; shows: string }): Promise<number> {
   const top = document.querySelector('[data-page][data-top="true"]')!;
-  const tab = [...top.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)!;
+  const target = [...top.querySelectorAll<HTMLElement>(args.click)].find((t) => args.text === undefined || t.textContent?.trim() === args.text)!;
   // No named helpers in here: the page gets this function's text alone.
   const painted = new Promise<number>((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!top.querySelector(`[role="tabpanel"][aria-label="${name}"]`)) return;
+      if (!top.querySelector(args.shows)) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
     });
     observer.observe(top, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-label"] });
   });
   const at = performance.now();
-  tab.click();
+  target.click();
   return painted.then((end) => end - at);
 }
 
@@ -298,7 +301,11 @@ async function homeTabSwitch(browser: Browser, appUrl: string, reply?: unknown):
     undefined,
     { polling: "raf", timeout: 60_000 },
   );
-  const time = await page.evaluate(tabSwitchInPage, "Open Position");
+  const time = await page.evaluate(clickShowsInPage, {
+    click: '[role="tab"]',
+    text: "Open Position",
+    shows: '[role="tabpanel"][aria-label="Open Position"]',
+  });
   await close();
   return time;
 }
@@ -332,8 +339,9 @@ function armKeystrokeInPage(): { drawn: Promise<number> } {
   return { drawn };
 }
 
-/** Draws a plain table of every row, then one input labelled "Target". */
-function plainTypingPageInPage(rows: string[][]): void {
+/** Draws a plain table of every row, then one input labelled "Target": ms from the call to the next painted frame. */
+function plainTypingPageInPage(rows: string[][]): Promise<number> {
+  const at = performance.now();
   const root = document.createElement("section");
   const table = document.createElement("table");
   const head = table.createTHead().insertRow();
@@ -348,6 +356,7 @@ function plainTypingPageInPage(rows: string[][]): void {
   input.inputMode = "decimal";
   root.append(table, input);
   document.body.append(root);
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0)));
 }
 
 const settled = (page: Page) =>
@@ -431,6 +440,89 @@ async function formTyping(browser: Browser, appUrl: string, serverUrl: string, o
   };
 }
 
+/**
+ * Waits for the first row of the table of that name to be drawn on a new page on top: ms from the end of the
+ * "Data" reply to the next painted frame. Runs in the page.
+ */
+function armRowsAfterReplyInPage(region: string): { drawn: Promise<number> } {
+  const row = `[role="region"][aria-label="${region}"] tbody tr:not([aria-hidden])`;
+  const before = document.querySelector('[data-page][data-top="true"]')?.getAttribute("data-page");
+  // Chromium may list the reply's timing only after the app has drawn it.
+  const replied = new Promise<number>((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const reply = list.getEntries().find((e) => new URL(e.name).pathname === "/Data") as PerformanceResourceTiming | undefined;
+      if (!reply) return;
+      observer.disconnect();
+      resolve(reply.responseEnd);
+    });
+    observer.observe({ type: "resource" });
+  });
+  const painted = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      const top = document.querySelector('[data-page][data-top="true"]');
+      if (!top || top.getAttribute("data-page") === before || !top.querySelector(row)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return { drawn: Promise.all([painted, replied]).then(([end, reply]) => end - reply) };
+}
+
+/** Update Script Parameter over the trader's scalping scripts: the table after the "Data" reply, and a tick to the edit form. */
+async function updateScreen(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
+  const scripts = await traderScripts(serverUrl, "Scalping");
+  const shown: number[] = [];
+  const plainShown: number[] = [];
+  const ticked: number[] = [];
+  const plainPageChange: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { page, close } = await throttledPage(browser);
+    const top = topOf(page);
+    await page.goto(appUrl);
+    await signInTrader(page);
+    await top.getByRole("button", { name: "Open menu" }).click();
+    const probe = await page.evaluateHandle(armRowsAfterReplyInPage, "Scalping scripts");
+    await page.getByRole("navigation").getByText("Update Script Parameter", { exact: true }).click();
+    shown.push(await page.evaluate((p) => p.drawn, probe));
+    await probe.dispose();
+    const table = top.getByRole("region", { name: "Scalping scripts" });
+    const shownRows = Number(await table.locator("table").getAttribute("aria-rowcount")) - 1;
+    if (shownRows !== SCRIPTS_PER_KIND) throw new Error(`the update table holds ${shownRows} rows`);
+    const columns = await table.locator("thead th").count();
+    await settled(page);
+    ticked.push(await page.evaluate(clickShowsInPage, { click: '[aria-label="Tick row 1"]', shows: 'form[aria-label="Edit script"]' }));
+    await close();
+
+    const plain = await throttledPage(browser);
+    await plain.page.goto(ownPage("/blank.html"));
+    plainShown.push(await plain.page.evaluate(plainTypingPageInPage, scripts.map((cells) => cells.slice(0, columns))));
+    await plain.close();
+
+    const paged = await throttledPage(browser);
+    await paged.page.goto(ownPage("/blank.html"));
+    await paged.page.evaluate(plainTableInPage, scripts.map((cells) => cells.slice(0, columns)));
+    plainPageChange.push(await paged.page.evaluate(pageChangeInPage, "#plain"));
+    await paged.close();
+  }
+  return [
+    {
+      name: `Update Script Parameter's table of ${SCRIPTS_PER_KIND} scalping scripts, from the "Data" reply to its first row's painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain ${SCRIPTS_PER_KIND}-row DOM table drawn from its rows (median of ${RUNS})`,
+      value: median(shown),
+      unit: "ms",
+      budget: 1000,
+      baseline: median(plainShown),
+    },
+    {
+      name: `a tick on Update Script Parameter's first row to the edit form's painted frame, ${SCRIPTS_PER_KIND} scalping scripts shown, at ${CPU_SLOWDOWN}x CPU slowdown, beside a page change in a plain DOM table (median of ${RUNS})`,
+      value: median(ticked),
+      unit: "ms",
+      budget: 100,
+      baseline: median(plainPageChange),
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   const stack = await startStack({ serverPort: SERVER_PORT, appPort: APP_PORT, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND });
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
@@ -444,6 +536,7 @@ async function main(): Promise<void> {
       await longTextHome(browser, stack.appUrl),
       await formTyping(browser, stack.appUrl, serverUrl, own.url, OPTION_FORM),
       await formTyping(browser, stack.appUrl, serverUrl, own.url, PATTERN_FORM),
+      ...(await updateScreen(browser, stack.appUrl, serverUrl, own.url)),
     ];
     for (const f of figures) {
       const ok = f.value <= f.budget;
