@@ -272,13 +272,14 @@ function clickShowsInPage(args: { click: string; text?: string; shows: string })
   const top = document.querySelector('[data-page][data-top="true"]')!;
   const target = [...top.querySelectorAll<HTMLElement>(args.click)].find((t) => args.text === undefined || t.textContent?.trim() === args.text)!;
   // No named helpers in here: the page gets this function's text alone.
+  // A part drawn hidden ahead of time counts once it shows.
   const painted = new Promise<number>((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!top.querySelector(args.shows)) return;
+      if (!top.querySelector(args.shows)?.checkVisibility()) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
     });
-    observer.observe(top, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-label"] });
+    observer.observe(top, { childList: true, subtree: true, attributes: true, attributeFilter: ["aria-label", "style"] });
   });
   const at = performance.now();
   target.click();

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from "react";
+import { memo, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from "react";
 import Box from "@mui/material/Box";
 import Table from "@mui/material/Table";
 import { argb } from "./color";
@@ -92,6 +92,8 @@ const stickySx = {
   },
 } as const;
 
+const SIDEWAYS_SX = { overflowX: "auto" } as const;
+
 function rowStyle(color: string, sticky: boolean): CSSProperties {
   return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };
 }
@@ -116,20 +118,25 @@ export function DataTableFrame(
   // Plain rows and cells styled from the table: a page of wide rows renders fast on a phone.
   // Fixed layout from the column widths: laying out a page of wide rows stays cheap.
   const width = columns.reduce((sum, column) => sum + COLUMN_WIDTH[column.size], 0);
-  const tableSx = {
-    width: "100%",
-    minWidth: width,
-    tableLayout: "fixed",
-    borderCollapse: "collapse",
-    "& th, & td": { px: `${columnSpacing / 2}px`, py: 1, ...cellSx },
-    "& th > *": { overflow: "hidden", textOverflow: "ellipsis" },
-    "& tbody tr": { height: ROW_HEIGHT },
-    "& .word": { whiteSpace: "nowrap" },
-    ...(stickyFirstColumn ? stickySx : {}),
-  } as const;
+  // The same style object while the look stays, so a redraw of the rows does not style the table again.
+  const tableSx = useMemo(
+    () =>
+      ({
+        width: "100%",
+        minWidth: width,
+        tableLayout: "fixed",
+        borderCollapse: "collapse",
+        "& th, & td": { px: `${columnSpacing / 2}px`, py: 1, ...cellSx },
+        "& th > *": { overflow: "hidden", textOverflow: "ellipsis" },
+        "& tbody tr": { height: ROW_HEIGHT },
+        "& .word": { whiteSpace: "nowrap" },
+        ...(stickyFirstColumn ? stickySx : {}),
+      }) as const,
+    [width, columnSpacing, stickyFirstColumn],
+  );
   const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
-    <Box sx={{ overflowX: "auto" }}>
+    <Box sx={SIDEWAYS_SX}>
       <Table size="small" sx={tableSx} aria-rowcount={rowCount === undefined ? undefined : rowCount + 1} {...wholeText.handlers}>
         <thead>
           <tr
@@ -151,8 +158,14 @@ export function DataTableFrame(
   );
 }
 
-/** Row `index` of the full list, in its colour, a text cell wrapping only at blanks. */
-export function DataRowView(props: { index: number; row: DataRow; sticky: boolean; ref?: Ref<HTMLTableRowElement>; ariaRowIndex?: number }) {
+/** Row `index` of the full list, in its colour, a text cell wrapping only at blanks; drawn again only when its row object, place or look changes. */
+export const DataRowView = memo(function DataRowView(props: {
+  index: number;
+  row: DataRow;
+  sticky: boolean;
+  ref?: Ref<HTMLTableRowElement>;
+  ariaRowIndex?: number;
+}) {
   const { index, row, sticky, ref, ariaRowIndex } = props;
   return (
     <tr ref={ref} data-index={index} aria-rowindex={ariaRowIndex} style={rowStyle(argb(row.color), sticky)}>
@@ -161,7 +174,7 @@ export function DataRowView(props: { index: number; row: DataRow; sticky: boolea
       ))}
     </tr>
   );
-}
+});
 
 /** A paged table that renders only the rows of its current page. */
 export function PaginatedDataTable(props: PaginatedDataTableProps) {

@@ -4,13 +4,14 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { BLACK, DropArrow, FieldBox, FieldLabel, hintText, usePickAfterClose } from "./fieldParts";
 import { useCloseOnBack } from "./Navigator";
+import { redrawnOnChange } from "./redrawnOnChange";
 
 /**
  * A dropdown in which every pick counts, the item already shown included: the item's own tap
  * reaction runs first, the list's pick once the menu has closed. A value that is none of the
  * items shows the hint and marks no item.
  */
-export function ReFiringSelect(props: {
+function ReFiringSelectView(props: {
   value: string | undefined;
   items: readonly string[];
   hint?: string;
@@ -62,3 +63,6 @@ export function ReFiringSelect(props: {
     </Box>
   );
 }
+
+/** A dropdown drawn again only when one of its values changes. */
+export const ReFiringSelect = redrawnOnChange(ReFiringSelectView);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import {
   measureElement,
@@ -116,6 +116,7 @@ export function VirtualDataTable(props: VirtualDataTableProps) {
     scrollMargin: margin,
     overscan: OVERSCAN,
   });
+  const shape = useMemo(() => shapeSx({ minWidth, rowHeight, headingRowHeight, gridColor }), [minWidth, rowHeight, headingRowHeight, gridColor]);
   const items = rows.getVirtualItems();
   const before = items.length > 0 ? items[0].start - margin : 0;
   const after = items.length > 0 ? rows.getTotalSize() - (items[items.length - 1].end - margin) : 0;
@@ -127,7 +128,7 @@ export function VirtualDataTable(props: VirtualDataTableProps) {
     );
 
   return (
-    <Box aria-label={label} role="region" ref={region} sx={shapeSx({ minWidth, rowHeight, headingRowHeight, gridColor })}>
+    <Box aria-label={label} role="region" ref={region} sx={shape}>
       <DataTableFrame {...look} stickyFirstColumn={stickyFirstColumn} bodyRef={body} rowCount={source.rowCount}>
         {spacer(before)}
         {items.map((item) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { memo, useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
@@ -10,17 +10,16 @@ export function DropArrow(props: { className?: string }) {
   return <ArrowDropDownIcon className={props.className} sx={{ fontSize: 15, color: BLACK }} />;
 }
 
-/** A form field's label: its own row above the field; "\n" breaks it. */
-export function FieldLabel({ text, id }: { text: string; id?: string }) {
+const LABEL_SX = { fontFamily: "Sanchez", fontWeight: 600, fontSize: 14, color: BLACK, minHeight: 40, display: "flex", alignItems: "center", whiteSpace: "pre-line" } as const;
+
+/** A form field's label: its own row above the field; "\n" breaks it. Drawn again only for a new text. */
+export const FieldLabel = memo(function FieldLabel({ text, id }: { text: string; id?: string }) {
   return (
-    <Typography
-      id={id}
-      sx={{ fontFamily: "Sanchez", fontWeight: 600, fontSize: 14, color: BLACK, minHeight: 40, display: "flex", alignItems: "center", whiteSpace: "pre-line" }}
-    >
+    <Typography id={id} sx={LABEL_SX}>
       {text}
     </Typography>
   );
-}
+});
 
 /** The box a form field sits in, when the form gives it a colour. */
 export function FieldBox({ color, children }: { color?: number; children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import Paper from "@mui/material/Paper";
 import { CheckBox } from "../framework/CheckBox";
 import { ListRowSource, type ColumnSize, type DataRow } from "../framework/PaginatedDataTable";
@@ -58,6 +58,9 @@ export interface ScriptTableLook extends Pick<VirtualDataTableProps, "headingRow
   rowColor?: (index: number) => number;
 }
 
+/** Rows built for one list and one set of columns, with the tick each was built with. */
+type BuiltRows = Map<number, { ticked: boolean; row: DataRow }>;
+
 /** One table's rows over a form's script list: key cells show the text form of their value ("null" for a missing key). */
 class ScriptRows extends ListRowSource<unknown> {
   constructor(
@@ -66,11 +69,22 @@ class ScriptRows extends ListRowSource<unknown> {
     private readonly ticks: readonly boolean[],
     private readonly onTick: (index: number) => void,
     private readonly rowColor: (index: number) => number,
+    private readonly built: BuiltRows,
   ) {
     super(rows);
   }
 
+  // A row whose tick has not changed is the same object as before, so a new tick redraws only the rows it changed.
   protected buildRow(index: number, row: unknown): DataRow {
+    const ticked = this.ticks[index] === true;
+    const before = this.built.get(index);
+    if (before?.ticked === ticked) return before.row;
+    const built = this.rowOf(index, row, ticked);
+    this.built.set(index, { ticked, row: built });
+    return built;
+  }
+
+  private rowOf(index: number, row: unknown, ticked: boolean): DataRow {
     return {
       color: this.rowColor(index),
       cells: this.cells.map((cell) => {
@@ -78,7 +92,7 @@ class ScriptRows extends ListRowSource<unknown> {
         if (cell === TICK_BOX) {
           return (
             <CheckBox
-              checked={this.ticks[index] === true}
+              checked={ticked}
               color={ColorValues.Drawer_iconbackground_color}
               label={`Tick row ${index + 1}`}
               // A tap on a ticked box ticks the same row again: a box is never cleared by tapping it.
@@ -120,12 +134,14 @@ const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick"> & { on
   const { tables, kind, rows, ticks, onTick, look = {} } = props;
   const { rowColor = alternateRowColor, ...tableLook } = look;
   const columns = columnsOf(tables, kind);
+  const built = useMemo<BuiltRows>(() => new Map(), [tables, kind, rows, rowColor]);
   const source = new ScriptRows(
     columns.map((c) => c.cell),
     rows,
     ticks,
     onTick,
     rowColor,
+    built,
   );
   return (
     <Paper elevation={2} sx={{ borderRadius: "10px", overflow: "hidden" }}>

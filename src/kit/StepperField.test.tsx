@@ -60,7 +60,7 @@ describe("StepperField", () => {
       render(<Plain filter={limitNonZeroInt5} />);
       expect(screen.queryAllByRole("button")).toEqual([]);
       // the suffix sits inside the grey box, after the text
-      const box = plain().closest(".MuiInputBase-root")?.parentElement;
+      const box = plain().closest(".stepper-input")?.parentElement;
       expect(box?.lastElementChild?.textContent).toBe("*100 ");
       fireEvent.change(plain(), { target: { value: "9" } });
       expect(plain()).toHaveValue("1");

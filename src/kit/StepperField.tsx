@@ -1,7 +1,6 @@
-import type { ChangeEvent } from "react";
+import { memo, useCallback, useRef, type ChangeEvent } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
@@ -24,11 +23,34 @@ const STEPPER_SX = { width: 48, height: "100%", borderRadius: 0, p: 0 } as const
 
 export type StepperKind = "decimal" | "count" | "countMax5";
 
+const ROW_SX = { height: 45, display: "flex", alignItems: "center", bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", pl: "10px" } as const;
+const ROW_WITH_STEPPERS_SX = { ...ROW_SX, pr: 0 } as const;
+const ROW_ALONE_SX = { ...ROW_SX, pr: "10px" } as const;
+const SUFFIX_SX = { fontSize: 14, color: "#000", whiteSpace: "pre", flexShrink: 0 } as const;
+const ICON_SX = { fontSize: 20 } as const;
+
 const STEPPERS: Record<StepperKind, { minus: (text: string) => string; plus: (text: string) => string }> = {
   decimal: { minus: decrementDecimal, plus: incrementDecimal },
   count: { minus: decrementCount, plus: incrementCount },
   countMax5: { minus: decrementCount, plus: incrementCountMax5 },
 };
+
+type Step = "minus" | "plus";
+
+/** The "-" and "+" buttons: drawn once, since a new value does not change them. */
+const Steppers = memo(function Steppers(props: { name: string; disabled?: boolean; onStep: (step: Step) => void }) {
+  const { name, disabled, onStep } = props;
+  return (
+    <>
+      <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => onStep("minus")} className={TOUCH_AREA} sx={STEPPER_SX}>
+        <RemoveIcon sx={ICON_SX} />
+      </IconButton>
+      <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => onStep("plus")} className={TOUCH_AREA} sx={STEPPER_SX}>
+        <AddIcon sx={ICON_SX} />
+      </IconButton>
+    </>
+  );
+});
 
 /** A numeric text field with its label above, and "-" / "+" steppers unless it has no kind; the text is the only number. */
 function StepperFieldView(props: {
@@ -58,41 +80,42 @@ function StepperFieldView(props: {
     const kept = filter ? filter(value, event.target.value) : event.target.value;
     if (kept !== value) onChange(kept);
   };
-  const step = (stepOf: (text: string) => string) => {
-    const next = stepOf(value);
+  // The steppers read the latest value and kind, so that they need not be drawn again for a new one.
+  const latest = useRef({ value, onChange, stepper });
+  latest.current = { value, onChange, stepper };
+  const step = useCallback((which: Step) => {
+    const { value, onChange, stepper } = latest.current;
+    if (!stepper) return;
+    const next = stepper[which](value);
     if (next !== value) onChange(next);
-  };
+  }, []);
 
   return (
-    <Box>
+    <div>
       <FieldLabel text={label} />
-      <Box sx={{ height: 45, display: "flex", alignItems: "center", bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", pl: "10px", pr: stepper ? 0 : "10px" }}>
-        <InputBase
-          value={value}
-          onChange={edit}
-          placeholder={hint}
-          disabled={disabled}
-          className={TOUCH_AREA}
-          inputProps={{ "aria-label": name, inputMode, autoCapitalize: "none", autoCorrect: "off", spellCheck: false }}
-          sx={{ flex: 1, minWidth: 0, height: "100%", fontSize: 14, color: "#000" }}
-        />
+      <Box sx={stepper ? ROW_WITH_STEPPERS_SX : ROW_ALONE_SX}>
+        {/* A plain input: a form of many numeric fields fills and redraws fast. */}
+        <div className={`${TOUCH_AREA} stepper-input`}>
+          <input
+            value={value}
+            onChange={edit}
+            placeholder={hint}
+            disabled={disabled}
+            aria-label={name}
+            inputMode={inputMode}
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+          />
+        </div>
         {suffix && (
-          <Typography component="span" sx={{ fontSize: 14, color: "#000", whiteSpace: "pre", flexShrink: 0 }}>
+          <Typography component="span" sx={SUFFIX_SX}>
             {suffix}
           </Typography>
         )}
-        {stepper && (
-          <>
-            <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => step(stepper.minus)} className={TOUCH_AREA} sx={STEPPER_SX}>
-              <RemoveIcon sx={{ fontSize: 20 }} />
-            </IconButton>
-            <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => step(stepper.plus)} className={TOUCH_AREA} sx={STEPPER_SX}>
-              <AddIcon sx={{ fontSize: 20 }} />
-            </IconButton>
-          </>
-        )}
+        {stepper && <Steppers name={name} disabled={disabled} onStep={step} />}
       </Box>
-    </Box>
+    </div>
   );
 }
 

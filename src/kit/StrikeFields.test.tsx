@@ -33,7 +33,7 @@ async function pickStrikeType(name: string) {
 }
 
 /** The text drawn at the end inside a field's grey box, after its input. */
-const suffixOf = (name: string) => field(name).closest(".MuiInputBase-root")?.nextElementSibling?.textContent ?? "";
+const suffixOf = (name: string) => field(name).closest(".stepper-input")?.nextElementSibling?.textContent ?? "";
 
 describe("StrikeFields", () => {
   it.each<[string, boolean, boolean, boolean]>([

@@ -116,6 +116,8 @@ function RadioChoiceView(props: { value: string; label: string; onTap: () => voi
   return <FormControlLabel value={value} label={label} control={<Radio className={TOUCH_AREA} onClick={onTap} />} sx={{ minHeight: 48 }} />;
 }
 
+const TIME_BOX_SX = { width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" } as const;
+
 /** A labelled grey box showing a time; a tap opens the form's time picker. */
 function TimeBoxView(props: { label: string; time: string; onTap: () => void }) {
   const { label, time, onTap } = props;
@@ -126,7 +128,7 @@ function TimeBoxView(props: { label: string; time: string; onTap: () => void }) 
         className={TOUCH_AREA}
         aria-label={label}
         onClick={onTap}
-        sx={{ width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" }}
+        sx={TIME_BOX_SX}
       >
         {time}
       </ButtonBase>

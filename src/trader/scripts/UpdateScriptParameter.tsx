@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Activity, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
@@ -151,15 +151,18 @@ export class _UpdateScriptParameterState extends State {
           fieldColor={ColorValues.light_grey_color}
         />
         {this.tableRegion()}
-        {this.formVisible && (
-          <UpdateForm
+        {this.rowCount > 0 && (
+          // Drawn hidden while the table shows, so that a tick only fills it in and shows it.
+          <Activity mode={this.formVisible ? "visible" : "hidden"}>
+            <UpdateForm
             kind={this.rowsKind}
             values={this.values}
             onChange={(key, text) => this.change(key, text)}
             onPickTime={(key) => void this.pickTime(key)}
             onSubmit={() => this.submit()}
             busy={this.updating}
-          />
+            />
+          </Activity>
         )}
         <Box sx={{ height: 33 }} />
       </TraderPage>
