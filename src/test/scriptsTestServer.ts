@@ -1,10 +1,12 @@
 // Test helpers for the script hub and the script forms.
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { fireEvent, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { mockServer } from "./mockServer";
 import { prefs } from "../framework/prefs";
 import { Util } from "../api/Util";
 import { shownToasts } from "../framework/toast";
+import { renderScreen } from "./renderScreen";
 
 export const USER = "ann b";
 
@@ -31,6 +33,24 @@ export function serveForms(...overrides: HttpHandler[]): void {
     http.get(Util.Charting_Api, json({ PatternName: ["Flag"] })),
   );
   if (overrides.length > 0) mockServer.use(...overrides);
+}
+
+/** Replies to a Replace-mode square-off. */
+export const squaredOff = () => http.post(Util.Squareoff_Api, json({ Status: true, Data: "Squared off" }));
+
+/**
+ * Signs in, serves the forms' start-up requests with `served` and then `overrides` (the later the stronger),
+ * records every request and draws `form` until its services and scripts have loaded.
+ */
+export async function openForm(form: ReactElement, served: HttpHandler[], overrides: HttpHandler[]) {
+  await signIn();
+  serveForms(...served);
+  if (overrides.length > 0) mockServer.use(...overrides.slice().reverse());
+  const sent = recordInOrder();
+  const view = renderScreen(form);
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading services" })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
+  return { sent, ...view };
 }
 
 export interface Sent {

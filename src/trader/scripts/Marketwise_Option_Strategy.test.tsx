@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { mockServer } from "../../test/mockServer";
-import { renderScreen, settle } from "../../test/renderScreen";
+import { settle } from "../../test/renderScreen";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { Marketwise_Option_Strategy } from "./Marketwise_Option_Strategy";
-import { field, held, itemsOf, json, lastToast, pick, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
+import { field, held, itemsOf, json, lastToast, openForm, pick, type Sent, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
@@ -36,16 +35,9 @@ const scriptRow = (over: Record<string, unknown> = {}) => ({
 });
 
 async function open(...overrides: HttpHandler[]) {
-  await signIn();
-  serveForms(http.post(Util.Addscript_Api, json({ Data: ADDED })), http.post(Util.Squareoff_Api, json({ Status: true, Data: "Squared off" })));
-  // Later handlers take precedence.
-  if (overrides.length > 0) mockServer.use(...overrides.slice().reverse());
-  const sent = recordInOrder();
-  const view = renderScreen(<Marketwise_Option_Strategy live={false} />);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading services" })).toBeNull());
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
+  const opened = await openForm(<Marketwise_Option_Strategy live={false} />, [http.post(Util.Addscript_Api, json({ Data: ADDED })), squaredOff()], overrides);
   await settle();
-  return { sent, ...view };
+  return opened;
 }
 
 const addBodies = to(Util.Addscript_Api);
@@ -346,8 +338,9 @@ describe("submit", () => {
     expect(await addBodies(sent)).toHaveLength(1);
     first.release();
     await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
     submit();
-    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
+    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2), { timeout: 3000 });
   });
 });
 

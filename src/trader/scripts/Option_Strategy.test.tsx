@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { mockServer } from "../../test/mockServer";
-import { renderScreen, settle } from "../../test/renderScreen";
+import { settle } from "../../test/renderScreen";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { Option_Strategy } from "./Option_Strategy";
-import { field, held, json, lastToast, pick, recordInOrder, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
+import { field, held, json, lastToast, openForm, pick, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
@@ -52,20 +51,9 @@ const optionRow = (over: Record<string, unknown> = {}) => ({
 });
 
 async function open(...overrides: HttpHandler[]) {
-  await signIn();
-  serveForms(
-    http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })),
-    http.post(Util.Squareoff_Api, json({ Status: true, Data: "Squared off" })),
-    http.post(Util.Check_MaxPnlStrike_Api, json({ MaximumProfit: 1500, MaximumLoss: 800 })),
-  );
-  // Later handlers take precedence.
-  if (overrides.length > 0) mockServer.use(...overrides.slice().reverse());
-  const sent = recordInOrder();
-  const view = renderScreen(<Option_Strategy live={false} />);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading services" })).toBeNull());
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
+  const opened = await openForm(<Option_Strategy live={false} />, [http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })), squaredOff(), http.post(Util.Check_MaxPnlStrike_Api, json({ MaximumProfit: 1500, MaximumLoss: 800 }))], overrides);
   await settle();
-  return { sent, ...view };
+  return opened;
 }
 
 const addBodies = to(Util.Addscript_Api);

@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { mockServer } from "../../test/mockServer";
-import { renderScreen, settle } from "../../test/renderScreen";
+import { settle } from "../../test/renderScreen";
 import { Util } from "../../api/Util";
 import { jsonEncode } from "../../framework/json";
 import { ColorValues } from "../../kit/ColorValues";
 import { Pattern_Script } from "./Pattern_Script";
 import { addScriptBody } from "./pattern/patternBodies";
 import { INITIAL_VALUES } from "./pattern/patternValues";
-import { field, held, itemsOf, json, lastToast, pick, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
+import { field, held, itemsOf, json, lastToast, openForm, pick, type Sent, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
@@ -46,20 +45,9 @@ const mcxRow = patternRow({ Exchange: "MCX", "Instrument Name": "CRUDEOIL", "Ins
 const cdsRow = patternRow({ Exchange: "CDS", "Instrument Name": "USDINR", "Instrument Type": "FUTCUR", EntryTime: "09:00:00", ExitTime: "16:55:00" });
 
 async function open(...overrides: HttpHandler[]) {
-  await signIn();
-  serveForms(
-    http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })),
-    http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })),
-    http.post(Util.Squareoff_Api, json({ Status: true, Data: "Squared off" })),
-  );
-  // Later handlers take precedence.
-  if (overrides.length > 0) mockServer.use(...overrides.slice().reverse());
-  const sent = recordInOrder();
-  const view = renderScreen(<Pattern_Script live={false} />);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading services" })).toBeNull());
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
+  const opened = await openForm(<Pattern_Script live={false} />, [http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })), http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })), squaredOff()], overrides);
   await lookUpsDone();
-  return { sent, ...view };
+  return opened;
 }
 
 async function lookUpsDone() {

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { mockServer } from "../../test/mockServer";
-import { renderScreen, settle } from "../../test/renderScreen";
+import { settle } from "../../test/renderScreen";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { Scalping } from "./Scalping";
-import { field, held, itemsOf, json, lastToast, pick, recordInOrder, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
+import { field, held, itemsOf, json, lastToast, openForm, pick, squaredOff, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
@@ -61,20 +60,9 @@ const mcxRow = ownRow({
 const cdsRow = ownRow({ Exchange: "CDS", "Instrument Type": "FUTCUR", "Instrument Symbol": "USDINR", EntryTime: "09:00:00", ExitTime: "16:55:00" });
 
 async function open(...overrides: HttpHandler[]) {
-  await signIn();
-  serveForms(
-    http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })),
-    http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })),
-    http.post(Util.Squareoff_Api, json({ Status: true, Data: "Squared off" })),
-  );
-  // Later handlers take precedence.
-  if (overrides.length > 0) mockServer.use(...overrides.slice().reverse());
-  const sent = recordInOrder();
-  const view = renderScreen(<Scalping live={false} />);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading services" })).toBeNull());
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
+  const opened = await openForm(<Scalping live={false} />, [http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })), http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })), squaredOff()], overrides);
   await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
-  return { sent, ...view };
+  return opened;
 }
 
 
