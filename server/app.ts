@@ -6,6 +6,7 @@ import { addScriptRoutes } from "./routes/addscript";
 import { adminRoutes } from "./routes/admin";
 import { brokerRoutes } from "./routes/broker";
 import { formRoutes } from "./routes/forms";
+import { historyRoutes } from "./routes/history";
 import { homeRoutes } from "./routes/home";
 import { patternRoutes } from "./routes/patterns";
 import { pricingRoutes } from "./routes/pricing";
@@ -53,6 +54,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.register(brokerRoutes, deps);
   app.register(patternRoutes, deps);
   app.register(reportRoutes, deps);
+  app.register(historyRoutes, deps);
   app.register(adminRoutes, deps);
   return app;
 }

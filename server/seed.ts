@@ -1,10 +1,12 @@
 import { InstrumentMaster, seedInstruments } from "./instruments";
+import { seedOrderResponses } from "./orderResponses";
 import {
   MAX_SCRIPTS_PER_KIND,
   seedGroupScripts,
   seedMarketwiseGroupScripts,
   seedMarketwiseScripts,
   seedScripts,
+  type HistoryPlan,
   type ScriptCounts,
 } from "./seedScripts";
 import {
@@ -22,7 +24,14 @@ import { addDays, dayText } from "./time";
 export interface SeedOptions {
   /** Scripts of each kind for the demo trader; defaults to a handful that fills a page or two. */
   scriptsPerKind?: number;
+  /** Closed trades on the seed day of each of the demo trader's history scripts (`DEMO_HISTORY`); defaults to 12. */
+  tradesPerScript?: number;
 }
+
+/** The demo trader's scripts with a long record of closed trades: scalping 1, option 4 (ShortShifting), pattern 1, all paper trading. */
+const DEMO_HISTORY: Omit<HistoryPlan, "tradesToday"> = { scalping: 1, option: 4, pattern: 1 };
+const DEFAULT_TRADES_PER_SCRIPT = 12;
+export const MAX_TRADES_PER_SCRIPT = 5000;
 
 const DEMO_SCRIPT_COUNTS: ScriptCounts = { scalping: 23, option: 12, pattern: 7 };
 const LIVE_SCRIPT_COUNTS: ScriptCounts = { scalping: 3, option: 2, pattern: 1 };
@@ -350,7 +359,11 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   for (const [group, counts, first] of GROUPS) seedGroupScripts(store, group, counts, today, first);
   const perKind = options.scriptsPerKind;
   const demoCounts = perKind === undefined ? DEMO_SCRIPT_COUNTS : { scalping: perKind, option: perKind, pattern: perKind };
-  seedScripts(store, "demo_trader", demoCounts, today);
+  const tradesToday = options.tradesPerScript ?? DEFAULT_TRADES_PER_SCRIPT;
+  if (!Number.isInteger(tradesToday) || tradesToday < 0 || tradesToday > MAX_TRADES_PER_SCRIPT) {
+    throw new Error(`tradesPerScript must be a whole number from 0 to ${MAX_TRADES_PER_SCRIPT}`);
+  }
+  seedScripts(store, "demo_trader", demoCounts, today, 0, { ...DEMO_HISTORY, tradesToday });
   seedScripts(store, "live_trader", LIVE_SCRIPT_COUNTS, today);
   seedScripts(store, "full_trader", FULL_SCRIPT_COUNTS, today);
   seedScripts(store, "option_trader", OPTION_SCRIPT_COUNTS, today);
@@ -361,6 +374,7 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   seedMarketwiseScripts(store, "marketwise_trader", MARKETWISE_SCRIPTS, today);
   seedMarketwiseScripts(store, "marketwise_full_trader", MARKETWISE_FULL_SCRIPTS, today);
   seedMarketwiseGroupScripts(store, MARKETWISE_GROUP, MARKETWISE_SCRIPTS, today, MARKETWISE_GROUP_FIRST_SCRIPT);
+  for (const username of ["demo_trader", "live_trader"]) seedOrderResponses(store, username, today);
   for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
   for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
   store.lastPatterns = seedLastPatterns(today);

@@ -24,6 +24,7 @@ import {
 import { OPTION_INDEX_NAMES, RISK_HANDLES } from "./optionScripts";
 import {
   closeTrade,
+  tradeValue,
   type OptionRow,
   type OptionTrade,
   type PatternRow,
@@ -35,7 +36,7 @@ import {
   type Trade,
 } from "./scriptRows";
 import type { RowShelf, Store } from "./store";
-import { addDays, dayText } from "./time";
+import { addDays, clockText, dayText } from "./time";
 
 export interface ScriptCounts {
   scalping: number;
@@ -48,6 +49,20 @@ export interface ScriptCounts {
  * script of a kind is told apart by them up to this many scripts (the pattern kind's 7 × 10 × 13).
  */
 export const MAX_SCRIPTS_PER_KIND = 910;
+
+/** One script of each kind, by its number, that gets a long record of closed trades. */
+export interface HistoryPlan {
+  scalping: number;
+  option: number;
+  pattern: number;
+  /** Closed trades (for an option script, legs) on the seed day, those of the usual seed included; the weekdays before get one trade (a pair of legs) each. */
+  tradesToday: number;
+}
+
+/** Weekdays before the seed day with one closed trade of each history script. */
+const HISTORY_EARLIER_DAYS = 5;
+/** The seed day's trades enter from 09:15 over six hours. */
+const HISTORY_SESSION_SECONDS = 6 * 3600;
 
 const SCALP_TYPES = ["Multi Directional", "One Directional", "Fixed Price"];
 const GROUPS = ["No Group", "A", "B", "C", "D", "E", "F", "G", "H", "I", "J"];
@@ -88,7 +103,8 @@ class ScriptSeeder {
   constructor(
     private readonly sink: (script: Script) => void,
     private readonly username: string,
-    today: Date,
+    private readonly today: Date,
+    private readonly history?: HistoryPlan,
   ) {
     this.day = dayText(today);
     this.yesterday = dayText(addDays(today, -1));
@@ -134,6 +150,11 @@ class ScriptSeeder {
     if (i % 6 === 0) trades.push(this.scalpingTrade(s, i + 1, 2, this.at(i + 1, 10)));
     if (i % 2 === 1) trades.push(this.closed("Scalping", this.scalpingTrade(s, i, trades.length + 1, this.at(i, 9)), this.at(i, 11)));
     if (i % 5 === 2) trades.push(this.closed("Scalping", this.scalpingTrade(s, i + 2, trades.length + 1, this.at(i, 10, true)), this.at(i, 14, true)));
+    if (this.history?.scalping === i) {
+      this.historyTimes(this.historyCount(trades)).forEach(([entry, exit], k) => {
+        trades.push(this.closed("Scalping", this.scalpingTrade(s, i + k + 1, trades.length + 1, entry), exit));
+      });
+    }
     this.add("Scalping", s.row, trades);
   }
 
@@ -247,6 +268,7 @@ class ScriptSeeder {
     if (i % 3 === 1) {
       trades.push(...this.optionLegs(s, i + 1, this.at(i, 9)).map((t) => this.closed("Option Strategy", t, this.at(i, 13))));
     }
+    if (this.history?.option === i) trades.push(...this.optionHistory(s, i, this.historyCount(trades)));
     this.add("Option Strategy", s.row, trades);
   }
 
@@ -322,9 +344,45 @@ class ScriptSeeder {
     return { row, index, expiry, price: 0, side, quantity: lot * index.lotSize, target, stoploss };
   }
 
-  /** A call and a put at the money. */
-  private optionLegs(s: Seeded<OptionRow> & { index: Underlying; expiry: Date }, i: number, entry: string): OptionTrade[] {
-    const strike = atmStrike(s.index);
+  /** Pairs of legs closed over the days, off the money by up to five strikes (a shifting script moves its strike). */
+  private optionHistory(s: Seeded<OptionRow> & { index: Underlying; expiry: Date }, i: number, legs: number): OptionTrade[] {
+    const times = this.historyTimes(Math.ceil(legs / 2));
+    return times.flatMap(([entry, exit], k) => {
+      const pair = this.optionLegs(s, i + k + 1, entry, ((k + 6) % 11) - 5).map((t) => this.closed("Option Strategy", t, exit));
+      for (const leg of pair) leg.ExFPrice = round2(Number(leg.EnFPrice) * (1 + (((i + k) % 7) - 3) * 0.001));
+      // An odd count cuts the seed day's last pair to one leg.
+      return k === times.length - 1 && legs % 2 === 1 ? pair.slice(0, 1) : pair;
+    });
+  }
+
+  /** How many more trades the history script needs for its planned count closed on the seed day. */
+  private historyCount(trades: readonly Trade[]): number {
+    const closedToday = trades.filter((t) => String(tradeValue(t, "ExitTime")).startsWith(this.day)).length;
+    return Math.max(0, (this.history?.tradesToday ?? 0) - closedToday);
+  }
+
+  /** `count` trades entering over the seed day's session, then one on each of the weekdays before: [entry, exit]. */
+  private historyTimes(count: number): [string, string][] {
+    const at = (day: Date, seconds: number) => clockText(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 9, 15, seconds));
+    // Whole minutes while they fit.
+    const spread = HISTORY_SESSION_SECONDS / Math.max(count, 1);
+    const step = spread >= 60 ? Math.floor(spread / 60) * 60 : Math.max(1, Math.floor(spread));
+    const hold = step >= 60 ? Math.max(60, Math.floor((step * 0.6) / 60) * 60) : Math.max(1, Math.floor(step * 0.6));
+    const times: [string, string][] = [];
+    for (let k = 0; k < count; k++) times.push([at(this.today, k * step), at(this.today, k * step + hold)]);
+    const earlier: [string, string][] = [];
+    for (let back = 1; earlier.length < HISTORY_EARLIER_DAYS; back++) {
+      const day = addDays(this.today, -back);
+      if (day.getDay() === 0 || day.getDay() === 6) continue;
+      const n = earlier.length;
+      earlier.unshift([at(day, 25 * 60 + n * 360), at(day, 275 * 60 + n * 240)]);
+    }
+    return [...earlier, ...times];
+  }
+
+  /** A call and a put, `offset` strikes above the money. */
+  private optionLegs(s: Seeded<OptionRow> & { index: Underlying; expiry: Date }, i: number, entry: string, offset = 0): OptionTrade[] {
+    const strike = atmStrike(s.index) + offset * s.index.strikeStep;
     const future = round2(s.index.spot * 1.0021);
     return (["CE", "PE"] as const).map((type, leg) => {
       const price = round2(s.index.spot * 0.0042 * (leg === 0 ? 1.04 : 0.96));
@@ -366,6 +424,13 @@ class ScriptSeeder {
     const trades: PatternTrade[] = [];
     if (i % 3 === 0) trades.push(this.patternTrade(s, i, 1, this.at(i, 10)));
     if (i % 2 === 1) trades.push(this.closed("Pattern", this.patternTrade(s, i, trades.length + 1, this.at(i, 9)), this.at(i, 12)));
+    if (this.history?.pattern === i) {
+      this.historyTimes(this.historyCount(trades)).forEach(([entry, exit], k) => {
+        const trade = this.closed("Pattern", this.patternTrade(s, i + k + 1, trades.length + 1, entry), exit);
+        trade.PatternTime = `${entry.slice(0, 13)}:00:00`;
+        trades.push(trade);
+      });
+    }
     this.add("Pattern", s.row, trades);
   }
 
@@ -456,11 +521,11 @@ function hashing(i: number, leg: number): string {
 }
 
 /** Adds `counts` scripts of each kind, with their open and closed trades, to the user, from script `first` on. */
-export function seedScripts(store: Store, username: string, counts: ScriptCounts, today: Date, first = 0): void {
+export function seedScripts(store: Store, username: string, counts: ScriptCounts, today: Date, first = 0, history?: HistoryPlan): void {
   for (const count of [counts.scalping, counts.option, counts.pattern]) {
     if (count > MAX_SCRIPTS_PER_KIND) throw new Error(`at most ${MAX_SCRIPTS_PER_KIND} scripts of a kind can be seeded`);
   }
-  seedFrom(new ScriptSeeder((script) => store.addScript(username, script), username, today), counts, first);
+  seedFrom(new ScriptSeeder((script) => store.addScript(username, script), username, today, history), counts, first);
 }
 
 function seedFrom(seeder: ScriptSeeder, counts: ScriptCounts, first: number): void {

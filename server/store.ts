@@ -94,6 +94,18 @@ export interface ActivityRecord {
   Time: string;
 }
 
+/** The broker's answer to one order of a live script. */
+export interface OrderResponse {
+  Symbol: string;
+  Orderdetail: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  DateTime: string;
+  /** "" while the position is open. */
+  ExitTime: string;
+  Response: string;
+  Order: string;
+}
+
 export interface CandlestickSighting {
   /** Milliseconds since 1970. */
   Date: number;
@@ -175,6 +187,7 @@ export class Store {
   /** Scripts squared off and removed, kept for their closed trades. */
   private readonly retiredScripts = new Map<string, Script[]>();
   private readonly activity = new Map<string, ActivityRecord[]>();
+  private readonly orderResponses = new WeakMap<Script, OrderResponse[]>();
   private readonly groupScripts = new Map<string, Script[]>();
   // Kept apart from the three kinds the home lists.
   readonly patternOptionScripts = new RowShelf<PatternOptionRow>(patternOptionIdentity);
@@ -261,6 +274,16 @@ export class Store {
 
   groupScriptsOf(group: string, kind: ScriptKind): Script[] {
     return (this.groupScripts.get(group) ?? []).filter((s) => s.kind === kind);
+  }
+
+  orderResponsesOf(script: Script): OrderResponse[] {
+    return this.orderResponses.get(script) ?? [];
+  }
+
+  addOrderResponse(script: Script, response: OrderResponse): void {
+    const list = this.orderResponses.get(script);
+    if (list) list.push(response);
+    else this.orderResponses.set(script, [response]);
   }
 
   /** Newest first. */
