@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homePaging, selectionPaging } from "./paging";
+import { homePaging, reportPaging, reportTotalsPaging, selectionPaging } from "./paging";
 
 describe("homePaging", () => {
   it.each([
@@ -49,5 +49,39 @@ describe("selectionPaging", () => {
 
   it("falls back to 10 when a size picked over a short list no longer fits", () => {
     expect(selectionPaging(25, 7)).toEqual({ rowsPerPage: 10, choices: [10] });
+  });
+});
+
+describe("report tables", () => {
+  it.each([
+    [0, 10, 10, [10, 25, 50]],
+    [1, 1, 1, [10, 25, 50, 1]],
+    [7, 7, 7, [10, 25, 50, 7]],
+    [10, 10, 10, [10, 25, 50]],
+    [11, 10, 25, [10, 25, 50, 11]],
+    [25, 10, 25, [10, 25, 50]],
+    [30, 10, 25, [10, 25, 50, 30]],
+    [100, 10, 25, [10, 25, 50, 100]],
+  ])("%i rows with 25 picked: totals %i per page, trades %i, choices %j", (rows, totals, trades, choices) => {
+    expect(reportTotalsPaging(rows)).toEqual({ rowsPerPage: totals, choices });
+    expect(reportPaging(rows, 25)).toEqual({ rowsPerPage: trades, choices });
+  });
+
+  it("pages trades by a size picked from the totals menu and adds it to the trades menu", () => {
+    expect(reportPaging(40, 30)).toEqual({ rowsPerPage: 30, choices: [10, 25, 50, 40, 30] });
+    expect(reportPaging(30, 30)).toEqual({ rowsPerPage: 30, choices: [10, 25, 50, 30] });
+  });
+
+  it.each([0, -5, Number.NaN, 2.5])("never pages by %s", (picked) => {
+    expect(reportPaging(40, picked).rowsPerPage).toBe(10);
+  });
+
+  it.each([0, 1, 7, 10, 11, 25, 30, 100])("lists each size once and holds the size in use (%i rows)", (rows) => {
+    for (const picked of [10, 25, 50, 7, 30, 100]) {
+      const { rowsPerPage, choices } = reportPaging(rows, picked);
+      expect(new Set(choices).size).toBe(choices.length);
+      expect(choices).toContain(rowsPerPage);
+      expect(rowsPerPage).toBeGreaterThan(0);
+    }
   });
 });

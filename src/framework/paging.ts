@@ -27,3 +27,24 @@ export function selectionPaging(rowCount: number, pageSize: number): Paging {
   const choices = [10];
   return { rowsPerPage: offered(pageSize, choices), choices };
 }
+
+const REPORT_CHOICES = [10, 25, 50];
+
+/**
+ * A report's trades table (also Net P&L's): all rows up to 10, else the picked size. The menu holds 10, 25, 50,
+ * then the row count when it is none of them, then the size in use when a pick elsewhere left it off the menu.
+ * No rows still pages by 10, so the table shows its header with a working menu.
+ */
+export function reportPaging(rowCount: number, picked: number): Paging {
+  const choices = [...REPORT_CHOICES];
+  if (rowCount > 0 && !choices.includes(rowCount)) choices.push(rowCount);
+  const size = rowCount > 10 ? picked : rowCount;
+  const rowsPerPage = Number.isInteger(size) && size >= 1 ? size : FALLBACK;
+  if (!choices.includes(rowsPerPage)) choices.push(rowsPerPage);
+  return { rowsPerPage, choices };
+}
+
+/** A report's per-symbol totals table: the trades rule with 10 always picked; its menu still sets the trades' size. */
+export function reportTotalsPaging(rowCount: number): Paging {
+  return reportPaging(rowCount, FALLBACK);
+}

@@ -1,5 +1,7 @@
+import type { BuildContext } from "../framework/Navigator";
 import { State } from "../framework/State";
 import { applyPickedDate } from "./dateCallbacks";
+import { showDatePicker } from "./DatePickerDialog";
 
 /** The six range fields that each report screen's state declares for itself. */
 export interface ReportDateRange {
@@ -37,5 +39,33 @@ export abstract class ReportDateState extends State implements ReportDateRange {
 
   get_date(): void {
     this.setState(() => setTodayThroughTomorrow(this));
+  }
+
+  /** The From picker: opens on `fromDay`; a cancel or the same instant again changes nothing. */
+  _selectDate(context: BuildContext = this.context): Promise<void> {
+    return this.pickDay(context, "from");
+  }
+
+  /** The To picker, the same on the To fields. */
+  _selectDatee(context: BuildContext = this.context): Promise<void> {
+    return this.pickDay(context, "to");
+  }
+
+  private async pickDay(context: BuildContext, side: "from" | "to"): Promise<void> {
+    const shown = side === "from" ? this.fromDay : this.toDay;
+    const day = await showDatePicker(context, shown);
+    if (!day || day.getTime() === shown.getTime()) return;
+    const picked = applyPickedDate(day);
+    this.setState(() => {
+      if (side === "from") {
+        this.fromDay = picked.date;
+        this.fromQuery = picked.request;
+        this.fromLabel = picked.display;
+      } else {
+        this.toDay = picked.date;
+        this.toQuery = picked.request;
+        this.toLabel = picked.display;
+      }
+    });
   }
 }

@@ -1,0 +1,51 @@
+import { Suspense, useMemo, useRef } from "react";
+import Box from "@mui/material/Box";
+import { lazyScreen } from "../lazyScreen";
+import { columnsChart, lineChart, sameChart, type ChartPoint, type ChartSeries, type DrawnChart } from "./chartModel";
+
+// ECharts comes in its own chunk, fetched when the first chart is shown or preloaded.
+const EChartCanvas = lazyScreen(() => import("./EChartCanvas").then((m) => m.default));
+
+/** Starts loading ECharts ahead of the first chart (a screen that will draw charts calls it when it opens). */
+export function preloadCharts(): void {
+  EChartCanvas.preload().catch(() => undefined);
+}
+
+// As high as the screen is wide (never taller than the screen).
+const frameSx = { width: "100%", height: "min(100vw, 100vh)", position: "relative" } as const;
+
+/** The drawn chart of the last render while its points stay the same, so a screen redraw never draws it again. */
+function useDrawnChart(made: DrawnChart): DrawnChart {
+  const kept = useRef<DrawnChart | null>(null);
+  if (!kept.current || !sameChart(kept.current, made)) kept.current = made;
+  return kept.current;
+}
+
+/** The chart's box: an image named by `label`, its drawn points in `data-chart` as JSON, the canvas once loaded. */
+function ChartFrame({ label, chart }: { label: string; chart: DrawnChart }) {
+  const points = useMemo(() => JSON.stringify({ categories: chart.categories, series: chart.series }), [chart]);
+  return (
+    <Box role="img" aria-label={label} data-chart={points} sx={frameSx}>
+      <Suspense fallback={null}>
+        <EChartCanvas chart={chart} />
+      </Suspense>
+    </Box>
+  );
+}
+
+/**
+ * Columns over text categories (x) with numeric values (y), one or more series stacked per category.
+ * `series[i].values[j]` belongs to `categories[j]`; a value that is not a finite number is left out.
+ */
+export function StackedColumnChart(props: { label: string; categories: readonly string[]; series: readonly ChartSeries[] }) {
+  const { label, categories, series } = props;
+  const chart = useDrawnChart(columnsChart(categories, series));
+  return <ChartFrame label={label} chart={chart} />;
+}
+
+/** One line through `points` in order: `x` the category text, `y` the value (not a finite number: a gap). */
+export function LineChart(props: { label: string; points: readonly ChartPoint[] }) {
+  const { label, points } = props;
+  const chart = useDrawnChart(lineChart(points));
+  return <ChartFrame label={label} chart={chart} />;
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from "react";
+import { init, use, type ECharts } from "echarts/core";
+import { BarChart, LineChart } from "echarts/charts";
+import { DataZoomInsideComponent, GridComponent, TooltipComponent } from "echarts/components";
+import { CanvasRenderer } from "echarts/renderers";
+import { chartOption, type DrawnChart } from "./chartModel";
+
+use([BarChart, LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+
+const hostStyle = { width: "100%", height: "100%" } as const;
+
+/**
+ * Draws a chart on one canvas. It starts once its box has a size (never under jsdom, which lays nothing out),
+ * and marks its box `data-drawn` when ECharts has finished drawing the current points.
+ */
+export default function EChartCanvas({ chart }: { chart: DrawnChart }) {
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<{ chart: ECharts; drawn: DrawnChart | null } | null>(null);
+  const latest = useRef(chart);
+  latest.current = chart;
+
+  const draw = () => {
+    const shown = view.current;
+    if (!shown || shown.drawn === latest.current) return;
+    shown.drawn = latest.current;
+    host.current?.removeAttribute("data-drawn");
+    shown.chart.setOption(chartOption(latest.current), { notMerge: true });
+  };
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const fit = () => {
+      if (el.clientWidth === 0 || el.clientHeight === 0) return;
+      if (view.current) {
+        view.current.chart.resize();
+        return;
+      }
+      const made = init(el, undefined, { renderer: "canvas" });
+      made.on("finished", () => el.setAttribute("data-drawn", "true"));
+      view.current = { chart: made, drawn: null };
+      draw();
+    };
+    fit();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fit);
+    if (observer) observer.observe(el);
+    else window.addEventListener("resize", fit);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener("resize", fit);
+      view.current?.chart.dispose();
+      view.current = null;
+    };
+  }, []);
+
+  useEffect(draw, [chart]);
+
+  return <div ref={host} style={hostStyle} />;
+}

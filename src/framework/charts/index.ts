@@ -1,0 +1,3 @@
+// Light entry: the chart components load ECharts lazily, in a chunk of its own.
+export { LineChart, preloadCharts, StackedColumnChart } from "./Charts";
+export type { ChartPoint, ChartSeries } from "./chartModel";
