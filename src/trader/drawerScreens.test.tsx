@@ -98,7 +98,7 @@ const cases: Case[] = [
         HttpResponse.json({ Status: true, data: [], Overall: [{ Symbol: "NIFTY", ScalpType: "x", PnL: 12.5 }], TotalPnL: -3 }),
       ),
     ],
-    loaded: ["NIFTY  12.5", "-3", TODAY, TOMORROW],
+    loaded: ["NIFTY", "12.5", "-3", TODAY, TOMORROW],
     // Only the boolean true counts.
     emptyReplies: [http.post(Util.NetPnL_Api, () => HttpResponse.json({ Status: "true", data: [], Overall: [] }))],
     empty: "No Data Available",

@@ -57,7 +57,7 @@ export const drawerEntries: Entry[] = [
   drawer("trade history", () => <Trade_History />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
   drawer("trade response", () => <Trade_Response />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
   drawer("trade report", () => <Trading_Report />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
-  drawer("net P&L", () => <Net_P_and_L />, P("POST", Util.NetPnL_Api), { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 }, "NIFTY  12.5"),
+  drawer("net P&L", () => <Net_P_and_L />, P("POST", Util.NetPnL_Api), { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 }, "Total Profit and Loss :- -3"),
   finder(P("GET", Util.CandleStick_Api), { PatternName: ["Hammer"] }, "Hammer"),
   finder(P("GET", Util.Charting_Api), { PatternName: ["Flag"] }),
   finder(P("POST", Util.Data_Api), { Data: [{ Symbol: "TCS" }] }, "TCS"),
