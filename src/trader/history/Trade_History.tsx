@@ -1,34 +1,33 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
-import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
-import type { Scalping_model } from "../../kit/Scalping_model";
-import { ReportDateState } from "../../kit/reportDateRange";
+import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { argb } from "../../framework/color";
+import { readSession, type Session } from "../../framework/session";
+import { TOUCH_AREA } from "../../framework/touchArea";
+import { Util } from "../../api/Util";
+import { ColorValues } from "../../kit/ColorValues";
+import { ReportDateRow } from "../../kit/ReportDateRow";
 import { scriptModelsOf } from "../../kit/scriptData";
 import { ScriptListLoader } from "../../kit/ScriptListLoader";
-import { Util } from "../../api/Util";
-import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
+import { TraderPage } from "../../kit/screenFrame";
+import { Show_tost } from "../../kit/Show_tost";
+import { HistoryResultArea, HistoryScriptArea } from "../../kit/tradeHistory/HistoryResults";
+import { epochMsX, textX, type PointX } from "../../kit/tradeHistory/historyLoaders";
+import { TradeHistoryState } from "../../kit/tradeHistory/TradeHistoryState";
 
 export function Trade_History() {
   return useScreenState(() => new _Trade_HistoryState());
 }
 
-class _Trade_HistoryState extends ReportDateState {
-  scriptKind = "Scalping";
-  scriptKinds = ["Scalping", "Option Strategy", "Pattern"];
-  scriptsLoading = true;
-  scriptRows: unknown[] = [];
-  rowTicks: boolean[] = [];
-  rowPicked = false;
-  scalpingScripts: Scalping_model[] = [];
-  optionScripts: Option_Strategy_model[] = [];
-  patternScripts: Pattern_Strategy_model[] = [];
-  scriptRowsPerPage = 10;
-  scriptCount = 1;
-  filterUsername: string | null = null;
+const SUBMIT_SX = { alignSelf: "flex-start", width: 150, height: 40, borderRadius: "8px", bgcolor: argb(ColorValues.Drawer_iconbackground_color) } as const;
+
+class _Trade_HistoryState extends TradeHistoryState {
+  protected readonly endpoints = Util;
   /** The token the chart and five-most loaders send: the one read by the last script load. */
   sessionToken: string | null = null;
-  resultState = "false";
   private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => {
     this.scriptsLoading = list.loading;
     this.scriptRows = list.rows;
@@ -45,15 +44,51 @@ class _Trade_HistoryState extends ReportDateState {
   }
 
   async DATA_API_api(): Promise<void> {
-    this.resultState = "false";
-    this.rowPicked = false;
+    this.scriptLoadStarts();
     await this.scripts.load(this.scriptKind);
   }
 
+  /** Each query reads the stored user name and token again. */
+  protected historySession(): Promise<Session> {
+    return readSession();
+  }
+
+  protected loaderSession(): Session {
+    return { user: this.filterUsername, token: this.sessionToken };
+  }
+
+  protected selectAnyOneToast(): void {
+    Show_tost.Sussecc("Select any one Trading");
+  }
+
+  /** An option script's bar times come as epoch milliseconds. */
+  protected barX(mainStrategy: string | null): PointX {
+    return mainStrategy === "Option Strategy" ? epochMsX : textX("ETime");
+  }
+
   build() {
+    const listed = !this.scriptsLoading && this.scriptRows.length > 0;
     return (
       <TraderPage title="Trade History" onBack={() => Navigator.pop(this.context)}>
-        <ScriptRowsView loading={this.scriptsLoading} rows={this.scriptRows} dates={{ fromLabel: this.fromLabel, toLabel: this.toLabel }} />
+        <ReFiringSelect
+          ariaLabel="Script Kind"
+          hint="Scalping"
+          value={this.scriptKind}
+          items={this.scriptKinds}
+          onPick={(kind) => this.selectHistoryKind(kind)}
+          fieldColor={ColorValues.light_grey_color}
+        />
+        <HistoryScriptArea state={this} />
+        {listed && (
+          <>
+            <ReportDateRow state={this} />
+            <ButtonBase className={TOUCH_AREA} aria-label="Submit" onClick={() => this.submitHistory()} sx={SUBMIT_SX}>
+              <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontWeight: 600, fontSize: 14 }}>Submit</Typography>
+            </ButtonBase>
+          </>
+        )}
+        <HistoryResultArea state={this} />
+        <Box sx={{ height: 45 }} />
       </TraderPage>
     );
   }
