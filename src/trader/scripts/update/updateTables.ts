@@ -1,40 +1,9 @@
 import { createElement } from "react";
-import type { ColumnSize } from "../../../framework/PaginatedDataTable";
-import { ROW_NUMBER, ScriptTable, TICK_BOX, type ScriptColumn, type ScriptTableLook, type ScriptTables } from "../../../kit/ScriptTable";
-import { tableHeadingColor, whiteColor } from "../../../kit/tableCallbacks";
+import { ScriptTable } from "../../../kit/ScriptTable";
+import { PICK_COLUMNS as FIRST, unpagedScriptTable as table } from "../../../kit/unpagedScriptTable";
 import { byKind } from "./updateValues";
 
-const BLUE_GREY = 0xff607d8b;
-const ROW_HEIGHT = 52;
-const HEADING_HEIGHT = 60;
-
-/** The height of the box a table of n rows stands in. */
-export const tableBoxHeight = (rows: number) => HEADING_HEIGHT + ROW_HEIGHT * rows;
-
-type Column = readonly [header: string, cell: ScriptColumn[1], size: ColumnSize];
-
-/** A table of the screen: one place, so each column has the same size in every slot of the kit's table. */
-function table(title: string, minWidth: number, columns: readonly Column[]): { tables: ScriptTables; look: ScriptTableLook } {
-  return {
-    tables: {
-      titles: { replace: title, own: title, group: title, copy: title },
-      columns: columns.map(([header, cell, size]) => [header, cell, size, size, size, size]),
-    },
-    look: {
-      rowColor: whiteColor,
-      headingRowColor: tableHeadingColor,
-      minWidth,
-      rowHeight: ROW_HEIGHT,
-      headingRowHeight: HEADING_HEIGHT,
-      gridColor: BLUE_GREY,
-    },
-  };
-}
-
-const FIRST: readonly Column[] = [
-  ["S.No.", ROW_NUMBER, "S"],
-  ["Trading", TICK_BOX, "S"],
-];
+export { tableBoxHeight } from "../../../kit/unpagedScriptTable";
 
 const SCALPING = table("Scalping scripts", 2000, [
   ...FIRST,
