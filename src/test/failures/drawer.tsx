@@ -35,6 +35,44 @@ const finder = (request: RequestRef, good: object, shows?: string): Entry => ({
   serve: servePatternFinder,
 });
 
+const NET_PNL = { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 };
+const HISTORY_SCRIPTS = { Data: [{ ScalpType: "Multi Directional", Symbol: "NIFTY", TradeExecution: "Paper Trade" }] };
+const HISTORY_REPLIES: [RequestRef, object, string | undefined][] = [
+  [P("POST", Util.Barchart_graph_API), { Status: true, Barchart: [{ ETime: "a", PnL: 1 }] }, undefined],
+  [P("POST", Util.Drawdown_graph_API), { Status: true, Drawdown: [{ ETime: "d1", Drawdown: 1 }] }, undefined],
+  [P("POST", Util.Equitycurve_graph_API), { Status: true, Equitycurve: [{ ExitTime: "x1", EquityCurve: 1 }] }, undefined],
+  [P("POST", Util.fiveprofit_API), { Status: true, fiveprofittrade: [{ ETime: "P1", PnL: 5 }], fiveprofittradeall: [] }, "P1"],
+  [P("POST", Util.fiveloss_API), { Status: true, fivelosstrade: [{ ETime: "L1", PnL: -5 }], fivelosstradeall: [] }, "L1"],
+  [
+    P("POST", Util.Tradehistory_API),
+    {
+      Status: true,
+      data: [{ ETime: "2024-05-02 09:20:00", ExitTime: "2024-05-02 15:00:00", PnL: "1" }],
+      Overall: [{ Symbol: "TOTSYM", ScalpType: "M", PnL: 250 }],
+      profitconsistant: "1",
+      lossconsistant: "2",
+      profitconcount: "3",
+      lossconcount: "4",
+    },
+    "TOTSYM",
+  ],
+];
+
+/** A Trade History query: the request under test fails its ways while the other five answer properly. */
+const historyQuery = ([request, good, shows]: (typeof HISTORY_REPLIES)[number]): Entry => ({
+  screen: "trade history, a query",
+  request,
+  open: () => <Trade_History />,
+  serve: () =>
+    mockServer.use(
+      http.post(Util.Data_Api, () => HttpResponse.json(HISTORY_SCRIPTS)),
+      ...HISTORY_REPLIES.filter(([other]) => other !== request).map(([other, reply]) => http.post(other.path, () => HttpResponse.json(reply))),
+    ),
+  tap: [tap("Select row 1", { role: "checkbox" }), tap("Submit")],
+  good,
+  shows,
+});
+
 export const drawerEntries: Entry[] = [
   drawer("update script parameter", () => <UpdateScriptParameter />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
   {
@@ -55,9 +93,27 @@ export const drawerEntries: Entry[] = [
     expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
   },
   drawer("trade history", () => <Trade_History />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  ...HISTORY_REPLIES.map(historyQuery),
   drawer("trade response", () => <Trade_Response />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  {
+    screen: "trade response, a query",
+    request: P("POST", Util.Traderesponse_API),
+    open: () => <Trade_Response />,
+    serve: () => mockServer.use(http.post(Util.Data_Api, () => HttpResponse.json({ Data: [{ ScalpType: "Multi Directional", Symbol: "NIFTY", TradeExecution: "Live Trade" }] }))),
+    tap: [tap("Tick row 1", { role: "checkbox", within: "Scalping scripts" }), tap("Submit")],
+    good: { Data: [{ Symbol: "NIFTY", Orderdetail: "BUY 50", DateTime: "2024-05-02 09:20:00", ExitTime: "", Response: "Filled", Order: "1" }] },
+    shows: "Open Position Report",
+  },
   drawer("trade report", () => <Trading_Report />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
-  drawer("net P&L", () => <Net_P_and_L />, P("POST", Util.NetPnL_Api), { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 }, "Total Profit and Loss :- -3"),
+  drawer("net P&L", () => <Net_P_and_L />, P("POST", Util.NetPnL_Api), NET_PNL, "Total Profit and Loss :- -3"),
+  {
+    screen: "net P&L, a submit",
+    request: P("POST", Util.NetPnL_Api),
+    open: () => <Net_P_and_L />,
+    tap: [tap("Submit")],
+    good: NET_PNL,
+    shows: "Total Profit and Loss :- -3",
+  },
   finder(P("GET", Util.CandleStick_Api), { PatternName: ["Hammer"] }, "Hammer"),
   finder(P("GET", Util.Charting_Api), { PatternName: ["Flag"] }),
   finder(P("POST", Util.Data_Api), { Data: [{ Symbol: "TCS" }] }, "TCS"),
