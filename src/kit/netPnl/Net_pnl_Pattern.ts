@@ -1,22 +1,8 @@
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { PATTERN_TRADE_LEAD } from "../tradeFields";
 
 const FIELDS = [
-  ["SN", "SN"],
-  ["Symbol", "Symbol"],
-  ["ETime", "ETime", "time"],
-  ["EPrice", "EPrice"],
-  ["ExitTime", "ExitTime", "time"],
-  ["ExitPrice", "ExitPrice"],
-  ["MOTrade", "MOTrade"],
-  ["TradeType", "TradeType"],
-  ["Quantity", "Quantity"],
-  ["MOPnL", "MOPnL"],
-  ["MCPnL", "MCPnL"],
-  ["Trade", "Trade"],
-  ["Target", "Target"],
-  ["SL", "SL"],
-  ["Username", "Username"],
-  ["TradePattern", "TradePattern"],
+  ...PATTERN_TRADE_LEAD,
   ["SPattern", "SPattern"],
   ["TimeFrame", "TimeFrame"],
   ["PatternTime", "PatternTime", "time"],

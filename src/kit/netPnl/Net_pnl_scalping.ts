@@ -1,26 +1,6 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-
-const FIELDS = [
-  ["Symbol", "Symbol"],
-  ["SN", "SN"],
-  ["ETime", "ETime", "time"],
-  ["EPrice", "EPrice"],
-  ["ExitTime", "ExitTime", "time"],
-  ["ExitPrice", "ExitPrice"],
-  ["MOTrade", "MOTrade"],
-  ["TradeType", "TradeType"],
-  ["Quantity", "Quantity"],
-  ["MOPnL", "MOPnL"],
-  ["MCPnL", "MCPnL"],
-  ["Trade", "Trade"],
-  ["Target", "Target"],
-  ["SL", "SL"],
-  ["Username", "Username"],
-  ["ScalpType", "ScalpType"],
-  ["GroupN", "GroupN"],
-  ["PnL", "PnL"],
-] as const satisfies readonly FieldSpec[];
+import { modelClass, type ModelType } from "../../framework/model";
+import { CLOSED_SCALPING_TRADE } from "../tradeFields";
 
 /** One closed scalping trade of the net P&L reply. */
-export const Net_pnl_scalping = modelClass(FIELDS);
+export const Net_pnl_scalping = modelClass(CLOSED_SCALPING_TRADE);
 export type Net_pnl_scalping = ModelType<typeof Net_pnl_scalping>;

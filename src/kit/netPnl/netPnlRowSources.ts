@@ -1,5 +1,6 @@
 import { keyOf, textOf } from "../../framework/json";
 import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
+import { NumberedRowSource } from "../numberedRowSource";
 import { alternateRowColor } from "../tableCallbacks";
 import { table_data_colum } from "../table_data_colum";
 import type { Net_pnl_option } from "./Net_pnl_option";
@@ -12,15 +13,7 @@ const TIME_HEADERS = new Set(["Entry Time", "Exit Time", "Pattern Time"]);
 const headers = (labels: string[]): DataColumnSpec[] =>
   labels.map((label) => table_data_colum.DataColumn(label, TIME_HEADERS.has(label) ? "M" : "S"));
 
-/** Plain text rows: the trade counted from 1, then its shown fields; no tick boxes. */
-abstract class TradeRowSource<T> extends ListRowSource<T> {
-  protected abstract textCells(trade: T): string[];
-  protected buildRow(index: number, trade: T): DataRow {
-    return { color: alternateRowColor(index), cells: [String(index + 1), ...this.textCells(trade)] };
-  }
-}
-
-export class Dat_Scalping extends TradeRowSource<Net_pnl_scalping> {
+export class Dat_Scalping extends NumberedRowSource<Net_pnl_scalping> {
   static readonly columns = headers([
     "S.No.", "Symbol", "SN", "Entry Time", "Entry Price", "Exit Time", "Exit Price", "MOTrade", "Trade Type",
     "Quantity", "MOPnl", "MCPnl", "Trade", "Target", "Stoploss", "Scalp Type", "Group", "PnL",
@@ -34,7 +27,7 @@ export class Dat_Scalping extends TradeRowSource<Net_pnl_scalping> {
   }
 }
 
-export class Dat_Option extends TradeRowSource<Net_pnl_option> {
+export class Dat_Option extends NumberedRowSource<Net_pnl_option> {
   static readonly columns = headers([
     "S.No.", "Entry Time", "Entry Price", "Exit Time", "Exit Price", "Lot Size", "Trade", "Target", "Stoploss",
     "Option Type", "Strike Price", "Token", "Hashing", "Trade Type", "PnL",
@@ -48,7 +41,7 @@ export class Dat_Option extends TradeRowSource<Net_pnl_option> {
   }
 }
 
-export class Dat_Pattern extends TradeRowSource<Net_pnl_Pattern> {
+export class Dat_Pattern extends NumberedRowSource<Net_pnl_Pattern> {
   static readonly columns = headers([
     "S.No.", "Pattern Type", "Pattern Name", "Symbol", "Entry Time", "Entry Price", "Exit Time", "Exit Price",
     "Trade Type", "Quantity", "Trade", "Target", "Stoploss", "Time\nFrame", "Pattern Time", "Token", "PnL",

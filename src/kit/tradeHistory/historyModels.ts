@@ -1,84 +1,12 @@
 import { double, isRecord, keyOf, numberOf, textOf } from "../../framework/json";
 import { ModelError, modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-
-const SCALPING_TRADE = [
-  ["Symbol", "Symbol"],
-  ["SN", "SN"],
-  ["ETime", "ETime", "time"],
-  ["EPrice", "EPrice"],
-  ["ExitTime", "ExitTime", "time"],
-  ["ExitPrice", "ExitPrice"],
-  ["MOTrade", "MOTrade"],
-  ["TradeType", "TradeType"],
-  ["Quantity", "Quantity"],
-  ["MOPnL", "MOPnL"],
-  ["MCPnL", "MCPnL"],
-  ["Trade", "Trade"],
-  ["Target", "Target"],
-  ["SL", "SL"],
-  ["Username", "Username"],
-  ["ScalpType", "ScalpType"],
-  ["GroupN", "GroupN"],
-  ["PnL", "PnL"],
-] as const satisfies readonly FieldSpec[];
-
-const OPTION_LEAD = [
-  ["SN", "SN"],
-  ["ETime", "ETime", "time"],
-  ["EPrice", "EPrice"],
-  ["ExitTime", "ExitTime", "time"],
-  ["ExitPrice", "ExitPrice"],
-  ["MOTrade", "MOTrade"],
-  ["LotSize", "LotSize"],
-  ["MOPnL", "MOPnL"],
-  ["MCPnL", "MCPnL"],
-  ["Trade", "Trade"],
-  ["Target", "Target"],
-  ["SL", "SL"],
-  ["Username", "Username"],
-  ["STG", "STG"],
-  ["OptionType", "Option Type"],
-  ["Strikeprice", "Strike price"],
-  ["Targettype", "Targettype"],
-  ["Token", "Token"],
-  ["Symbol", "Symbol"],
-] as const satisfies readonly FieldSpec[];
-
-const OPTION_TAIL = [
-  ["Hashing", "Hashing"],
-  ["MainSymbol", "MainSymbol"],
-  ["TradeType", "TradeType"],
-  ["GroupN", "GroupN"],
-  ["PnL", "PnL"],
-] as const satisfies readonly FieldSpec[];
-
-const OPTION_TRADE = [...OPTION_LEAD, ["SpotPrice", "Spot Price"], ...OPTION_TAIL] as const satisfies readonly FieldSpec[];
+import { CLOSED_OPTION_LEAD, CLOSED_OPTION_TAIL, CLOSED_OPTION_TRADE, CLOSED_SCALPING_TRADE, FUTURES_PRICES, PATTERN_TRADE_LEAD } from "../tradeFields";
 
 // The shifting strategies carry the entry and exit futures prices in place of the spot price.
-const SHIFTING_TRADE = [
-  ...OPTION_LEAD,
-  ["EnFPrice", "EnFPrice"],
-  ["ExFPrice", "ExFPrice"],
-  ...OPTION_TAIL,
-] as const satisfies readonly FieldSpec[];
+const SHIFTING_TRADE = [...CLOSED_OPTION_LEAD, ...FUTURES_PRICES, ...CLOSED_OPTION_TAIL] as const satisfies readonly FieldSpec[];
 
 const PATTERN_TRADE = [
-  ["SN", "SN"],
-  ["Symbol", "Symbol"],
-  ["ETime", "ETime", "time"],
-  ["EPrice", "EPrice"],
-  ["ExitTime", "ExitTime", "time"],
-  ["ExitPrice", "ExitPrice"],
-  ["MOTrade", "MOTrade"],
-  ["TradeType", "TradeType"],
-  ["Quantity", "Quantity"],
-  ["MOPnL", "MOPnL"],
-  ["MCPnL", "MCPnL"],
-  ["Trade", "Trade"],
-  ["Target", "Target"],
-  ["SL", "SL"],
-  ["Username", "Username"],
-  ["TradePattern", "TradePattern"],
+  ...PATTERN_TRADE_LEAD,
   ["selectedPattern", "SPattern"],
   ["TimeFrame", "TimeFrame"],
   ["CandleTime", "CandleTime"],
@@ -88,11 +16,11 @@ const PATTERN_TRADE = [
 ] as const satisfies readonly FieldSpec[];
 
 /** One closed scalping trade. */
-export const Data_scalping_trade = modelClass(SCALPING_TRADE);
+export const Data_scalping_trade = modelClass(CLOSED_SCALPING_TRADE);
 export type Data_scalping_trade = ModelType<typeof Data_scalping_trade>;
 
 /** One closed option-strategy trade. */
-export const Data_Option_trade = modelClass(OPTION_TRADE);
+export const Data_Option_trade = modelClass(CLOSED_OPTION_TRADE);
 export type Data_Option_trade = ModelType<typeof Data_Option_trade>;
 
 /** One closed trade of a "ShortShifting" or "LongShifting" strategy. */

@@ -1,6 +1,6 @@
 import { double, textOf } from "../../framework/json";
-import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
-import { alternateRowColor } from "../tableCallbacks";
+import type { ColumnSize, DataColumnSpec } from "../../framework/PaginatedDataTable";
+import { NumberedRowSource } from "../numberedRowSource";
 import { table_data_colum } from "../table_data_colum";
 import type {
   Data_Option2_trade,
@@ -15,39 +15,31 @@ import type {
 const columns = (specs: readonly (readonly [string, ColumnSize])[]): DataColumnSpec[] =>
   specs.map(([label, size]) => table_data_colum.DataColumn(label, size));
 
-/** Plain text rows: the row counted from 1, then the shown fields; no tick boxes. */
-abstract class HistoryRowSource<T> extends ListRowSource<T> {
-  protected abstract textCells(row: T): string[];
-  protected buildRow(index: number, row: T): DataRow {
-    return { color: alternateRowColor(index), cells: [String(index + 1), ...this.textCells(row)] };
-  }
-}
-
 /** A real total in its shortest decimal form, ".0" when whole. */
 const realPnL = (pnl: number) => textOf(double(pnl));
 
-export class Overall_Scalping extends HistoryRowSource<Overall_histry_scalping> {
+export class Overall_Scalping extends NumberedRowSource<Overall_histry_scalping> {
   static readonly columns = columns([["S.No.", "S"], ["Symbol", "L"], ["Scalp Type", "M"], ["PnL", "M"]]);
   protected textCells(t: Overall_histry_scalping): string[] {
     return [t.Symbol, t.ScalpType, t.PnL];
   }
 }
 
-export class Overall_Option extends HistoryRowSource<Overall_histry_Option> {
+export class Overall_Option extends NumberedRowSource<Overall_histry_Option> {
   static readonly columns = columns([["S.No.", "S"], ["Symbol", "L"], ["Strategy", "M"], ["PnL", "M"]]);
   protected textCells(t: Overall_histry_Option): string[] {
     return [t.Symbol, t.Strategy, realPnL(t.PnL)];
   }
 }
 
-export class Overall_Pattern extends HistoryRowSource<Overall_histry_Pattern> {
+export class Overall_Pattern extends NumberedRowSource<Overall_histry_Pattern> {
   static readonly columns = columns([["S.No.", "S"], ["Symbol", "L"], ["Pattern Type", "M"], ["PnL", "M"]]);
   protected textCells(t: Overall_histry_Pattern): string[] {
     return [t.Symbol, t.Pattern, realPnL(t.PnL)];
   }
 }
 
-export class Dat_Tra_Scalping extends HistoryRowSource<Data_scalping_trade> {
+export class Dat_Tra_Scalping extends NumberedRowSource<Data_scalping_trade> {
   static readonly columns = columns([
     ["S.No.", "S"], ["Entry\nTime", "L"], ["Entry\nPrice", "L"], ["Exit Time", "L"], ["Exit Price", "L"],
     ["Transaction\nType", "L"], ["Quantity", "L"], ["Trade", "L"], ["PnL", "S"],
@@ -63,7 +55,7 @@ const OPTION_LEAD: readonly (readonly [string, ColumnSize])[] = [
 ];
 
 /** The option trades; "Quantity" shows the lot size. */
-export class Dat_Tra_Option extends HistoryRowSource<Data_Option_trade> {
+export class Dat_Tra_Option extends NumberedRowSource<Data_Option_trade> {
   static readonly columns = columns([...OPTION_LEAD, ["Spot Price", "L"], ["Hashing", "M"], ["Transaction\nType", "M"], ["PnL", "S"]]);
   protected textCells(t: Data_Option_trade): string[] {
     return [t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.LotSize, t.Trade, t.OptionType, t.Strikeprice, t.Token, t.SpotPrice, t.Hashing, t.TradeType, t.PnL];
@@ -71,14 +63,14 @@ export class Dat_Tra_Option extends HistoryRowSource<Data_Option_trade> {
 }
 
 /** The shifting strategies' trades; "Unique ID" shows the trade's group. */
-export class Dat_Tra_Option2 extends HistoryRowSource<Data_Option2_trade> {
+export class Dat_Tra_Option2 extends NumberedRowSource<Data_Option2_trade> {
   static readonly columns = columns([...OPTION_LEAD, ["Hashing", "M"], ["Transaction\nType", "M"], ["PnL", "S"], ["Unique ID", "S"]]);
   protected textCells(t: Data_Option2_trade): string[] {
     return [t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.LotSize, t.Trade, t.OptionType, t.Strikeprice, t.Token, t.Hashing, t.TradeType, t.PnL, t.GroupN];
   }
 }
 
-export class Dat_Tra_Pattern extends HistoryRowSource<Data_Pattern_trade> {
+export class Dat_Tra_Pattern extends NumberedRowSource<Data_Pattern_trade> {
   static readonly columns = columns([
     ["S.No.", "S"], ["Entry Time", "L"], ["Entry\nPrice", "L"], ["Exit Time", "L"], ["Exit Price", "L"],
     ["Transaction\nType", "M"], ["Quantity", "S"], ["Trade", "S"], ["Pattern Name", "L"], ["Pattern Type", "L"],

@@ -1,30 +1,13 @@
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { FUTURES_PRICES, OPTION_ENTRY, OPTION_LEG, OPTION_TAIL } from "../../kit/tradeFields";
 
+// An open trade sends its target under "Target value".
 const FIELDS = [
-  ["SN", "SN"],
-  ["ETime", "ETime", "time"],
-  ["EPrice", "EPrice"],
-  ["ExitTime", "ExitTime", "time"],
-  ["ExitPrice", "ExitPrice"],
-  ["MOTrade", "MOTrade"],
-  ["LotSize", "LotSize"],
-  ["MOPnL", "MOPnL"],
-  ["MCPnL", "MCPnL"],
-  ["Trade", "Trade"],
+  ...OPTION_ENTRY,
   ["Target", "Target value"],
-  ["SL", "SL"],
-  ["Username", "Username"],
-  ["STG", "STG"],
-  ["OptionType", "Option Type"],
-  ["Strikeprice", "Strike price"],
-  ["Targettype", "Targettype"],
-  ["Token", "Token"],
-  ["Symbol", "Symbol"],
-  ["EnFPrice", "EnFPrice"],
-  ["ExFPrice", "ExFPrice"],
-  ["Hashing", "Hashing"],
-  ["MainSymbol", "MainSymbol"],
-  ["TradeType", "TradeType"],
+  ...OPTION_LEG,
+  ...FUTURES_PRICES,
+  ...OPTION_TAIL,
 ] as const satisfies readonly FieldSpec[];
 
 /** One open option-strategy trade. */

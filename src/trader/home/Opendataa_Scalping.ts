@@ -1,25 +1,6 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-
-const FIELDS = [
-  ["Symbol", "Symbol"],
-  ["SN", "SN"],
-  ["ETime", "ETime", "time"],
-  ["EPrice", "EPrice"],
-  ["ExitTime", "ExitTime", "time"],
-  ["ExitPrice", "ExitPrice"],
-  ["MOTrade", "MOTrade"],
-  ["TradeType", "TradeType"],
-  ["Quantity", "Quantity"],
-  ["MOPnL", "MOPnL"],
-  ["MCPnL", "MCPnL"],
-  ["Trade", "Trade"],
-  ["Target", "Target"],
-  ["SL", "SL"],
-  ["Username", "Username"],
-  ["ScalpType", "ScalpType"],
-  ["GroupN", "GroupN"],
-] as const satisfies readonly FieldSpec[];
+import { modelClass, type ModelType } from "../../framework/model";
+import { SCALPING_TRADE } from "../../kit/tradeFields";
 
 /** One open scalping trade. */
-export const Opendataa_Scalping = modelClass(FIELDS);
+export const Opendataa_Scalping = modelClass(SCALPING_TRADE);
 export type Opendataa_Scalping = ModelType<typeof Opendataa_Scalping>;

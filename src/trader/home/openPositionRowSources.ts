@@ -1,5 +1,5 @@
-import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
-import { alternateRowColor } from "../../kit/tableCallbacks";
+import type { DataColumnSpec } from "../../framework/PaginatedDataTable";
+import { NumberedRowSource } from "../../kit/numberedRowSource";
 import { table_data_colum } from "../../kit/table_data_colum";
 import type { Opendata_OptionStrategy } from "./Opendata_OptionStrategy";
 import type { Opendataa_Pattern } from "./Opendataa_Pattern";
@@ -7,15 +7,7 @@ import type { Opendataa_Scalping } from "./Opendataa_Scalping";
 
 const col = table_data_colum.DataColumn;
 
-/** Plain text rows: the position counted from 1, then the shown fields. */
-abstract class OpenPositionRowSource<T> extends ListRowSource<T> {
-  protected abstract textCells(row: T): string[];
-  protected buildRow(index: number, row: T): DataRow {
-    return { color: alternateRowColor(index), cells: [String(index + 1), ...this.textCells(row)] };
-  }
-}
-
-export class Scalping_open_position extends OpenPositionRowSource<Opendataa_Scalping> {
+export class Scalping_open_position extends NumberedRowSource<Opendataa_Scalping> {
   static readonly columns: DataColumnSpec[] = [
     col("S.No.", "S"),
     col("Scalp Type", "M"),
@@ -35,7 +27,7 @@ export class Scalping_open_position extends OpenPositionRowSource<Opendataa_Scal
   }
 }
 
-export class _Open_data_open_Strategy2 extends OpenPositionRowSource<Opendata_OptionStrategy> {
+export class _Open_data_open_Strategy2 extends NumberedRowSource<Opendata_OptionStrategy> {
   static readonly columns: DataColumnSpec[] = [
     col("S.No.", "S"),
     col("Strategy", "S"),
@@ -68,7 +60,7 @@ export class _Open_data_open_Strategy2 extends OpenPositionRowSource<Opendata_Op
   }
 }
 
-export class _Open_data_Pattern extends OpenPositionRowSource<Opendataa_Pattern> {
+export class _Open_data_Pattern extends NumberedRowSource<Opendataa_Pattern> {
   static readonly columns: DataColumnSpec[] = [
     "S.No.",
     "Pattern Name",

@@ -1,27 +1,10 @@
 import { keyOf, textOf } from "../../../framework/json";
+import { noPickedFilter, type PickedFilter } from "../../../kit/tradeHistory/historyFilter";
 
 /** The filter values a tick copies from a script row: a row's value in its text form, null where the row holds none. */
-export interface ResponseFilter {
-  filterMainStrategy: string | null;
-  filterStrategy: string | null;
-  filterSymbol: string | null;
-  filterETPattern: string | null;
-  filterTimeframe: string | null;
-  filterGroup: string | null;
-  filterTradePattern: string | null;
-  filterPatternName: string | null;
-}
+export type ResponseFilter = PickedFilter;
 
-export const UNSET_FILTER: ResponseFilter = {
-  filterMainStrategy: null,
-  filterStrategy: null,
-  filterSymbol: null,
-  filterETPattern: null,
-  filterTimeframe: null,
-  filterGroup: null,
-  filterTradePattern: null,
-  filterPatternName: null,
-};
+export const UNSET_FILTER: ResponseFilter = noPickedFilter();
 
 /** Where each filter value comes from: a fixed text, or `{ key }` for the row's value under that key. */
 type Source = string | { key: string };
