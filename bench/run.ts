@@ -20,6 +20,7 @@ interface Figure {
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SCRIPTS_PER_KIND = 500;
+const TRADES_PER_SCRIPT = 1000;
 const LONG_TEXT_SCRIPTS = 30;
 const SERVER_PORT = 18100;
 const APP_PORT = 14273;
@@ -524,8 +525,107 @@ async function updateScreen(browser: Browser, appUrl: string, serverUrl: string,
   ];
 }
 
+/**
+ * Arms a watch on the charts of a trade-history query: for each [reply path, chart name], ms from the end of that
+ * reply (or of the `after` reply, when later) to the painted frame after the chart has drawn all `points` of it. Runs in the page.
+ */
+function armChartsAfterReplyInPage(args: { charts: [string, string][]; after: string; points: number }): { drawn: Promise<number[]> } {
+  const replies = new Map<string, number>();
+  const replied = new Promise<void>((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceResourceTiming[]) replies.set(new URL(entry.name).pathname, entry.responseEnd);
+      if ([args.after, ...args.charts.map(([path]) => path)].every((path) => replies.has(path))) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe({ type: "resource" });
+  });
+  // No named helpers in here: the page gets this function's text alone.
+  const drawn = args.charts.map(
+    ([, name]) =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const chart = document.querySelector(`[data-page][data-top="true"] [role="img"][aria-label="${name}"]`);
+          const points = JSON.parse(chart?.getAttribute("data-chart") ?? "{}") as { categories?: unknown[] };
+          if ((points.categories?.length ?? 0) < args.points || !chart?.querySelector('[data-drawn="true"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-chart", "data-drawn"] });
+      }),
+  );
+  return {
+    // A chart stands in the query's result area, which the history reply opens: its time runs from the later of the two replies.
+    drawn: Promise.all([replied, ...drawn]).then(([, ...ends]) =>
+      ends.map((end, i) => end - Math.max(replies.get(args.charts[i][0])!, replies.get(args.after)!)),
+    ),
+  };
+}
+
+const HISTORY_CHARTS: [string, string][] = [
+  ["/Barchart", "Barchart"],
+  ["/Equitycurve", "Equity Curve"],
+  ["/Drawdown", "Drawdown"],
+];
+
+/** Trade History over a scalping script of 1,000 closed trades: each chart after its reply, and a page change in the trades table. */
+async function historyScreen(browser: Browser, appUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
+  const charts: number[][] = HISTORY_CHARTS.map(() => []);
+  const pageChanges: number[] = [];
+  const plainPageChanges: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { page, close } = await throttledPage(browser);
+    const top = topOf(page);
+    await page.goto(appUrl);
+    await signInTrader(page);
+    await top.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("navigation").getByText("Trade History", { exact: true }).click();
+    const scripts = top.getByRole("table").first();
+    await scripts.locator("tbody tr").first().waitFor();
+    // The seed's scalping history script is the second of the list.
+    await scripts.getByRole("checkbox", { name: "Select row 2" }).click();
+    await settled(page);
+    const probe = await page.evaluateHandle(armChartsAfterReplyInPage, { charts: HISTORY_CHARTS, after: "/Tradehistory", points: TRADES_PER_SCRIPT });
+    await top.getByRole("button", { name: "Submit", exact: true }).click();
+    const drawn = await page.evaluate((p) => p.drawn, probe);
+    await probe.dispose();
+    drawn.forEach((time, i) => charts[i].push(time));
+    const trades = top.getByRole("region", { name: "Trades", exact: true });
+    await trades.locator("tbody tr").first().waitFor();
+    const range = await trades.getByText(/ of [\d,]+$/).innerText();
+    if (!range.endsWith(` of ${TRADES_PER_SCRIPT.toLocaleString("en-US")}`)) throw new Error(`the trades table shows ${range}`);
+    const columns = await trades.locator("thead th").count();
+    await settled(page);
+    pageChanges.push(await page.evaluate(pageChangeInPage, '[data-page][data-top="true"] [role="region"][aria-label="Trades"]'));
+    await close();
+
+    const plain = await throttledPage(browser);
+    await plain.page.goto(ownPage("/blank.html"));
+    const plainRows = Array.from({ length: TRADES_PER_SCRIPT }, (_, i) => Array.from({ length: columns }, (_, c) => `${i + 1}.${c} 2026-12-26 10:15:00`));
+    await plain.page.evaluate(plainTableInPage, plainRows);
+    plainPageChanges.push(await plain.page.evaluate(pageChangeInPage, "#plain"));
+    await plain.close();
+  }
+  return [
+    ...HISTORY_CHARTS.map(([, name], i) => ({
+      name: `Trade History's "${name}" chart of ${TRADES_PER_SCRIPT} points, from its reply (or the later history reply that opens its area) to the painted frame after it is drawn, at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      value: median(charts[i]),
+      unit: "ms",
+      budget: 300,
+    })),
+    {
+      name: `a page change in Trade History's trades table of ${TRADES_PER_SCRIPT} closed trades to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
+      value: median(pageChanges),
+      unit: "ms",
+      budget: 50,
+      baseline: median(plainPageChanges),
+    },
+  ];
+}
+
 async function main(): Promise<void> {
-  const stack = await startStack({ serverPort: SERVER_PORT, appPort: APP_PORT, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND });
+  const stack = await startStack({ serverPort: SERVER_PORT, appPort: APP_PORT, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND, tradesPerScript: TRADES_PER_SCRIPT });
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
   const own = await startOwnPages();
   const browser = await launchBrowser();
@@ -538,6 +638,7 @@ async function main(): Promise<void> {
       await formTyping(browser, stack.appUrl, serverUrl, own.url, OPTION_FORM),
       await formTyping(browser, stack.appUrl, serverUrl, own.url, PATTERN_FORM),
       ...(await updateScreen(browser, stack.appUrl, serverUrl, own.url)),
+      ...(await historyScreen(browser, stack.appUrl, own.url)),
     ];
     for (const f of figures) {
       const ok = f.value <= f.budget;

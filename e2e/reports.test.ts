@@ -54,9 +54,9 @@ describe("trade history", () => {
     expect(await reply.json()).toMatchObject({ Status: true });
     await bars;
 
-    const totals = top().getByRole("region", { name: "Totals" });
+    const totals = top().getByRole("region", { name: "Totals", exact: true });
     await totals.locator("tbody tr").first().waitFor();
-    const trades = top().getByRole("region", { name: "Trades" });
+    const trades = top().getByRole("region", { name: "Trades", exact: true });
     await expect.poll(async () => (await trades.locator("thead th").allInnerTexts()).includes("Unique ID")).toBe(true);
     expect((await rowsOf(trades)).length).toBeGreaterThan(0);
 
@@ -106,7 +106,7 @@ describe("net P&L", () => {
     expect(reply.request().postDataJSON()).toMatchObject({ MainStrategy: "Pattern", Username: "demo_trader", From_date: from });
     expect(await reply.json()).toMatchObject({ Status: true });
 
-    const trades = top().getByRole("region", { name: "Trades" });
+    const trades = top().getByRole("region", { name: "Trades", exact: true });
     await trades.locator("tbody tr").first().waitFor();
     expect((await rowsOf(trades)).length).toBeGreaterThan(0);
     await expect.poll(() => top().getByText(/^Total Profit and Loss :-/).count()).toBeGreaterThan(0);

@@ -30,8 +30,13 @@ export default function EChartCanvas({ chart }: { chart: DrawnChart }) {
   useEffect(() => {
     const el = host.current;
     if (!el) return;
+    let size = "";
     const fit = () => {
       if (el.clientWidth === 0 || el.clientHeight === 0) return;
+      // The observer also reports the size the chart was made at: laying it out again then is wasted.
+      const now = `${el.clientWidth}x${el.clientHeight}`;
+      if (now === size) return;
+      size = now;
       if (view.current) {
         view.current.chart.resize();
         return;

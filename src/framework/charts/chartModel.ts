@@ -57,7 +57,7 @@ export function sameChart(a: DrawnChart, b: DrawnChart): boolean {
   );
 }
 
-// Above these counts a chart skips its animation and a line its point markers, so large data draws at once.
+// Above these counts a chart skips its animation, overlap checks and bar shapes, and a line its point markers, so large data draws at once.
 const ANIMATED_POINTS = 200;
 const MARKED_POINTS = 60;
 
@@ -68,14 +68,15 @@ export function chartOption(chart: DrawnChart): ChartOption {
   const count = chart.categories.length;
   const series =
     chart.kind === "columns"
-      ? chart.series.map((s): BarSeriesOption => ({ type: "bar", name: s.name, stack: "total", data: s.values, barMaxWidth: 40 }))
+      ? chart.series.map((s): BarSeriesOption => ({ type: "bar", name: s.name, stack: "total", data: s.values, barMaxWidth: 40, large: count > ANIMATED_POINTS }))
       : chart.series.map((s): LineSeriesOption => ({ type: "line", name: s.name, data: s.values, showSymbol: count <= MARKED_POINTS, sampling: "lttb" }));
   return {
     animation: count <= ANIMATED_POINTS,
     animationDuration: 200,
     textStyle: { fontFamily: '"Sanchez", "Roboto", serif' },
     grid: { left: 8, right: 24, top: 16, bottom: 8, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
-    xAxis: { type: "category", data: chart.categories, axisLabel: { hideOverlap: true } },
+    // Laying out every label to hide those that overlap is slow for long axes; there the labels are spaced out instead.
+    xAxis: { type: "category", data: chart.categories, axisLabel: { hideOverlap: count <= ANIMATED_POINTS } },
     yAxis: { type: "value" },
     tooltip: { trigger: "axis", confine: true, axisPointer: { type: chart.kind === "columns" ? "shadow" : "line" } },
     dataZoom: [
