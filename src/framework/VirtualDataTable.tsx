@@ -109,7 +109,8 @@ export function VirtualDataTable(props: VirtualDataTableProps) {
     count: source.rowCount,
     getScrollElement: () => scroller,
     estimateSize: () => height,
-    measureElement: (row, entry, instance) => measureElement(row, entry, instance) || height,
+    // A new row counts as its estimate until the resize observer reports its size: measuring it on mount would lay the page out once per row.
+    measureElement: (row, entry, instance) => (entry ? measureElement(row, entry, instance) || height : height),
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     initialRect: { width: 0, height: window.innerHeight },
