@@ -169,6 +169,26 @@ function plainTableInPage(rows: string[][]): void {
   document.body.append(root);
 }
 
+/** A page change in a plain DOM table of `rows`, on a page of its own. */
+async function plainPageChange(browser: Browser, ownPage: (path: string) => string, rows: string[][]): Promise<number> {
+  const plain = await throttledPage(browser);
+  await plain.page.goto(ownPage("/blank.html"));
+  await plain.page.evaluate(plainTableInPage, rows);
+  const time = await plain.page.evaluate(pageChangeInPage, "#plain");
+  await plain.close();
+  return time;
+}
+
+/** A throttled page with the demo trader signed in and the drawer open. */
+async function traderWithDrawer(browser: Browser, appUrl: string): Promise<{ page: Page; top: Locator; close: () => Promise<void> }> {
+  const { page, close } = await throttledPage(browser);
+  const top = topOf(page);
+  await page.goto(appUrl);
+  await signInTrader(page);
+  await top.getByRole("button", { name: "Open menu" }).click();
+  return { page, top, close };
+}
+
 /** Signs in, then sends the home's start-up requests with its token, all from the page: ms from the first send to the last body. */
 async function requestsInPage(args: { login: SentRequest; home: SentRequest[] }): Promise<number> {
   const at = performance.now();
@@ -203,7 +223,7 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
   const usable: number[] = [];
   const requestsAlone: number[] = [];
   const pageChange: number[] = [];
-  const plainPageChange: number[] = [];
+  const plainPageChanges: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page, close } = await throttledPage(browser);
     await page.goto(appUrl);
@@ -241,11 +261,7 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
     requestsAlone.push(await alone.page.evaluate(requestsInPage, { login: signIn, home: start }));
     await alone.close();
 
-    const plain = await throttledPage(browser);
-    await plain.page.goto(ownPage("/blank.html"));
-    await plain.page.evaluate(plainTableInPage, scripts.map((cells) => cells.slice(0, columns)));
-    plainPageChange.push(await plain.page.evaluate(pageChangeInPage, "#plain"));
-    await plain.close();
+    plainPageChanges.push(await plainPageChange(browser, ownPage, scripts.map((cells) => cells.slice(0, columns))));
   }
   return [
     {
@@ -260,7 +276,7 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
       value: median(pageChange),
       unit: "ms",
       budget: 50,
-      baseline: median(plainPageChange),
+      baseline: median(plainPageChanges),
     },
   ];
 }
@@ -409,11 +425,7 @@ const PATTERN_FORM: TypingForm = {
 /** The form of the trader's hub, in copy mode over his scripts of its kind: a key typed into Target, beside a plain table and input. */
 async function formTyping(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string, form: TypingForm): Promise<Figure> {
   const scripts = await traderScripts(serverUrl, form.list);
-  const { page, close } = await throttledPage(browser);
-  const top = topOf(page);
-  await page.goto(appUrl);
-  await signInTrader(page);
-  await top.getByRole("button", { name: "Open menu" }).click();
+  const { page, top, close } = await traderWithDrawer(browser, appUrl);
   await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
   // The hub shows the kind stored under "Parameter": picking one stores it and opens a fresh hub.
   await top.getByRole("combobox", { name: /^Select Strategy Type/ }).click();
@@ -477,13 +489,9 @@ async function updateScreen(browser: Browser, appUrl: string, serverUrl: string,
   const shown: number[] = [];
   const plainShown: number[] = [];
   const ticked: number[] = [];
-  const plainPageChange: number[] = [];
+  const plainPageChanges: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { page, close } = await throttledPage(browser);
-    const top = topOf(page);
-    await page.goto(appUrl);
-    await signInTrader(page);
-    await top.getByRole("button", { name: "Open menu" }).click();
+    const { page, top, close } = await traderWithDrawer(browser, appUrl);
     const probe = await page.evaluateHandle(armRowsAfterReplyInPage, "Scalping scripts");
     await page.getByRole("navigation").getByText("Update Script Parameter", { exact: true }).click();
     shown.push(await page.evaluate((p) => p.drawn, probe));
@@ -501,11 +509,7 @@ async function updateScreen(browser: Browser, appUrl: string, serverUrl: string,
     plainShown.push(await plain.page.evaluate(plainTypingPageInPage, scripts.map((cells) => cells.slice(0, columns))));
     await plain.close();
 
-    const paged = await throttledPage(browser);
-    await paged.page.goto(ownPage("/blank.html"));
-    await paged.page.evaluate(plainTableInPage, scripts.map((cells) => cells.slice(0, columns)));
-    plainPageChange.push(await paged.page.evaluate(pageChangeInPage, "#plain"));
-    await paged.close();
+    plainPageChanges.push(await plainPageChange(browser, ownPage, scripts.map((cells) => cells.slice(0, columns))));
   }
   return [
     {
@@ -520,7 +524,7 @@ async function updateScreen(browser: Browser, appUrl: string, serverUrl: string,
       value: median(ticked),
       unit: "ms",
       budget: 100,
-      baseline: median(plainPageChange),
+      baseline: median(plainPageChanges),
     },
   ];
 }
@@ -575,11 +579,7 @@ async function historyScreen(browser: Browser, appUrl: string, ownPage: (path: s
   const pageChanges: number[] = [];
   const plainPageChanges: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { page, close } = await throttledPage(browser);
-    const top = topOf(page);
-    await page.goto(appUrl);
-    await signInTrader(page);
-    await top.getByRole("button", { name: "Open menu" }).click();
+    const { page, top, close } = await traderWithDrawer(browser, appUrl);
     await page.getByRole("navigation").getByText("Trade History", { exact: true }).click();
     const scripts = top.getByRole("table").first();
     await scripts.locator("tbody tr").first().waitFor();
@@ -600,12 +600,8 @@ async function historyScreen(browser: Browser, appUrl: string, ownPage: (path: s
     pageChanges.push(await page.evaluate(pageChangeInPage, '[data-page][data-top="true"] [role="region"][aria-label="Trades"]'));
     await close();
 
-    const plain = await throttledPage(browser);
-    await plain.page.goto(ownPage("/blank.html"));
     const plainRows = Array.from({ length: TRADES_PER_SCRIPT }, (_, i) => Array.from({ length: columns }, (_, c) => `${i + 1}.${c} 2026-12-26 10:15:00`));
-    await plain.page.evaluate(plainTableInPage, plainRows);
-    plainPageChanges.push(await plain.page.evaluate(pageChangeInPage, "#plain"));
-    await plain.close();
+    plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows));
   }
   return [
     ...HISTORY_CHARTS.map(([, name], i) => ({

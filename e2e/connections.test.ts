@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BROKER_TRADER_PASSWORD } from "../server/seed";
-import { pagePerCase, replyTo, signInHome, toast, topOf } from "./session";
+import { openFromDrawer, pagePerCase, replyTo, signInHome, toast, topOf } from "./session";
 
 const page = pagePerCase();
 const top = () => topOf(page());
@@ -33,8 +33,7 @@ describe("broker connection from the home", () => {
 describe("broker credentials", () => {
   it("the auto-login switch asks for permission and shows the new state", async () => {
     await signInHome(page(), "angel_trader", BROKER_TRADER_PASSWORD);
-    await top().getByRole("button", { name: "Open menu" }).click();
-    await page().getByRole("navigation").getByText("Broker Credentials", { exact: true }).click();
+    await openFromDrawer(page(), "Broker Credentials");
     await top().getByRole("button", { name: "ON", exact: true }).waitFor();
     const answered = replyTo(page(), "POST", "permissionBrokerLogin");
     await top().getByRole("button", { name: "ON", exact: true }).click();

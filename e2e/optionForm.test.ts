@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import { pagePerCase, replyTo, signInHome, toast, topOf } from "./session";
+import { openFromDrawer, pagePerCase, replyTo, signInHome, toast, topOf } from "./session";
 
 const page = pagePerCase();
 const top = () => topOf(page());
@@ -14,8 +14,7 @@ async function pick(field: RegExp, item: string): Promise<void> {
 /** Signs in, opens the hub and switches it to the option-strategy form, whose start-up expiry look-up has landed. */
 async function openOptionForm(username: string, password: string): Promise<void> {
   await signInHome(page(), username, password);
-  await top().getByRole("button", { name: "Open menu" }).click();
-  await page().getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+  await openFromDrawer(page(), "Add Script Parameter");
   await top().getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
   const scalpingHub = await top().getAttribute("data-page");
   const expiry = replyTo(page(), "POST", "GetExpiry");

@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import { pagePerCase, pickFrom, replyTo, rowsOf, signInTrader, topOf } from "./session";
+import { openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signInTrader, topOf } from "./session";
 
 const page = pagePerCase();
 const top = () => topOf(page());
-
-async function openFromDrawer(entry: string): Promise<void> {
-  await top().getByRole("button", { name: "Open menu" }).click();
-  await page().getByRole("navigation").getByText(entry, { exact: true }).click();
-}
 
 /** Moves From to the first day of the month before, so the range holds the week of seeded trades. */
 async function pickFromFirstOfLastMonth(): Promise<string> {
@@ -37,7 +32,7 @@ async function rowHolding(table: Locator, text: string): Promise<number> {
 describe("trade history", () => {
   it("a trader picks Option Strategy, ticks a shifting script and sees its totals, trades, charts and five-most panels", async () => {
     await signInTrader(page());
-    await openFromDrawer("Trade History");
+    await openFromDrawer(page(), "Trade History");
     const listed = replyTo(page(), "POST", "Data");
     await pickFrom(page(), /^Script Kind/, "Option Strategy");
     await listed;
@@ -74,7 +69,7 @@ describe("trade response", () => {
   it("a trader ticks a live script and reads its open position report", async () => {
     await signInTrader(page());
     const listed = replyTo(page(), "POST", "Data");
-    await openFromDrawer("Trade Response");
+    await openFromDrawer(page(), "Trade Response");
     await listed;
     const scripts = top().getByRole("region", { name: "Scalping scripts" });
     await scripts.locator("tbody tr").first().waitFor();
@@ -94,7 +89,7 @@ describe("net P&L", () => {
   it("a trader picks Pattern, moves From back and submits: the pattern trades of the range show", async () => {
     await signInTrader(page());
     const start = replyTo(page(), "POST", "NetPnL");
-    await openFromDrawer("Net P&L");
+    await openFromDrawer(page(), "Net P&L");
     expect((await start).request().postDataJSON()).toMatchObject({ MainStrategy: "Scalping" });
 
     await pickFrom(page(), /^Script Kind/, "Pattern");

@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { pagePerCase, replyTo, signInHome, topOf } from "./session";
+import { openFromDrawer, pagePerCase, replyTo, signInHome, topOf } from "./session";
 
 const page = pagePerCase();
 const top = () => topOf(page());
 
 async function openScalpingForm(): Promise<void> {
   await signInHome(page(), "live_trader", "Trader@456");
-  await top().getByRole("button", { name: "Open menu" }).click();
-  await page().getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+  await openFromDrawer(page(), "Add Script Parameter");
   await top().getByRole("combobox", { name: /Select Strategy Type/ }).waitFor();
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openApp } from "./browser";
-import { signIn } from "./session";
+import { openFromDrawer, signIn } from "./session";
 
 const appUrl = inject("appUrl");
 let browser: Browser;
@@ -18,8 +18,7 @@ const topOf = (page: Page) => page.locator('[data-page][data-top="true"]');
 async function openHub(page: Page, username: string, password: string): Promise<void> {
   await signIn(page, username, password);
   await page.getByRole("button", { name: "Profile" }).waitFor();
-  await topOf(page).getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+  await openFromDrawer(page, "Add Script Parameter");
   await topOf(page).getByRole("combobox", { name: /Select Strategy Type/ }).waitFor();
 }
 

@@ -105,11 +105,16 @@ export async function pickFrom(page: Page, field: RegExp, item: string): Promise
   await page.getByRole("listbox").waitFor({ state: "detached" });
 }
 
+/** Opens the drawer of the page on top and taps its entry `entry`. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await topOf(page).getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("navigation").getByText(entry, { exact: true }).click();
+}
+
 /** Signs a trader in and opens the hub from the drawer. */
 export async function openScriptHub(page: Page, username: string, password: string): Promise<void> {
   await signInHome(page, username, password);
-  await topOf(page).getByRole("button", { name: "Open menu" }).click();
-  await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
+  await openFromDrawer(page, "Add Script Parameter");
   await topOf(page).getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
 }
 
