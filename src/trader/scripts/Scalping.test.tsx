@@ -400,7 +400,8 @@ describe("Replace mode", () => {
     submit();
     refused.release();
     await waitFor(() => expect(lastToast()).toMatchObject({ msg: "Script not found", backgroundColor: RED }));
-    expect(screen.queryByRole("progressbar", { name: "Replacing" })).toBeNull();
+    // The toast shows inside the reply; the spinner ends as the request settles, a moment later.
+    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Replacing" })).toBeNull());
     await submitAgain();
     await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(2));
     expect(await addBodies(sent)).toHaveLength(1);
