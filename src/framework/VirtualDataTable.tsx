@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import {
   measureElement,
@@ -77,8 +77,32 @@ function offsetWithin(body: Element, scroller: Element): number {
   return Math.round(top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop);
 }
 
+// Up to this many rows a table draws them all: a short table has nothing to gain from watching the view.
+const WHOLE_ROWS = 2 * OVERSCAN;
+
 /** A table of every row, no paging, that draws only the rows near the view of the page scrolling it. */
 export function VirtualDataTable(props: VirtualDataTableProps) {
+  return props.source.rowCount <= WHOLE_ROWS ? <WholeRows {...props} /> : <VirtualRows {...props} />;
+}
+
+function WholeRows(props: VirtualDataTableProps) {
+  const { source, label, scrollElement: _scroller, stickyFirstColumn = false, minWidth, rowHeight, headingRowHeight, gridColor, ...look } = props;
+  const shape = useMemo(() => shapeSx({ minWidth, rowHeight, headingRowHeight, gridColor }), [minWidth, rowHeight, headingRowHeight, gridColor]);
+  const rows: ReactNode[] = [];
+  for (let index = 0; index < source.rowCount; index++) {
+    const row = source.getRow(index);
+    if (row) rows.push(<DataRowView key={index} index={index} ariaRowIndex={index + 2} row={row} sticky={stickyFirstColumn} />);
+  }
+  return (
+    <Box aria-label={label} role="region" sx={shape}>
+      <DataTableFrame {...look} stickyFirstColumn={stickyFirstColumn} rowCount={source.rowCount}>
+        {rows}
+      </DataTableFrame>
+    </Box>
+  );
+}
+
+function VirtualRows(props: VirtualDataTableProps) {
   const { source, label, scrollElement, stickyFirstColumn = false, minWidth, rowHeight, headingRowHeight, gridColor, ...look } = props;
   const height = rowHeight ?? ROW_HEIGHT;
   const region = useRef<HTMLDivElement>(null);

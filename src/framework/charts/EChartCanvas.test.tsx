@@ -41,4 +41,15 @@ describe("the chart canvas", () => {
     unmount();
     expect(fake.chart.dispose).toHaveBeenCalled();
   });
+
+  it("is never made when taken away in the frame that shows it", async () => {
+    const { init } = await import("echarts/core");
+    vi.mocked(init).mockClear();
+    // The canvas module has loaded in the case above: the canvas mounts with the first render.
+    const { unmount } = render(chart([1]));
+    expect(screen.getByRole("img").firstElementChild).not.toBeNull();
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(init).not.toHaveBeenCalled();
+  });
 });

@@ -31,6 +31,7 @@ export default function EChartCanvas({ chart }: { chart: DrawnChart }) {
     const el = host.current;
     if (!el) return;
     let size = "";
+    let starting: number | undefined;
     const fit = () => {
       if (el.clientWidth === 0 || el.clientHeight === 0) return;
       // The observer also reports the size the chart was made at: laying it out again then is wasted.
@@ -41,10 +42,14 @@ export default function EChartCanvas({ chart }: { chart: DrawnChart }) {
         view.current.chart.resize();
         return;
       }
-      const made = init(el, undefined, { renderer: "canvas" });
-      made.on("finished", () => el.setAttribute("data-drawn", "true"));
-      view.current = { chart: made, drawn: null };
-      draw();
+      if (starting !== undefined) return;
+      // Each chart starts in a task of its own, after the page that holds it has painted.
+      starting = window.setTimeout(() => {
+        const made = init(el, undefined, { renderer: "canvas" });
+        made.on("finished", () => el.setAttribute("data-drawn", "true"));
+        view.current = { chart: made, drawn: null };
+        draw();
+      }, 0);
     };
     fit();
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fit);
@@ -53,6 +58,7 @@ export default function EChartCanvas({ chart }: { chart: DrawnChart }) {
     return () => {
       observer?.disconnect();
       window.removeEventListener("resize", fit);
+      window.clearTimeout(starting);
       view.current?.chart.dispose();
       view.current = null;
     };

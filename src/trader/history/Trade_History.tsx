@@ -5,6 +5,7 @@ import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { argb } from "../../framework/color";
+import { preloadCharts } from "../../framework/charts";
 import { readSession, type Session } from "../../framework/session";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
@@ -39,6 +40,7 @@ class _Trade_HistoryState extends TradeHistoryState {
   });
 
   initState(): void {
+    preloadCharts();
     void this.DATA_API_api();
     this.get_date();
   }
