@@ -8,7 +8,15 @@ const EChartCanvas = lazyScreen(() => import("./EChartCanvas").then((m) => m.def
 
 /** Starts loading ECharts ahead of the first chart (a screen that will draw charts calls it when it opens). */
 export function preloadCharts(): void {
-  EChartCanvas.preload().catch(() => undefined);
+  EChartCanvas.preload()
+    .then(() => import("./EChartCanvas"))
+    .then(({ warmUp }) => whenIdle(warmUp))
+    .catch(() => undefined);
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
 
 // As high as the screen is wide (never taller than the screen).

@@ -3,11 +3,32 @@ import { init, use, type ECharts } from "echarts/core";
 import { BarChart, LineChart } from "echarts/charts";
 import { DataZoomInsideComponent, GridComponent, TooltipComponent } from "echarts/components";
 import { CanvasRenderer } from "echarts/renderers";
-import { chartOption, type DrawnChart } from "./chartModel";
+import { chartOption, columnsChart, lineChart, type DrawnChart } from "./chartModel";
 
 use([BarChart, LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 
 const hostStyle = { width: "100%", height: "100%" } as const;
+
+let warmed = false;
+
+/**
+ * Draws a long column chart and a long line off the page once, so the first chart a screen shows runs code
+ * the engine has already compiled.
+ */
+export function warmUp(): void {
+  // Nothing is laid out without a layout engine (jsdom): nothing to warm up there either.
+  if (warmed || document.documentElement.clientWidth === 0) return;
+  warmed = true;
+  const categories = Array.from({ length: 300 }, (_, i) => `t${i}`);
+  const values = categories.map((_, i) => (i % 7) - 3);
+  const chart = init(document.createElement("div"), undefined, { renderer: "canvas", width: 320, height: 320 });
+  try {
+    chart.setOption(chartOption(columnsChart(categories, [{ name: "", values }])), { notMerge: true });
+    chart.setOption(chartOption(lineChart(categories.map((x, i) => ({ x, y: values[i] })))), { notMerge: true });
+  } finally {
+    chart.dispose();
+  }
+}
 
 /**
  * Draws a chart on one canvas. It starts once its box has a size (never under jsdom, which lays nothing out),
