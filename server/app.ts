@@ -4,6 +4,7 @@ import { createGuards } from "./auth";
 import type { RouteDeps } from "./request";
 import { addScriptRoutes } from "./routes/addscript";
 import { adminRoutes } from "./routes/admin";
+import { adminClientRoutes } from "./routes/adminClients";
 import { brokerRoutes } from "./routes/broker";
 import { formRoutes } from "./routes/forms";
 import { historyRoutes } from "./routes/history";
@@ -56,5 +57,6 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.register(reportRoutes, deps);
   app.register(historyRoutes, deps);
   app.register(adminRoutes, deps);
+  app.register(adminClientRoutes, deps);
   return app;
 }

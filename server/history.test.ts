@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { buildServer } from "./app";
 import { seedStore } from "./seed";
 import { Store } from "./store";
-import { sessionOf, useSeededServer } from "./testServer";
+import { reportBody as reportBodyOf, sessionOf, useSeededServer } from "./testServer";
 import { consistency, drawdown } from "./tradeHistory";
 import type { Trade } from "./scriptRows";
 
@@ -21,16 +21,7 @@ const NO_TRADES = { From_date: "2026.11.01 00:00:00", To_date: "2026.11.02 00:00
 let app: FastifyInstance;
 useSeededServer(TODAY, NOW, (started) => ({ app } = started));
 
-/** The eleven-key report body for a script row, as the trade history screen fills it. */
-function reportBody(kind: Kind, row: Row, range: Row = DAY, username: unknown = "demo_trader"): Row {
-  const [Strategy, Symbol, ETPattern, Timeframe, Group] =
-    kind === "Scalping" ? [row.ScalpType, row.Symbol, "", "", row.GroupN]
-    : kind === "Option Strategy" ? [row.STG, row.IName, row.Targettype, "", row.GroupN]
-    : [row.TradePattern, row.Symbol, row.Pattern, row.TimeFrame, ""];
-  return {
-    MainStrategy: kind, Strategy, Symbol, Username: username, ETPattern, Timeframe, ...range, Group, TradePattern: "", PatternName: "",
-  };
-}
+const reportBody = (kind: Kind, row: Row, range: Row = DAY, username?: unknown) => reportBodyOf(kind, row, range, username);
 
 async function trader() {
   const session = await sessionOf(app, "demo_trader");

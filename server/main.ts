@@ -1,19 +1,24 @@
 import { buildServer } from "./app";
-import { parseSeedScripts, seedStore } from "./seed";
+import { parseSeedClients } from "./clientAccounts";
+import { parseSeedEarningDays, parseSeedScripts, seedStore } from "./seed";
 import { Store } from "./store";
 
 const host = process.env.HOST || "127.0.0.1";
 const port = Number(process.env.PORT || 8000);
 
 let scriptsPerKind: number | undefined;
+let clients: number | undefined;
+let earningDays: number | undefined;
 try {
   scriptsPerKind = parseSeedScripts(process.env.SEED_SCRIPTS);
+  clients = parseSeedClients(process.env.SEED_CLIENTS);
+  earningDays = parseSeedEarningDays(process.env.SEED_EARNING_DAYS);
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);
 }
 
-const app = buildServer({ store: seedStore(new Store(), new Date(), { scriptsPerKind }) });
+const app = buildServer({ store: seedStore(new Store(), new Date(), { scriptsPerKind, clients, earningDays }) });
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {

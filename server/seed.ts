@@ -1,3 +1,5 @@
+import { seedCandles } from "./candles";
+import { seedClientAccounts } from "./clientAccounts";
 import { InstrumentMaster, seedInstruments } from "./instruments";
 import { seedOrderResponses } from "./orderResponses";
 import {
@@ -26,6 +28,22 @@ export interface SeedOptions {
   scriptsPerKind?: number;
   /** Closed trades on the seed day of each of the demo trader's history scripts (`DEMO_HISTORY`); defaults to 12. */
   tradesPerScript?: number;
+  /** Client accounts in all, named demo traders included (`SEED_CLIENTS`); defaults to 30. */
+  clients?: number;
+  /** Days of the dashboard's earnings, three records a day (`SEED_EARNING_DAYS`); the default is a short mixed series. */
+  earningDays?: number;
+}
+
+export const MAX_EARNING_DAYS = 3650;
+
+/** The value of SEED_EARNING_DAYS: unset or blank for the default series, else a whole number of days. */
+export function parseSeedEarningDays(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === "") return undefined;
+  const days = Number(value);
+  if (!Number.isInteger(days) || days < 0 || days > MAX_EARNING_DAYS) {
+    throw new Error(`SEED_EARNING_DAYS must be a whole number from 0 to ${MAX_EARNING_DAYS}, not "${value}"`);
+  }
+  return days;
 }
 
 /** The demo trader's scripts with a long record of closed trades: scalping 1, option 4 (ShortShifting), pattern 1, all paper trading. */
@@ -305,6 +323,16 @@ function isoDay(date: Date): string {
 }
 
 /** Ten earning records over the nine days up to `today`, two of them on one day. */
+/** `days` days up to today, oldest first, each with three records of one date. */
+export function earningSeries(today: Date, days: number): EarningRecord[] {
+  const records: EarningRecord[] = [];
+  for (let d = days - 1; d >= 0; d--) {
+    const date = isoDay(new Date(today.getTime() - d * 86_400_000));
+    for (let k = 0; k < 3; k++) records.push({ ServiceStartDate: date, "Credit Use": 100 + ((d * 37 + k * 113) % 900) });
+  }
+  return records;
+}
+
 function seedEarnings(today: Date): EarningRecord[] {
   const credits = [1200, 850, 2300, 400, 1750, 990, 3100, 620, 1480];
   const records = credits.map((credit, i) => {
@@ -313,6 +341,11 @@ function seedEarnings(today: Date): EarningRecord[] {
   });
   records.splice(4, 0, { ServiceStartDate: records[3].ServiceStartDate, "Credit Use": 275.5 });
   return records;
+}
+
+function seedAdminSettings(store: Store): void {
+  store.smtpDetail = { email: "alerts@quorvanta.test", cc: "ops@quorvanta.test", password: "Mail@123", url: "https://mail.quorvanta.test" };
+  store.adminBroker = { username: "QA1001", api_key: "demo-admin-api-key", Pwd: "Broker@123", Auth_key: "demo-admin-auth-key" };
 }
 
 function seedActivity(username: string, broker: string, today: Date): ActivityRecord[] {
@@ -353,6 +386,12 @@ function seedLastPatterns(today: Date): Store["lastPatterns"] {
   return { candlestick, charting };
 }
 
+/** The symbols of every trader's pattern scripts, each once: the pattern finder has candles for them. */
+function patternSymbols(store: Store): string[] {
+  const symbols = [...store.users.keys()].flatMap((user) => store.scriptsOf(user, "Pattern").map((s) => String(s.row.Symbol)));
+  return [...new Set(symbols)];
+}
+
 export function seedStore(store: Store = new Store(), today: Date = new Date(), options: SeedOptions = {}): Store {
   for (const user of seedUsers(today)) store.addUser(user);
   store.instruments = new InstrumentMaster(seedInstruments(today));
@@ -378,6 +417,7 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
   for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
   store.lastPatterns = seedLastPatterns(today);
+  store.candles = seedCandles(patternSymbols(store), new Date(today.getFullYear(), today.getMonth(), today.getDate(), 15, 15));
   store.dashboardCounts = {
     Total_Live_Account: 18,
     Active_Live_Account: 12,
@@ -396,6 +436,8 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
     Active_Service_Count_5: 12,
   };
   store.revenue = { totalAccounts: 54, amount: 186500 };
-  store.earnings = seedEarnings(today);
+  store.earnings = options.earningDays === undefined ? seedEarnings(today) : earningSeries(today, options.earningDays);
+  seedAdminSettings(store);
+  seedClientAccounts(store, today, options.clients);
   return store;
 }

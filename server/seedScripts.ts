@@ -64,6 +64,9 @@ const HISTORY_EARLIER_DAYS = 5;
 /** The seed day's trades enter from 09:15 over six hours. */
 const HISTORY_SESSION_SECONDS = 6 * 3600;
 
+/** The notes of the scalping history script's first closed trades of the seed day. */
+export const HISTORY_NOTES = ['Closed, "target hit"', "=Closed"];
+
 const SCALP_TYPES = ["Multi Directional", "One Directional", "Fixed Price"];
 const GROUPS = ["No Group", "A", "B", "C", "D", "E", "F", "G", "H", "I", "J"];
 const OPTION_STRATEGIES = [
@@ -152,7 +155,11 @@ class ScriptSeeder {
     if (i % 5 === 2) trades.push(this.closed("Scalping", this.scalpingTrade(s, i + 2, trades.length + 1, this.at(i, 10, true)), this.at(i, 14, true)));
     if (this.history?.scalping === i) {
       this.historyTimes(this.historyCount(trades)).forEach(([entry, exit], k) => {
-        trades.push(this.closed("Scalping", this.scalpingTrade(s, i + k + 1, trades.length + 1, entry), exit));
+        const trade = this.closed("Scalping", this.scalpingTrade(s, i + k + 1, trades.length + 1, entry), exit);
+        // The seed day's first trades: texts an exported file must quote, and one a spreadsheet would run.
+        const note = HISTORY_NOTES[k - HISTORY_EARLIER_DAYS];
+        if (note !== undefined) trade.Trade = note;
+        trades.push(trade);
       });
     }
     this.add("Scalping", s.row, trades);

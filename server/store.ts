@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import type { CandleEntry } from "./candles";
 import { InstrumentMaster } from "./instruments";
 import { marketwiseIdentity, type MarketwiseRow } from "./marketwiseScripts";
 import { patternOptionIdentity, type PatternOptionRow } from "./patternOptionScripts";
@@ -44,6 +45,28 @@ export interface User {
   autoLogin: boolean;
   /** The code the broker texts this account for a KOTAK session; "" when the broker hands the code over itself. */
   brokerAccessCode: string;
+  /** What the console lists of the account; absent on accounts made before it was kept. */
+  account?: ClientAccount;
+}
+
+/** The console's record of a client account ("yyyy-MM-dd" dates). */
+export interface ClientAccount {
+  fullName: string;
+  /** The service period it was opened with: "Two Days", "One Week", "One Month". */
+  licence: string;
+  licenceStartDate: string;
+  serviceStartDate: string;
+  createDate: string;
+}
+
+/** A strategy group as the console defines it. */
+export interface StrategyGroup {
+  GroupName: string;
+  FundReuirement: string;
+  Risk: string;
+  TimeOrigin: string;
+  ProductType: string;
+  Message: string;
 }
 
 /** What "KotakBroker" issued and "ConnectBroker" must send back. */
@@ -78,6 +101,22 @@ export type DashboardCounts = Record<DashboardCountKey, number>;
 export interface Revenue {
   totalAccounts: number;
   amount: number;
+}
+
+/** The server's outgoing-mail settings. */
+export interface SmtpDetail {
+  email: string;
+  cc: string;
+  password: string;
+  url: string;
+}
+
+/** The administrator's own broker account, under the keys the console reads back. */
+export interface AdminBrokerCredential {
+  username: string;
+  api_key: string;
+  Pwd: string;
+  Auth_key: string;
 }
 
 export interface EarningRecord {
@@ -179,7 +218,11 @@ export class Store {
   };
   revenue: Revenue = { totalAccounts: 0, amount: 0 };
   earnings: EarningRecord[] = [];
+  smtpDetail: SmtpDetail = { email: "", cc: "", password: "", url: "" };
+  adminBroker: AdminBrokerCredential = { username: "", api_key: "", Pwd: "", Auth_key: "" };
   lastPatterns: { candlestick: CandlestickSighting[]; charting: ChartPatternSighting[] } = { candlestick: [], charting: [] };
+  /** Candle series of the pattern finder, by `seriesKey(symbol, time frame)`. */
+  candles = new Map<string, CandleEntry[]>();
   /** The time that square-offs and the activity log write. */
   clock: () => Date = () => new Date();
   private readonly scripts = new Map<string, Script[]>();
@@ -193,6 +236,8 @@ export class Store {
   readonly patternOptionScripts = new RowShelf<PatternOptionRow>(patternOptionIdentity);
   readonly marketwiseScripts = new RowShelf<MarketwiseRow>(marketwiseIdentity);
   readonly marketwiseGroupScripts = new RowShelf<MarketwiseRow>(marketwiseIdentity);
+  /** The strategy groups the console lists, in the order they were made. */
+  strategyGroups: StrategyGroup[] = [];
 
   addUser(user: User): User {
     if (this.users.has(user.username)) throw new Error("user exists");

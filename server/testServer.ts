@@ -39,3 +39,16 @@ export async function sessionOf(app: FastifyInstance, username: string) {
     dashboard: async () => (await get(`/Dashboard/${username}`)).json() as Record<string, Row[]>,
   };
 }
+
+type ReportKind = "Scalping" | "Option Strategy" | "Pattern";
+
+/** The eleven-key report body for a script row, as the report screens fill it from a ticked row. */
+export function reportBody(kind: ReportKind, row: Row, range: Row, username: unknown = "demo_trader"): Row {
+  const [Strategy, Symbol, ETPattern, Timeframe, Group] =
+    kind === "Scalping" ? [row.ScalpType, row.Symbol, "", "", row.GroupN]
+    : kind === "Option Strategy" ? [row.STG, row.IName, row.Targettype, "", row.GroupN]
+    : [row.TradePattern, row.Symbol, row.Pattern, row.TimeFrame, ""];
+  return {
+    MainStrategy: kind, Strategy, Symbol, Username: username, ETPattern, Timeframe, ...range, Group, TradePattern: "", PatternName: "",
+  };
+}

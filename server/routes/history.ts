@@ -14,7 +14,7 @@ import {
   historyTotals,
 } from "../tradeHistory";
 
-interface Named {
+export interface Named {
   kind: ScriptKind;
   username: string;
   scripts: Script[];
@@ -23,7 +23,7 @@ interface Named {
 }
 
 /** The scripts the report body names, retired ones included, and its range; or why there are none. */
-function namedScripts(store: Store, request: FastifyRequest): Named | string {
+export function namedScripts(store: Store, request: FastifyRequest): Named | string {
   const value = (key: string) => bodyText(request, key);
   const kind = value("MainStrategy");
   if (!isScriptKind(kind)) return `Unknown script kind "${kind}"`;
@@ -44,7 +44,7 @@ function namedScripts(store: Store, request: FastifyRequest): Named | string {
 const byTime = (key: string) => (a: Trade, b: Trade) => String(tradeValue(a, key)).localeCompare(String(tradeValue(b, key)));
 
 /** The named scripts' trades closed from "From_date" up to, not including, "To_date", in closing order. */
-function closedTrades(named: Named): Trade[] {
+export function closedTrades(named: Named): Trade[] {
   return named.scripts
     .flatMap((s) => s.trades)
     .filter((t) => {

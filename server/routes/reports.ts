@@ -1,7 +1,35 @@
 import type { FastifyPluginAsync } from "fastify";
 import { bodyText, pathUser, type RouteDeps } from "../request";
-import { isOpen, isScriptKind, KINDS, project, tradeValue } from "../scriptRows";
+import { isOpen, isScriptKind, KINDS, OPTION_OPEN_KEYS, project, tradeValue, type ScriptKind } from "../scriptRows";
 import { rangeBound } from "../time";
+import { closedTrades, namedScripts, type Named } from "./history";
+
+const NOT_AVAILABLE = "Data not available";
+
+/** A closed option trade of the trade report carries its target as "Target", the futures prices and the spot price. */
+const REPORT_OPTION_CLOSED_KEYS = [
+  ...OPTION_OPEN_KEYS.map((key) => (key === "Target value" ? "Target" : key)),
+  "Spot Price",
+  "GroupN",
+  "PnL",
+];
+
+function closedKeysOf(kind: ScriptKind): readonly string[] {
+  return kind === "Option Strategy" ? REPORT_OPTION_CLOSED_KEYS : KINDS[kind].closedKeys;
+}
+
+/** The named scripts' trades still open that entered from "From_date" up to, not including, "To_date". */
+function openTrades(named: Named) {
+  return named.scripts
+    .flatMap((s) => s.trades)
+    .filter((t) => {
+      const entry = String(tradeValue(t, "ETime"));
+      return isOpen(t) && entry >= named.from && entry < named.to;
+    })
+    .sort((a, b) => String(tradeValue(a, "ETime")).localeCompare(String(tradeValue(b, "ETime"))));
+}
+
+const sideOf = (rows: Record<string, unknown>[]) => (rows.length > 0 ? rows : NOT_AVAILABLE);
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -13,6 +41,15 @@ export const reportRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, 
     const user = store.findUser(pathUser(request));
     if (!user) return reply.code(404).send({ Status: false, message: "User not found", PanelDetails: [] });
     return { Status: true, PanelDetails: store.activityOf(user.username).map((record) => ({ ...record })) };
+  });
+
+  /** The named script's open positions and closed trades in the range; an empty side reads "Data not available". */
+  app.post("/Tradereport", ownBody, async (request) => {
+    const named = namedScripts(store, request);
+    if (typeof named === "string") return { Status: false, message: named, OpenData: NOT_AVAILABLE, CloseData: NOT_AVAILABLE };
+    const open = openTrades(named).map((t) => project(t, KINDS[named.kind].openKeys));
+    const closed = closedTrades(named).map((t) => project(t, closedKeysOf(named.kind)));
+    return { Status: true, OpenData: sideOf(open), CloseData: sideOf(closed), Data1: open.length, Data2: closed.length };
   });
 
   /** The trades of one kind closed from "From_date" up to, not including, "To_date". */

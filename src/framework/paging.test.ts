@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homePaging, reportPaging, reportTotalsPaging, selectionPaging } from "./paging";
+import { homePaging, reportPaging, reportTotalsPaging, selectionPaging, tradeReportPaging } from "./paging";
 
 describe("homePaging", () => {
   it.each([
@@ -82,6 +82,30 @@ describe("report tables", () => {
       expect(new Set(choices).size).toBe(choices.length);
       expect(choices).toContain(rowsPerPage);
       expect(rowsPerPage).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe("trade report tables", () => {
+  it.each([
+    [7, 7, [10, 25, 50, 7], [10, 25, 50, 100, 7]],
+    [10, 10, [10, 25, 50], [10, 25, 50]],
+    [12, 25, [10, 25, 50, 12], [10, 25, 50, 100, 12]],
+    [25, 25, [10, 25, 50], [10, 25, 50]],
+    [30, 25, [10, 25, 50, 30], [10, 25, 50, 100, 30]],
+    [100, 25, [10, 25, 50, 100], [10, 25, 50, 100]],
+  ])("%i rows with 25 picked: %i per page, choices %j; the open pattern table %j", (rows, size, choices, patternChoices) => {
+    expect(tradeReportPaging(rows, 25)).toEqual({ rowsPerPage: size, choices });
+    expect(tradeReportPaging(rows, 25, true)).toEqual({ rowsPerPage: size, choices: patternChoices });
+  });
+
+  it.each([1, 7, 10, 12, 25, 30, 50, 100, 150])("lists each size once and holds the size in use (%i rows)", (rows) => {
+    for (const picked of [10, 25, 50, 100, 150]) {
+      for (const hundred of [false, true]) {
+        const { rowsPerPage, choices } = tradeReportPaging(rows, picked, hundred);
+        expect(new Set(choices).size).toBe(choices.length);
+        expect(choices).toContain(rowsPerPage);
+      }
     }
   });
 });

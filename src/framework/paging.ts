@@ -36,7 +36,20 @@ const REPORT_CHOICES = [10, 25, 50];
  * No rows still pages by 10, so the table shows its header with a working menu.
  */
 export function reportPaging(rowCount: number, picked: number): Paging {
-  const choices = [...REPORT_CHOICES];
+  return pagingOver(REPORT_CHOICES, rowCount, picked);
+}
+
+/**
+ * The trade report's tables: the report rule; the trader's open pattern table also offers 100, after 50,
+ * unless the row count is 10, 25 or 50. No size is listed twice.
+ */
+export function tradeReportPaging(rowCount: number, picked: number, withHundred = false): Paging {
+  const base = withHundred && !REPORT_CHOICES.includes(rowCount) ? [...REPORT_CHOICES, 100] : REPORT_CHOICES;
+  return pagingOver(base, rowCount, picked);
+}
+
+function pagingOver(base: readonly number[], rowCount: number, picked: number): Paging {
+  const choices = [...base];
   if (rowCount > 0 && !choices.includes(rowCount)) choices.push(rowCount);
   const size = rowCount > 10 ? picked : rowCount;
   const rowsPerPage = Number.isInteger(size) && size >= 1 ? size : FALLBACK;

@@ -54,11 +54,74 @@ export function shownToasts(): readonly Toast[] {
   return shown;
 }
 
+export interface SnackBar {
+  id: number;
+  msg: string;
+  backgroundColor: number;
+  durationMs: number;
+}
+
+const SNACK_BAR_MS = 3000;
+let currentSnackBar: SnackBar | null = null;
+let snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+const shownSnackBarList: SnackBar[] = [];
+
+/** Shows a snack bar (3 s unless told) along the bottom, white text; a new one replaces the one on screen. */
+export function showSnackBar(msg: string, backgroundColor: number, durationMs = SNACK_BAR_MS): void {
+  currentSnackBar = { id: nextId++, msg, backgroundColor, durationMs };
+  shownSnackBarList.push(currentSnackBar);
+  if (shownSnackBarList.length > 50) shownSnackBarList.shift();
+  clearTimeout(snackBarTimer);
+  snackBarTimer = setTimeout(() => {
+    currentSnackBar = null;
+    notify();
+  }, durationMs);
+  notify();
+}
+
+/** Snack bars shown so far, newest last (for tests). */
+export function shownSnackBars(): readonly SnackBar[] {
+  return shownSnackBarList;
+}
+
 export function clearToastsForTests(): void {
   shown.length = 0;
   current = null;
   clearTimeout(hideTimer);
+  shownSnackBarList.length = 0;
+  currentSnackBar = null;
+  clearTimeout(snackBarTimer);
   notify();
+}
+
+function SnackBarHost() {
+  const bar = useSyncExternalStore(subscribe, () => currentSnackBar);
+  if (!bar) return null;
+  return (
+    <Box
+      key={bar.id}
+      role="status"
+      data-testid="snackbar"
+      data-bg={bar.backgroundColor.toString(16).toUpperCase()}
+      sx={{
+        position: "fixed",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        px: 2,
+        py: 1.75,
+        zIndex: 2000,
+        overflowWrap: "anywhere",
+        wordBreak: "break-word",
+        whiteSpace: "pre-line",
+        bgcolor: argb(bar.backgroundColor),
+        color: "#fff",
+        fontSize: 14,
+      }}
+    >
+      {bar.msg}
+    </Box>
+  );
 }
 
 function subscribe(listener: () => void): () => void {
@@ -67,6 +130,15 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function ToastHost() {
+  return (
+    <>
+      <ToastBox />
+      <SnackBarHost />
+    </>
+  );
+}
+
+function ToastBox() {
   const toast = useSyncExternalStore(subscribe, () => current);
   if (!toast) return null;
   return (

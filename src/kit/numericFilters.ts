@@ -42,3 +42,9 @@ export const digitsOnly: InputFilter = pattern("[0-9]+", "joined");
 
 /** Only the leading digits, one point and digits remain, so no sign can be typed. */
 export const decimalPrefix: InputFilter = pattern("^[0-9]*\\.?[0-9]*");
+
+/** Latin letters and blanks only: every other character is dropped. */
+export const lettersAndBlanks: InputFilter = pattern("[a-zA-Z ]");
+
+/** A percentage from 0 to 100 with at most two decimals; any other whole text empties the field. */
+export const percentToHundred: InputFilter = pattern("^([0-9](\\.[0-9]{0,2})?|[1-9][0-9]{0,1}(\\.[0-9]{0,2})?|100(\\.0{0,2})?)$");

@@ -9,8 +9,9 @@ import { FAILURE_MESSAGE } from "../../framework/failure";
 import { LosslessNumber } from "../../framework/json";
 import { Util } from "../api/Util";
 import { chartPoints, Dashboard } from "./Dashboard";
+import { earningColumns } from "./earningChart";
 
-type Reply = () => Response;
+type Reply = () => Response | Promise<Response>;
 
 function serve(counts: Reply, revenue: Reply, graph: Reply = () => HttpResponse.json({ Data: [] })) {
   mockServer.use(http.get(Util.Dashboard_Api, counts), http.get(Util.Total_Revenue_Api, revenue), http.get(Util.Dashboard_Graph_Api, graph));
@@ -87,6 +88,112 @@ describe("chart points", () => {
     ["no list", "Data not available", []],
   ])("%s", (_case, days, points) => {
     expect(chartPoints(days)).toEqual(points);
+  });
+});
+
+describe("earning chart", () => {
+  it.each([
+    ["equal dates pile into one column, first-seen order", [{ x: "b", y: 1 }, { x: "a", y: 2 }, { x: "b", y: 3.5 }], ["b", "a"], [4.5, 2]],
+    ["no points", [], [], []],
+  ])("%s", (_case, points, categories, values) => {
+    expect(earningColumns(points)).toEqual({ categories, series: [{ name: "Earning", values }] });
+  });
+
+  const drawn = () => JSON.parse(screen.getByRole("img", { name: "Earning Per Day" }).dataset.chart!);
+
+  it("draws once the counts are in; a bad Credit Use drops the rest", async () => {
+    serve(
+      () => HttpResponse.json({ Data: [{}] }),
+      () => HttpResponse.json({}),
+      () =>
+        HttpResponse.json({
+          Data: [
+            { ServiceStartDate: "2024-01-02", "Credit Use": 10 },
+            { ServiceStartDate: "2024-01-02", "Credit Use": "5.5" },
+            { ServiceStartDate: "2024-01-01", "Credit Use": "x" },
+            { ServiceStartDate: "2024-01-03", "Credit Use": 1 },
+          ],
+        }),
+    );
+    await open();
+    await waitFor(() => expect(drawn().categories).toEqual(["2024-01-02"]));
+    expect(drawn().series).toEqual([{ name: "Earning", values: [15.5] }]);
+    expect(screen.getByText("Earning Per Day")).toBeInTheDocument();
+  });
+
+  it("is absent while the counts load, and the chart reply drawn when it lands first", async () => {
+    let release = () => {};
+    const counts = new Promise<void>((r) => (release = r));
+    serve(
+      async () => {
+        await counts;
+        return HttpResponse.json({ Data: [{}] });
+      },
+      () => HttpResponse.json({}),
+      () => HttpResponse.json({ Data: [{ ServiceStartDate: "d", "Credit Use": 2 }] }),
+    );
+    await open();
+    expect(screen.queryByRole("img", { name: "Earning Per Day" })).toBeNull();
+    release();
+    await waitFor(() => expect(drawn().categories).toEqual(["d"]));
+  });
+});
+
+const DRAWER_TITLES = [
+  "Dashboard",
+  "Create Account",
+  "Strategies Group",
+  "Add Script Parameter",
+  "Auto Login",
+  "Client Service",
+  "Broker Credential",
+  "User Panel Logs",
+  "Service Report",
+  "Trade Report",
+  "Trade History",
+  "Client Activity",
+  "Client Thread Report",
+  "SMTP Detail",
+  "Log Out",
+];
+
+describe("drawer", () => {
+  const openDrawer = () => fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+  const entries = () => within(screen.getByRole("navigation")).getAllByRole("button").map((b) => b.textContent);
+
+  it("lists the fifteen entries in order", async () => {
+    serve(() => HttpResponse.json({ Data: [] }), () => HttpResponse.json({}));
+    await open();
+    openDrawer();
+    expect(entries()).toEqual(DRAWER_TITLES);
+  });
+
+  it.each(DRAWER_TITLES.filter((t) => !["Dashboard", "Add Script Parameter", "Log Out"].includes(t)))("%s opens its page over the dashboard; back shows the drawer still open", async (entry) => {
+    serve(() => HttpResponse.json({ Data: [] }), () => HttpResponse.json({}));
+    mockServer.use(http.get(/.*/, () => HttpResponse.json({})));
+    const { navigator, back } = await open();
+    openDrawer();
+    fireEvent.click(within(screen.getByRole("navigation")).getByRole("button", { name: entry }));
+    await waitFor(() => expect(navigator.pages).toHaveLength(2));
+    expect(await screen.findByRole("heading", { name: entry })).toBeInTheDocument();
+    back();
+    await waitFor(() => expect(navigator.pages).toHaveLength(1));
+    expect(entries()).toEqual(DRAWER_TITLES);
+  });
+
+  it.each(["Dashboard", "Add Script Parameter"])("%s leads to a fresh dashboard that replaces the stack", async (entry) => {
+    serve(() => HttpResponse.json({ Data: [] }), () => HttpResponse.json({}));
+    const { navigator, sent } = await open();
+    openDrawer();
+    fireEvent.click(within(screen.getByRole("navigation")).getByRole("button", { name: entry }));
+    if (entry === "Add Script Parameter") {
+      expect(await screen.findByRole("heading", { name: "Add Script Parameter" })).toBeInTheDocument();
+      expect(navigator.pages).toHaveLength(2);
+      fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    }
+    await waitFor(() => expect(sent.filter((r) => r.url === Util.Dashboard_Api)).toHaveLength(2));
+    expect(navigator.pages).toHaveLength(1);
+    expect(screen.queryByRole("navigation")).toBeNull();
   });
 });
 

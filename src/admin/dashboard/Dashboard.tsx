@@ -5,20 +5,21 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import LogoutOutlined from "@mui/icons-material/LogoutOutlined";
 import MenuIcon from "@mui/icons-material/Menu";
 import { State, useScreenState } from "../../framework/State";
-import { Navigator } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import type { ChartData } from "../../kit/ChartData";
 import { showExitDialog } from "../../kit/exitDialog";
-import { AppDrawer, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
-import { loginPageRoute } from "../../onboarding/loginPageRoute";
+import { AppDrawer } from "../../kit/AppDrawer";
 import { API } from "../api/API";
 import { ColorValues } from "../theme/ColorValues";
 import appLogo from "../../assets/images/app_logo.svg";
 import { TOUCH_AREA } from "../../framework/touchArea";
+import { preloadCharts } from "../../framework/charts";
+import { DASHBOARD_DRAWER_COLOURS, DASHBOARD_DRAWER_ENTRIES } from "./dashboardDrawer";
+import { EarningChart } from "./earningChart";
+import { TitleCard } from "../theme/TitleCard";
 
 const CARD_SHADOW = 0x662196f3;
 const TABLE_SHADOW = 0x332196f3;
@@ -36,16 +37,6 @@ export function chartPoints(days: unknown): ChartData[] {
   }
   return points;
 }
-
-const DRAWER_COLOURS: DrawerColours = {
-  iconCircle: ColorValues.Drawer_iconbackground_color,
-  icon: ColorValues.Drawer_icon_color,
-  text: ColorValues.Drawer_text_color,
-};
-
-const DRAWER_ENTRIES: DrawerEntry[] = [
-  { title: "Log Out", icon: <LogoutOutlined />, open: (context) => Navigator.pushAndClear(context, loginPageRoute()) },
-];
 
 const SERVICE_ROWS: [string, string][] = [
   ["Script 1", "1"],
@@ -75,6 +66,7 @@ class _DashboardState extends State {
 
   initState(): void {
     this.context.setBackHandler(() => void showExitDialog(this.context));
+    preloadCharts();
     void this.dashboard_APII();
     void this.Total_Revenue_API();
     void this.Dashbord_graph_API();
@@ -155,9 +147,9 @@ class _DashboardState extends State {
       <AppDrawer
         open={this.drawerOpen}
         onClose={() => this.setState(() => (this.drawerOpen = false))}
-        entries={DRAWER_ENTRIES}
+        entries={DASHBOARD_DRAWER_ENTRIES}
         context={this.context}
-        colours={DRAWER_COLOURS}
+        colours={DASHBOARD_DRAWER_COLOURS}
       />
     );
   }
@@ -218,22 +210,11 @@ class _DashboardState extends State {
         </AppBar>
         {this.buildDrawer()}
         <Box sx={{ height: 20 }} />
-        <Box
-          sx={{
-            mx: "25px",
-            height: 45,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            bgcolor: "#fff",
-            border: `2px solid ${argb(TITLE_OUTLINE)}`,
-            borderRadius: "8px",
-          }}
-        >
-          <Typography component="h1" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: "#000" }}>
+        <TitleCard outline={TITLE_OUTLINE} color={ColorValues.text_color}>
+          <Typography component="h1" sx={{ font: "inherit" }}>
             Admin Dashboard
           </Typography>
-        </Box>
+        </TitleCard>
         <Box sx={{ height: 10 }} />
         {this.loading ? (
           <Box sx={{ height: 300, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -271,6 +252,7 @@ class _DashboardState extends State {
             </Box>
           </Box>
         )}
+        {!this.loading && <EarningChart points={this.points} />}
       </Box>
     );
   }

@@ -12,7 +12,7 @@ export class ReusableWidgets {
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: argb(ColorValues.Appbar_color), color: argb(ColorValues.Appbar_text_color) }}>
         <Toolbar>
           {leading}
-          <Typography sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: "#000", whiteSpace: "pre" }}>{title}</Typography>
+          <Typography component="h1" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: "#000", whiteSpace: "pre" }}>{title}</Typography>
         </Toolbar>
       </AppBar>
     );

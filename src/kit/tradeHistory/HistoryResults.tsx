@@ -8,6 +8,7 @@ import type { ChartData } from "../ChartData";
 import { No_Data } from "../No_Data";
 import { Option_Strategy_pagination_table } from "../Option_Strategy_pagination_table";
 import { PAttern_Strategy_pagination_table } from "../PAttern_Strategy_pagination_table";
+import type { ReportScriptsState } from "../reportScripts";
 import { Scalping_pagination_table } from "../Scalping_pagination_table";
 import { CenteredSpinner } from "../screenFrame";
 import { headingRowColor } from "../tableCallbacks";
@@ -28,8 +29,8 @@ const EMPTY = "Data is not Available";
 const emptyBox = () => No_Data.No_Data_Available(EMPTY);
 const text = (weight: number, size: number) => ({ fontFamily: "Sanchez", fontWeight: weight, fontSize: size, color: "#000" }) as const;
 
-/** The script table of the chosen kind, a spinner while it loads, or the empty box. */
-export function HistoryScriptArea({ state }: { state: TradeHistoryState }) {
+/** The script table of the chosen kind, a spinner while it loads, or the empty box (every report screen's). */
+export function HistoryScriptArea({ state }: { state: ReportScriptsState }) {
   if (state.scriptsLoading) return <CenteredSpinner />;
   if (state.scriptRows.length === 0) return emptyBox();
   const { scriptRowsPerPage: size, scriptCount: count, rowTicks: ticks } = state;

@@ -1,20 +1,8 @@
 import { postRaw, decoded } from "../../framework/requests";
 import type { Session } from "../../framework/session";
 import type { ChartData } from "../ChartData";
-import type { Option_Strategy_model } from "../Option_Strategy_model";
-import type { Pattern_Strategy_model } from "../Pattern_Strategy_model";
-import type { Scalping_model } from "../Scalping_model";
-import { ReportDateState } from "../reportDateRange";
-import { getSelectedRowIndex } from "../selected_row_index";
-import {
-  filterSnapshot,
-  historyFilterBody,
-  optionPick,
-  patternPick,
-  scalpingPick,
-  type HistoryFilter,
-  type PickedFilter,
-} from "./historyFilter";
+import { REPORT_KINDS, ReportScriptsState } from "../reportScripts";
+import { filterSnapshot, historyFilterBody, type HistoryFilter } from "./historyFilter";
 import {
   barPointsOf,
   drawdownPointsOf,
@@ -29,7 +17,7 @@ import {
 } from "./historyLoaders";
 import { noHistoryLists, readHistoryReply, type HistoryLists } from "./historyReply";
 
-export const HISTORY_KINDS = ["Scalping", "Option Strategy", "Pattern"] as const;
+export const HISTORY_KINDS = REPORT_KINDS;
 
 /** One Submit: what its seven requests were sent with. */
 interface SentQuery {
@@ -43,30 +31,7 @@ interface SentQuery {
  * query and its five chart and five-most loaders. Each reply is read with what its request was sent with,
  * and a newer query or script load drops the replies still outstanding.
  */
-export abstract class TradeHistoryState extends ReportDateState implements HistoryFilter, HistoryLists {
-  scriptKind = "Scalping";
-  readonly scriptKinds: readonly string[] = HISTORY_KINDS;
-  scriptsLoading = true;
-  scriptRows: unknown[] = [];
-  rowTicks: boolean[] = [];
-  rowPicked = false;
-  scalpingScripts: Scalping_model[] = [];
-  optionScripts: Option_Strategy_model[] = [];
-  patternScripts: Pattern_Strategy_model[] = [];
-  scriptRowsPerPage = 10;
-  scriptCount = 1;
-
-  filterMainStrategy: string | null = null;
-  filterStrategy: string | null = null;
-  filterSymbol: string | null = null;
-  filterETPattern: string | null = null;
-  filterTimeframe: string | null = null;
-  filterGroup: string | null = null;
-  filterTradePattern: string | null = null;
-  filterPatternName: string | null = null;
-  filterUsername: string | null = null;
-  submittedStrategy: string | null = null;
-
+export abstract class TradeHistoryState extends ReportScriptsState implements HistoryFilter, HistoryLists {
   resultState = "false";
   tradeData: unknown[] = [];
   overallData: unknown[] = [];
@@ -105,8 +70,6 @@ export abstract class TradeHistoryState extends ReportDateState implements Histo
 
   /** The side's endpoint table. */
   protected abstract readonly endpoints: HistoryEndpoints;
-  /** Loads the scripts of `scriptKind`; begins with `scriptLoadStarts`. */
-  abstract DATA_API_api(): Promise<void>;
   /** The user and token the "Tradehistory" request is sent with. */
   protected abstract historySession(): Promise<Session>;
   /** The session the five loaders send; undefined reads the store. */
@@ -128,43 +91,14 @@ export abstract class TradeHistoryState extends ReportDateState implements Histo
 
   /** A tap on an item of the kind list, the item shown included, reloads the scripts. */
   selectHistoryKind(kind: string): void {
-    this.setState(() => (this.scriptKind = kind));
-    void this.DATA_API_api();
-  }
-
-  Select_scalping_data(): void {
-    this.pickRow(this.scalpingScripts, scalpingPick);
-  }
-
-  Select_option_data(): void {
-    this.pickRow(this.optionScripts, optionPick);
-  }
-
-  Select_Pattern_data(): void {
-    this.pickRow(this.patternScripts, patternPick);
-  }
-
-  /** The pattern table's page-size callback (it hands the size over in selected_row_index). */
-  value_row_fnn(): void {
-    this.setState(() => (this.scriptRowsPerPage = getSelectedRowIndex()));
-  }
-
-  private pickRow<T>(scripts: readonly T[], pick: (script: T) => PickedFilter): void {
-    const index = getSelectedRowIndex();
-    const script = scripts[index];
-    if (script === undefined) return;
-    this.setState(() => {
-      this.rowTicks = this.scriptRows.map((_, i) => i === index);
-      Object.assign(this, pick(script));
-      this.rowPicked = true;
-    });
+    this.reloadKind(kind);
   }
 
   submitHistory(): void {
-    if (this.scriptRows.length === 0) return;
-    this.submittedStrategy = this.filterStrategy;
-    if (this.rowPicked) void this.Tradehistory_API_api();
-    else this.selectAnyOneToast();
+    this.submitWith(
+      () => void this.Tradehistory_API_api(),
+      () => this.selectAnyOneToast(),
+    );
   }
 
   setTradeRowsPerPage(rowsPerPage: number): void {

@@ -1,4 +1,5 @@
 import { failureSuite } from "./harness";
-import { adminEntries } from "./admin";
+import { adminClientEntries, adminEntries } from "./admin";
 
 failureSuite("administrator dashboard", adminEntries);
+failureSuite("administrator clients, accounts and groups", adminClientEntries);

@@ -10,7 +10,7 @@ import { Technical_Patterns } from "../../trader/patterns/Technical_Patterns";
 import { LastPattern } from "../../trader/patterns/LastPattern";
 import { PanelTrack } from "../../trader/patterns/PanelTrack";
 import { FAILURE_MESSAGE } from "../../framework/failure";
-import { P, tap, U, type Entry, type RequestRef } from "./harness";
+import { P, pick, tap, U, type Entry, type RequestRef } from "./harness";
 
 const DATA_ROWS = { Data: [{ Symbol: "NIFTY", TradeExecution: "Live Trade" }] };
 const drawer = (screen: string, open: Entry["open"], request: RequestRef, good: object, shows?: string): Entry => ({
@@ -34,6 +34,15 @@ const finder = (request: RequestRef, good: object, shows?: string): Entry => ({
   ...drawer("technical patterns", () => <Technical_Patterns />, request, good, shows),
   serve: servePatternFinder,
 });
+
+const CANDLE_SEARCH = {
+  Status: true,
+  Data: {
+    PatternData: [{ _id: "2024-05-02 09:20:00", open: 10, close: 10.02, high: 11, low: 9, Pattern: "Doji" }],
+    CandleData: [{ date: "2024-05-02 09:20:00", open: 10, high: 11, low: 9, close: 10.02, volume: 500 }],
+  },
+};
+const PANEL_ROWS = { PanelDetails: [{ Activity: "Login", message: "signed in", Time: "10:00" }] };
 
 const NET_PNL = { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 };
 const HISTORY_SCRIPTS = { Data: [{ ScalpType: "Multi Directional", Symbol: "NIFTY", TradeExecution: "Paper Trade" }] };
@@ -105,6 +114,19 @@ export const drawerEntries: Entry[] = [
     shows: "Open Position Report",
   },
   drawer("trade report", () => <Trading_Report />, P("POST", Util.Data_Api), DATA_ROWS, "NIFTY"),
+  {
+    screen: "trade report, a query",
+    request: P("POST", Util.Tradereport_API),
+    open: () => <Trading_Report />,
+    serve: () => mockServer.use(http.post(Util.Data_Api, () => HttpResponse.json(HISTORY_SCRIPTS))),
+    tap: [tap("Select row 1", { role: "checkbox" }), tap("Submit")],
+    good: {
+      Status: true,
+      OpenData: "Data not available",
+      CloseData: [{ Symbol: "NIFTY", ETime: "2024-05-02 09:20:00", ExitTime: "2024-05-02 15:00:00", Trade: "REPORTED", MCPnL: 12.5 }],
+    },
+    shows: "REPORTED",
+  },
   drawer("net P&L", () => <Net_P_and_L />, P("POST", Util.NetPnL_Api), NET_PNL, "Total Profit and Loss :- -3"),
   {
     screen: "net P&L, a submit",
@@ -118,6 +140,28 @@ export const drawerEntries: Entry[] = [
   finder(P("GET", Util.Charting_Api), { PatternName: ["Flag"] }),
   finder(P("POST", Util.Data_Api), { Data: [{ Symbol: "TCS" }] }, "TCS"),
   finder(P("GET", Util.AvailableScript_Api), { Status: true, Symbol: ["INFY"] }),
-  drawer("last pattern", () => <LastPattern />, P("POST", Util.LastPattern_Api), { PatternDetails: [{ Pattern: "Hammer", Symbol: "NIFTY" }] }, "Hammer  NIFTY"),
-  drawer("panel track", () => <PanelTrack />, U("GET", Util.PanelTrack_Api), { PanelDetails: [{ Activity: "Login", message: "signed in", Time: "10:00" }] }, "Login  signed in  10:00"),
+  {
+    ...finder(P("POST", Util.CandlestickPattern_API), CANDLE_SEARCH, "Candlestick Chart with Scatter Point"),
+    screen: "technical patterns, a search",
+    tap: [tap("Submit")],
+    expect: { http500: "Internal Server Error" },
+  },
+  drawer("last pattern", () => <LastPattern />, P("POST", Util.LastPattern_Api), { PatternDetails: [{ Pattern: "Hammer", Symbol: "NIFTY" }] }, "NIFTY"),
+  drawer("panel track", () => <PanelTrack />, U("GET", Util.PanelTrack_Api), PANEL_ROWS, "signed in"),
+  ...(
+    [
+      [P("POST", Util.PanelTrack_filter_Api), "Login"],
+      [P("POST", Util.PanelTrackAll_Api), "All Activity"],
+    ] as const
+  ).map(
+    ([request, activity]): Entry => ({
+      screen: `panel track, picking "${activity}"`,
+      request,
+      open: () => <PanelTrack />,
+      serve: () => mockServer.use(http.get(Util.PanelTrack_Api + ":user", () => HttpResponse.json(PANEL_ROWS))),
+      tap: [pick("Activity", activity)],
+      good: { PanelDetails: [{ Activity: "Login", message: "picked", Time: "10:00" }] },
+      shows: "picked",
+    }),
+  ),
 ];

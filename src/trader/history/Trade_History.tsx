@@ -11,7 +11,6 @@ import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { ReportDateRow } from "../../kit/ReportDateRow";
-import { scriptModelsOf } from "../../kit/scriptData";
 import { ScriptListLoader } from "../../kit/ScriptListLoader";
 import { TraderPage } from "../../kit/screenFrame";
 import { Show_tost } from "../../kit/Show_tost";
@@ -30,13 +29,8 @@ class _Trade_HistoryState extends TradeHistoryState {
   /** The token the chart and five-most loaders send: the one read by the last script load. */
   sessionToken: string | null = null;
   private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => {
-    this.scriptsLoading = list.loading;
-    this.scriptRows = list.rows;
-    this.rowTicks = list.rows.map(() => false);
-    this.scriptCount = list.rows.length;
-    this.filterUsername = list.user;
+    this.showScriptList(list);
     this.sessionToken = list.token;
-    Object.assign(this, scriptModelsOf(list.kind, list.rows));
   });
 
   initState(): void {

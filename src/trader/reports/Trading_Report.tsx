@@ -1,40 +1,32 @@
+import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import type { Option_Strategy_model } from "../../kit/Option_Strategy_model";
-import type { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
-import type { Scalping_model } from "../../kit/Scalping_model";
-import { ReportDateState } from "../../kit/reportDateRange";
-import { scriptModelsOf } from "../../kit/scriptData";
-import { ScriptListLoader } from "../../kit/ScriptListLoader";
+import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { readSession, type Session } from "../../framework/session";
 import { Util } from "../../api/Util";
-import { ScriptRowsView, TraderPage } from "../../kit/screenFrame";
+import { ColorValues } from "../../kit/ColorValues";
+import { SubmitButton } from "../../kit/formParts";
+import { ReportDateRow } from "../../kit/ReportDateRow";
+import { ScriptListLoader } from "../../kit/ScriptListLoader";
+import { TraderPage } from "../../kit/screenFrame";
+import { Show_tost } from "../../kit/Show_tost";
+import { HistoryScriptArea } from "../../kit/tradeHistory/HistoryResults";
+import { TradeReportArea, type TradeReportLook } from "../../kit/tradeReport/TradeReportArea";
+import { TradeReportState } from "../../kit/tradeReport/TradeReportState";
 
 export function Trading_Report() {
   return useScreenState(() => new _Trading_ReportState());
 }
 
-class _Trading_ReportState extends ReportDateState {
-  scriptKind = "Scalping";
-  scriptKinds = ["Scalping", "Option Strategy", "Pattern"];
-  scriptsLoading = true;
-  scriptRows: unknown[] = [];
-  rowTicks: boolean[] = [];
-  scalpingScripts: Scalping_model[] = [];
-  optionScripts: Option_Strategy_model[] = [];
-  patternScripts: Pattern_Strategy_model[] = [];
-  scriptRowsPerPage = 10;
-  scriptCount = 1;
-  rowPicked = false;
-  userName: string | null = null;
-  reportState = "false";
-  private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => {
-    this.scriptsLoading = list.loading;
-    this.scriptRows = list.rows;
-    this.rowTicks = list.rows.map(() => false);
-    this.scriptCount = list.rows.length;
-    this.userName = list.user;
-    Object.assign(this, scriptModelsOf(list.kind, list.rows));
-  });
+const LOOK: TradeReportLook = {
+  downloadColor: ColorValues.Drawer_iconbackground_color,
+  downloadTextColor: ColorValues.White_color,
+  hundredInOpenPatterns: true,
+};
+
+class _Trading_ReportState extends TradeReportState {
+  protected readonly endpoints = Util;
+  private readonly scripts = new ScriptListLoader(this, Util.Data_Api, (list) => this.showScriptList(list));
 
   initState(): void {
     void this.DATA_API_api();
@@ -42,15 +34,40 @@ class _Trading_ReportState extends ReportDateState {
   }
 
   async DATA_API_api(): Promise<void> {
-    this.rowPicked = false;
-    this.reportState = "false";
+    this.scriptLoadStarts();
     await this.scripts.load(this.scriptKind);
   }
 
+  /** Each report request reads the stored user name and token again. */
+  protected reportSession(): Promise<Session> {
+    return readSession();
+  }
+
+  protected selectAnyOneToast(): void {
+    Show_tost.Sussecc("Select any one Trading");
+  }
+
   build() {
+    const listed = !this.scriptsLoading && this.scriptRows.length > 0;
     return (
       <TraderPage title="Trade Report" onBack={() => Navigator.pop(this.context)}>
-        <ScriptRowsView loading={this.scriptsLoading} rows={this.scriptRows} dates={{ fromLabel: this.fromLabel, toLabel: this.toLabel }} />
+        <ReFiringSelect
+          ariaLabel="Script Kind"
+          hint="Scalping"
+          value={this.scriptKind}
+          items={this.scriptKinds}
+          onPick={(kind) => this.selectReportKind(kind)}
+          fieldColor={ColorValues.light_grey_color}
+        />
+        <HistoryScriptArea state={this} />
+        {listed && (
+          <>
+            <ReportDateRow state={this} />
+            <SubmitButton busy={false} spinner={false} onTap={() => this.submitReport()} />
+          </>
+        )}
+        <TradeReportArea state={this} look={LOOK} />
+        <Box sx={{ height: 35 }} />
       </TraderPage>
     );
   }

@@ -1,5 +1,5 @@
-import { modelClass, type ModelType } from "../../framework/model";
-import { SCALPING_TRADE } from "../../kit/tradeFields";
+import { modelClass, type ModelType } from "../framework/model";
+import { SCALPING_TRADE } from "./tradeFields";
 
 /** One open scalping trade. */
 export const Opendataa_Scalping = modelClass(SCALPING_TRADE);

@@ -1,5 +1,5 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { FUTURES_PRICES, OPTION_ENTRY, OPTION_LEG, OPTION_TAIL } from "../../kit/tradeFields";
+import { modelClass, type FieldSpec, type ModelType } from "../framework/model";
+import { FUTURES_PRICES, OPTION_ENTRY, OPTION_LEG, OPTION_TAIL } from "./tradeFields";
 
 // An open trade sends its target under "Target value".
 const FIELDS = [

@@ -1,5 +1,5 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { PATTERN_TRADE_LEAD } from "../../kit/tradeFields";
+import { modelClass, type FieldSpec, type ModelType } from "../framework/model";
+import { PATTERN_TRADE_LEAD } from "./tradeFields";
 
 const FIELDS = [
   ...PATTERN_TRADE_LEAD,

@@ -1,0 +1,256 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import EditNote from "@mui/icons-material/EditNote";
+import SearchIcon from "@mui/icons-material/Search";
+import { State, useScreenState } from "../../framework/State";
+import { argb } from "../../framework/color";
+import { shownText } from "../../framework/failure";
+import { isTrue, jsonDecode, keyOf } from "../../framework/json";
+import { ListRowSource, PaginatedDataTable, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
+import { reportPaging } from "../../framework/paging";
+import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { TOUCH_AREA } from "../../framework/touchArea";
+import { BottomSheet } from "../../kit/BottomSheet";
+import { No_Data } from "../../kit/No_Data";
+import { snackBar } from "../../kit/snackBar";
+import { alternateRowColor, headingRowColor } from "../../kit/tableCallbacks";
+import { API } from "../api/API";
+import { groupNamesOf, loadBrokerNames, loadGroupTable } from "../accounts/accountLists";
+import { ColorValues } from "../theme/ColorValues";
+import { ConsolePage } from "../theme/ConsolePage";
+import { Client_Profile } from "./Client_Profile";
+import { ServiceSheet, ServiceSheetView } from "./ServiceSheet";
+
+const SUBMIT = "clientPanel";
+
+const column = (label: DataColumnSpec["label"], size: DataColumnSpec["size"]): DataColumnSpec => ({ label, size, numeric: false });
+const COLUMNS: DataColumnSpec[] = [
+  column("S.No.", "S"),
+  column("Edit", "S"),
+  column("Username", "L"),
+  column("Mobile Number", "M"),
+  column("Email ID", "L"),
+  column("Broker Name", "M"),
+  column("Strategy Group", "M"),
+  column("Account Created on", "M"),
+  column("Service Start Date", "M"),
+  column("Service End Date", "M"),
+  column("Total Service\nCount", "S"),
+];
+
+/** The clients whose user name holds the search text and whose broker holds the filter ("All": any). */
+export function filterClients(rows: readonly Client_Profile[], search: string, brokerFilter: string): Client_Profile[] {
+  const query = search.toLowerCase().trim();
+  const broker = brokerFilter === "All" ? "" : brokerFilter.toUpperCase();
+  return rows.filter((row) => row.Username.toLowerCase().includes(query) && row.BrokerName.toUpperCase().includes(broker));
+}
+
+class Client_service extends ListRowSource<Client_Profile> {
+  constructor(rows: readonly Client_Profile[], private readonly onEdit: (row: Client_Profile) => void) {
+    super(rows);
+  }
+  protected buildRow(index: number, row: Client_Profile): DataRow {
+    const edit = (
+      <IconButton
+        className={TOUCH_AREA}
+        aria-label={`Edit ${row.Username}`}
+        onClick={() => this.onEdit(row)}
+        sx={{ width: 35, height: 35, borderRadius: "12px", bgcolor: argb(ColorValues.Table_hedding_color) }}
+      >
+        <EditNote sx={{ fontSize: 18, color: "#000" }} />
+      </IconButton>
+    );
+    const cells = [row.Username, row.MobileNo, row.EmailId, row.BrokerName, row.Group2, row.CreateDate, row.ServiceStartDate, row.ServiceEndDate, row.TotalServiceCount];
+    return { color: alternateRowColor(index), cells: [String(index + 1), edit, ...cells] };
+  }
+}
+
+export function Client_Service() {
+  return useScreenState(() => new _Client_ServiceState());
+}
+
+export class _Client_ServiceState extends State {
+  loading = true;
+  rowsPerPage = 10;
+  brokerNames: string[] = [];
+  filterChoices = ["All"];
+  groupNames: string[] = [];
+  allRows: Client_Profile[] = [];
+  /** The rows the table shows. */
+  Client_Profile_data: Client_Profile[] = [];
+  search = "";
+  brokerFilter = "";
+  sheet: ServiceSheet | null = null;
+  /** A new list starts the table on its first page. */
+  listVersion = 0;
+  private loads = 0;
+
+  initState(): void {
+    void this.Alluser_ProfileAPI();
+    void this.Broker_List_API();
+    void this.Group_name_list_api();
+  }
+
+  async Alluser_ProfileAPI(): Promise<void> {
+    const load = ++this.loads;
+    this.setState(() => {
+      this.search = "";
+      this.brokerFilter = "";
+      this.loading = true;
+      this.Client_Profile_data = [];
+      this.allRows = [];
+      this.listVersion++;
+    });
+    await this.request(
+      async () => {
+        const data = keyOf(jsonDecode(await API.Alluser_ProfileAPI()), "Data");
+        if (load !== this.loads) return;
+        const rows = Array.isArray(data) ? data.map(Client_Profile.fromJson) : [];
+        this.setState(() => {
+          this.allRows = rows;
+          this.Client_Profile_data = rows;
+          this.listVersion++;
+        });
+      },
+      { always: () => load === this.loads && (this.loading = false) },
+    );
+  }
+
+  async Broker_List_API(): Promise<void> {
+    await this.request(async () => {
+      const names = await loadBrokerNames();
+      if (!names) return;
+      this.setState(() => {
+        this.brokerNames = names;
+        this.filterChoices = ["All", ...names];
+      });
+    });
+  }
+
+  async Group_name_list_api(): Promise<void> {
+    await this.request(async () => {
+      const names = groupNamesOf(await loadGroupTable());
+      this.setState(() => (this.groupNames = names));
+    });
+  }
+
+  filterSearchResults(): void {
+    this.setState(() => {
+      this.Client_Profile_data = filterClients(this.allRows, this.search, this.brokerFilter);
+      this.rowsPerPage = 10;
+      this.listVersion++;
+    });
+  }
+
+  openSheet(row: Client_Profile): void {
+    this.setState(() => (this.sheet = new ServiceSheet(row)));
+  }
+
+  closeSheet(): void {
+    this.setState(() => (this.sheet = null));
+  }
+
+  async Update_clientServiceAPI(sheet: ServiceSheet): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await API.Update_clientService(
+          sheet.user,
+          sheet.chosenBroker,
+          sheet.dayToSend,
+          sheet.startDate,
+          sheet.endDate,
+          sheet.serviceCount,
+          sheet.serviceKind,
+          sheet.selectedGroups,
+        );
+        // A sheet closed meanwhile (or another one opened) stays as it is.
+        if (this.sheet === sheet) this.setState(() => (this.sheet = null));
+        const success = isTrue(keyOf(reply, "Status"));
+        snackBar(shownText(reply), success);
+        if (success) void this.Alluser_ProfileAPI();
+      },
+      { key: SUBMIT },
+    );
+  }
+
+  table() {
+    if (this.loading) {
+      return (
+        <Box sx={{ display: "flex", justifyContent: "center", mt: "30px" }}>
+          <CircularProgress role="progressbar" aria-label="Loading" />
+        </Box>
+      );
+    }
+    const rows = this.Client_Profile_data;
+    if (rows.length === 0) return No_Data.No_Data_Available("Data is not Available");
+    return (
+      <PaginatedDataTable
+        key={this.listVersion}
+        label="Clients"
+        columns={COLUMNS}
+        source={new Client_service(rows, (row) => this.openSheet(row))}
+        paging={reportPaging(rows.length, this.rowsPerPage)}
+        onRowsPerPageChanged={(n) => this.setState(() => (this.rowsPerPage = n))}
+        headingRowColor={headingRowColor}
+      />
+    );
+  }
+
+  build() {
+    const sheet = this.sheet;
+    return (
+      <ConsolePage title="Client Service">
+        <Box sx={{ p: "10px 12px", display: "flex", flexDirection: "column", gap: "10px" }}>
+          <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
+            <Box sx={{ flex: 1 }}>
+              <TextField
+                fullWidth
+                placeholder="Search by Name..."
+                value={this.search}
+                onChange={(e) => {
+                  this.search = e.target.value;
+                  this.filterSearchResults();
+                }}
+                sx={{ bgcolor: "#fff", "& .MuiOutlinedInput-root": { borderRadius: "10px" } }}
+                slotProps={{
+                  input: { endAdornment: <InputAdornment position="end"><SearchIcon sx={{ color: argb(ColorValues.Table_hedding_color) }} /></InputAdornment> },
+                  htmlInput: { "aria-label": "Search by Name", autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
+                }}
+              />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <ReFiringSelect
+                value={this.brokerFilter}
+                items={this.filterChoices}
+                hint="Select Broker"
+                ariaLabel="Broker filter"
+                fieldColor={ColorValues.light_grey_color}
+                onPick={(broker) => {
+                  this.brokerFilter = broker;
+                  this.filterSearchResults();
+                }}
+              />
+            </Box>
+          </Box>
+          {this.table()}
+        </Box>
+        <BottomSheet open={sheet !== null} onClose={() => this.closeSheet()} label="Client service">
+          {sheet && (
+            <ServiceSheetView
+              sheet={sheet}
+              brokerNames={this.brokerNames}
+              groupNames={this.groupNames}
+              busy={this.isBusy(SUBMIT)}
+              change={(edit) => this.setState(() => edit(sheet))}
+              onClose={() => this.closeSheet()}
+              onSubmit={() => void this.Update_clientServiceAPI(sheet)}
+            />
+          )}
+        </BottomSheet>
+      </ConsolePage>
+    );
+  }
+}

@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { render, screen, waitFor } from "@testing-library/react";
+import { candleChart, candleOption } from "./candleModel";
+import { CandlestickChart, type Candle } from "./index";
+
+/** `count` one-minute candles, newest first. */
+function someCandles(count: number): Candle[] {
+  return Array.from({ length: count }, (_, i) => ({ time: 1_704_080_700_000 - i * 60_000, open: 100, close: 101 + (i % 3), high: 104, low: 99, volume: 10 }));
+}
+
+const fake = vi.hoisted(() => ({ chart: { setOption: vi.fn(), resize: vi.fn(), dispose: vi.fn(), on: vi.fn() } }));
+vi.mock("echarts/core", async (original) => ({ ...(await original<object>()), init: vi.fn(() => fake.chart) }));
+
+const candle = (minute: number, open: number): Candle => ({ time: new Date(2024, 2, 5, 9, minute).getTime(), open, high: open + 2, low: open - 1, close: open + 1, volume: 5 });
+const drawn = () => JSON.parse(screen.getByRole("img", { name: "Candles" }).getAttribute("data-chart")!);
+
+describe("the candle chart", () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(500);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("draws the list's first candle at the right end, each as [open, close, low, high], and draws again only for new candles", async () => {
+    const list = [candle(17, 30), candle(16, 20), candle(15, 10)];
+    const { rerender } = render(<CandlestickChart label="Candles" candles={list} />);
+    expect(drawn()).toEqual({ categories: ["2024-03-05 09:15", "2024-03-05 09:16", "2024-03-05 09:17"], candles: [[10, 11, 9, 12], [20, 21, 19, 22], [30, 31, 29, 32]] });
+    await waitFor(() => expect(fake.chart.setOption).toHaveBeenCalledTimes(1));
+    expect(fake.chart.setOption.mock.calls[0][0].series).toEqual([expect.objectContaining({ type: "candlestick", data: [[10, 11, 9, 12], [20, 21, 19, 22], [30, 31, 29, 32]] })]);
+    rerender(<CandlestickChart label="Candles" candles={[...list]} />);
+    rerender(<CandlestickChart label="Candles" candles={list.slice(1)} />);
+    await waitFor(() => expect(fake.chart.setOption).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    [3, true],
+    [10_000, false],
+  ])("%i candles: no toolbox, no marks; animated only when few", (count, animated) => {
+    const option = candleOption(candleChart(someCandles(count)));
+    expect(option).not.toHaveProperty("toolbox");
+    expect(option.animation).toBe(animated);
+    const [series] = [option.series].flat();
+    expect(series).not.toHaveProperty("markPoint");
+    expect(series).toMatchObject({ type: "candlestick", large: !animated });
+    expect((series as { data: unknown[] }).data).toHaveLength(count);
+    expect(option.yAxis).toMatchObject({ scale: true });
+  });
+});

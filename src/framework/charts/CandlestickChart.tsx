@@ -1,0 +1,32 @@
+import { Suspense, useMemo, useRef } from "react";
+import Box from "@mui/material/Box";
+import { lazyScreen } from "../lazyScreen";
+import { candleChart, sameCandles, type Candle, type DrawnCandles } from "./candleModel";
+
+// ECharts' candlestick series comes in a chunk of its own, fetched when the first candle chart is shown or preloaded.
+const CandleCanvas = lazyScreen(() => import("./CandleCanvas").then((m) => m.default));
+
+/** Starts loading the candle chart ahead of its first use. */
+export function preloadCandleChart(): void {
+  CandleCanvas.preload().catch(() => undefined);
+}
+
+/**
+ * Candles over time, the list's first candle at the right end as the most recent. The box is an image named by `label`,
+ * its drawn candles in `data-chart` as JSON ({ categories, candles: [open, close, low, high] left to right}),
+ * marked `data-drawn` inside once drawn.
+ */
+export function CandlestickChart({ label, candles, height = 500 }: { label: string; candles: readonly Candle[]; height?: number }) {
+  const made = candleChart(candles);
+  const kept = useRef<DrawnCandles | null>(null);
+  if (!kept.current || !sameCandles(kept.current, made)) kept.current = made;
+  const chart = kept.current;
+  const drawn = useMemo(() => JSON.stringify(chart), [chart]);
+  return (
+    <Box role="img" aria-label={label} data-chart={drawn} sx={{ width: "100%", height, position: "relative" }}>
+      <Suspense fallback={null}>
+        <CandleCanvas chart={chart} />
+      </Suspense>
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from "react";
+import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
+
+const hostStyle = { width: "100%", height: "100%" } as const;
+
+/**
+ * Draws one chart on a canvas with the option made from `chart` (the ECharts parts it needs registered by the caller's chunk).
+ * It starts once its box has a size (never under jsdom), in a task of its own after the page has painted,
+ * draws again only for a new `chart`, and marks its box `data-drawn` when ECharts has finished drawing it.
+ */
+export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) => EChartsCoreOption }) {
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<{ chart: ECharts; drawn: T | null } | null>(null);
+  const latest = useRef({ chart, option });
+  latest.current = { chart, option };
+
+  const draw = () => {
+    const shown = view.current;
+    if (!shown || shown.drawn === latest.current.chart) return;
+    shown.drawn = latest.current.chart;
+    host.current?.removeAttribute("data-drawn");
+    shown.chart.setOption(latest.current.option(latest.current.chart), { notMerge: true });
+  };
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let size = "";
+    let starting: number | undefined;
+    const fit = () => {
+      if (el.clientWidth === 0 || el.clientHeight === 0) return;
+      // The observer also reports the size the chart was made at: laying it out again then is wasted.
+      const now = `${el.clientWidth}x${el.clientHeight}`;
+      if (now === size) return;
+      size = now;
+      if (view.current) {
+        view.current.chart.resize();
+        return;
+      }
+      if (starting !== undefined) return;
+      // Each chart starts in a task of its own, after the page that holds it has painted.
+      starting = window.setTimeout(() => {
+        const made = init(el, undefined, { renderer: "canvas" });
+        made.on("finished", () => el.setAttribute("data-drawn", "true"));
+        view.current = { chart: made, drawn: null };
+        draw();
+      }, 0);
+    };
+    fit();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fit);
+    if (observer) observer.observe(el);
+    else window.addEventListener("resize", fit);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener("resize", fit);
+      window.clearTimeout(starting);
+      view.current?.chart.dispose();
+      view.current = null;
+    };
+  }, []);
+
+  useEffect(draw, [chart]);
+
+  return <div ref={host} style={hostStyle} />;
+}

@@ -1,0 +1,80 @@
+import type { ComposeOption } from "echarts/core";
+import type { CandlestickSeriesOption } from "echarts/charts";
+import type { DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from "echarts/components";
+
+/** One bar of a candle chart: its time (ms since 1970) and its prices and volume. */
+export interface Candle {
+  time: number;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume: number;
+}
+
+/** What a candle chart draws, left to right: a time label and [open, close, low, high] per candle (ECharts' order). */
+export interface DrawnCandles {
+  categories: string[];
+  candles: [number, number, number, number][];
+}
+
+export type CandleOption = ComposeOption<CandlestickSeriesOption | GridComponentOption | TooltipComponentOption | DataZoomComponentOption>;
+
+const two = (n: number) => (n < 10 ? "0" : "") + n;
+
+/** "yyyy-MM-dd HH:mm" in local time; by hand, since a long series formats thousands of them. */
+function timeLabel(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/**
+ * The list's first candle is the most recent and stands at the right end: the chart draws the list from its end.
+ * A candle that is no object is left out.
+ */
+export function candleChart(list: readonly Candle[]): DrawnCandles {
+  const categories: string[] = [];
+  const candles: DrawnCandles["candles"] = [];
+  const shown = Array.isArray(list) ? list : [];
+  for (let i = shown.length - 1; i >= 0; i--) {
+    const c = shown[i];
+    if (c === null || typeof c !== "object") continue;
+    categories.push(timeLabel(c.time));
+    candles.push([c.open, c.close, c.low, c.high]);
+  }
+  return { categories, candles };
+}
+
+/** Whether two drawn candle charts hold the same candles, so a redraw of the screen does not draw again. */
+export function sameCandles(a: DrawnCandles, b: DrawnCandles): boolean {
+  return (
+    a.categories.length === b.categories.length &&
+    a.categories.every((label, i) => label === b.categories[i]) &&
+    a.candles.every((c, i) => c.every((v, j) => v === b.candles[i][j]))
+  );
+}
+
+// Above this count the chart skips its animation and overlap checks and draws the candles in one pass.
+const ANIMATED_CANDLES = 200;
+
+const insideZoom = { type: "inside", filterMode: "none", zoomOnMouseWheel: "ctrl", moveOnMouseWheel: false, preventDefaultMouseMove: false } as const;
+
+/** No toolbox and no marks: the candles alone, with a tooltip and touch zoom. */
+export function candleOption(chart: DrawnCandles): CandleOption {
+  const count = chart.categories.length;
+  const many = count > ANIMATED_CANDLES;
+  return {
+    animation: !many,
+    animationDuration: 200,
+    textStyle: { fontFamily: '"Sanchez", "Roboto", serif' },
+    grid: { left: 8, right: 24, top: 16, bottom: 8, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
+    xAxis: { type: "category", data: chart.categories, axisLabel: { hideOverlap: !many } },
+    yAxis: { type: "value", scale: true },
+    tooltip: { trigger: "axis", confine: true, axisPointer: { type: "line" } },
+    dataZoom: [
+      { ...insideZoom, xAxisIndex: 0 },
+      { ...insideZoom, yAxisIndex: 0 },
+    ],
+    series: [{ type: "candlestick", data: chart.candles, large: many, largeThreshold: ANIMATED_CANDLES, progressive: many ? 0 : undefined }],
+  };
+}
