@@ -1,66 +1,33 @@
 // Measures the speed and size budgets in Chromium at 4x CPU slowdown against the reference server, each time
 // beside a baseline taken in the same run, browser and slowdown: ratios compare across machines, times do not.
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
 import type { Browser, Locator, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
-import { answerDashboard, dashboardOf, longToken, signInTrader, topOf } from "../e2e/session";
+import { answerDashboard, dashboardOf, longToken } from "../e2e/session";
 import { startStack } from "../e2e/stack";
+import {
+  armChartsAfterReplyInPage,
+  armKeystrokeInPage,
+  CPU_SLOWDOWN,
+  median,
+  pageChangeInPage,
+  plainPageChange,
+  RUNS,
+  settled,
+  startOwnPages,
+  throttledPage,
+  TRADER,
+  traderWithDrawer,
+  type Figure,
+} from "./common";
+import { CLIENTS, consoleScreens, EARNING_DAYS } from "./consoleFigures";
+import { CANDLE_PAGE, candleChart, tradeReportScreen } from "./reportFigures";
 
-interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  budget: number;
-  /** The same measure of the least page that does the same job; none for a size. */
-  baseline?: number;
-}
-
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const SCRIPTS_PER_KIND = 500;
 const TRADES_PER_SCRIPT = 1000;
 const LONG_TEXT_SCRIPTS = 30;
 const SERVER_PORT = 18100;
 const APP_PORT = 14273;
-const TRADER = { user: "demo_trader", password: "Trader@123" };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
-}
-
-const OWN_PAGES: Record<string, string> = {
-  "/sign-in.html": '<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="Username"><button type="button">Login</button>',
-  "/blank.html": '<!doctype html><meta name="viewport" content="width=device-width"><title>blank</title>',
-};
-
-/**
- * Serves the baselines' own pages on loopback, like the app: a page fulfilled by a route counts as public,
- * and Chromium then refuses its requests to the loopback server.
- */
-async function startOwnPages(): Promise<{ url: (path: string) => string; close: () => Promise<void> }> {
-  const server = createServer((request, response) => {
-    const page = OWN_PAGES[request.url ?? ""];
-    response.writeHead(page ? 200 : 404, { "Content-Type": "text/html; charset=utf-8" });
-    response.end(page ?? "");
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: (path) => `http://127.0.0.1:${port}${path}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
 
 /** Milliseconds from navigation start until the page shows an input and an enabled "Login" button. */
 async function timeToSignInForm(page: Page, url: string): Promise<number> {
@@ -116,77 +83,6 @@ interface SentRequest {
   method: string;
   url: string;
   body: string | null;
-}
-
-/**
- * Clicks the "Go to next page" button inside the element and waits for the next painted frame after the
- * table body changes: the time from the click, in ms. Runs in the page.
- */
-function pageChangeInPage(selector: string): Promise<number> {
-  const table = document.querySelector(selector)!;
-  const next = table.querySelector<HTMLButtonElement>('button[aria-label="Go to next page"]')!;
-  const body = table.querySelector("tbody")!;
-  const painted = new Promise<number>((resolve) => {
-    const observer = new MutationObserver(() => {
-      observer.disconnect();
-      // A frame callback runs before its paint; a task queued from it runs after.
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    });
-    observer.observe(body, { childList: true, subtree: true, characterData: true });
-  });
-  const at = performance.now();
-  next.click();
-  return painted.then((end) => end - at);
-}
-
-/** Draws a plain table of the rows, ten at a time, with a "next page" button that swaps the rows by hand. */
-function plainTableInPage(rows: string[][]): void {
-  const PER_PAGE = 10;
-  const root = document.createElement("section");
-  root.id = "plain";
-  const table = document.createElement("table");
-  const head = table.createTHead().insertRow();
-  rows[0].forEach((_, i) => (head.insertCell().textContent = `Column ${i + 1}`));
-  const body = table.createTBody();
-  const next = document.createElement("button");
-  next.type = "button";
-  next.setAttribute("aria-label", "Go to next page");
-  next.textContent = "next page";
-  // No named helpers in here: the page gets this function's text alone.
-  let first = -PER_PAGE;
-  next.addEventListener("click", () => {
-    first += PER_PAGE;
-    body.replaceChildren(
-      ...rows.slice(first, first + PER_PAGE).map((cells) => {
-        const tr = document.createElement("tr");
-        for (const text of cells) tr.insertCell().textContent = text;
-        return tr;
-      }),
-    );
-  });
-  next.click();
-  root.append(table, next);
-  document.body.append(root);
-}
-
-/** A page change in a plain DOM table of `rows`, on a page of its own. */
-async function plainPageChange(browser: Browser, ownPage: (path: string) => string, rows: string[][]): Promise<number> {
-  const plain = await throttledPage(browser);
-  await plain.page.goto(ownPage("/blank.html"));
-  await plain.page.evaluate(plainTableInPage, rows);
-  const time = await plain.page.evaluate(pageChangeInPage, "#plain");
-  await plain.close();
-  return time;
-}
-
-/** A throttled page with the demo trader signed in and the drawer open. */
-async function traderWithDrawer(browser: Browser, appUrl: string): Promise<{ page: Page; top: Locator; close: () => Promise<void> }> {
-  const { page, close } = await throttledPage(browser);
-  const top = topOf(page);
-  await page.goto(appUrl);
-  await signInTrader(page);
-  await top.getByRole("button", { name: "Open menu" }).click();
-  return { page, top, close };
 }
 
 /** Signs in, then sends the home's start-up requests with its token, all from the page: ms from the first send to the last body. */
@@ -346,17 +242,6 @@ async function longTextHome(browser: Browser, appUrl: string): Promise<Figure> {
   };
 }
 
-/** Waits for the key typed next into the page: ms from its keydown to the next painted frame after its input. Runs in the page. */
-function armKeystrokeInPage(): { drawn: Promise<number> } {
-  const drawn = new Promise<number>((resolve) => {
-    let at = 0;
-    window.addEventListener("keydown", (event) => (at = event.timeStamp), { capture: true, once: true });
-    // On the window, after the app's own input handlers on its root have run.
-    window.addEventListener("input", () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0)), { once: true });
-  });
-  return { drawn };
-}
-
 /** Draws a plain table of every row, then one input labelled "Target": ms from the call to the next painted frame. */
 function plainTypingPageInPage(rows: string[][]): Promise<number> {
   const at = performance.now();
@@ -376,9 +261,6 @@ function plainTypingPageInPage(rows: string[][]): Promise<number> {
   document.body.append(root);
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0)));
 }
-
-const settled = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
 
 /** Types "3" after "12" into the field, RUNS times: the ms of each from keydown to its painted frame. */
 async function typingTimes(page: Page, field: Locator): Promise<number[]> {
@@ -529,44 +411,6 @@ async function updateScreen(browser: Browser, appUrl: string, serverUrl: string,
   ];
 }
 
-/**
- * Arms a watch on the charts of a trade-history query: for each [reply path, chart name], ms from the end of that
- * reply (or of the `after` reply, when later) to the painted frame after the chart has drawn all `points` of it. Runs in the page.
- */
-function armChartsAfterReplyInPage(args: { charts: [string, string][]; after: string; points: number }): { drawn: Promise<number[]> } {
-  const replies = new Map<string, number>();
-  const replied = new Promise<void>((resolve) => {
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceResourceTiming[]) replies.set(new URL(entry.name).pathname, entry.responseEnd);
-      if ([args.after, ...args.charts.map(([path]) => path)].every((path) => replies.has(path))) {
-        observer.disconnect();
-        resolve();
-      }
-    });
-    observer.observe({ type: "resource" });
-  });
-  // No named helpers in here: the page gets this function's text alone.
-  const drawn = args.charts.map(
-    ([, name]) =>
-      new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const chart = document.querySelector(`[data-page][data-top="true"] [role="img"][aria-label="${name}"]`);
-          const points = JSON.parse(chart?.getAttribute("data-chart") ?? "{}") as { categories?: unknown[] };
-          if ((points.categories?.length ?? 0) < args.points || !chart?.querySelector('[data-drawn="true"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-chart", "data-drawn"] });
-      }),
-  );
-  return {
-    // A chart stands in the query's result area, which the history reply opens: its time runs from the later of the two replies.
-    drawn: Promise.all([replied, ...drawn]).then(([, ...ends]) =>
-      ends.map((end, i) => end - Math.max(replies.get(args.charts[i][0])!, replies.get(args.after)!)),
-    ),
-  };
-}
-
 const HISTORY_CHARTS: [string, string][] = [
   ["/Barchart", "Barchart"],
   ["/Equitycurve", "Equity Curve"],
@@ -621,7 +465,13 @@ async function historyScreen(browser: Browser, appUrl: string, ownPage: (path: s
 }
 
 async function main(): Promise<void> {
-  const stack = await startStack({ serverPort: SERVER_PORT, appPort: APP_PORT, outDir: ".test-output/bench-dist", scriptsPerKind: SCRIPTS_PER_KIND, tradesPerScript: TRADES_PER_SCRIPT });
+  const stack = await startStack({
+    serverPort: SERVER_PORT,
+    appPort: APP_PORT,
+    outDir: ".test-output/bench-dist",
+    seed: { scriptsPerKind: SCRIPTS_PER_KIND, tradesPerScript: TRADES_PER_SCRIPT, clients: CLIENTS, earningDays: EARNING_DAYS },
+    pages: CANDLE_PAGE,
+  });
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
   const own = await startOwnPages();
   const browser = await launchBrowser();
@@ -635,6 +485,9 @@ async function main(): Promise<void> {
       await formTyping(browser, stack.appUrl, serverUrl, own.url, PATTERN_FORM),
       ...(await updateScreen(browser, stack.appUrl, serverUrl, own.url)),
       ...(await historyScreen(browser, stack.appUrl, own.url)),
+      ...(await tradeReportScreen(browser, stack.appUrl, own.url, TRADES_PER_SCRIPT)),
+      await candleChart(browser, stack.appUrl),
+      ...(await consoleScreens(browser, stack.appUrl, own.url)),
     ];
     for (const f of figures) {
       const ok = f.value <= f.budget;

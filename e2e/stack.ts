@@ -1,6 +1,6 @@
 import { build, preview } from "vite";
 import { buildServer } from "../server/app";
-import { seedStore } from "../server/seed";
+import { seedStore, type SeedOptions } from "../server/seed";
 import { Store } from "../server/store";
 
 export interface Stack {
@@ -8,12 +8,16 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/** Builds the app against a reference server on loopback and serves both. */
-export async function startStack(options: { serverPort: number; appPort: number; outDir: string; scriptsPerKind?: number; tradesPerScript?: number }): Promise<Stack> {
+/**
+ * Builds the app against a reference server on loopback and serves both. `pages` are further HTML entries
+ * (paths from the project root) built beside the app, as the bench's own pages are.
+ */
+export async function startStack(options: { serverPort: number; appPort: number; outDir: string; seed?: SeedOptions; pages?: Record<string, string> }): Promise<Stack> {
   const serverUrl = `http://127.0.0.1:${options.serverPort}/`;
   process.env.VITE_SERVER_URL = serverUrl;
-  await build({ configFile: "vite.config.ts", logLevel: "warn", build: { outDir: options.outDir, emptyOutDir: true } });
-  const server = buildServer({ store: seedStore(new Store(), new Date(), { scriptsPerKind: options.scriptsPerKind, tradesPerScript: options.tradesPerScript }) });
+  const input = options.pages && { main: "index.html", ...options.pages };
+  await build({ configFile: "vite.config.ts", logLevel: "warn", build: { outDir: options.outDir, emptyOutDir: true, ...(input && { rollupOptions: { input } }) } });
+  const server = buildServer({ store: seedStore(new Store(), new Date(), options.seed) });
   await server.listen({ port: options.serverPort, host: "127.0.0.1" });
   const app = await preview({
     configFile: "vite.config.ts",

@@ -30,6 +30,24 @@ async function submitRow(row: number, kind: string): Promise<Locator> {
   return closed;
 }
 
+/** Lets the page show notifications and records those it shows, in `window.shownNotes`. */
+async function recordNotifications(p: Page): Promise<void> {
+  await p.context().grantPermissions(["notifications"]);
+  // As text: the page gets no helpers of this file.
+  await p.evaluate(`{
+    const shown = (window.shownNotes = []);
+    const Shown = window.Notification;
+    window.Notification = class extends Shown {
+      constructor(title, options) {
+        super(title, options);
+        shown.push({ title, body: options?.body, tag: options?.tag });
+      }
+    };
+  }`);
+}
+
+const shownNotes = (p: Page) => p.evaluate(`window.shownNotes`) as Promise<{ title: string; body: string; tag: string }[]>;
+
 /** Taps Download and returns the name and text of the file the browser saves. */
 async function downloaded(p: Page): Promise<{ name: string; text: string }> {
   const saved = p.waitForEvent("download");
@@ -45,6 +63,7 @@ async function downloaded(p: Page): Promise<{ name: string; text: string }> {
 describe("trade report", () => {
   it("a trader ticks his scalping history script, pages its closed trades and downloads them twice: files 1 and 2", async () => {
     await signInTrader(page());
+    await recordNotifications(page());
     const listed = replyTo(page(), "POST", "Data");
     await openFromDrawer(page(), "Trade Report");
     await listed;
@@ -66,6 +85,10 @@ describe("trade report", () => {
     expect(first.text).toContain(",'=Closed,");
     const second = await downloaded(page());
     expect(second.name).toBe("Trade Report Scalping2.csv");
+    expect(await shownNotes(page())).toEqual([
+      { title: "Trade Report Scalping.csv", body: "Download Complete", tag: "1" },
+      { title: "Trade Report Scalping.csv", body: "Download Complete", tag: "1" },
+    ]);
   });
 
   it("a trader ticks a shifting option script and downloads its closed trades with the futures entry price", async () => {

@@ -55,6 +55,11 @@ const browser: Notifier = {
     const at = shown.findIndex((n) => n.id === notification.id);
     if (at >= 0) shown.splice(at, 1);
     shown.push(notification);
+    // Where the page may already show notifications, the browser shows it too; it is never asked for here.
+    if (typeof Notification !== "undefined" && Notification.permission === "granted") {
+      const note = new Notification(notification.title, { body: notification.body, tag: String(notification.id) });
+      note.onclick = runTap;
+    }
   },
   async requestPermission() {
     return browserPermission;

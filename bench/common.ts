@@ -1,0 +1,178 @@
+// What every bench figure shares: the throttled page, the baselines' own pages, and the probes run in the page.
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Browser, Locator, Page } from "playwright-core";
+import { signInTrader, topOf } from "../e2e/session";
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  budget: number;
+  /** The same measure of the least page that does the same job; none for a size. */
+  baseline?: number;
+}
+
+export const RUNS = 5;
+export const CPU_SLOWDOWN = 4;
+
+export const TRADER = { user: "demo_trader", password: "Trader@123" };
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+export const OWN_PAGES: Record<string, string> = {
+  "/sign-in.html": '<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="Username"><button type="button">Login</button>',
+  "/blank.html": '<!doctype html><meta name="viewport" content="width=device-width"><title>blank</title>',
+};
+
+/**
+ * Serves the baselines' own pages on loopback, like the app: a page fulfilled by a route counts as public,
+ * and Chromium then refuses its requests to the loopback server.
+ */
+export async function startOwnPages(): Promise<{ url: (path: string) => string; close: () => Promise<void> }> {
+  const server = createServer((request, response) => {
+    const page = OWN_PAGES[request.url ?? ""];
+    response.writeHead(page ? 200 : 404, { "Content-Type": "text/html; charset=utf-8" });
+    response.end(page ?? "");
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: (path) => `http://127.0.0.1:${port}${path}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * Clicks the "Go to next page" button inside the element and waits for the next painted frame after the
+ * table body changes: the time from the click, in ms. Runs in the page.
+ */
+export function pageChangeInPage(selector: string): Promise<number> {
+  const table = document.querySelector(selector)!;
+  const next = table.querySelector<HTMLButtonElement>('button[aria-label="Go to next page"]')!;
+  const body = table.querySelector("tbody")!;
+  const painted = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      // A frame callback runs before its paint; a task queued from it runs after.
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(body, { childList: true, subtree: true, characterData: true });
+  });
+  const at = performance.now();
+  next.click();
+  return painted.then((end) => end - at);
+}
+
+/** Draws a plain table of the rows, ten at a time, with a "next page" button that swaps the rows by hand. */
+export function plainTableInPage(rows: string[][]): void {
+  const PER_PAGE = 10;
+  const root = document.createElement("section");
+  root.id = "plain";
+  const table = document.createElement("table");
+  const head = table.createTHead().insertRow();
+  rows[0].forEach((_, i) => (head.insertCell().textContent = `Column ${i + 1}`));
+  const body = table.createTBody();
+  const next = document.createElement("button");
+  next.type = "button";
+  next.setAttribute("aria-label", "Go to next page");
+  next.textContent = "next page";
+  // No named helpers in here: the page gets this function's text alone.
+  let first = -PER_PAGE;
+  next.addEventListener("click", () => {
+    first += PER_PAGE;
+    body.replaceChildren(
+      ...rows.slice(first, first + PER_PAGE).map((cells) => {
+        const tr = document.createElement("tr");
+        for (const text of cells) tr.insertCell().textContent = text;
+        return tr;
+      }),
+    );
+  });
+  next.click();
+  root.append(table, next);
+  document.body.append(root);
+}
+
+/** A page change in a plain DOM table of `rows`, on a page of its own. */
+export async function plainPageChange(browser: Browser, ownPage: (path: string) => string, rows: string[][]): Promise<number> {
+  const plain = await throttledPage(browser);
+  await plain.page.goto(ownPage("/blank.html"));
+  await plain.page.evaluate(plainTableInPage, rows);
+  const time = await plain.page.evaluate(pageChangeInPage, "#plain");
+  await plain.close();
+  return time;
+}
+
+/** A throttled page with the demo trader signed in and the drawer open. */
+export async function traderWithDrawer(browser: Browser, appUrl: string): Promise<{ page: Page; top: Locator; close: () => Promise<void> }> {
+  const { page, close } = await throttledPage(browser);
+  const top = topOf(page);
+  await page.goto(appUrl);
+  await signInTrader(page);
+  await top.getByRole("button", { name: "Open menu" }).click();
+  return { page, top, close };
+}
+
+/** Waits for the key typed next into the page: ms from its keydown to the next painted frame after its input. Runs in the page. */
+export function armKeystrokeInPage(): { drawn: Promise<number> } {
+  const drawn = new Promise<number>((resolve) => {
+    let at = 0;
+    window.addEventListener("keydown", (event) => (at = event.timeStamp), { capture: true, once: true });
+    // On the window, after the app's own input handlers on its root have run.
+    window.addEventListener("input", () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0)), { once: true });
+  });
+  return { drawn };
+}
+
+export const settled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+
+/**
+ * Arms a watch on the charts of a trade-history query: for each [reply path, chart name], ms from the end of that
+ * reply (or of the `after` reply, when later) to the painted frame after the chart has drawn all `points` of it. Runs in the page.
+ */
+export function armChartsAfterReplyInPage(args: { charts: [string, string][]; after: string; points: number }): { drawn: Promise<number[]> } {
+  const replies = new Map<string, number>();
+  const replied = new Promise<void>((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceResourceTiming[]) replies.set(new URL(entry.name).pathname, entry.responseEnd);
+      if ([args.after, ...args.charts.map(([path]) => path)].every((path) => replies.has(path))) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe({ type: "resource" });
+  });
+  // No named helpers in here: the page gets this function's text alone.
+  const drawn = args.charts.map(
+    ([, name]) =>
+      new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const chart = document.querySelector(`[data-page][data-top="true"] [role="img"][aria-label="${name}"]`);
+          const points = JSON.parse(chart?.getAttribute("data-chart") ?? "{}") as { categories?: unknown[] };
+          if ((points.categories?.length ?? 0) < args.points || !chart?.querySelector('[data-drawn="true"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-chart", "data-drawn"] });
+      }),
+  );
+  return {
+    // A chart stands in the query's result area, which the history reply opens: its time runs from the later of the two replies.
+    drawn: Promise.all([replied, ...drawn]).then(([, ...ends]) =>
+      ends.map((end, i) => end - Math.max(replies.get(args.charts[i][0])!, replies.get(args.after)!)),
+    ),
+  };
+}
