@@ -93,6 +93,8 @@ const stickySx = {
 } as const;
 
 const SIDEWAYS_SX = { overflowX: "auto" } as const;
+// A new page repaints the table alone, not the whole page it stands in.
+const REGION_SX = { contain: "layout paint" } as const;
 
 function rowStyle(color: string, sticky: boolean): CSSProperties {
   return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };
@@ -198,7 +200,7 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
     if (row) rows.push({ index: i, row });
   }
   return (
-    <Box aria-label={label} role="region">
+    <Box aria-label={label} role="region" sx={REGION_SX}>
       <DataTableFrame columns={columns} headingRowColor={headingRowColor} columnSpacing={columnSpacing} stickyFirstColumn={stickyFirstColumn}>
         {rows.map(({ index, row }) => (
           // Keyed by place on the page: a page change updates the rows rather than replacing them.
