@@ -28,6 +28,8 @@ function ReFiringSelectView(props: {
   const { value, items, hint, label, onPick, onItemTap, disabled, ariaLabel, fieldColor, menuMaxHeight } = props;
   const labelId = useId();
   const [open, setOpen] = useState(false);
+  // The open list is as wide as the field, measured when it opens: the toolkit would measure the field on every redraw.
+  const [menuWidth, setMenuWidth] = useState<number | undefined>(undefined);
   const tap = usePickAfterClose(open, onPick, onItemTap);
   useCloseOnBack(open, () => setOpen(false));
   const shown = value !== undefined && items.includes(value) ? value : undefined;
@@ -43,14 +45,18 @@ function ReFiringSelectView(props: {
           displayEmpty
           disabled={disabled}
           open={open}
-          onOpen={() => setOpen(true)}
+          autoWidth
+          onOpen={(event) => {
+            setMenuWidth((event.currentTarget as HTMLElement | null)?.parentElement?.clientWidth);
+            setOpen(true);
+          }}
           onClose={() => setOpen(false)}
           value={shown ?? ""}
           renderValue={() => (shown === undefined ? hintText(hint) : shown)}
           labelId={label !== undefined && ariaLabel === undefined ? labelId : undefined}
           SelectDisplayProps={ariaLabel !== undefined ? { "aria-label": ariaLabel } : undefined}
           IconComponent={DropArrow}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: menuMaxHeight } } } }}
+          MenuProps={{ slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: menuMaxHeight, minWidth: menuWidth } } } }}
           sx={{ fontSize: 14, color: BLACK, minHeight: 45 }}
         >
           {items.map((item) => (

@@ -23,6 +23,9 @@ import { UpdateForm } from "./update/UpdateForm";
 import { tableBoxHeight, updateScriptTable } from "./update/updateTables";
 import { INITIAL_VALUES, UPDATE_KINDS, type UpdateValues, type ValueKey } from "./update/updateValues";
 
+// Below a long table the form is out of view when a tick shows it: the browser lays it out and paints it once it scrolls into view.
+const FORM_BOX_SX = { contentVisibility: "auto", containIntrinsicSize: "auto 640px" } as const;
+
 export function UpdateScriptParameter() {
   return useScreenState(() => new _UpdateScriptParameterState());
 }
@@ -154,14 +157,16 @@ export class _UpdateScriptParameterState extends State {
         {this.rowCount > 0 && (
           // Drawn hidden while the table shows, so that a tick only fills it in and shows it.
           <Activity mode={this.formVisible ? "visible" : "hidden"}>
-            <UpdateForm
-            kind={this.rowsKind}
-            values={this.values}
-            onChange={(key, text) => this.change(key, text)}
-            onPickTime={(key) => void this.pickTime(key)}
-            onSubmit={() => this.submit()}
-            busy={this.updating}
-            />
+            <Box sx={FORM_BOX_SX}>
+              <UpdateForm
+                kind={this.rowsKind}
+                values={this.values}
+                onChange={(key, text) => this.change(key, text)}
+                onPickTime={(key) => void this.pickTime(key)}
+                onSubmit={() => this.submit()}
+                busy={this.updating}
+              />
+            </Box>
           </Activity>
         )}
         <Box sx={{ height: 33 }} />
