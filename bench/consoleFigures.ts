@@ -3,6 +3,7 @@ import type { Browser } from "playwright-core";
 import { signIn, topOf } from "../e2e/session";
 import {
   armChartsAfterReplyInPage,
+  armKeystrokeInPage,
   CPU_SLOWDOWN,
   median,
   pageChangeInPage,
@@ -98,6 +99,90 @@ export async function consoleScreens(browser: Browser, appUrl: string, ownPage: 
       value: median(keystrokes),
       unit: "ms",
       budget: 100,
+    },
+  ];
+}
+
+export const PANEL_LOG_SCRIPTS = 1000;
+export const GROUP_SCRIPTS = 200;
+const PANEL_TABLE = '[data-page][data-top="true"] [role="region"][aria-label="User Panel Logs"]';
+const SEGMENT_TABLE = '[data-page][data-top="true"] [role="region"][aria-label="Segment report"]';
+
+/** The admin signed in on a throttled page with the drawer open on `entry`. */
+async function consoleEntry(browser: Browser, appUrl: string, entry: string) {
+  const { page, close } = await throttledPage(browser);
+  const top = topOf(page);
+  await page.goto(appUrl);
+  await signIn(page, ADMIN.user, ADMIN.password);
+  await top.getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("navigation").getByText(entry, { exact: true }).click();
+  return { page, top, close };
+}
+
+/** Panel logs of PANEL_LOG_SCRIPTS rows and the segment-wise option table of one row per client: a page change in each; a key typed into a master's Target with GROUP_SCRIPTS group scripts shown. */
+export async function consoleReports(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const panelChanges: number[] = [];
+  const segmentChanges: number[] = [];
+  const keys: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const logs = await consoleEntry(browser, appUrl, "User Panel Logs");
+    await logs.top.getByRole("combobox", { name: "Select Username" }).click();
+    await logs.page.getByRole("textbox", { name: "Search" }).fill("paper_trader");
+    await logs.page.getByRole("option", { name: "paper_trader", exact: true }).click();
+    await logs.top.getByRole("button", { name: "Submit", exact: true }).click();
+    const panel = logs.top.getByRole("region", { name: "User Panel Logs", exact: true });
+    await panel.locator("tbody tr").first().waitFor({ timeout: 60_000 });
+    const range = await panel.getByText(/ of [\d,]+$/).innerText();
+    if (!range.endsWith(` of ${PANEL_LOG_SCRIPTS.toLocaleString("en-US")}`)) throw new Error(`the panel logs show ${range}`);
+    await settled(logs.page);
+    panelChanges.push(await logs.page.evaluate(pageChangeInPage, PANEL_TABLE));
+    await logs.close();
+
+    const report = await consoleEntry(browser, appUrl, "Service Report");
+    await report.top.getByRole("combobox", { name: "Select Strategy Type" }).click();
+    await report.page.getByRole("option", { name: "Option Strategy", exact: true }).click();
+    const segment = report.top.getByRole("region", { name: "Segment report", exact: true });
+    await segment.locator("thead th").nth(27).waitFor({ timeout: 60_000 });
+    await segment.locator("tbody tr").first().waitFor();
+    await settled(report.page);
+    segmentChanges.push(await report.page.evaluate(pageChangeInPage, SEGMENT_TABLE));
+    await report.close();
+
+    const master = await consoleEntry(browser, appUrl, "Add Script Parameter");
+    await master.top.getByRole("combobox", { name: /Select Group/ }).click();
+    await master.page.getByRole("option", { name: "Intraday Momentum", exact: true }).click();
+    const shown = master.top.getByRole("region", { name: "Group scripts" });
+    await shown.locator("tbody tr").first().waitFor({ timeout: 60_000 });
+    const rows = Number(await shown.locator("table").getAttribute("aria-rowcount")) - 1;
+    if (rows < GROUP_SCRIPTS) throw new Error(`the group table holds ${rows} rows`);
+    const target = master.top.getByRole("textbox", { name: "Target", exact: true });
+    await target.fill("12");
+    await settled(master.page);
+    const probe = await master.page.evaluateHandle(armKeystrokeInPage);
+    await master.page.keyboard.press("3");
+    keys.push(await master.page.evaluate((p) => p.drawn, probe));
+    await probe.dispose();
+    if ((await target.inputValue()) !== "123") throw new Error("the Target field missed the key");
+    await master.close();
+  }
+  return [
+    {
+      name: `a page change in the panel logs of ${PANEL_LOG_SCRIPTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      value: median(panelChanges),
+      unit: "ms",
+      budget: 50,
+    },
+    {
+      name: `a page change in the service report's 28-column option table of ${CLIENTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      value: median(segmentChanges),
+      unit: "ms",
+      budget: 50,
+    },
+    {
+      name: `a key typed into the scalping master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      value: median(keys),
+      unit: "ms",
+      budget: 50,
     },
   ];
 }

@@ -20,7 +20,7 @@ import {
   traderWithDrawer,
   type Figure,
 } from "./common";
-import { CLIENTS, consoleScreens, EARNING_DAYS } from "./consoleFigures";
+import { CLIENTS, consoleReports, consoleScreens, EARNING_DAYS, GROUP_SCRIPTS, PANEL_LOG_SCRIPTS } from "./consoleFigures";
 import { CANDLE_PAGE, candleChart, tradeReportScreen } from "./reportFigures";
 
 const SCRIPTS_PER_KIND = 500;
@@ -469,7 +469,14 @@ async function main(): Promise<void> {
     serverPort: SERVER_PORT,
     appPort: APP_PORT,
     outDir: ".test-output/bench-dist",
-    seed: { scriptsPerKind: SCRIPTS_PER_KIND, tradesPerScript: TRADES_PER_SCRIPT, clients: CLIENTS, earningDays: EARNING_DAYS },
+    seed: {
+      scriptsPerKind: SCRIPTS_PER_KIND,
+      tradesPerScript: TRADES_PER_SCRIPT,
+      clients: CLIENTS,
+      earningDays: EARNING_DAYS,
+      panelLogScripts: PANEL_LOG_SCRIPTS,
+      groupScripts: GROUP_SCRIPTS,
+    },
     pages: CANDLE_PAGE,
   });
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
@@ -488,6 +495,7 @@ async function main(): Promise<void> {
       ...(await tradeReportScreen(browser, stack.appUrl, own.url, TRADES_PER_SCRIPT)),
       await candleChart(browser, stack.appUrl),
       ...(await consoleScreens(browser, stack.appUrl, own.url)),
+      ...(await consoleReports(browser, stack.appUrl)),
     ];
     for (const f of figures) {
       const ok = f.value <= f.budget;

@@ -119,10 +119,9 @@ describe("authorisation", () => {
   it("lets an administrator name any user", async () => {
     const auth = await admin();
     expect((await get("/Profile/demo_trader", auth)).json().Data[0].Username).toBe("demo_trader");
-    expect((await get("/Username", auth)).json()).toEqual({
-      Status: true,
-      Data: expect.arrayContaining(["demo_trader", "live_trader", "admin"]),
-    });
+    const { Data: names } = (await get("/Username", auth)).json();
+    expect(names).toEqual(expect.arrayContaining(["demo_trader", "live_trader"]));
+    expect(names).not.toContain("admin");
   });
 
   it("matches a user name holding an encoded slash and checks it whole", async () => {

@@ -5,10 +5,13 @@ import type { RouteDeps } from "./request";
 import { addScriptRoutes } from "./routes/addscript";
 import { adminRoutes } from "./routes/admin";
 import { adminClientRoutes } from "./routes/adminClients";
+import { adminPanelLogRoutes } from "./routes/adminPanelLogs";
+import { adminReportRoutes } from "./routes/adminReports";
 import { brokerRoutes } from "./routes/broker";
 import { formRoutes } from "./routes/forms";
 import { historyRoutes } from "./routes/history";
 import { homeRoutes } from "./routes/home";
+import { masterRoutes } from "./routes/masters";
 import { patternRoutes } from "./routes/patterns";
 import { pricingRoutes } from "./routes/pricing";
 import { reportRoutes } from "./routes/reports";
@@ -58,5 +61,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.register(historyRoutes, deps);
   app.register(adminRoutes, deps);
   app.register(adminClientRoutes, deps);
+  app.register(masterRoutes, deps);
+  app.register(adminReportRoutes, deps);
+  app.register(adminPanelLogRoutes, deps);
   return app;
 }

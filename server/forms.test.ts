@@ -126,10 +126,9 @@ describe("services and groups", () => {
       Data: [],
     });
     expect((await (await as("admin"))("/groupstrategies", body)).json().Data.length).toBeGreaterThan(0);
-    expect((await (await as("demo_trader"))("/groupstrategies", { Strategy: "PatternOption", Group: "Option Income" })).json()).toEqual({
-      Status: true,
-      Data: [],
-    });
+    const patternOption = (await (await as("demo_trader"))("/groupstrategies", { Strategy: "PatternOption", Group: "Option Income" })).json();
+    expect(patternOption.Status).toBe(true);
+    expect(patternOption.Data.map((row: Record<string, unknown>) => row.STG)).toEqual(["ShortStraddle"]);
   });
 
   it.each([

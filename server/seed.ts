@@ -1,3 +1,4 @@
+import { seedMasters } from "./masterScripts";
 import { seedCandles } from "./candles";
 import { seedClientAccounts } from "./clientAccounts";
 import { InstrumentMaster, seedInstruments } from "./instruments";
@@ -22,6 +23,10 @@ import {
   type User,
 } from "./store";
 import { addDays, dayText } from "./time";
+import { seedPanelLogScripts } from "./panelLogs";
+
+/** The account whose panel log `panelLogScripts` fills. */
+export const PANEL_LOG_TRADER = "paper_trader";
 
 export interface SeedOptions {
   /** Scripts of each kind for the demo trader; defaults to a handful that fills a page or two. */
@@ -30,8 +35,12 @@ export interface SeedOptions {
   tradesPerScript?: number;
   /** Client accounts in all, named demo traders included (`SEED_CLIENTS`); defaults to 30. */
   clients?: number;
+  /** Extra scalping masters in one group (`SEED_GROUP_SCRIPTS`, the bench's 200 group scripts); defaults to none. */
+  groupScripts?: number;
   /** Days of the dashboard's earnings, three records a day (`SEED_EARNING_DAYS`); the default is a short mixed series. */
   earningDays?: number;
+  /** Running scalping scripts of "paper_trader", for a long user panel log (`SEED_PANEL_LOGS`); none by default. */
+  panelLogScripts?: number;
 }
 
 export const MAX_EARNING_DAYS = 3650;
@@ -410,6 +419,7 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   seedScripts(store, "pattern_trader", PATTERN_SCRIPT_COUNTS, today, PATTERN_FIRST_SCRIPT);
   seedScripts(store, "pattern_full_trader", PATTERN_FULL_SCRIPT_COUNTS, today, PATTERN_FIRST_SCRIPT);
   seedScripts(store, "update_trader", UPDATE_SCRIPT_COUNTS, today);
+  if (options.panelLogScripts) seedPanelLogScripts(store, PANEL_LOG_TRADER, options.panelLogScripts, today);
   seedMarketwiseScripts(store, "marketwise_trader", MARKETWISE_SCRIPTS, today);
   seedMarketwiseScripts(store, "marketwise_full_trader", MARKETWISE_FULL_SCRIPTS, today);
   seedMarketwiseGroupScripts(store, MARKETWISE_GROUP, MARKETWISE_SCRIPTS, today, MARKETWISE_GROUP_FIRST_SCRIPT);
@@ -439,5 +449,6 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   store.earnings = options.earningDays === undefined ? seedEarnings(today) : earningSeries(today, options.earningDays);
   seedAdminSettings(store);
   seedClientAccounts(store, today, options.clients);
+  seedMasters(store, today, options.groupScripts);
   return store;
 }

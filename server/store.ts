@@ -236,6 +236,8 @@ export class Store {
   readonly patternOptionScripts = new RowShelf<PatternOptionRow>(patternOptionIdentity);
   readonly marketwiseScripts = new RowShelf<MarketwiseRow>(marketwiseIdentity);
   readonly marketwiseGroupScripts = new RowShelf<MarketwiseRow>(marketwiseIdentity);
+  /** The console's pattern-option masters, by group. */
+  readonly patternOptionGroupScripts = new RowShelf<PatternOptionRow>(patternOptionIdentity);
   /** The strategy groups the console lists, in the order they were made. */
   strategyGroups: StrategyGroup[] = [];
 
@@ -311,6 +313,11 @@ export class Store {
     list.push(script);
     this.groupScripts.set(group, list);
     return script;
+  }
+
+  /** Removes one of the group's scripts; the group stays. */
+  removeGroupScript(group: string, script: Script): void {
+    this.groupScripts.set(group, (this.groupScripts.get(group) ?? []).filter((s) => s !== script));
   }
 
   hasGroup(group: string): boolean {

@@ -1,18 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
-import { sessionUser } from "../auth";
-import { MARKETWISE, MARKETWISE_DATA_KEYS } from "../marketwiseScripts";
 import { bodyText, type RouteDeps } from "../request";
-import { isScriptKind, KINDS, project, type Script } from "../scriptRows";
-
-/** Script kinds of the other forms that no group holds. */
-const KINDS_WITHOUT_SCRIPTS = ["PatternOption"];
-
-/** A group's row as the script forms read it; the scalping group table takes its symbol from "MainSymbol". */
-function groupRow(script: Script): Record<string, unknown> {
-  const row = project(script.row, KINDS[script.kind].dataKeys);
-  if (script.kind === "Scalping") row.MainSymbol = project(script.row, ["Instrument Symbol"])["Instrument Symbol"];
-  return row;
-}
 
 export const formRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, guards }) => {
   const signedIn = { preHandler: [guards.session] };
@@ -81,19 +68,5 @@ export const formRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, gu
     // The forms recognise "no group allotted" by this exact body.
     if (user.groups.length === 0) return [];
     return { Status: true, Data: [...user.groups] };
-  });
-
-  app.post("/groupstrategies", signedIn, async (request) => {
-    const user = sessionUser(request);
-    const group = bodyText(request, "Group");
-    const kind = bodyText(request, "Strategy");
-    const allotted = user.role === "Admin" || user.groups.includes(group);
-    if (!allotted || !store.hasGroup(group)) return { Status: false, message: `Group "${group}" is not allotted`, Data: [] };
-    if (KINDS_WITHOUT_SCRIPTS.includes(kind)) return { Status: true, Data: [] };
-    if (kind === MARKETWISE) {
-      return { Status: true, Data: store.marketwiseGroupScripts.of(group).map((row) => project(row, MARKETWISE_DATA_KEYS)) };
-    }
-    if (!isScriptKind(kind)) return { Status: false, message: `Unknown script kind "${kind}"`, Data: [] };
-    return { Status: true, Data: store.groupScriptsOf(group, kind).map(groupRow) };
   });
 };

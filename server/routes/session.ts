@@ -79,6 +79,7 @@ export const sessionRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store,
   });
 
   app.get("/Username", { preHandler: [guards.session, guards.admin] }, async () => {
-    return { Status: true, Data: [...store.users.keys()] };
+    // The clients an administrator picks from: the console's own accounts are no trading users.
+    return { Status: true, Data: [...store.users.values()].filter((user) => user.role === "Client").map((user) => user.username) };
   });
 };

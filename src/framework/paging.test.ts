@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { homePaging, reportPaging, reportTotalsPaging, selectionPaging, tradeReportPaging } from "./paging";
+import { countFirstPaging, homePaging, reportPaging, reportTotalsPaging, selectionPaging, tradeReportPaging, wholeUpToTenPaging } from "./paging";
 
 describe("homePaging", () => {
   it.each([
@@ -107,5 +107,41 @@ describe("trade report tables", () => {
         expect(choices).toContain(rowsPerPage);
       }
     }
+  });
+});
+
+describe("wholeUpToTenPaging", () => {
+  it.each([
+    [0, 25, 0, [0]],
+    [3, 25, 3, [3]],
+    [7, 10, 7, [7]],
+    [10, 25, 10, [10]],
+    [11, 10, 10, [10, 25, 50]],
+    [12, 25, 25, [10, 25, 50]],
+    [23, 50, 50, [10, 25, 50]],
+    [37, 10, 10, [10, 25, 50]],
+    [50, 25, 25, [10, 25, 50]],
+    // a size no longer offered
+    [37, 7, 10, [10, 25, 50]],
+  ])("%i rows, %i picked: %i per page, choices %j", (rows, picked, perPage, choices) => {
+    expect(wholeUpToTenPaging(rows, picked)).toEqual({ rowsPerPage: perPage, choices });
+  });
+});
+
+describe("countFirstPaging", () => {
+  it.each([
+    [3, 3, 3, [3, 10, 25, 50]],
+    [3, 25, 25, [3, 10, 25, 50]],
+    [7, 7, 7, [7, 10, 25, 50]],
+    [10, 10, 10, [10, 25, 50]],
+    [11, 10, 10, [10, 25, 50]],
+    [12, 50, 50, [10, 25, 50]],
+    [23, 10, 10, [10, 25, 50]],
+    [37, 25, 25, [10, 25, 50]],
+    [50, 10, 10, [10, 25, 50]],
+    // the old count of a longer report
+    [12, 3, 10, [10, 25, 50]],
+  ])("%i rows, %i picked: %i per page, choices %j", (rows, picked, perPage, choices) => {
+    expect(countFirstPaging(rows, picked)).toEqual({ rowsPerPage: perPage, choices });
   });
 });

@@ -61,3 +61,19 @@ function pagingOver(base: readonly number[], rowCount: number, picked: number): 
 export function reportTotalsPaging(rowCount: number): Paging {
   return reportPaging(rowCount, FALLBACK);
 }
+
+/**
+ * The console's report tables that show every row up to 10, with that count as the only choice;
+ * beyond 10 the picked size among 10, 25, 50.
+ */
+export function wholeUpToTenPaging(rowCount: number, picked: number): Paging {
+  if (rowCount <= 10) return { rowsPerPage: rowCount, choices: [rowCount] };
+  const choices = [...REPORT_CHOICES];
+  return { rowsPerPage: offered(picked, choices), choices };
+}
+
+/** The thread report: the picked size; the menu leads with the row count when it is below 10. */
+export function countFirstPaging(rowCount: number, picked: number): Paging {
+  const choices = rowCount > 0 && rowCount < 10 ? [rowCount, ...REPORT_CHOICES] : [...REPORT_CHOICES];
+  return { rowsPerPage: choices.includes(picked) ? picked : choices[0], choices };
+}

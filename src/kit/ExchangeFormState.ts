@@ -1,5 +1,6 @@
 import { keyOf, textOf, textsOf } from "../framework/json";
 import { postDecoded } from "../framework/requests";
+import { isOptionInstrument } from "./instruments";
 import { ScriptFormState } from "./ScriptFormState";
 
 /** A form whose exchange, instrument, symbol and strike drive its symbol and expiry look-ups. */
@@ -93,7 +94,7 @@ export abstract class ExchangeFormState extends ScriptFormState {
   }
 
   /** The strikes of the symbol now set; a reply to a superseded look-up is dropped. */
-  protected async strikeLookup(): Promise<void> {
+  async strikeLookup(): Promise<void> {
     const load = ++this.strikeLoads;
     this.setState(() => {
       this.strikeList = [];
@@ -116,8 +117,58 @@ export abstract class ExchangeFormState extends ScriptFormState {
     );
   }
 
+  async StrikePrice_Api_Api_api(): Promise<void> {
+    this.setState(() => (this.strikePrice = "Select"));
+    await this.strikeLookup();
+  }
+
+  /** The strike look-up of a copy: the strike shown stays. */
+  async StrikePrice_Api_Api_api2(): Promise<void> {
+    await this.strikeLookup();
+  }
+
+  /** The expiry look-up of a copy: the expiry shown stays. */
+  async ExpiryDateApi2(): Promise<void> {
+    await this.expiryLookup();
+  }
+
+  /** An exchange pick: NFO and NSE set their times and instrument; then the symbols are looked up. */
+  exchangeTapped(exchange: string): void {
+    this.setState(() => {
+      this.exchange = exchange;
+      if (exchange === "NFO" || exchange === "NSE") {
+        this.entryTime = "09:15:00";
+        this.exitTime = "15:25:00";
+        this.instrument = exchange === "NFO" ? "FUTIDX" : "";
+      }
+    });
+    void this.GetSymbolAPI();
+  }
+
+  instrumentTapped(instrument: string): void {
+    this.setState(() => (this.instrument = instrument));
+    void this.GetSymbolAPI();
+  }
+
+  /** A symbol pick looks the expiry up, and an option's strikes; a future has no strike. */
+  symbolPicked(symbol: string): void {
+    this.setState(() => (this.symbol = symbol));
+    // Its body is built after the strike below is set.
+    void this.ExpiryDateApi();
+    if (isOptionInstrument(this.instrument)) void this.StrikePrice_Api_Api_api();
+    else {
+      this.setState(() => (this.strikePrice = ""));
+      this.dropStrikes();
+    }
+  }
+
+  strikeTapped(strike: string): void {
+    this.setState(() => (this.strikePrice = strike));
+    void this.ExpiryDateApi();
+  }
+
   /** Forgets the strikes of the symbol just left, and any look-up of them still running. */
-  protected dropStrikes(): void {
+  dropStrikes(): void {
     this.strikeLoads++;
     this.setState(() => {
       this.strikeList = [];

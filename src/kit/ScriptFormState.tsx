@@ -135,12 +135,17 @@ export abstract class ScriptFormState extends State {
 
   /**
    * Posts a script: a success by the form's reply rule opens a fresh hub, or in Replace mode squares the replaced
-   * script off; `refused` runs on a refusal.
+   * script off; `refused` runs on a refusal. `url` is the form's add endpoint unless given.
    */
-  protected async addScript(body: FromUser<object>, refused: () => void = () => undefined, rule: AddReplyRule = STATUS_REPLY): Promise<void> {
+  protected async addScript(
+    body: FromUser<object>,
+    refused: () => void = () => undefined,
+    rule: AddReplyRule = STATUS_REPLY,
+    url: string = this.urls.Addscript_Api,
+  ): Promise<void> {
     await this.request(
       async () => {
-        const reply = await postRaw(this.urls.Addscript_Api, body);
+        const reply = await postRaw(url, body);
         this.setState();
         if (reply.statusCode !== 200) {
           refused();

@@ -28,6 +28,8 @@ export class ScriptListLoader {
     private readonly state: State,
     private readonly url: string,
     private readonly show: (list: ScriptList) => void,
+    /** The user and token a load is sent with: the stored ones unless a screen names another user. */
+    private readonly sessionOf: () => Promise<Session> = readSession,
   ) {}
 
   async load(kind: string): Promise<void> {
@@ -37,7 +39,7 @@ export class ScriptListLoader {
     let rows: unknown[] = [];
     await this.state.request(
       async () => {
-        session = await readSession();
+        session = await this.sessionOf();
         rows = (await loadScriptRows(this.url, kind, session)).rows;
       },
       {

@@ -1,9 +1,13 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import Paper from "@mui/material/Paper";
+import IconButton from "@mui/material/IconButton";
+import DeleteIcon from "@mui/icons-material/Delete";
 import { CheckBox } from "../framework/CheckBox";
 import { ListRowSource, type ColumnSize, type DataRow } from "../framework/PaginatedDataTable";
 import { VirtualDataTable, type VirtualDataTableProps } from "../framework/VirtualDataTable";
 import { keyOf, textOf } from "../framework/json";
+import { argb } from "../framework/color";
+import { TOUCH_AREA } from "../framework/touchArea";
 import { ColorValues } from "./ColorValues";
 import { alternateRowColor, headingRowColor } from "./tableCallbacks";
 import { table_data_colum } from "./table_data_colum";
@@ -16,13 +20,16 @@ export const ROW_NUMBER = Symbol("row number");
 /** A cell holding the row's tick box. */
 export const TICK_BOX = Symbol("tick box");
 
+/** A cell holding the row's delete icon; a tap runs the table's action for the row. */
+export const DELETE_ICON = Symbol("delete icon");
+
 /** A column's size in one table, "-" where that table lacks it. */
 export type ScriptColumnSize = ColumnSize | "-";
 
 /** Header, cell (row number, tick box, or the row key whose text form it shows), then its size in the replace, own, group and copy tables. */
 export type ScriptColumn = readonly [
   header: string,
-  cell: typeof ROW_NUMBER | typeof TICK_BOX | string,
+  cell: typeof ROW_NUMBER | typeof TICK_BOX | typeof DELETE_ICON | string,
   replace: ScriptColumnSize,
   own: ScriptColumnSize,
   group: ScriptColumnSize,
@@ -89,6 +96,13 @@ class ScriptRows extends ListRowSource<unknown> {
       color: this.rowColor(index),
       cells: this.cells.map((cell) => {
         if (cell === ROW_NUMBER) return String(index + 1);
+        if (cell === DELETE_ICON) {
+          return (
+            <IconButton className={TOUCH_AREA} aria-label={`Delete row ${index + 1}`} onClick={() => this.onTick(index)}>
+              <DeleteIcon sx={{ color: argb(ColorValues.Red_color) }} />
+            </IconButton>
+          );
+        }
         if (cell === TICK_BOX) {
           return (
             <CheckBox

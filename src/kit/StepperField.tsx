@@ -66,7 +66,7 @@ function StepperFieldView(props: {
   /** A text shown at the end inside the field ("*100 "). */
   suffix?: string;
   /** The keyboard: "decimal" by default for decimal steppers, otherwise "numeric". */
-  inputMode?: "numeric" | "decimal";
+  inputMode?: "numeric" | "decimal" | "text";
   /** The field's accessible name when it is not the label (an empty label). */
   name?: string;
 }) {

@@ -1,16 +1,71 @@
+import { Suspense, type ReactNode } from "react";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
+import { prefs } from "../../framework/prefs";
+import { lazyScreen } from "../../framework/lazyScreen";
+import { CenteredSpinner } from "../../kit/screenFrame";
 import { dashboardRoute } from "../dashboard/dashboardRoute";
 import { ConsolePage } from "../theme/ConsolePage";
+import { AdminHub } from "./masterRoute";
 
-/** The administrator's script hub: it is never popped, back opens a new dashboard. */
+const Scalping_Admin = lazyScreen(() => import("./scalping/Scalping_Admin").then((m) => m.Scalping_Admin));
+const Pattern_Script_admin = lazyScreen(() => import("./patternScript/Pattern_Script_admin").then((m) => m.Pattern_Script_admin));
+const PatternOption_Admin = lazyScreen(() => import("./patternOption/PatternOption_Admin").then((m) => m.PatternOption_Admin));
+
+/** The seven masters, by the stored kinds that choose them. */
+export type MasterKind =
+  | "Option Strategy"
+  | "Pattern Script"
+  | "PatternOption"
+  | "MultipleLegStretegy"
+  | "PremiumRotation"
+  | "Marketwise Option Strategy"
+  | "Scalping";
+
+const CHOSEN_KINDS: readonly MasterKind[] = [
+  "Option Strategy",
+  "Pattern Script",
+  "PatternOption",
+  "MultipleLegStretegy",
+  "PremiumRotation",
+  "Marketwise Option Strategy",
+];
+
+/** The master a stored kind chooses: an exact, case-sensitive match, else the scalping master. */
+export function masterKindOf(stored: string | null | undefined): MasterKind {
+  return CHOSEN_KINDS.find((kind) => kind === stored) ?? "Scalping";
+}
+
+/** The masters built so far; a kind without one shows the scalping master. */
+const MASTERS: Partial<Record<MasterKind, () => ReactNode>> = {
+  "Pattern Script": () => <Pattern_Script_admin />,
+  PatternOption: () => <PatternOption_Admin />,
+  Scalping: () => <Scalping_Admin />,
+};
+
+/** The administrator's script hub: the master of the stored kind; it is never popped, back opens a new dashboard. */
 export function Add_Script_parameter() {
   return useScreenState(() => new _Add_Script_parameterState());
 }
 
-class _Add_Script_parameterState extends State {
+export class _Add_Script_parameterState extends State {
+  storedKind: string | undefined;
+  loaded = false;
+
   initState(): void {
+    // The fresh hub a master pushes renders at once.
+    void AdminHub.preload();
     this.context.setBackHandler(() => this.back());
+    void this.Stedata_inpriprensh();
+  }
+
+  async Stedata_inpriprensh(): Promise<void> {
+    // An unreadable kind counts as none.
+    const kind = await prefs.getString("Parameter").catch(() => null);
+    this.setState(() => {
+      this.storedKind = kind ?? undefined;
+      this.loaded = true;
+    });
   }
 
   back(): void {
@@ -18,7 +73,17 @@ class _Add_Script_parameterState extends State {
     Navigator.pushAndClear(this.context, dashboardRoute());
   }
 
+  form(): ReactNode {
+    const master = MASTERS[masterKindOf(this.storedKind)] ?? MASTERS.Scalping;
+    return master?.();
+  }
+
   build() {
-    return <ConsolePage title="Add Script Parameter" onBack={() => this.back()} />;
+    if (!this.loaded) return <CenteredSpinner />;
+    return (
+      <ConsolePage title="Add Script Parameter" onBack={() => this.back()}>
+        <Suspense fallback={<CenteredSpinner />}>{this.form()}</Suspense>
+      </ConsolePage>
+    );
   }
 }

@@ -1,5 +1,111 @@
+import Box from "@mui/material/Box";
+import { State, useScreenState } from "../../framework/State";
+import type { ItemList } from "../../framework/lazyModels";
+import { ListRowSource, type DataRow } from "../../framework/PaginatedDataTable";
+import { countFirstPaging } from "../../framework/paging";
+import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { CenteredSpinner } from "../../kit/screenFrame";
+import { alternateRowColor } from "../../kit/tableCallbacks";
+import { API } from "../api/API";
+import { ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
+import { EmptyBox, FlagTick, headerColumn, ReportLabel, ReportTable } from "./reportParts";
+import { threadRowsOf, type ThreadReport } from "./threadReport";
+
+const ENTRIES = ["AllUser", "ReadData"];
+
+const COLUMNS = ["S.No.", "Thread", "User Name", "Scalp type", "Target type", "Symbol", "Thread Status", "Thread Name", "Time", "Project Name"].map((label) =>
+  headerColumn(label, "M", 500),
+);
+
+class _DataSource extends ListRowSource<ThreadReport> {
+  protected buildRow(index: number, row: ThreadReport): DataRow {
+    const tick = <FlagTick value={row.ThreadingStatus} label={`Thread Status ${index + 1}`} />;
+    return {
+      color: alternateRowColor(index),
+      cells: [String(index + 1), row.Thread, row.Username, row.ScalpType, row.Targettype, row.Symbol, tick, row.ThreadName, row.Time, row.ProjectName],
+    };
+  }
+}
+
+/** "loding" a load out, "false" the table, "No_Data" the empty box. */
+export type ThreadStatus = "loding" | "false" | "No_Data";
 
 export function Client_Thread_Report() {
-  return <ConsolePage title="Client Thread Report" />;
+  return useScreenState(() => new _Client_Thread_ReportState());
+}
+
+export class _Client_Thread_ReportState extends State {
+  entry = "AllUser";
+  status: ThreadStatus = "loding";
+  rowsPerPage = 10;
+  rows: ItemList<ThreadReport> = [];
+  private loads = 0;
+
+  initState(): void {
+    void this.Threadreport_List_API();
+  }
+
+  pick(entry: string): void {
+    this.entry = entry;
+    void this.Threadreport_List_API();
+  }
+
+  async Threadreport_List_API(): Promise<void> {
+    // A newer pick overtakes this load: its reply is dropped.
+    const load = ++this.loads;
+    this.setState(() => {
+      this.status = "loding";
+      this.rows = [];
+    });
+    await this.request(
+      async () => {
+        const body = await API.Threadreport_List(this.entry);
+        if (load !== this.loads) return;
+        const rows = threadRowsOf(body);
+        this.setState(() => {
+          if (rows === null) {
+            this.status = "No_Data";
+            return;
+          }
+          this.rows = rows;
+          this.rowsPerPage = rows.length < 10 ? rows.length : 10;
+          this.status = "false";
+        });
+      },
+      { always: () => load === this.loads && this.status === "loding" && (this.status = "No_Data") },
+    );
+  }
+
+  report() {
+    if (this.status === "loding") return <CenteredSpinner />;
+    if (this.status === "No_Data") return <EmptyBox />;
+    return (
+      <ReportTable
+        label="Thread report"
+        table={{ columns: COLUMNS, source: new _DataSource(this.rows) }}
+        paging={countFirstPaging(this.rows.length, this.rowsPerPage)}
+        load={this.loads}
+        onRowsPerPage={(n) => this.setState(() => (this.rowsPerPage = n))}
+      />
+    );
+  }
+
+  build() {
+    return (
+      <ConsolePage title="Client Thread Report">
+        <Box sx={{ p: "10px 12px", display: "flex", flexDirection: "column", gap: "10px" }}>
+          <ReportLabel text="Select Username" bold />
+          <ReFiringSelect
+            value={this.entry}
+            items={ENTRIES}
+            ariaLabel="Select Username"
+            fieldColor={ColorValues.light_grey_color}
+            onPick={(entry) => this.pick(entry)}
+          />
+          {this.report()}
+        </Box>
+      </ConsolePage>
+    );
+  }
 }

@@ -72,8 +72,8 @@ export abstract class TradeHistoryState extends ReportScriptsState implements Hi
   protected abstract readonly endpoints: HistoryEndpoints;
   /** The user and token the "Tradehistory" request is sent with. */
   protected abstract historySession(): Promise<Session>;
-  /** The session the five loaders send; undefined reads the store. */
-  protected abstract loaderSession(): Session | undefined;
+  /** The session the five loaders send; undefined reads the store, a promise is awaited before each post. */
+  protected abstract loaderSession(): Session | Promise<Session> | undefined;
   /** "Select any one Trading", in the side's colours. */
   protected abstract selectAnyOneToast(): void;
 
@@ -242,12 +242,12 @@ export abstract class TradeHistoryState extends ReportScriptsState implements Hi
     const current = () => query.id === this.queryId;
     const session = this.loaderSession();
     let done = false;
-    // The post starts before the first wait, so the loaders go out in the order they were started.
+    // The session is asked for before the first wait, so the loaders go out in the order they were started.
     await this.request(
       async () => {
         let reply: unknown;
         try {
-          reply = loaderReply(await postRaw(url, historyFilterBody(query.filter), { session }));
+          reply = loaderReply(await postRaw(url, historyFilterBody(query.filter), { session: await session }));
         } catch (e) {
           if (!current()) return;
           throw e;

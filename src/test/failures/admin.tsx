@@ -6,11 +6,18 @@ import { Auto_login } from "../../admin/jobs/Auto_login";
 import { SMTP_Detail } from "../../admin/settings/SMTP_Detail";
 import { Broker_Credential } from "../../admin/settings/Broker_Credential";
 import { FAILURE_MESSAGE } from "../../framework/failure";
-import { P, tap, type as typeText, type Entry, type Step } from "./harness";
+import { P, pick as pickItem, tap, type as typeText, type Entry, type Step } from "./harness";
 import { Create_Account } from "../../admin/accounts/Create_Account";
 import { Client_Service } from "../../admin/clients/Client_Service";
 import { Strategles_group } from "../../admin/groups/Strategles_group";
+import { Client_Activity } from "../../admin/reports/Client_Activity";
+import { Client_Thread_Report } from "../../admin/reports/Client_Thread_Report";
+import { Service_Report } from "../../admin/reports/Service_Report";
 import { clients, groupTable, serveListReplies } from "../clientsTestServer";
+import { User_Script_Details } from "../../admin/reports/User_Script_Details";
+import { Trade_History as Admin_Trade_History } from "../../admin/history/Trade_History";
+import { Trade_Report as Admin_Trade_Report } from "../../admin/reports/Trade_Report";
+import { HISTORY_REPLIES, HISTORY_SCRIPTS } from "./drawer";
 
 const ADMIN_REPLIES = {
   counts: { Data: [{ Total_Live_Account: 4321, Total_Service_Count_1: 3 }] },
@@ -154,4 +161,82 @@ export const adminClientEntries: Entry[] = [
     action: true,
     expect: SNACK_BAR_REPLY,
   }),
+];
+
+// The console's reports: client activity, thread report and service report.
+const USER_LIST = { Status: true, Data: ["bob", "alan"] };
+const ACTIVITY = { Status: true, Data: [{ LicanseStartDate: "2024-12-01", ServiceStartDate: "2024-12-01", ServiceEndDate: "2025-01-01", ServiceCount: 5, Broker: "ZEBULL", "Credit Use": 1, RemainingAmount: 4 }] };
+const THREADS = { Data: [{ Thread: 1, Username: "alan", ScalpType: "Fixed Price", Targettype: "Point", Symbol: "NIFTY", "Threading Status": true, ThreadName: "Thread-1", Time: "09:15", ProjectName: "Scalping" }] };
+const USAGE = { Data: [{ index: 0, "Total Service": 5, Username: "user1", UsedService: 2, NFO: 1, NSE: 0, MCX: 0, CDS: 0 }] };
+const SCRIPT_ROWS = { Data: [{ ScalpType: "Fixed Price", Exchange: "NFO", Symbol: "SYM0", Trading: true }] };
+const serveReports = () =>
+  mockServer.use(
+    http.get(AdminUtil.Username_Api, () => HttpResponse.json(USER_LIST)),
+    http.post(AdminUtil.Servicereport_Api, () => HttpResponse.json(USAGE)),
+  );
+const report = (screen: string, open: Entry["open"], method: "GET" | "POST", path: string, good: object, more: Partial<Entry> = {}): Entry =>
+  consoleScreen(screen, open, method, path, good, { serve: serveReports, ...more });
+
+export const adminReportEntries: Entry[] = [
+  report("client activity", () => <Client_Activity />, "GET", AdminUtil.Username_Api, USER_LIST),
+  report("client activity", () => <Client_Activity />, "POST", AdminUtil.Clientactivity_Api, ACTIVITY, {
+    tap: [pickItem("Select Username", "alan"), tap("Submit")],
+    shows: "ZEBULL",
+  }),
+  report("thread report", () => <Client_Thread_Report />, "POST", AdminUtil.Threadreport_Api, THREADS, { shows: "Thread-1" }),
+  report("service report", () => <Service_Report />, "GET", AdminUtil.Username_Api, USER_LIST),
+  report("service report", () => <Service_Report />, "POST", AdminUtil.Servicereport_Api, USAGE, { shows: "user1" }),
+  report("service report", () => <Service_Report />, "POST", AdminUtil.Data_Api, SCRIPT_ROWS, {
+    tap: [tap("Script Wise", { role: "tab" }), tap("Submit")],
+    shows: "SYM0",
+  }),
+];
+
+// The panel logs and the administrator's trade screens, each request with the others answered properly.
+const PICKED_USERS = { Status: true, Data: ["zed", "amy"] };
+const TASK_STATUSES = { Status: true, Taskstatus: ["Running", "Stopped"] };
+const PANEL_ROWS = { Status: true, Data: [{ Symbol: "LOGSYM", Quantity: 3 }] };
+const TRADE_REPORT = {
+  Status: true,
+  OpenData: "Data not available",
+  CloseData: [{ Symbol: "NIFTY", ETime: "2024-05-02 09:20:00", ExitTime: "2024-05-02 15:00:00", Trade: "REPORTED", MCPnL: 12.5 }],
+};
+const TRADE_REPLIES = [...HISTORY_REPLIES, [P("POST", AdminUtil.Tradereport_API), TRADE_REPORT, "REPORTED"] as const];
+
+const servePanelLogs = (except: string) => () =>
+  mockServer.use(
+    ...[
+      http.get(AdminUtil.Username_Api, () => HttpResponse.json(PICKED_USERS)),
+      http.get(AdminUtil.TaskStatus_Api, () => HttpResponse.json(TASK_STATUSES)),
+    ].filter((_, i) => [AdminUtil.Username_Api, AdminUtil.TaskStatus_Api][i] !== except),
+  );
+const serveTrades = (except: string) => () =>
+  mockServer.use(
+    ...[
+      [AdminUtil.Username_Api, http.get(AdminUtil.Username_Api, () => HttpResponse.json(PICKED_USERS))] as const,
+      [AdminUtil.Data_Api, http.post(AdminUtil.Data_Api, () => HttpResponse.json(HISTORY_SCRIPTS))] as const,
+      ...TRADE_REPLIES.map(([request, reply]) => [request.path, http.post(request.path, () => HttpResponse.json(reply))] as const),
+    ]
+      .filter(([path]) => path !== except)
+      .map(([, handler]) => handler),
+  );
+
+const panelLogs = (method: "GET" | "POST", path: string, good: object, more: Partial<Entry> = {}): Entry =>
+  consoleScreen("user panel logs", () => <User_Script_Details />, method, path, good, { serve: servePanelLogs(path), ...more });
+const tradeScreen = (screen: string, open: Entry["open"], method: "GET" | "POST", path: string, good: object, shows?: string, more: Partial<Entry> = {}): Entry =>
+  consoleScreen(screen, open, method, path, good, { serve: serveTrades(path), shows, ...more });
+const query = [tap("Select row 1", { role: "checkbox" }), tap("Submit")];
+
+export const adminTradeEntries: Entry[] = [
+  panelLogs("GET", AdminUtil.Username_Api, PICKED_USERS, { shows: "amy" }),
+  panelLogs("GET", AdminUtil.TaskStatus_Api, TASK_STATUSES, { shows: "Running" }),
+  panelLogs("POST", AdminUtil.UserallScriptDetail_Api, PANEL_ROWS, { tap: [tap("Submit")], shows: "LOGSYM" }),
+  tradeScreen("admin trade history", () => <Admin_Trade_History />, "GET", AdminUtil.Username_Api, PICKED_USERS, "amy"),
+  tradeScreen("admin trade history", () => <Admin_Trade_History />, "POST", AdminUtil.Data_Api, HISTORY_SCRIPTS, "NIFTY"),
+  ...HISTORY_REPLIES.map(([request, good, shows]) =>
+    tradeScreen("admin trade history, a query", () => <Admin_Trade_History />, request.method, request.path, good, shows, { tap: query }),
+  ),
+  tradeScreen("admin trade report", () => <Admin_Trade_Report />, "GET", AdminUtil.Username_Api, PICKED_USERS, "amy"),
+  tradeScreen("admin trade report", () => <Admin_Trade_Report />, "POST", AdminUtil.Data_Api, HISTORY_SCRIPTS, "NIFTY"),
+  tradeScreen("admin trade report, a query", () => <Admin_Trade_Report />, "POST", AdminUtil.Tradereport_API, TRADE_REPORT, "REPORTED", { tap: query }),
 ];

@@ -45,8 +45,8 @@ const CANDLE_SEARCH = {
 const PANEL_ROWS = { PanelDetails: [{ Activity: "Login", message: "signed in", Time: "10:00" }] };
 
 const NET_PNL = { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 };
-const HISTORY_SCRIPTS = { Data: [{ ScalpType: "Multi Directional", Symbol: "NIFTY", TradeExecution: "Paper Trade" }] };
-const HISTORY_REPLIES: [RequestRef, object, string | undefined][] = [
+export const HISTORY_SCRIPTS = { Data: [{ ScalpType: "Multi Directional", Symbol: "NIFTY", TradeExecution: "Paper Trade" }] };
+export const HISTORY_REPLIES: [RequestRef, object, string | undefined][] = [
   [P("POST", Util.Barchart_graph_API), { Status: true, Barchart: [{ ETime: "a", PnL: 1 }] }, undefined],
   [P("POST", Util.Drawdown_graph_API), { Status: true, Drawdown: [{ ETime: "d1", Drawdown: 1 }] }, undefined],
   [P("POST", Util.Equitycurve_graph_API), { Status: true, Equitycurve: [{ ExitTime: "x1", EquityCurve: 1 }] }, undefined],

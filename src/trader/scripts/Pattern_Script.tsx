@@ -3,44 +3,25 @@ import Box from "@mui/material/Box";
 import RadioGroup from "@mui/material/RadioGroup";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { isTrue, keyOf, textOf, textsOf } from "../../framework/json";
-import { SearchableSelect } from "../../framework/SearchableSelect";
-import { getDecoded, postDecoded } from "../../framework/requests";
+import { isTrue, keyOf } from "../../framework/json";
+import { postDecoded } from "../../framework/requests";
 import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
-import { ColorValues } from "../../kit/ColorValues";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
-import { EmptyRowsNotice, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
-import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../../kit/instruments";
-import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
+import { EmptyRowsNotice, FormColumn, RadioChoice, SpinnerRow, SubmitButton } from "../../kit/formParts";
+import { digitsOnly } from "../../kit/numericFilters";
+import { PatternScriptEntry } from "../../kit/PatternScriptEntry";
 import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
-import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
+import { addScriptParameterRoute } from "../../kit/scriptHubs";
 import { KeyboardForm } from "../../kit/screenFrame";
 import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
 import { StepperField } from "../../kit/StepperField";
-import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
-import { defaultTimes } from "../../kit/tradingWindows";
 import { addScriptBody, squareoffBody, type ReplaceTarget } from "./pattern/patternBodies";
 import { checkRules, coercions } from "./pattern/patternChecks";
 import { copyRow, replacedScript } from "./pattern/patternCopy";
 import { patternTables } from "./pattern/patternTables";
-import {
-  CANDLESTICK,
-  exitDayList,
-  firstPatternName,
-  INITIAL_VALUES,
-  measurementTypeList,
-  NEW_SCRIPT_VALUES,
-  optionTypeList,
-  patternKindList,
-  SingingCharacter,
-  STRIKE_PLACEHOLDER,
-  timeFrameList,
-  transactionTypeList,
-  valuesOf,
-  type PatternValues,
-} from "./pattern/patternValues";
+import { INITIAL_VALUES, NEW_SCRIPT_VALUES, SingingCharacter, valuesOf, type PatternValues } from "./pattern/patternValues";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Pattern_Script({ live }: { live: boolean }) {
@@ -49,8 +30,6 @@ export function Pattern_Script({ live }: { live: boolean }) {
 
 /** The fresh hub follows a successful replace square-off after this long. */
 const HUB_AFTER_SQUAREOFF_MS = 3000;
-
-const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
 
 export class _Pattern_ScriptState extends ExchangeFormState implements PatternValues {
   readonly ownKind = "Pattern Script";
@@ -73,9 +52,7 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
   mode = SingingCharacter.LongStraddle;
   copyMode = false;
   replaceTarget: ReplaceTarget | undefined;
-  candlestickNames: string[] = [];
-  chartNames: string[] = [];
-  patternNamesLoading = true;
+  readonly entry = new PatternScriptEntry(this);
 
   constructor(live: boolean) {
     super(live, TRADER_FORMS);
@@ -98,21 +75,12 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
     void this.getGroup_name_priference();
   }
 
-  async CandleStick(): Promise<void> {
-    await this.request(
-      async () => {
-        const names = textsOf(keyOf(await getDecoded(Util.CandleStick_Api), "PatternName"));
-        this.setState(() => (this.candlestickNames = [...this.candlestickNames, ...names]));
-      },
-      { always: () => (this.patternNamesLoading = false) },
-    );
+  CandleStick(): Promise<void> {
+    return this.entry.CandleStick(Util.CandleStick_Api);
   }
 
-  async ChartingStick(): Promise<void> {
-    await this.request(async () => {
-      const names = textsOf(keyOf(await getDecoded(Util.Charting_Api), "PatternName"));
-      this.setState(() => (this.chartNames = [...this.chartNames, ...names]));
-    });
+  ChartingStick(): Promise<void> {
+    return this.entry.ChartingStick(Util.Charting_Api);
   }
 
   /** The symbol look-up of a copy: the copied symbol stays. */
@@ -123,11 +91,6 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
   /** The expiry look-up of a copy: the copied expiry stays (on NSE the reply's date replaces it). */
   async ExpiryDateApi1(): Promise<void> {
     await this.expiryLookup();
-  }
-
-  async StrikePrice_Api_Api_api(): Promise<void> {
-    this.setState(() => (this.strikePrice = STRIKE_PLACEHOLDER));
-    await this.strikeLookup();
   }
 
   /** Stores changed values of the form in one redraw. */
@@ -141,46 +104,6 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
       this.mode = SingingCharacter.LongStraddle;
     });
     super.pickGroup(group);
-  }
-
-  /** Any exchange, the one shown included, sets its instrument and times; a copy sets the exchange without this. */
-  exchangeTapped(exchange: string): void {
-    const times = defaultTimes(exchange);
-    this.set({ exchange, instrument: defaultInstrument(exchange), entryTime: times.entry, exitTime: times.exit });
-    void this.GetSymbolAPI();
-  }
-
-  instrumentTapped(instrument: string): void {
-    this.set({ instrument });
-    void this.GetSymbolAPI();
-  }
-
-  /** A future's strike is emptied before the expiry body is built; an option's strikes are looked up. */
-  private strikeOfInstrument(): void {
-    if (isOptionInstrument(this.instrument)) void this.StrikePrice_Api_Api_api();
-    else {
-      this.set({ strikePrice: "" });
-      this.dropStrikes();
-    }
-  }
-
-  symbolPicked(symbol: string): void {
-    this.set({ symbol });
-    void this.ExpiryDateApi();
-    this.strikeOfInstrument();
-  }
-
-  strikeTapped(strike: string): void {
-    this.set({ strikePrice: strike });
-    void this.ExpiryDateApi();
-  }
-
-  patternKindTapped(kind: string): void {
-    this.set({ patternKind: kind, patternName: firstPatternName(kind) });
-  }
-
-  quantityEdited(text: string): void {
-    this.set({ quantity: text === "" ? "1" : text });
   }
 
   /** The coercions, the check chain, then the add. */
@@ -240,7 +163,7 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
       this.tickOnly(index);
       Object.assign(this, copyRow(row, this.tradeExecutionList));
     });
-    this.strikeOfInstrument();
+    this.entry.strikeOfInstrument();
     void this.GetSymbolAPI1();
     void this.ExpiryDateApi1();
   }
@@ -280,72 +203,10 @@ export class _Pattern_ScriptState extends ExchangeFormState implements PatternVa
     );
   }
 
-  /** A list that shows the field's current value and stores each pick, after the tapped item's own reaction. */
-  private list(label: string, key: keyof PatternValues, items: readonly string[], onItemTap?: (item: string) => void): ReactNode {
-    const value = this[key];
-    return <FormChooser label={label} hint={textOf(value)} value={value} items={items} onItemTap={onItemTap} onPick={(v) => this.set({ [key]: v })} />;
-  }
-
-  private decimal(label: "Target" | "Stoploss", key: "target" | "stoploss"): ReactNode {
-    return <StepperField label={label} value={this[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
-  }
-
-  private symbolField(): ReactNode {
-    return (
-      <SearchableSelect
-        label="Symbol Type"
-        value={this.symbol}
-        hint={textOf(this.symbol)}
-        items={this.symbolList}
-        match={symbolMatch}
-        loading={this.symbolLoading}
-        onPick={(s) => this.symbolPicked(s)}
-        fieldColor={ColorValues.light_grey_color}
-      />
-    );
-  }
-
   private entryForm(replace: boolean): ReactNode {
-    const nse = this.exchange === "NSE";
-    const names = this.patternKind === CANDLESTICK ? this.candlestickNames : this.chartNames;
     return (
       <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
-        {this.list("Exchange", "exchange", Exchange_list, (e) => this.exchangeTapped(e))}
-        {!nse && this.list("Instrument", "instrument", instrumentListOf(this.exchange), (i) => this.instrumentTapped(i))}
-        {this.symbolField()}
-        {!nse && isOptionInstrument(this.instrument) && (
-          <Half>
-            {this.list("Option Type", "optionType", optionTypeList)}
-            {this.strikeLoading ? <SpinnerField label="Strike Price" /> : this.list("Strike Price", "strikePrice", this.strikeList, (k) => this.strikeTapped(k))}
-          </Half>
-        )}
-        {!nse && (this.expiryLoading ? <SpinnerField label="Expiry Date" /> : this.list("Expiry Date", "expiryDate", this.expiryList))}
-        {this.list("Time Frame", "timeFrame", timeFrameList)}
-        {this.list("Pattern", "patternKind", patternKindList, (k) => this.patternKindTapped(k))}
-        <Half>
-          {this.patternNamesLoading ? <SpinnerField label="Select option" /> : this.list("Select option", "patternName", names)}
-          {this.list("Transaction Type", "transactionType", transactionTypeList)}
-        </Half>
-        {this.list("Measurement Type", "measurementType", measurementTypeList)}
-        <Half>
-          {this.decimal("Target", "target")}
-          {this.decimal("Stoploss", "stoploss")}
-        </Half>
-        <Half>
-          <StepperField
-            label={this.exchange === "NFO" ? "Lot" : "Quantity"}
-            value={this.quantity}
-            onChange={(t) => this.quantityEdited(t)}
-            kind="count"
-            filter={digitsOnly}
-          />
-          {this.tradeExecutionChoice()}
-        </Half>
-        <Half>
-          {this.list("Exit Day", "exitDay", exitDayList)}
-          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
-          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
-        </Half>
+        {this.entry.fields(this.tradeExecutionChoice())}
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
         <SubmitButton busy={this.submitting} spinner={replace && !this.submitReady} onTap={() => this.submit()} />
       </KeyboardForm>

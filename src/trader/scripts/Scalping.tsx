@@ -104,19 +104,6 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
     await this.symbolLookup();
   }
 
-  async ExpiryDateApi2(): Promise<void> {
-    await this.expiryLookup();
-  }
-
-  async StrikePrice_Api_Api_api(): Promise<void> {
-    this.setState(() => (this.strikePrice = STRIKE_PLACEHOLDER));
-    await this.strikeLookup();
-  }
-
-  async StrikePrice_Api_Api_api2(): Promise<void> {
-    await this.strikeLookup();
-  }
-
   protected storedGroupChosen(): void {
     this.setState(() => (this.entryFormFlag = "false"));
   }
@@ -128,39 +115,6 @@ export class _ScalpingState extends ExchangeFormState implements ScalpingValues 
       this.entryFormFlag = group === "No Group" ? "true" : "false";
     });
     super.pickGroup(group);
-  }
-
-  exchangeTapped(exchange: string): void {
-    this.setState(() => {
-      this.exchange = exchange;
-      if (exchange === "NFO" || exchange === "NSE") {
-        this.entryTime = "09:15:00";
-        this.exitTime = "15:25:00";
-        this.instrument = exchange === "NFO" ? "FUTIDX" : "";
-      }
-    });
-    void this.GetSymbolAPI();
-  }
-
-  instrumentTapped(instrument: string): void {
-    this.setState(() => (this.instrument = instrument));
-    void this.GetSymbolAPI();
-  }
-
-  symbolPicked(symbol: string): void {
-    this.setState(() => (this.symbol = symbol));
-    // Its body is built after the strike below is set.
-    void this.ExpiryDateApi();
-    if (isOptionInstrument(this.instrument)) void this.StrikePrice_Api_Api_api();
-    else {
-      this.setState(() => (this.strikePrice = ""));
-      this.dropStrikes();
-    }
-  }
-
-  strikeTapped(strike: string): void {
-    this.setState(() => (this.strikePrice = strike));
-    void this.ExpiryDateApi();
   }
 
   /** Stores a field of the form (a list's choice, a check box, a numeric field's text). */

@@ -13,6 +13,5 @@ export enum SingingCharacter {
   ShortStraddle = "ShortStraddle",
 }
 
-export const SYMBOL_PLACEHOLDER = "Select Symbol Type";
-export const STRIKE_PLACEHOLDER = "Select";
+export { SYMBOL_PLACEHOLDER, STRIKE_PLACEHOLDER } from "../../../kit/scalpingRules";
 export { EXPIRY_PLACEHOLDER } from "../../../kit/checkChain";

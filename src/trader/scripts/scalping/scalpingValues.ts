@@ -1,35 +1,10 @@
+import type { ScalpingFields } from "../../../kit/scalpingRules";
 import { SYMBOL_PLACEHOLDER, STRIKE_PLACEHOLDER } from "./scalpingLists";
 
 /** The values the scalping form edits and sends; unset (undefined) means no value at all. */
-export interface ScalpingValues {
-  scalpingType: string;
-  exchange: string;
-  /** "" on NSE. */
-  instrument: string;
-  symbol: string | undefined;
-  strikePrice: string | undefined;
-  optionType: string;
-  expiryDate: string;
-  uniqueId: string;
-  measurementType: string;
-  /** No control of its own; only a copy changes it. */
-  fixedMode: string;
-  holdExit: string;
-  transactionType: string;
+export interface ScalpingValues extends ScalpingFields {
   tradeExecution: string;
-  exitDay: string;
-  entryTime: string;
-  exitTime: string;
-  target: string;
-  stoploss: string;
-  quantity: string;
-  lowestPrice: string;
-  highestPrice: string;
-  lowerPrice: string;
-  higherPrice: string;
   tradeCount: string;
-  rangeBox: boolean;
-  firstTradeBox: boolean;
   serviceEndDate: string | undefined;
 }
 

@@ -1,0 +1,306 @@
+/**
+ * The frame every console master stands on: the group list, the stored "Group_name", the group's scripts, the
+ * delete table with its confirmation and the reload 1 s after a delete, the add-or-copy mode, the kind switch
+ * and the time pickers (from the kit form base).
+ *
+ * How a master plugs in: extend MasterFrameState and give
+ *   - ownKind (the "Select Strategy Type" hint) and rowsKind (the "Strategy" that "groupstrategies" sends);
+ *   - masterTables: its columns; the "group" sizes draw the delete table (put DELETE_ICON in column 2), the
+ *     "copy" sizes the copy table (TICK_BOX);
+ *   - deleteRequest(row, group): endpoint, body and dialog text of a delete; deleteReply if not "Status"/"message";
+ *   - resetEntry() (what "Add New Script" restores) and copyRow(row) (a tick in the copy table);
+ *   - where it differs: deleteToast, groupSent (the "Group" of "groupstrategies": JSON null when none by default),
+ *     rowsOfReply (which replies list rows), hasCopyMode.
+ * Its initState starts its own look-ups, then startFrame(); its check chain starts with groupRule(); its save
+ * goes through addScript (a fresh hub and the green toast on success, red otherwise); build() returns
+ * masterColumn(() => entry fields).
+ */
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import RadioGroup from "@mui/material/RadioGroup";
+import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
+import { prefs } from "../../framework/prefs";
+import { decoded, getRaw, postDecoded, type FromUser } from "../../framework/requests";
+import { usableReply } from "../../framework/failure";
+import { Util } from "../api/Util";
+import type { CheckRule } from "../../kit/checkChain";
+import { showConfirmation, type ConfirmationContext } from "../../kit/confirmationDialog";
+import { ExchangeFormState } from "../../kit/ExchangeFormState";
+import { SteGroup_name } from "../../kit/formCallbacks";
+import { EmptyRowsNotice, FormChooser, FormColumn, RadioChoice, SpinnerRow, SubmitButton } from "../../kit/formParts";
+import { KeyboardForm } from "../../kit/screenFrame";
+import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/ScriptFormState";
+import type { ScriptTables } from "../../kit/ScriptTable";
+import { list_Scalping } from "../../kit/scriptHubs";
+import { adminAddScriptParameterRoute } from "./masterRoute";
+
+/** The console's side of the shared form base: the console endpoints, the masters' kinds, the console hub. */
+export const ADMIN_FORMS: FormSide = {
+  urls: {
+    ServiceEndDate_Api: Util.ServiceEndDate_Api,
+    Sercvicecount_Api: Util.ServiceEndDate_Api,
+    GroupName_API: Util.AdminGroupTable_Api,
+    Data_Api: Util.Data_Api,
+    Group_DATA_API: Util.AdminScriptTable_Api,
+    ExpiryDate_Api: Util.ExpiryDate_Api,
+    GetSymbol_Api: Util.GetSymbol_Api,
+    StrikePrice_Api: Util.StrikePrice_Api,
+    Addscript_Api: Util.Addscript_Api,
+  },
+  kinds: list_Scalping,
+  hubRoute: () => adminAddScriptParameterRoute(),
+};
+
+/** The radios of the scalping and pattern-script masters. */
+export enum SingingCharacter {
+  LongStraddle = "LongStraddle",
+  ShortStraddle = "ShortStraddle",
+}
+
+/** The masters' save and delete toasts: green 0xFF1D9D1D, red 0xFFFF3637. */
+export const masterToast = formReplyToast;
+
+export const GROUP_PLACEHOLDER = "Select Group name";
+export const NO_GROUP = "No Group";
+const NO_GROUPS_BODY = '"Data is not available"';
+const UNCHOSEN_GROUPS = ["null", NO_GROUP, GROUP_PLACEHOLDER];
+
+/** A group a master may not save to: none, "null", "No Group" or the placeholder. */
+export function isUnchosenGroup(group: string | undefined): boolean {
+  return group === undefined || UNCHOSEN_GROUPS.includes(group);
+}
+
+/** What a delete sends and what its dialog says. */
+export interface DeleteRequest {
+  url: string;
+  body: FromUser<object>;
+  /** The dialog's body text; it may hold line breaks. */
+  content: string;
+  title?: string;
+  question?: string;
+}
+
+export const DELETE_QUESTION = "Do you want confirm to Delete this Script?";
+
+export abstract class MasterFrameState extends ExchangeFormState {
+  abstract readonly masterTables: ScriptTables;
+
+  chosenGroup: string | undefined = GROUP_PLACEHOLDER;
+  groupList: string[] = [];
+  copyMode = false;
+  formMode: string = SingingCharacter.LongStraddle;
+  /** The row whose delete icon was tapped last. */
+  deleteRow: unknown;
+
+  /** The master has the "Copy Previous Script Data" radio. */
+  protected readonly hasCopyMode: boolean = true;
+  /** Which delete replies count as done, and the text their toast shows. */
+  protected readonly deleteReply: AddReplyRule = STATUS_REPLY;
+  /** The toasts of a delete's reply. */
+  protected readonly deleteToast: { success: (text: string) => void; failure: (text: string) => void } = masterToast;
+
+  private groupLoads = 0;
+
+  constructor() {
+    super(false, ADMIN_FORMS);
+  }
+
+  protected abstract deleteRequest(row: unknown, group: string | undefined): DeleteRequest;
+  /** What "Add New Script" restores in the entry fields (and any look-up it starts). */
+  protected abstract resetEntry(): void;
+  /** Fills the entry fields from a ticked row of the copy table (and starts its look-ups). */
+  protected abstract copyRow(row: unknown): void;
+
+  /** The "Group" that "groupstrategies" sends: the group, JSON null when none. */
+  protected groupSent(group: string | undefined): string | null {
+    return group ?? null;
+  }
+
+  /** The rows a "groupstrategies" reply lists: its "Data" when "Status" is true, else none. */
+  protected rowsOfReply(reply: unknown): unknown[] {
+    return isTrue(keyOf(reply, "Status")) ? listOf(keyOf(reply, "Data")) : [];
+  }
+
+  /** The frame's start requests, after the master's own: the group list, then the stored group. */
+  protected startFrame(): void {
+    void this.Group_name_list_api();
+    void this.getGroup_name();
+  }
+
+  /** The entry fields show only for a group. */
+  get hasGroup(): boolean {
+    return this.chosenGroup !== undefined && this.chosenGroup !== NO_GROUP;
+  }
+
+  async Group_name_list_api(): Promise<void> {
+    await this.request(async () => {
+      const reply = await getRaw(Util.AdminGroupTable_Api);
+      if (reply.body === NO_GROUPS_BODY) {
+        this.setState(() => (this.chosenGroup = NO_GROUP));
+        return;
+      }
+      const names = listOf(keyOf(decoded(reply), "Data")).map((group) => textOf(keyOf(group, "GroupName")));
+      this.setState(() => (this.groupList = names));
+    });
+  }
+
+  async getGroup_name(): Promise<void> {
+    const group = (await prefs.getString("Group_name").catch(() => null)) ?? undefined;
+    this.setState(() => (this.chosenGroup = group));
+    void this.DATA_API_api(group);
+  }
+
+  /** Loads the group's scripts of this kind; a reply to a superseded load is dropped. */
+  async DATA_API_api(group: string | undefined = this.chosenGroup): Promise<void> {
+    const load = ++this.groupLoads;
+    this.setState(() => {
+      this.rowsLoading = true;
+      this.scriptRows = [];
+      this.tickFlags = [];
+    });
+    await this.request(
+      async () => {
+        const reply = await postDecoded(Util.AdminScriptTable_Api, { Group: this.groupSent(group), Strategy: this.rowsKind });
+        if (load !== this.groupLoads) return;
+        const rows = this.rowsOfReply(reply);
+        this.setState(() => {
+          this.scriptRows = rows;
+          this.tickFlags = rows.map(() => false);
+        });
+      },
+      {
+        always: () => {
+          if (load === this.groupLoads) this.rowsLoading = false;
+        },
+      },
+    );
+  }
+
+  pickGroup(group: string): void {
+    this.setState(() => (this.chosenGroup = group));
+    void SteGroup_name(group);
+    void this.DATA_API_api(group);
+  }
+
+  /** Every pick, this master's own kind included, stores the kind and opens a fresh hub. */
+  pickKind(kind: string): void {
+    this.setState(() => (this.chosenKind = kind));
+    this.Stedata_inpriprensh(kind);
+  }
+
+  /** The group rule that starts every master's check chain. */
+  groupRule(): CheckRule {
+    return { fails: () => isUnchosenGroup(this.chosenGroup), message: "Select Group Name" };
+  }
+
+  deleteTapped(index: number): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    this.setState(() => (this.deleteRow = row));
+    const request = this.deleteRequest(row, this.chosenGroup);
+    showConfirmation(this.context, request.title ?? "Delete Script", request.content, (dialog) => this.Delete_Script_api_API(dialog), request.question);
+  }
+
+  /** Sends the delete of the tapped row; the dialog closes on every outcome, and a done delete reloads 1 s later. */
+  async Delete_Script_api_API(dialog: ConfirmationContext): Promise<void> {
+    const request = this.deleteRequest(this.deleteRow, this.chosenGroup);
+    await this.request(
+      async () => {
+        const reply = await postDecoded(request.url, request.body);
+        dialog.close();
+        const json = usableReply(reply);
+        if (this.deleteReply.added(json)) {
+          this.later(1000, () => void this.DATA_API_api(this.chosenGroup));
+          this.deleteToast.success(this.deleteReply.text(json));
+        } else {
+          this.deleteToast.failure(this.deleteReply.text(json));
+        }
+      },
+      { key: "Delete", always: () => dialog.close() },
+    );
+  }
+
+  addNewScript(): void {
+    this.setState(() => {
+      this.formMode = SingingCharacter.LongStraddle;
+      this.copyMode = false;
+      this.tickFlags = this.tickFlags.map(() => false);
+    });
+    this.resetEntry();
+  }
+
+  copyPreviousScript(): void {
+    this.setState(() => {
+      this.formMode = SingingCharacter.ShortStraddle;
+      this.copyMode = true;
+    });
+  }
+
+  /** A tick in the copy table: that row alone is ticked and fills the entry fields. */
+  copyTick(index: number): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    this.setState(() => this.tickRow(index));
+    this.copyRow(row);
+  }
+
+  groupChooser(): ReactNode {
+    return (
+      <FormChooser
+        label="Select Group"
+        hint={this.chosenGroup ?? GROUP_PLACEHOLDER}
+        items={this.groupList}
+        onItemTap={(g) => this.setState(() => (this.chosenGroup = g))}
+        onPick={(g) => this.pickGroup(g)}
+      />
+    );
+  }
+
+  /** The box under the two lists: no group, loading, no scripts, or the delete table. */
+  groupScriptArea(): ReactNode {
+    if (!this.hasGroup) return <EmptyRowsNotice text="Select Group Name" />;
+    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
+    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
+    return this.scriptTable(this.masterTables, "group", (i) => this.deleteTapped(i));
+  }
+
+  formModeRadios(): ReactNode {
+    if (!this.hasCopyMode || !this.hasGroup || this.rowsLoading || this.scriptRows.length === 0) return null;
+    return (
+      <RadioGroup row value={this.formMode}>
+        <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
+        <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
+      </RadioGroup>
+    );
+  }
+
+  copyTableArea(): ReactNode {
+    if (!this.copyMode || !this.hasGroup || this.rowsLoading || this.scriptRows.length === 0) return null;
+    return this.scriptTable(this.masterTables, "copy", (i) => this.copyTick(i));
+  }
+
+  /** The entry fields in a form whose Enter moves on and taps "Submit" in the last field. */
+  protected masterEntryForm(fields: ReactNode, submit: () => void): ReactNode {
+    return (
+      <KeyboardForm label="New master script" onSubmit={submit} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+        {fields}
+        <SubmitButton busy={this.submitting} spinner={false} onTap={submit} />
+      </KeyboardForm>
+    );
+  }
+
+  /** The master's page: the frame, then its entry fields while a group is chosen. */
+  protected masterColumn(entry: () => ReactNode): ReactNode {
+    return (
+      <FormColumn>
+        {this.groupChooser()}
+        {this.kindChooser()}
+        {this.groupScriptArea()}
+        {this.formModeRadios()}
+        {this.copyTableArea()}
+        {this.hasGroup && entry()}
+        <Box sx={{ height: 45 }} />
+      </FormColumn>
+    );
+  }
+}

@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { useScreenState } from "../../../framework/State";
+import { isTrue, keyOf } from "../../../framework/json";
+import { shownText } from "../../../framework/failure";
+import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
+import { FormColumn } from "../../../kit/formParts";
+import { PatternOptionEntry } from "../../../kit/PatternOptionEntry";
+import type { PatternOptionFields } from "../../../kit/patternOptionRules";
+import type { AddReplyRule } from "../../../kit/ScriptFormState";
+import { Show_tost } from "../../../kit/Show_tost";
+import { Util } from "../../api/Util";
+import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
+import { addScriptBody, deleteBody, deleteQuestion, INITIAL_VALUES, masterCheckRules, patternOptionMasterTables, valuesOf } from "./patternOptionMaster";
+
+/** The administrator's pattern-option master: the group's pattern-option scripts and a form to add one. */
+export function PatternOption_Admin() {
+  return useScreenState(() => new _PatternOption_AdminState());
+}
+
+/** A delete is done on "Status" true; its toasts show the reply's "Data". */
+const DELETE_REPLY: AddReplyRule = {
+  added: (reply) => isTrue(keyOf(reply, "Status")),
+  text: (reply) => shownText(reply, "Data"),
+};
+
+const DELETE_TOAST = { success: (text: string) => Show_tost.Sussecc(text), failure: (text: string) => Show_tost.error(text) };
+
+export class _PatternOption_AdminState extends MasterFrameState implements PatternOptionFields {
+  readonly ownKind = "PatternOption";
+  readonly rowsKind = "PatternOption";
+  readonly masterTables = patternOptionMasterTables;
+  protected readonly hasCopyMode = false;
+  protected readonly deleteReply = DELETE_REPLY;
+  protected readonly deleteToast = DELETE_TOAST;
+
+  declare strategy: string;
+  declare symbol: string;
+  declare expiryType: string;
+  declare riskHandle: string;
+  declare patternKind: string;
+  declare patternName: string;
+  declare timeFrame: string;
+  declare trend: string;
+  declare breakingPoint: string;
+  declare measurementType: string;
+  declare target: string;
+  declare stoploss: string;
+  declare lot: string;
+  declare exitDay: string;
+  declare entryTime: string;
+  declare exitTime: string;
+  declare strikeType: string;
+  declare strikeTypeCode: string;
+  declare strikeValue: string;
+  declare lowerRange: string;
+  declare higherRange: string;
+  declare deepStrike: string;
+  declare ceMainLower: string;
+  declare ceMainHigher: string;
+  declare peMainLower: string;
+  declare peMainHigher: string;
+  declare ceHedgeLower: string;
+  declare ceHedgeHigher: string;
+  declare peHedgeLower: string;
+  declare peHedgeHigher: string;
+  declare uniqueId: string;
+  /** The placeholder until a look-up answers. */
+  declare expiryDate: string;
+
+  readonly entry = new PatternOptionEntry(this, "Strategy");
+
+  constructor() {
+    super();
+    Object.assign(this, INITIAL_VALUES);
+  }
+
+  initState(): void {
+    void this.ExpiryDate_Api_API_api();
+    this.startFrame();
+  }
+
+  /** The first expiry date of the symbol, for an NFO index future. */
+  async ExpiryDate_Api_API_api(): Promise<void> {
+    await this.firstExpiryLookup(
+      () => this.symbol,
+      (date) => (this.expiryDate = date),
+    );
+  }
+
+  protected deleteRequest(row: unknown, group: string | undefined): DeleteRequest {
+    return { url: Util.Admin_PatternOption_Addscript_Data_Api, body: deleteBody(group, row), content: deleteQuestion(row), question: DELETE_QUESTION };
+  }
+
+  // No "Add New Script" and no copy table.
+  protected resetEntry(): void {}
+  protected copyRow(): void {}
+
+  /** The group rule and the expiry rule, then the add. */
+  submit(): void {
+    if (!this.submitStarts()) return;
+    const values = valuesOf(this);
+    const rules = masterCheckRules(values, this.groupRule(), () => void this.ExpiryDate_Api_API_api());
+    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+  }
+
+  /** Saved only for HTTP 200 with "Status" true; 200 otherwise shows "message" in red, another status the raw body. */
+  async ADDSCRIPT_API_api(values: PatternOptionFields = valuesOf(this)): Promise<void> {
+    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, undefined, Util.Admin_PatternOption_Addscript_Data_Api);
+  }
+
+  private entryForm(): ReactNode {
+    return this.masterEntryForm(this.entry.fields(), () => this.submit());
+  }
+
+  /** The frame's lists and table, then the entry fields whatever the group. */
+  build() {
+    return (
+      <FormColumn>
+        {this.groupChooser()}
+        {this.kindChooser()}
+        <Box sx={{ height: 20 }} />
+        {this.groupScriptArea()}
+        {this.entryForm()}
+        <Box sx={{ height: 50 }} />
+      </FormColumn>
+    );
+  }
+}
