@@ -10,3 +10,15 @@ export function valuesReader<T extends object>(initial: Readonly<T>): (source: T
     return values;
   };
 }
+
+/** The eight leg bounds an add body sends as the integer 0 where the script has no legs, in their order. */
+export const UNUSED_LEG_BOUNDS = Object.freeze({
+  CEDepthLower: 0,
+  CEDepthHigher: 0,
+  PEDepthLower: 0,
+  PEDepthHigher: 0,
+  CEDeepLower: 0,
+  CEDeepHigher: 0,
+  PEDeepLower: 0,
+  PEDeepHigher: 0,
+});

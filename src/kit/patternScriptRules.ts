@@ -2,6 +2,7 @@
 import { double, textOrEmpty } from "../framework/json";
 import { expiryRule, type CheckRule } from "./checkChain";
 import { isAboveZero } from "./formCallbacks";
+import { UNUSED_LEG_BOUNDS } from "./formValues";
 import { isOptionInstrument } from "./instruments";
 
 /** The radios "Add New Script" and "Copy Previous Script Data". */
@@ -145,14 +146,7 @@ export function patternAddScriptBody(v: PatternScriptFields, username: string | 
     DepthofStrike: 0,
     DeepStrike: 0,
     Group: "",
-    CEDepthLower: 0,
-    CEDepthHigher: 0,
-    PEDepthLower: 0,
-    PEDepthHigher: 0,
-    CEDeepLower: 0,
-    CEDeepHigher: 0,
-    PEDeepLower: 0,
-    PEDeepHigher: 0,
+    ...UNUSED_LEG_BOUNDS,
     ...(trader && { TradeCount: trader.tradeCount }),
   };
 }

@@ -1,7 +1,7 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import type { CheckRule } from "../../../kit/checkChain";
 import { isAboveZero } from "../../../kit/formCallbacks";
-import { valuesReader } from "../../../kit/formValues";
+import { UNUSED_LEG_BOUNDS, valuesReader } from "../../../kit/formValues";
 import { defaultInstrument } from "../../../kit/instruments";
 import {
   boundRules,
@@ -125,14 +125,7 @@ export function addScriptBody(v: ScalpingFields, group: string | undefined) {
     DepthofStrike: 0,
     DeepStrike: 0,
     Group: v.uniqueId,
-    CEDepthLower: 0,
-    CEDepthHigher: 0,
-    PEDepthLower: 0,
-    PEDepthHigher: 0,
-    CEDeepLower: 0,
-    CEDeepHigher: 0,
-    PEDeepLower: 0,
-    PEDeepHigher: 0,
+    ...UNUSED_LEG_BOUNDS,
   };
 }
 

@@ -1,4 +1,5 @@
 import { textOrEmpty } from "../../../framework/json";
+import { UNUSED_LEG_BOUNDS } from "../../../kit/formValues";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** The "Addscript" body of a scalping script: 41 keys in the server's order, built after the coercions. */
@@ -36,14 +37,7 @@ export function addScriptBody(v: ScalpingValues, user: string | null) {
     DepthofStrike: 0,
     DeepStrike: 0,
     Group: v.uniqueId,
-    CEDepthLower: 0,
-    CEDepthHigher: 0,
-    PEDepthLower: 0,
-    PEDepthHigher: 0,
-    CEDeepLower: 0,
-    CEDeepHigher: 0,
-    PEDeepLower: 0,
-    PEDeepHigher: 0,
+    ...UNUSED_LEG_BOUNDS,
     TradeCount: v.tradeCount,
   };
 }
