@@ -306,6 +306,6 @@ describe("Download", () => {
     fireEvent.click(download()!);
     await waitFor(() => expect(toasts()).toEqual(["Trading Report file Download failed"]));
     expect(downloadsForTests.names()).toEqual([]);
-    expect(download()).toBeEnabled();
+    await waitFor(() => expect(download()).toBeEnabled());
   });
 });
