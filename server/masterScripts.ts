@@ -1,5 +1,6 @@
 import { contractRow } from "./addedRows";
 import { DECIMAL, TIME, WHOLE } from "./fieldRules";
+import { OPTION_DELETE_IDENTITY, OPTION_MASTER } from "./optionMasters";
 import { patternOptionError, patternOptionRow, type PatternOptionBody, type PatternOptionRow } from "./patternOptionScripts";
 import { patternScript, type PatternBody } from "./patternScripts";
 import type { ScalpingRow, Script } from "./scriptRows";
@@ -114,6 +115,7 @@ export function patternOptionMaster(store: Store, admin: User, b: Record<string,
 
 /** The "Admin_Delete_Script" values that name a master, by "Sop", as row key and body key; exact matches only. */
 export const DELETE_IDENTITY: Record<string, readonly (readonly [string, string])[]> = {
+  [OPTION_MASTER]: OPTION_DELETE_IDENTITY,
   Scalping: [["ScalpType", "Strategy"], ["Symbol", "Symbol"], ["GroupN", "Group"]],
   Pattern: [["TradePattern", "Strategy"], ["Symbol", "Symbol"], ["Pattern", "ETPattern"], ["TimeFrame", "Timeframe"], ["TType", "TType"]],
   PatternOption: [
@@ -168,5 +170,6 @@ export function seedMasters(store: Store, today: Date, extraScalping = 0): void 
     if (typeof row === "string") throw new Error(`seed pattern-option master: ${row}`);
     store.patternOptionGroupScripts.add(group, row);
   }
-  if (extraScalping > 0) seedGroupScripts(store, BENCH_GROUP, { scalping: extraScalping, option: 0, pattern: 0 }, today, 1000);
+  // The bench's group holds as many option-strategy masters as scalping ones.
+  if (extraScalping > 0) seedGroupScripts(store, BENCH_GROUP, { scalping: extraScalping, option: extraScalping, pattern: 0 }, today, 1000);
 }

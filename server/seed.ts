@@ -1,4 +1,6 @@
 import { seedMasters } from "./masterScripts";
+import { seedPremiumRotationGroupScripts } from "./premiumRotationMasters";
+import { seedMultipleLegMasters } from "./multipleLegMasters";
 import { seedCandles } from "./candles";
 import { seedClientAccounts } from "./clientAccounts";
 import { InstrumentMaster, seedInstruments } from "./instruments";
@@ -423,6 +425,9 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   seedMarketwiseScripts(store, "marketwise_trader", MARKETWISE_SCRIPTS, today);
   seedMarketwiseScripts(store, "marketwise_full_trader", MARKETWISE_FULL_SCRIPTS, today);
   seedMarketwiseGroupScripts(store, MARKETWISE_GROUP, MARKETWISE_SCRIPTS, today, MARKETWISE_GROUP_FIRST_SCRIPT);
+  // The console's market-wise master lists these for its group "Intraday Momentum".
+  seedMarketwiseGroupScripts(store, "Intraday Momentum", 2, today, 0);
+  seedPremiumRotationGroupScripts(store, "Intraday Momentum");
   for (const username of ["demo_trader", "live_trader"]) seedOrderResponses(store, username, today);
   for (const record of seedActivity("demo_trader", "ALICEBLUE", today).reverse()) store.logActivity("demo_trader", record);
   for (const record of seedActivity("live_trader", "ZEBULL", today).reverse()) store.logActivity("live_trader", record);
@@ -450,5 +455,6 @@ export function seedStore(store: Store = new Store(), today: Date = new Date(), 
   seedAdminSettings(store);
   seedClientAccounts(store, today, options.clients);
   seedMasters(store, today, options.groupScripts);
+  seedMultipleLegMasters(store, "Intraday Momentum");
   return store;
 }

@@ -2,7 +2,9 @@ import { randomBytes } from "node:crypto";
 import type { CandleEntry } from "./candles";
 import { InstrumentMaster } from "./instruments";
 import { marketwiseIdentity, type MarketwiseRow } from "./marketwiseScripts";
+import { MultipleLegBook } from "./multipleLegMasters";
 import { patternOptionIdentity, type PatternOptionRow } from "./patternOptionScripts";
+import { premiumRotationIdentity, type PremiumRotationRow } from "./premiumRotationMasters";
 import { identityOf, isOpen, namesScript, type RequestField, type Script, type ScriptKind, type ScriptRequest } from "./scriptRows";
 import { addDays, dayText } from "./time";
 
@@ -238,6 +240,10 @@ export class Store {
   readonly marketwiseGroupScripts = new RowShelf<MarketwiseRow>(marketwiseIdentity);
   /** The console's pattern-option masters, by group. */
   readonly patternOptionGroupScripts = new RowShelf<PatternOptionRow>(patternOptionIdentity);
+  /** The console's premium-rotation masters, by group. */
+  readonly premiumRotationGroupScripts = new RowShelf<PremiumRotationRow>(premiumRotationIdentity);
+  /** The console's multiple-leg masters, by group and Unique ID. */
+  readonly multipleLegScripts = new MultipleLegBook();
   /** The strategy groups the console lists, in the order they were made. */
   strategyGroups: StrategyGroup[] = [];
 

@@ -137,7 +137,7 @@ function optionScript(store: Store, user: User, b: OptionBody): Script | string 
 }
 
 /** The body with its numbers as written, so a bound of 2.5 is kept as "2.5" and 0.0 as "0.0". */
-function marketwiseBody(request: FastifyRequest): MarketwiseBody {
+export function marketwiseBody(request: FastifyRequest): MarketwiseBody {
   const body = bodyObject(request);
   const text = (key: string) => (typeof body[key] === "number" ? (numberLiteral(request, key) ?? String(body[key])) : body[key]);
   return Object.fromEntries(MARKETWISE_KEYS.map((key) => [key, text(key)])) as MarketwiseBody;

@@ -11,7 +11,10 @@ import {
   type MasterBody,
 } from "../masterScripts";
 import { MARKETWISE, MARKETWISE_DATA_KEYS } from "../marketwiseScripts";
+import { OPTION_MASTER, optionMaster } from "../optionMasters";
+import { MULTIPLE_LEG, multipleLegRows } from "../multipleLegMasters";
 import { PATTERN_OPTION_DATA_KEYS } from "../patternOptionScripts";
+import { PREMIUM_ROTATION, PREMIUM_ROTATION_DATA_KEYS } from "../premiumRotationMasters";
 import { bodyObject, bodyText, type RouteDeps } from "../request";
 import { isScriptKind, KINDS, project, type Script } from "../scriptRows";
 import type { Store } from "../store";
@@ -24,11 +27,11 @@ function groupRow(script: Script): Record<string, unknown> {
 }
 
 /** A group the console made, or one that holds scripts. */
-function knownGroup(store: Store, group: string): boolean {
+export function knownGroup(store: Store, group: string): boolean {
   return store.hasGroup(group) || store.patternOptionGroupScripts.of(group).length > 0 || store.strategyGroups.some((g) => g.GroupName === group);
 }
 
-const MASTERS = { Scalping: scalpingMaster, Pattern: patternMaster } as const;
+const MASTERS = { Scalping: scalpingMaster, Pattern: patternMaster, [OPTION_MASTER]: optionMaster } as const;
 
 /** The console's master scripts of every group, and the group tables the traders' forms read them from. */
 export const masterRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, guards }) => {
@@ -44,6 +47,10 @@ export const masterRoutes: FastifyPluginAsync<RouteDeps> = async (app, { store, 
     if (!allotted || !knownGroup(store, group)) return { Status: false, message: `Group "${group}" is not allotted`, Data: [] };
     if (kind === "PatternOption") {
       return { Status: true, Data: store.patternOptionGroupScripts.of(group).map((row) => project(row, PATTERN_OPTION_DATA_KEYS)) };
+    }
+    if (kind === MULTIPLE_LEG) return { Status: true, Data: multipleLegRows(store, group) };
+    if (kind === PREMIUM_ROTATION) {
+      return { Status: true, Data: store.premiumRotationGroupScripts.of(group).map((row) => project(row, PREMIUM_ROTATION_DATA_KEYS)) };
     }
     if (kind === MARKETWISE) {
       return { Status: true, Data: store.marketwiseGroupScripts.of(group).map((row) => project(row, MARKETWISE_DATA_KEYS)) };

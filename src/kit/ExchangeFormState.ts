@@ -14,6 +14,14 @@ export abstract class ExchangeFormState extends ScriptFormState {
   protected get timeExchange(): string {
     return this.exchange;
   }
+
+  /** A form whose look-ups off NSE select their first strike and first expiry date. */
+  protected readonly takesFirstLookedUp: boolean = false;
+
+  /** The "Strike" an expiry look-up off NSE sends. */
+  protected expiryStrike(): string {
+    return textOf(this.strikePrice);
+  }
   symbolList: string[] = [];
   expiryList: string[] = [];
   strikeList: string[] = [];
@@ -74,15 +82,17 @@ export abstract class ExchangeFormState extends ScriptFormState {
               Exchange: this.exchange,
               Instrument: nse ? "" : this.instrument,
               Symbol: textOf(this.symbol),
-              Strike: nse ? "" : textOf(this.strikePrice),
+              Strike: nse ? "" : this.expiryStrike(),
             };
           });
         if (load !== this.exchangeExpiryLoads) return;
         const dates = keyOf(reply, "Expiry Date");
         const first: unknown = Array.isArray(dates) ? dates[0] : dates;
         this.setState(() => {
-          if (!nse) this.expiryList = textsOf(dates);
-          else if (first !== undefined && first !== null) this.expiryDate = textOf(first);
+          if (!nse) {
+            this.expiryList = textsOf(dates);
+            if (this.takesFirstLookedUp && this.expiryList.length > 0) this.expiryDate = this.expiryList[0];
+          } else if (first !== undefined && first !== null) this.expiryDate = textOf(first);
         });
       },
       {
@@ -107,7 +117,11 @@ export abstract class ExchangeFormState extends ScriptFormState {
           Instrument: this.instrument,
           Symbol: textOf(this.symbol),
         }));
-        if (load === this.strikeLoads) this.setState(() => (this.strikeList = textsOf(keyOf(reply, "Strike"))));
+        if (load !== this.strikeLoads) return;
+        this.setState(() => {
+          this.strikeList = textsOf(keyOf(reply, "Strike"));
+          if (this.takesFirstLookedUp && this.strikeList.length > 0) this.strikePrice = this.strikeList[0];
+        });
       },
       {
         always: () => {

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { FormChooser, Half } from "./formParts";
 import { decimalPrefix } from "./numericFilters";
-import { UNIQUE_IDS, type LegValues } from "./optionStrategies";
+import { UNIQUE_IDS, type LegBounds, type LegValues } from "./optionStrategies";
 import { StepperField } from "./StepperField";
 
-type Bound = Exclude<keyof LegValues, "uniqueId">;
+type Bound = keyof LegBounds;
 
 const ROWS: readonly (readonly [[string, Bound], [string, Bound]])[] = [
   [["CE Main Lower Range", "ceMainLower"], ["CE Main Higher Range", "ceMainHigher"]],
@@ -13,9 +13,9 @@ const ROWS: readonly (readonly [[string, Bound], [string, Bound]])[] = [
   [["PE Hedge Lower Range", "peHedgeLower"], ["PE Hedge Higher Range", "peHedgeHigher"]],
 ];
 
-/** The four-leg box: the eight leg bounds in four rows and the Unique ID chooser. */
-export function LegRangeFields(props: { values: LegValues; onChange: (patch: Partial<LegValues>) => void }) {
-  const { values, onChange } = props;
+/** The four-leg box: the eight leg bounds in four rows and, unless a form has none, the Unique ID chooser. */
+export function LegRangeFields(props: { values: LegBounds & Partial<LegValues>; onChange: (patch: Partial<LegValues>) => void; uniqueId?: boolean }) {
+  const { values, onChange, uniqueId = true } = props;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
       {ROWS.map((row) => (
@@ -33,7 +33,7 @@ export function LegRangeFields(props: { values: LegValues; onChange: (patch: Par
         </Half>
       ))}
       {/* The chooser shows the letter as its hint, so it marks no entry of its list. */}
-      <FormChooser label="Unique ID" hint={values.uniqueId} items={UNIQUE_IDS} onPick={(uniqueId) => onChange({ uniqueId })} />
+      {uniqueId && <FormChooser label="Unique ID" hint={values.uniqueId ?? ""} items={UNIQUE_IDS} onPick={(id) => onChange({ uniqueId: id })} />}
     </Box>
   );
 }

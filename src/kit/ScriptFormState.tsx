@@ -55,6 +55,8 @@ export const formReplyToast = {
 export interface AddReplyRule {
   added(reply: Record<string, unknown>): boolean;
   text(reply: Record<string, unknown>): string;
+  /** The toast of a saved script, when not the green one. */
+  savedToast?: (text: string) => void;
 }
 
 /** Most forms' rule: "Status" true is a saved script; "message" shows. */
@@ -164,7 +166,7 @@ export abstract class ScriptFormState extends State {
         } else {
           Navigator.push(this.context, this.side.hubRoute(this.live));
         }
-        formReplyToast.success(rule.text(json));
+        (rule.savedToast ?? formReplyToast.success)(rule.text(json));
       },
       { key: "Addscript" },
     );

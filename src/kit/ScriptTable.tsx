@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import Paper from "@mui/material/Paper";
 import IconButton from "@mui/material/IconButton";
 import DeleteIcon from "@mui/icons-material/Delete";
+import DeleteForeverOutlined from "@mui/icons-material/DeleteForeverOutlined";
 import { CheckBox } from "../framework/CheckBox";
 import { ListRowSource, type ColumnSize, type DataRow } from "../framework/PaginatedDataTable";
 import { VirtualDataTable, type VirtualDataTableProps } from "../framework/VirtualDataTable";
@@ -22,6 +23,8 @@ export const TICK_BOX = Symbol("tick box");
 
 /** A cell holding the row's delete icon; a tap runs the table's action for the row. */
 export const DELETE_ICON = Symbol("delete icon");
+/** A cell showing an outlined delete icon in 0xFF0E8DEE that does nothing when tapped. */
+export const INERT_DELETE_ICON = Symbol("inert delete icon");
 
 /** A column's size in one table, "-" where that table lacks it. */
 export type ScriptColumnSize = ColumnSize | "-";
@@ -29,7 +32,7 @@ export type ScriptColumnSize = ColumnSize | "-";
 /** Header, cell (row number, tick box, or the row key whose text form it shows), then its size in the replace, own, group and copy tables. */
 export type ScriptColumn = readonly [
   header: string,
-  cell: typeof ROW_NUMBER | typeof TICK_BOX | typeof DELETE_ICON | string,
+  cell: typeof ROW_NUMBER | typeof TICK_BOX | typeof DELETE_ICON | typeof INERT_DELETE_ICON | string,
   replace: ScriptColumnSize,
   own: ScriptColumnSize,
   group: ScriptColumnSize,
@@ -102,6 +105,9 @@ class ScriptRows extends ListRowSource<unknown> {
               <DeleteIcon sx={{ color: argb(ColorValues.Red_color) }} />
             </IconButton>
           );
+        }
+        if (cell === INERT_DELETE_ICON) {
+          return <DeleteForeverOutlined titleAccess={`Delete row ${index + 1}`} sx={{ color: argb(ColorValues.Drawer_iconbackground_color) }} />;
         }
         if (cell === TICK_BOX) {
           return (

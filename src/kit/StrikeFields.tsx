@@ -25,6 +25,9 @@ export interface StrikeValueRule {
 export interface StrikeValueTable {
   readonly byType: Readonly<Record<string, StrikeValueRule>>;
   readonly otherFilter: InputFilter;
+  /** The Deep Strike and Lower Range filters, where a form has its own. */
+  readonly deepStrikeFilter?: InputFilter;
+  readonly lowerRangeFilter?: InputFilter;
 }
 
 const STRADDLE_WIDTH_FILTER = chained(pattern("^-?\\d{0,3}"), limitNonZeroInt250);
@@ -83,7 +86,13 @@ export function StrikeFields(props: {
       return (
         <Thirds>
           {chooser}
-          <StepperField label="Lower Range" value={values.lowerRange} onChange={(lowerRange) => onChange({ lowerRange })} filter={LOWER_RANGE_FILTER} inputMode="decimal" />
+          <StepperField
+            label="Lower Range"
+            value={values.lowerRange}
+            onChange={(lowerRange) => onChange({ lowerRange })}
+            filter={valueFilters.lowerRangeFilter ?? LOWER_RANGE_FILTER}
+            inputMode="decimal"
+          />
           <StepperField label="Higher Range" value={values.higherRange} onChange={(higherRange) => onChange({ higherRange })} filter={decimalPrefix} inputMode="decimal" />
         </Thirds>
       );
@@ -120,7 +129,7 @@ export function StrikeFields(props: {
       )}
       {row === "strikeType" && strikeTypeRow()}
       {hasDeepStrike(strategy) && (
-        <StepperField label="Deep Strike" value={values.deepStrike} onChange={(deepStrike) => onChange({ deepStrike })} filter={DEEP_STRIKE_FILTER} />
+        <StepperField label="Deep Strike" value={values.deepStrike} onChange={(deepStrike) => onChange({ deepStrike })} filter={valueFilters.deepStrikeFilter ?? DEEP_STRIKE_FILTER} />
       )}
     </>
   );

@@ -67,6 +67,8 @@ const FUTURE_ONLY = ["CoveredCall", "CoveredPut", "LongCollar", "ShortCollar"];
 const NO_PNL = [...FUTURE_ONLY, ...FOUR_LEG];
 
 export const isShifting = (strategy: string) => SHIFTING.includes(strategy);
+/** The strategies hedged by a future: "Future" and "Leg vice" are their only risk handles. */
+export const isFutureHedged = (strategy: string) => FUTURE_ONLY.includes(strategy);
 export const isFourLeg = (strategy: string) => FOUR_LEG.includes(strategy);
 export const isStraddle = (strategy: string) => STRADDLES.includes(strategy);
 /** The strategies that show, and check, a Deep Strike. */
@@ -105,6 +107,37 @@ export function strikeTypeLabel(code: string): string {
 export const PREMIUM_ADDITION = "Premium Addition";
 export const FUTURE = "Future";
 
+/** A catalogue pick's risk handle and Deep Strike. */
+export interface StrategyPreset {
+  riskHandle: string;
+  deepStrike: string;
+}
+
+/** What picking a "Name Wise" family presets. */
+export const FAMILY_PRESETS: Readonly<Record<string, Readonly<StrategyPreset>>> = Object.freeze({
+  "Straddle/Strangle": { riskHandle: "Premium Addition", deepStrike: "0" },
+  "Butterfly/Condor": { riskHandle: "Premium Addition", deepStrike: "0" },
+  Spread: { riskHandle: "Premium Addition", deepStrike: "0" },
+  "Ladder/Coverd": { riskHandle: "Premium Addition", deepStrike: "2" },
+  "Collar/Ratio": { riskHandle: "Future", deepStrike: "0" },
+  Shifting: { riskHandle: "Future", deepStrike: "2" },
+  FourLeg: { riskHandle: "Future", deepStrike: "0" },
+});
+
+/** What picking a strategy presets by the strategy itself: "Future" for the future-hedged, Deep Strike "2" where one is shown. */
+export function strategyPreset(strategy: string): StrategyPreset {
+  return { riskHandle: isFutureHedged(strategy) ? "Future" : "Premium Addition", deepStrike: hasDeepStrike(strategy) ? "2" : "0" };
+}
+
+const UNKNOWN_FAMILY = STRATEGY_FAMILIES[4];
+
+/** The family holding a strategy and its slot (0 to 3) there; a name no family holds gives "Collar/Ratio" and the fourth slot. */
+export function familyOf(strategy: string): { family: StrategyFamily; slot: number } {
+  // An empty name must not match the empty slots of "Shifting" and "FourLeg".
+  const family = strategy === "" ? undefined : STRATEGY_FAMILIES.find((f) => f.slots.includes(strategy));
+  return family ? { family, slot: family.slots.indexOf(strategy) } : { family: UNKNOWN_FAMILY, slot: 3 };
+}
+
 /** The risk handles offered for a strategy. */
 export function riskHandlesOf(strategy: string): readonly string[] {
   return FUTURE_ONLY.includes(strategy) ? [FUTURE, "Leg vice"] : [PREMIUM_ADDITION, FUTURE, "Leg vice"];
@@ -132,8 +165,8 @@ export interface StrikeValues {
   deepStrike: string;
 }
 
-/** The four-leg bounds and the Unique ID ("Main" goes under "Depth" keys, "Hedge" under "Deep" keys). */
-export interface LegValues {
+/** The four-leg bounds ("Main" goes under "Depth" keys, "Hedge" under "Deep" keys). */
+export interface LegBounds {
   ceMainLower: string;
   ceMainHigher: string;
   peMainLower: string;
@@ -142,6 +175,10 @@ export interface LegValues {
   ceHedgeHigher: string;
   peHedgeLower: string;
   peHedgeHigher: string;
+}
+
+/** The four-leg bounds and the Unique ID. */
+export interface LegValues extends LegBounds {
   uniqueId: string;
 }
 
@@ -169,7 +206,7 @@ export const LEG_DEFAULTS: Readonly<LegValues> = Object.freeze({
 });
 
 /** The eight four-leg bounds under the keys the server files them by, in its order ("Main" under "Depth", "Hedge" under "Deep"). */
-export function legBoundsBody(v: LegValues) {
+export function legBoundsBody(v: LegBounds) {
   return {
     CEDepthLower: v.ceMainLower,
     CEDepthHigher: v.ceMainHigher,

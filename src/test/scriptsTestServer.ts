@@ -85,6 +85,11 @@ export function itemsOf(list: string): string[] {
   return items;
 }
 
+/** Turns a wheel of the open time picker to a value. */
+export function turnWheel(wheel: "Hours" | "Minutes", value: string): void {
+  fireEvent.click(within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { name: value }));
+}
+
 /** A reply that waits until the test lets it go. */
 export function held(body: unknown) {
   let release!: () => void;

@@ -8,9 +8,15 @@ import { dashboardRoute } from "../dashboard/dashboardRoute";
 import { ConsolePage } from "../theme/ConsolePage";
 import { AdminHub } from "./masterRoute";
 
+const Option_Strategy_admin = lazyScreen(() => import("./optionStrategy/Option_Strategy_admin").then((m) => m.Option_Strategy_admin));
 const Scalping_Admin = lazyScreen(() => import("./scalping/Scalping_Admin").then((m) => m.Scalping_Admin));
 const Pattern_Script_admin = lazyScreen(() => import("./patternScript/Pattern_Script_admin").then((m) => m.Pattern_Script_admin));
 const PatternOption_Admin = lazyScreen(() => import("./patternOption/PatternOption_Admin").then((m) => m.PatternOption_Admin));
+const PremiumRotation_Admin = lazyScreen(() => import("./premiumRotation/PremiumRotation_Admin").then((m) => m.PremiumRotation_Admin));
+const MultipleLegStretegy = lazyScreen(() => import("./multipleLeg/MultipleLegStretegy").then((m) => m.MultipleLegStretegy));
+const Marketwise_Option_Strategy_Admin = lazyScreen(() =>
+  import("./marketwise/Marketwise_Option_Strategy_Admin").then((m) => m.Marketwise_Option_Strategy_Admin),
+);
 
 /** The seven masters, by the stored kinds that choose them. */
 export type MasterKind =
@@ -38,8 +44,12 @@ export function masterKindOf(stored: string | null | undefined): MasterKind {
 
 /** The masters built so far; a kind without one shows the scalping master. */
 const MASTERS: Partial<Record<MasterKind, () => ReactNode>> = {
+  "Option Strategy": () => <Option_Strategy_admin />,
   "Pattern Script": () => <Pattern_Script_admin />,
   PatternOption: () => <PatternOption_Admin />,
+  "Marketwise Option Strategy": () => <Marketwise_Option_Strategy_Admin />,
+  MultipleLegStretegy: () => <MultipleLegStretegy />,
+  PremiumRotation: () => <PremiumRotation_Admin />,
   Scalping: () => <Scalping_Admin />,
 };
 

@@ -1,11 +1,12 @@
 import { expiryRule, runCheckChain, type CheckRule } from "../../../kit/checkChain";
-import { isAboveZero, readDecimal } from "../../../kit/formCallbacks";
-import { RANGE_BOUNDS, type MarketwiseValues } from "./marketwiseValues";
+import { isAboveZero } from "../../../kit/formCallbacks";
+import { rangeBoundRules } from "../../../kit/marketwiseScript";
+import type { MarketwiseValues } from "./marketwiseValues";
 
 /** The checks of a Submit in the form's order: each range bound a number, a known expiry, a Lot Size above 0. */
 export function marketwiseRules(v: MarketwiseValues, lookUpExpiry: () => void): CheckRule[] {
   return [
-    ...RANGE_BOUNDS.map(([caption, key]) => ({ fails: () => readDecimal(v[key]) === null, message: "Enter " + caption })),
+    ...rangeBoundRules(v),
     expiryRule(() => v.expiryDate, lookUpExpiry),
     { fails: () => !isAboveZero(v.lotSize), message: "Enter Lot Size more then zero" },
   ];

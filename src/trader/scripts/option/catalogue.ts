@@ -1,4 +1,5 @@
 import {
+  FAMILY_PRESETS as KIT_FAMILY_PRESETS,
   FUTURE,
   isFourLeg,
   isShifting,
@@ -13,16 +14,10 @@ export type Preset = Pick<OptionValues, "riskHandle" | "deepStrike" | "target">;
 
 const preset = (riskHandle: string, deepStrike: string, target: string): Preset => ({ riskHandle, deepStrike, target });
 
-/** What choosing a family presets; a copy from the copy-mode table takes its risk handle and Deep Strike too. */
-export const FAMILY_PRESETS: Readonly<Record<string, Preset>> = {
-  "Straddle/Strangle": preset(PREMIUM_ADDITION, "0", "0"),
-  "Butterfly/Condor": preset(PREMIUM_ADDITION, "0", "0"),
-  Spread: preset(PREMIUM_ADDITION, "0", "0"),
-  "Ladder/Coverd": preset(PREMIUM_ADDITION, "2", "0"),
-  "Collar/Ratio": preset(FUTURE, "0", "0"),
-  Shifting: preset(FUTURE, "2", "100"),
-  FourLeg: preset(FUTURE, "0", "0"),
-};
+/** What choosing a family presets: the catalogue's risk handle and Deep Strike, and a target ("100" for "Shifting"); a copy from the copy-mode table takes its risk handle and Deep Strike too. */
+export const FAMILY_PRESETS: Readonly<Record<string, Preset>> = Object.fromEntries(
+  Object.entries(KIT_FAMILY_PRESETS).map(([family, p]) => [family, { ...p, target: family === "Shifting" ? "100" : "0" }]),
+);
 
 const FIRST_SLOT = SingingCharacter.lafayette;
 

@@ -1,45 +1,10 @@
-import { double, keyOf, LosslessNumber, textOf, textOrEmpty } from "../../../framework/json";
-import { legBoundsBody } from "../../../kit/optionStrategies";
+import { keyOf, LosslessNumber, textOf } from "../../../framework/json";
+import { optionScriptBody } from "../../../kit/optionScriptRules";
 import type { OptionValues } from "./optionValues";
 
 /** The script as "MaxPnlStrike" takes it: the first 40 keys of the add body, in the server's order. */
 export function checkPnlBody(v: OptionValues, user: string | null) {
-  return {
-    MainStrategy: "Option Strategy",
-    Strategy: v.strategy,
-    ETPattern: v.riskHandle,
-    Timeframe: "",
-    Username: user ?? "null",
-    Exchange: "NFO",
-    Symbol: v.symbol,
-    Instrument: "FUTIDX",
-    Strike: "0",
-    Optiontype: "",
-    Targetvalue: v.target,
-    Slvalue: v.stoploss,
-    TStype: v.measurementType,
-    Quantity: v.lot,
-    LowerRange: v.lowerRange,
-    HigherRange: v.higherRange,
-    HoldExit: "",
-    EntryPrice: double(0),
-    EntryRange: double(0),
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
-    TradeExecution: v.tradeExecution,
-    FixedSM: v.fixedSM,
-    TType: "BUY",
-    // An unknown end date goes empty, never as the text "null".
-    serendate: textOrEmpty(v.serviceEndDate),
-    expirydata1: v.chosenExpiry,
-    Expirytype: v.expiryType,
-    Striketype: v.strikeTypeCode,
-    DepthofStrike: v.strikeValue,
-    DeepStrike: v.deepStrike,
-    Group: v.uniqueId,
-    ...legBoundsBody(v),
-  };
+  return optionScriptBody(v, user ?? "null", v.chosenExpiry, v);
 }
 
 /** The "Addscript" body of an option-strategy script: 41 keys, built from normalised values. */

@@ -1,5 +1,5 @@
 import { keyOf, textOrEmpty } from "../../../framework/json";
-import { riskHandlesOf, STRATEGY_FAMILIES, strikeTypeLabel, type StrategyFamily } from "../../../kit/optionStrategies";
+import { familyOf, riskHandlesOf, strikeTypeLabel } from "../../../kit/optionStrategies";
 import { FAMILY_PRESETS, withFamilyNames } from "./catalogue";
 import { type OptionValues, SingingCharacter } from "./optionValues";
 
@@ -7,15 +7,6 @@ import { type OptionValues, SingingCharacter } from "./optionValues";
 export type CopySource = "copy" | "group";
 
 const copied = (row: unknown, key: string): string => textOrEmpty(keyOf(row, key));
-
-const UNKNOWN_FAMILY = STRATEGY_FAMILIES.find((f) => f.name === "Collar/Ratio") as StrategyFamily;
-
-/** The family holding a strategy and its slot there; a name no family holds gives "Collar/Ratio" and the fourth slot. */
-export function familyOf(strategy: string): { family: StrategyFamily; slot: SingingCharacter } {
-  // An empty name must not match the empty slots of "Shifting" and "FourLeg".
-  const family = strategy === "" ? undefined : STRATEGY_FAMILIES.find((f) => f.slots.includes(strategy));
-  return family ? { family, slot: family.slots.indexOf(strategy) as SingingCharacter } : { family: UNKNOWN_FAMILY, slot: SingingCharacter.ShortStraddle };
-}
 
 /** The entry values a copy of a script row sets; everything else keeps its value. */
 export function copyRow(
@@ -60,7 +51,7 @@ export function copyRow(
     peHedgeHigher: copied(row, "PEDeepHigher"),
     strikeType: strikeTypeLabel(strikeTypeCode),
     strategyFamily: family.name,
-    strategyRadio: slot,
+    strategyRadio: slot as SingingCharacter,
     slotNames: withFamilyNames(v, family.slots),
   };
 }

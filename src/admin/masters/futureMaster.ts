@@ -1,0 +1,65 @@
+import { expiryRule, runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/checkChain";
+import { futureMasterTables } from "./futureMasterTables";
+import { MasterFrameState, type DeleteRequest } from "./masterFrame";
+
+/**
+ * A master whose scripts trade the NFO index future of its symbol: the expiry is the first date the server lists
+ * for the symbol, looked up at start and whenever the symbol may change; its tables are `futureMasterTables`.
+ */
+export abstract class FutureMasterState<Values extends object> extends MasterFrameState {
+  readonly masterTables = futureMasterTables;
+
+  declare symbol: string;
+  /** The placeholder until a look-up answers. */
+  declare expiryDate: string;
+
+  /** What "Add New Script" restores. */
+  protected abstract readonly newScriptValues: Readonly<Partial<Values>>;
+  /** The values a ticked row of the copy table fills. */
+  protected abstract copiedValues(row: unknown): Partial<Values>;
+  /** Posts the entry fields as a new master script. */
+  abstract ADDSCRIPT_API_api(): Promise<void>;
+
+  initState(): void {
+    void this.ExpiryDateApi();
+    this.startFrame();
+  }
+
+  /** The first expiry date of the symbol held when the body is built. */
+  async ExpiryDateApi(): Promise<void> {
+    await this.firstExpiryLookup(
+      () => this.symbol,
+      (date) => (this.expiryDate = date),
+    );
+  }
+
+  protected deleteRequest(): DeleteRequest {
+    throw new Error("this master's delete icon has no action");
+  }
+
+  /** Sets entry values, then looks the expiry up for the symbol they leave. */
+  protected setAndLookUp(values: Partial<Values>): void {
+    this.setState(() => Object.assign(this, values));
+    void this.ExpiryDateApi();
+  }
+
+  protected resetEntry(): void {
+    this.setAndLookUp(this.newScriptValues);
+  }
+
+  protected copyRow(row: unknown): void {
+    this.setAndLookUp(this.copiedValues(row));
+  }
+
+  /** The master's own checks, between the group rule and the expiry rule. */
+  protected entryRules(): CheckRule[] {
+    return [];
+  }
+
+  /** Taps while an add is out are ignored; the group rule, the master's checks and the kit's expiry rule, then the add. */
+  submit(): void {
+    if (!this.submitStarts()) return;
+    const rules = [this.groupRule(), ...this.entryRules(), expiryRule(() => this.expiryDate, () => void this.ExpiryDateApi())];
+    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api();
+  }
+}

@@ -1,0 +1,47 @@
+import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
+import { expiryRule, type CheckRule } from "../../../kit/checkChain";
+import { valuesReader } from "../../../kit/formValues";
+import { MARKETWISE_DEFAULTS, marketwiseAddBody, rangeBoundRules, type MarketwiseFields } from "../../../kit/marketwiseScript";
+
+export const INITIAL_VALUES = MARKETWISE_DEFAULTS;
+
+export const valuesOf = valuesReader(INITIAL_VALUES);
+
+/** What "Add New Script" restores; the stop loss, the strike settings and the three ranges stay. */
+export const NEW_SCRIPT_VALUES: Readonly<Partial<MarketwiseFields>> = Object.freeze({
+  symbol: "BANKNIFTY",
+  target: "0",
+  lotSize: "1",
+  firstLowerRange: "0",
+  firstHigherRange: "0",
+  lowerRange2: "0",
+  higherRange2: "0",
+  entryTime: "09:15:00",
+  exitTime: "15:25:00",
+  exitDay: "Intraday",
+  expiryType: "Weekly",
+});
+
+/** The seven values a ticked group script fills; a key the row lacks starts its field empty. */
+export function copyRow(row: unknown): Partial<MarketwiseFields> {
+  const of = (key: string) => textOrEmpty(keyOf(row, key));
+  return {
+    symbol: of("MainSymbol"),
+    target: of("Target value"),
+    lotSize: of("Lot Size"),
+    entryTime: of("Entry Time"),
+    exitTime: of("Exit Time"),
+    exitDay: of("Product Type"),
+    expiryType: of("Expirytype"),
+  };
+}
+
+/** The master's checks: the frame's group rule, the four range bounds, then the kit's expiry rule. */
+export function masterCheckRules(v: MarketwiseFields, groupRule: CheckRule, lookUpExpiryAgain: () => void): CheckRule[] {
+  return [groupRule, ...rangeBoundRules(v), expiryRule(() => v.expiryDate, lookUpExpiryAgain)];
+}
+
+/** The "AdminMarketwiseAddscript" body: the script's 32 keys, the group under "Username" ("null" when none). */
+export function addScriptBody(v: MarketwiseFields, group: string | undefined) {
+  return marketwiseAddBody(v, textOf(group));
+}

@@ -1,0 +1,254 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import RadioGroup from "@mui/material/RadioGroup";
+import Typography from "@mui/material/Typography";
+import { useScreenState } from "../../../framework/State";
+import { keyOf, listOf } from "../../../framework/json";
+import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
+import { FormChooser, Half, RadioChoice, TimeBox } from "../../../kit/formParts";
+import { LegRangeFields } from "../../../kit/LegRangeFields";
+import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
+import {
+  EXIT_DAYS,
+  EXPIRY_TYPES,
+  isFourLeg,
+  isShifting,
+  measurementTypesOf,
+  OPTION_SYMBOLS,
+  riskHandlesOf,
+  STRATEGY_FAMILIES,
+} from "../../../kit/optionStrategies";
+import { STATUS_REPLY, type AddReplyRule } from "../../../kit/ScriptFormState";
+import { Show_tost } from "../../../kit/Show_tost";
+import { StepperField } from "../../../kit/StepperField";
+import { StrikeFields } from "../../../kit/StrikeFields";
+import { Util } from "../../api/Util";
+import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
+import {
+  addScriptBody,
+  copyRow,
+  deleteBody,
+  deleteQuestion,
+  familyPick,
+  INITIAL_VALUES,
+  masterCheckRules,
+  MASTER_STRIKE_VALUES,
+  NEW_SCRIPT_VALUES,
+  normalised,
+  optionMasterTables,
+  riskPick,
+  shownSlots,
+  SingingCharacter,
+  slotPick,
+  valuesOf,
+  type OptionMasterFields,
+} from "./optionStrategyMaster";
+
+/** The administrator's option-strategy master: the group's option-strategy scripts and a form to add one. */
+export function Option_Strategy_admin() {
+  return useScreenState(() => new _Option_Strategy_adminState());
+}
+
+/** A saved script shows the reply's "message" on the message toast; a refusal shows it in red. */
+const ADD_REPLY: AddReplyRule = { ...STATUS_REPLY, savedToast: (text) => Show_tost.Sussecc(text) };
+
+const DELETE_TOAST = { success: (text: string) => Show_tost.Sussecc(text), failure: (text: string) => Show_tost.error(text) };
+
+const FAMILY_NAMES = STRATEGY_FAMILIES.map((f) => f.name);
+
+type DecimalKey = "targetValue" | "stoploss";
+
+export class _Option_Strategy_adminState extends MasterFrameState implements OptionMasterFields {
+  readonly ownKind = "Option Strategy";
+  readonly rowsKind = "Option Strategy";
+  readonly masterTables = optionMasterTables;
+  protected readonly deleteToast = DELETE_TOAST;
+
+  declare lotSize: string;
+  declare targetValue: string;
+  declare stoploss: string;
+  declare deepStrike: string;
+  declare strikeValue: string;
+  declare lowerRange: string;
+  declare higherRange: string;
+  declare ceMainLower: string;
+  declare ceMainHigher: string;
+  declare peMainLower: string;
+  declare peMainHigher: string;
+  declare ceHedgeLower: string;
+  declare ceHedgeHigher: string;
+  declare peHedgeLower: string;
+  declare peHedgeHigher: string;
+  declare selectedSlot: SingingCharacter;
+  declare selectedStrategy: string;
+  declare strategyFamily: string;
+  declare slotNames: readonly string[];
+  declare symbol: string;
+  declare expiryType: string;
+  declare riskHandle: string;
+  declare measurementType: string;
+  declare exitDay: string;
+  declare entryTime: string;
+  declare exitTime: string;
+  declare strikeType: string;
+  declare strikeTypeCode: string;
+  declare expiryDate: string;
+
+  constructor() {
+    super();
+    Object.assign(this, INITIAL_VALUES);
+  }
+
+  initState(): void {
+    void this.ExpiryDate_Api_API_api();
+    this.startFrame();
+  }
+
+  /** Any reply but one with a "Data" list ("{}" among them) lists no scripts; "Status" is not read. */
+  protected rowsOfReply(reply: unknown): unknown[] {
+    return listOf(keyOf(reply, "Data"));
+  }
+
+  /** The first expiry date of the symbol shown; unknown again until the look-up answers. */
+  async ExpiryDate_Api_API_api(): Promise<void> {
+    this.setState(() => (this.expiryDate = INITIAL_VALUES.expiryDate));
+    await this.firstExpiryLookup(
+      () => this.symbol,
+      (date) => (this.expiryDate = date),
+    );
+  }
+
+  set(patch: Partial<OptionMasterFields>): void {
+    this.setState(() => Object.assign(this, patch));
+  }
+
+  changeSymbol(symbol: string): void {
+    this.set({ symbol });
+    void this.ExpiryDate_Api_API_api();
+  }
+
+  protected deleteRequest(row: unknown, group: string | undefined): DeleteRequest {
+    return { url: Util.Admin_Delete_Script_Api, body: deleteBody(group, row), content: deleteQuestion(row), question: DELETE_QUESTION };
+  }
+
+  /** "Add New Script": the reset values, and the expiry of the symbol they set. */
+  protected resetEntry(): void {
+    this.set(NEW_SCRIPT_VALUES);
+    void this.ExpiryDate_Api_API_api();
+  }
+
+  /** A ticked row fills the form; the expiry sent must be the copied symbol's. */
+  protected copyRow(row: unknown): void {
+    this.set(copyRow(row));
+    void this.ExpiryDate_Api_API_api();
+  }
+
+  /** The preparation, the group rule, the 25 checks and the expiry rule, then the add. */
+  submit(): void {
+    if (!this.submitStarts()) return;
+    this.set(normalised(this));
+    const values = valuesOf(this);
+    const rules = masterCheckRules(values, this.groupRule(), () => void this.ExpiryDate_Api_API_api());
+    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+  }
+
+  async ADDSCRIPT_API_api(values: OptionMasterFields = valuesOf(this)): Promise<void> {
+    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, ADD_REPLY);
+  }
+
+  /** The strategy radios in two rows, slots 1 and 2, then 3 and 4; a row keeps only the slots its family shows. */
+  private radioRows(): ReactNode {
+    const shown = shownSlots(this.strategyFamily);
+    const rows = [
+      [SingingCharacter.lafayette, SingingCharacter.jefferson],
+      [SingingCharacter.LongStraddle, SingingCharacter.ShortStraddle],
+    ].map((row) => row.filter((slot) => shown.includes(slot)));
+    return (
+      <RadioGroup value={String(this.selectedSlot)}>
+        {rows.map((slots) =>
+          slots.length === 0 ? null : (
+            <Box key={slots[0]} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
+              {slots.map((slot) => (
+                <RadioChoice key={slot} value={String(slot)} label={this.slotNames[slot]} onTap={() => this.set(slotPick(this, slot))} />
+              ))}
+            </Box>
+          ),
+        )}
+      </RadioGroup>
+    );
+  }
+
+  private measurementChooser(): ReactNode {
+    const items = measurementTypesOf(this.selectedStrategy, this.riskHandle);
+    // The list of "Point" alone marks no entry, so a leftover "Percentage" still shows.
+    const value = items.length > 1 ? this.measurementType : undefined;
+    const hint = items.length > 1 ? "Point" : this.measurementType;
+    return <FormChooser label="Measurement Type" hint={hint} value={value} items={items} onPick={(m) => this.set({ measurementType: m })} />;
+  }
+
+  private riskRow(): ReactNode {
+    if (this.strategyFamily === "Shifting") return null;
+    if (this.strategyFamily === "FourLeg") return isFourLeg(this.selectedStrategy) ? this.measurementChooser() : null;
+    return (
+      <Half>
+        <FormChooser
+          label="Risk Handle"
+          hint={this.riskHandle}
+          items={riskHandlesOf(this.selectedStrategy)}
+          onPick={(r) => this.set(riskPick(r))}
+        />
+        {this.measurementChooser()}
+      </Half>
+    );
+  }
+
+  private decimal(label: string, key: DecimalKey, hint: string): ReactNode {
+    return <StepperField label={label} hint={hint} value={this[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
+  }
+
+  private targetRow(): ReactNode {
+    if (isShifting(this.selectedStrategy)) return this.decimal("Shifting Point", "targetValue", "Enter Shifting Point");
+    return (
+      <Half>
+        {this.decimal("Target", "targetValue", "Target")}
+        {this.decimal("Stoploss", "stoploss", "Stoploss")}
+      </Half>
+    );
+  }
+
+  private entryFields(): ReactNode {
+    return (
+      <>
+        <FormChooser
+          label="Option Type"
+          hint="Straddle/Strangle"
+          value={this.strategyFamily}
+          items={FAMILY_NAMES}
+          onPick={(f) => this.set(familyPick(f))}
+        />
+        {this.radioRows()}
+        <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
+          {this.selectedStrategy + " Parameter"}
+        </Typography>
+        <Half>
+          <FormChooser label="Symbol" hint="BANKNIFTY" value={this.symbol} items={OPTION_SYMBOLS} onPick={(s) => this.changeSymbol(s)} />
+          <FormChooser label="Expiry Type" hint="Weekly" value={this.expiryType} items={EXPIRY_TYPES} onPick={(e) => this.set({ expiryType: e })} />
+        </Half>
+        <StrikeFields strategy={this.selectedStrategy} values={this} onChange={(patch) => this.set(patch)} valueFilters={MASTER_STRIKE_VALUES} />
+        {isFourLeg(this.selectedStrategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} uniqueId={false} />}
+        {this.riskRow()}
+        {this.targetRow()}
+        <StepperField label="Lot Size" hint="Quantity" value={this.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
+        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
+          <FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />
+          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
+          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
+        </Box>
+      </>
+    );
+  }
+
+  build() {
+    return this.masterColumn(() => this.masterEntryForm(this.entryFields(), () => this.submit()));
+  }
+}

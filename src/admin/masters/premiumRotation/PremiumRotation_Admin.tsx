@@ -1,0 +1,94 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { useScreenState } from "../../../framework/State";
+import { FormChooser, Half, TimeBox } from "../../../kit/formParts";
+import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
+import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../../../kit/optionStrategies";
+import { transactionTypeList } from "../../../kit/patternScriptRules";
+import { StepperField } from "../../../kit/StepperField";
+import { Util } from "../../api/Util";
+import { FutureMasterState } from "../futureMaster";
+import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, PREMIUM_ROTATION, valuesOf, type PremiumRotationFields } from "./premiumRotationMaster";
+
+/** The administrator's premium-rotation master: the group's premium-rotation scripts and a form to add one. */
+export function PremiumRotation_Admin() {
+  return useScreenState(() => new _PremiumRotation_AdminState());
+}
+
+type ChoiceKey = "symbol" | "expiryType" | "transactionType" | "exitDay";
+type NumberKey = "target" | "lowerRange" | "higherRange";
+
+export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotationFields> implements PremiumRotationFields {
+  readonly ownKind = PREMIUM_ROTATION;
+  readonly rowsKind = PREMIUM_ROTATION;
+  protected readonly newScriptValues = NEW_SCRIPT_VALUES;
+
+  declare expiryType: string;
+  declare exitDay: string;
+  declare entryTime: string;
+  declare exitTime: string;
+  declare transactionType: string;
+  declare target: string;
+  declare quantity: string;
+  declare lowerRange: string;
+  declare higherRange: string;
+
+  constructor() {
+    super();
+    Object.assign(this, INITIAL_VALUES);
+  }
+
+  protected copiedValues(row: unknown): Partial<PremiumRotationFields> {
+    return copyRow(row);
+  }
+
+  set<K extends keyof PremiumRotationFields>(key: K, value: PremiumRotationFields[K]): void {
+    this.setState(() => Object.assign(this, { [key]: value }));
+  }
+
+  symbolPicked(symbol: string): void {
+    this.setAndLookUp({ symbol });
+  }
+
+  /** "Status" true opens a fresh hub with the green toast; any other reply shows in red. */
+  async ADDSCRIPT_API_api(values: PremiumRotationFields = valuesOf(this)): Promise<void> {
+    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, undefined, Util.AdminPremiumrotation_Addscript_Api);
+  }
+
+  private chooser(label: string, key: ChoiceKey, items: readonly string[], onPick: (item: string) => void = (v) => this.set(key, v)): ReactNode {
+    return <FormChooser label={label} hint={this[key]} value={this[key]} items={items} onPick={onPick} />;
+  }
+
+  private price(label: string, key: NumberKey): ReactNode {
+    return <StepperField label={label} value={this[key]} onChange={(t) => this.set(key, t)} kind="decimal" filter={decimalPrefix} />;
+  }
+
+  private fields(): ReactNode {
+    return (
+      <>
+        <Half>
+          {this.chooser("Symbol", "symbol", OPTION_SYMBOLS, (s) => this.symbolPicked(s))}
+          {this.chooser("Expiry Type", "expiryType", EXPIRY_TYPES)}
+        </Half>
+        <Half>
+          {this.price("Target", "target")}
+          <StepperField label="Lot Size" hint="Quantity" value={this.quantity} onChange={(t) => this.set("quantity", t)} kind="count" filter={digitsOnly} />
+        </Half>
+        {this.chooser("Transaction Type", "transactionType", transactionTypeList)}
+        <Half>
+          {this.price("Lower Range", "lowerRange")}
+          {this.price("Higher Range", "higherRange")}
+        </Half>
+        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
+          {this.chooser("Exit Day", "exitDay", EXIT_DAYS)}
+          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
+          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
+        </Box>
+      </>
+    );
+  }
+
+  build() {
+    return this.masterColumn(() => this.masterEntryForm(this.fields(), () => this.submit()));
+  }
+}

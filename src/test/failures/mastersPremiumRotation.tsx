@@ -1,0 +1,24 @@
+import { http, HttpResponse } from "msw";
+import { FAILURE_MESSAGE } from "../../framework/failure";
+import { Util } from "../../admin/api/Util";
+import { master, masterStartUp, serveMasters } from "./masters";
+import { P, tap, type Entry } from "./harness";
+
+const KIND = "PremiumRotation";
+const PREMIUM_ROTATION_ROW = {
+  MainSymbol: "NIFTY", Symbol: "NIFTY24FEBFUT", Expirytype: "Weekly", "Target value": "40", "Lot Size": "1", LowerRange: "100",
+  HigherRange: "150", "Entry Time": "09:15:00", "Exit Time": "15:25:00", "Product Type": "Intraday",
+};
+const servePremiumRotation = () => serveMasters(http.post(Util.AdminScriptTable_Api, () => HttpResponse.json({ Status: true, Data: [PREMIUM_ROTATION_ROW] })));
+
+export const premiumRotationMasterEntries: Entry[] = [
+  ...masterStartUp(KIND).map((entry) => ({ ...entry, serve: servePremiumRotation })),
+  master(KIND, P("POST", Util.ExpiryDate_Api), { "Expiry Date": ["2024-02-08"] }, { serve: servePremiumRotation }),
+  // A status other than 200 shows the raw body; a reply without a message gives the failure toast.
+  master(KIND, P("POST", Util.AdminPremiumrotation_Addscript_Api), { Status: true, message: "Script Added" }, {
+    serve: servePremiumRotation,
+    tap: [tap("Submit")],
+    action: true,
+    expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+  }),
+];
