@@ -1,4 +1,5 @@
 import type { Instrument } from "./instruments";
+import type { ScalpingRow } from "./scriptRows";
 import type { User } from "./store";
 import { clockText, dayText } from "./time";
 
@@ -37,5 +38,35 @@ export function contractRow(b: Record<ContractScriptKey, string>, contract: Inst
     ExitTime: b.ExitTime,
     Expirytype: b.Expirytype,
     TradeCount: b.TradeCount,
+  };
+}
+
+type ScalpingScriptKey =
+  | ContractScriptKey | "Strategy" | "Exchange" | "Strike" | "Optiontype" | "Targetvalue" | "Slvalue" | "LowerRange"
+  | "HigherRange" | "HoldExit" | "EntryPrice" | "EntryRange" | "FixedSM" | "expirydata1";
+
+/** The row of a scalping script, a trader's or a master; `groupN` is its unique ID. */
+export function scalpingRow(b: Record<ScalpingScriptKey, string>, contract: Instrument, user: User, now: Date, groupN: string): ScalpingRow {
+  return {
+    ...contractRow(b, contract, user, now),
+    "Booking Point": b.Targetvalue,
+    "Re-entry Point": b.Slvalue,
+    ExpiryDate: b.Exchange === "NSE" ? "" : b.expirydata1,
+    LowerRange: b.LowerRange,
+    HigherRange: b.HigherRange,
+    HoldExit: b.HoldExit,
+    closescript: "0",
+    "Instrument Symbol": contract.symbol,
+    ScalpType: b.Strategy,
+    EntryPrice: b.EntryPrice,
+    EntryRange: b.EntryRange,
+    GroupN: groupN,
+    ExitRule: "",
+    Profit: "0",
+    Loss: "0",
+    FixedSM: b.FixedSM,
+    MTrade: "1",
+    "Strike Price": b.Strike,
+    "option Type": b.Optiontype,
   };
 }

@@ -1,4 +1,4 @@
-import { contractRow } from "./addedRows";
+import { scalpingRow } from "./addedRows";
 import { DECIMAL, TIME, WHOLE } from "./fieldRules";
 import { OPTION_DELETE_IDENTITY, OPTION_MASTER } from "./optionMasters";
 import { patternOptionError, patternOptionRow, type PatternOptionBody, type PatternOptionRow } from "./patternOptionScripts";
@@ -72,29 +72,7 @@ export function scalpingMaster(store: Store, admin: User, b: MasterBody): Script
   if (invalid) return invalid;
   const contract = store.instruments.namedIn(b);
   if (typeof contract === "string") return contract;
-  const row: ScalpingRow = {
-    ...contractRow({ ...MASTER_DEFAULTS, ...b }, contract, admin, store.clock()),
-    Username: b.Username,
-    "Booking Point": b.Targetvalue,
-    "Re-entry Point": b.Slvalue,
-    ExpiryDate: b.Exchange === "NSE" ? "" : b.expirydata1,
-    LowerRange: b.LowerRange,
-    HigherRange: b.HigherRange,
-    HoldExit: b.HoldExit,
-    closescript: "0",
-    "Instrument Symbol": contract.symbol,
-    ScalpType: b.Strategy,
-    EntryPrice: b.EntryPrice,
-    EntryRange: b.EntryRange,
-    GroupN: b.Group,
-    ExitRule: "",
-    Profit: "0",
-    Loss: "0",
-    FixedSM: b.FixedSM,
-    MTrade: "1",
-    "Strike Price": b.Strike,
-    "option Type": b.Optiontype,
-  };
+  const row: ScalpingRow = { ...scalpingRow({ ...MASTER_DEFAULTS, ...b }, contract, admin, store.clock(), b.Group), Username: b.Username };
   return { kind: "Scalping", row, trades: [] };
 }
 

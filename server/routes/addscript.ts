@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from "fastify";
-import { contractRow } from "../addedRows";
+import { scalpingRow } from "../addedRows";
 import { DECIMAL, TIME, WHOLE } from "../fieldRules";
 import {
   MARKETWISE,
@@ -96,28 +96,8 @@ function scalpingScript(store: Store, user: User, b: AddBody): Script | string {
   const contract = store.instruments.namedIn(b);
   if (typeof contract === "string") return contract;
 
-  const row: ScalpingRow = {
-    ...contractRow(b, contract, user, store.clock()),
-    "Booking Point": b.Targetvalue,
-    "Re-entry Point": b.Slvalue,
-    ExpiryDate: b.Exchange === "NSE" ? "" : b.expirydata1,
-    LowerRange: b.LowerRange,
-    HigherRange: b.HigherRange,
-    HoldExit: b.HoldExit,
-    closescript: "0",
-    "Instrument Symbol": contract.symbol,
-    ScalpType: b.Strategy,
-    EntryPrice: b.EntryPrice,
-    EntryRange: b.EntryRange,
-    GroupN: b.Group === "" ? "No Group" : b.Group,
-    ExitRule: "",
-    Profit: "0",
-    Loss: "0",
-    FixedSM: b.FixedSM,
-    MTrade: "1",
-    "Strike Price": b.Strike,
-    "option Type": b.Optiontype,
-  };
+  // A script without a unique ID is listed under "No Group".
+  const row = scalpingRow(b, contract, user, store.clock(), b.Group === "" ? "No Group" : b.Group);
   return { kind: "Scalping", row, trades: [] };
 }
 

@@ -35,6 +35,56 @@ export interface ScalpingFields {
   firstTradeBox: boolean;
 }
 
+/** The values a scalping script starts with but its unique ID (the symbol is set by the first symbol look-up). */
+export const SCALPING_DEFAULTS: Readonly<Omit<ScalpingFields, "uniqueId">> = Object.freeze({
+  scalpingType: "Multi Directional",
+  exchange: "NFO",
+  instrument: "FUTIDX",
+  symbol: undefined,
+  strikePrice: STRIKE_PLACEHOLDER,
+  optionType: "PE",
+  expiryDate: "Select Expiry Date",
+  measurementType: "Point",
+  fixedMode: "Multiple",
+  holdExit: "Hold",
+  transactionType: "BUY",
+  exitDay: "Intraday",
+  entryTime: "09:15:00",
+  exitTime: "15:25:00",
+  target: "0",
+  stoploss: "0",
+  quantity: "1",
+  lowestPrice: "0",
+  highestPrice: "0",
+  lowerPrice: "0",
+  higherPrice: "0",
+  rangeBox: false,
+  firstTradeBox: false,
+});
+
+/** What "Add New Script" puts back in both scalping forms; the expiry date, unique ID and both boxes stay. */
+export const SCALPING_NEW_SCRIPT: Readonly<Partial<ScalpingFields>> = Object.freeze({
+  scalpingType: "Multi Directional",
+  exchange: "NFO",
+  symbol: SYMBOL_PLACEHOLDER,
+  instrument: "FUTIDX",
+  strikePrice: STRIKE_PLACEHOLDER,
+  optionType: "PE",
+  target: "1",
+  stoploss: "1",
+  measurementType: "Point",
+  quantity: "1",
+  lowestPrice: "0",
+  highestPrice: "0",
+  holdExit: "Hold",
+  lowerPrice: "0",
+  higherPrice: "0",
+  entryTime: "09:15:00",
+  exitTime: "15:25:00",
+  exitDay: "Intraday",
+  transactionType: "BUY",
+});
+
 /** A test of a submit chain over a scalping script's values. */
 export interface ValueRule<V extends ScalpingFields = ScalpingFields> {
   fails: (v: V) => boolean;

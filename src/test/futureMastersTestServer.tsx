@@ -109,6 +109,18 @@ export function addRequestCases(open: Open, addPath: string, numberField: string
       expect(await firstBody(addPath, sent)).toMatchObject({ Symbol: "BANKNIFTY", expirydata1: "2024-02-08" });
     });
 
+    it("a new symbol has no date while its look-up is out: Submit stops with the expiry rule", async () => {
+      const { sent } = await open({ group: "G1" });
+      const late = held({ "Expiry Date": ["2024-02-29"] });
+      mockServer.use(http.post(Util.ExpiryDate_Api, () => late.reply()));
+      pick("Symbol", "NIFTY");
+      submit();
+      expect(lastToast()).toMatchObject({ msg: "Select Expiry Date", backgroundColor: ColorValues.Tost_backgroung });
+      late.release();
+      await settle();
+      expect(await to(addPath)(sent)).toEqual([]);
+    });
+
     it.each<[string, () => Response, string, number]>([
       ['"Status" false shows "message"', () => HttpResponse.json({ Status: false, message: "Script already exists" }), "Script already exists", ColorValues.Red_color],
       ["another status shows the raw body", () => new HttpResponse("Server busy", { status: 503 }), "Server busy", ColorValues.Red_color],

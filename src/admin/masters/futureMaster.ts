@@ -1,4 +1,4 @@
-import { expiryRule, runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/checkChain";
+import { EXPIRY_PLACEHOLDER, expiryRule, runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/checkChain";
 import { futureMasterTables } from "./futureMasterTables";
 import { MasterFrameState, type DeleteRequest } from "./masterFrame";
 
@@ -37,9 +37,11 @@ export abstract class FutureMasterState<Values extends object> extends MasterFra
     throw new Error("this master's delete icon has no action");
   }
 
-  /** Sets entry values, then looks the expiry up for the symbol they leave. */
+  /** Sets entry values, then looks the expiry up for the symbol they leave; a new symbol has no date until it answers. */
   protected setAndLookUp(values: Partial<Values>): void {
-    this.setState(() => Object.assign(this, values));
+    const symbol = (values as { symbol?: string }).symbol;
+    const newSymbol = symbol !== undefined && symbol !== this.symbol;
+    this.setState(() => Object.assign(this, values, newSymbol ? { expiryDate: EXPIRY_PLACEHOLDER } : {}));
     void this.ExpiryDateApi();
   }
 

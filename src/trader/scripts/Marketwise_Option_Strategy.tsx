@@ -21,37 +21,12 @@ export function Marketwise_Option_Strategy({ live }: { live: boolean }) {
 
 const HUB_AFTER_SQUAREOFF_MS = 3000;
 
+export interface _Marketwise_Option_StrategyState extends MarketwiseValues {}
+
 // The live-account flag only travels on to the hubs this form opens: no control of its own reads it.
-export class _Marketwise_Option_StrategyState extends ScriptFormState implements MarketwiseValues {
+export class _Marketwise_Option_StrategyState extends ScriptFormState {
   readonly ownKind = MARKETWISE;
   readonly rowsKind = MARKETWISE;
-
-  declare firstLowerRange: string;
-  declare firstHigherRange: string;
-  declare lowerRange2: string;
-  declare higherRange2: string;
-  declare inRangeDirection: string;
-  declare inRangeStrategy: string;
-  declare upRangeDirection: string;
-  declare upRangeStrategy: string;
-  declare downRangeDirection: string;
-  declare downRangeStrategy: string;
-  declare symbol: string;
-  declare expiryType: string;
-  declare riskHandle: string;
-  declare measurementType: string;
-  declare target: string;
-  declare stoploss: string;
-  declare lotSize: string;
-  declare strikeType: string;
-  declare strikeValue: string;
-  declare lowerRange: string;
-  declare higherRange: string;
-  declare deepStrike: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare expiryDate: string;
 
   entryFormFlag = "true";
   copyTableFlag = false;

@@ -40,7 +40,7 @@ import { normalised, runOptionChecks, runPnlChecks } from "./option/optionChecks
 import { addScriptBody, checkPnlBody, pnlResults, squareoffBody, type PnlResults } from "./option/optionBodies";
 import { copyRow, replacedScript } from "./option/optionCopy";
 import { optionScriptTable, type OptionTableKind } from "./option/optionTables";
-import { INITIAL_VALUES, newScriptValues, SingingCharacter, SingingCharacter2, valuesOf, type OptionValues } from "./option/optionValues";
+import { INITIAL_VALUES, newScriptValues, SingingCharacter2, valuesOf, type OptionValues } from "./option/optionValues";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Option_Strategy({ live }: { live: boolean }) {
@@ -57,44 +57,11 @@ const PNL_LABELS: readonly [string, keyof PnlResults][] = [
   ["No Profit/No Loss Strike :- ", "breakEvenStrikes"],
 ];
 
-export class _Option_StrategyState extends ScriptFormState implements OptionValues {
+export interface _Option_StrategyState extends OptionValues {}
+
+export class _Option_StrategyState extends ScriptFormState {
   readonly ownKind = "Option Strategy";
   readonly rowsKind = "Option Strategy";
-
-  declare selectType: string;
-  declare strategyFamily: string;
-  declare marketDirection: string;
-  declare slotNames: readonly string[];
-  declare strategyRadio: SingingCharacter;
-  declare strategy: string;
-  declare symbol: string;
-  declare expiryType: string;
-  declare strikeType: string;
-  declare strikeTypeCode: string;
-  declare strikeValue: string;
-  declare lowerRange: string;
-  declare higherRange: string;
-  declare deepStrike: string;
-  declare ceMainLower: string;
-  declare ceMainHigher: string;
-  declare peMainLower: string;
-  declare peMainHigher: string;
-  declare ceHedgeLower: string;
-  declare ceHedgeHigher: string;
-  declare peHedgeLower: string;
-  declare peHedgeHigher: string;
-  declare uniqueId: string;
-  declare riskHandle: string;
-  declare measurementType: string;
-  declare target: string;
-  declare stoploss: string;
-  declare lot: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare tradeCount: string;
-  declare fixedSM: string;
-  declare chosenExpiry: string;
 
   mode = SingingCharacter2.Addnew;
   copyMode = false;

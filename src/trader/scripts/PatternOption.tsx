@@ -18,43 +18,12 @@ export function PatternOption({ live }: { live: boolean }) {
   return useScreenState(() => new _PatternOptionState(live));
 }
 
+export interface _PatternOptionState extends PatternOptionValues {}
+
 // No quota, no loading indicators and no script tables: the form is always editable.
-export class _PatternOptionState extends ScriptFormState implements PatternOptionValues {
+export class _PatternOptionState extends ScriptFormState {
   readonly ownKind = "PatternOption";
   readonly rowsKind = "PatternOption";
-
-  declare strategy: string;
-  declare symbol: string;
-  declare expiryType: string;
-  declare riskHandle: string;
-  declare patternKind: string;
-  declare patternName: string;
-  declare timeFrame: string;
-  declare trend: string;
-  declare breakingPoint: string;
-  declare measurementType: string;
-  declare target: string;
-  declare stoploss: string;
-  declare lot: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare strikeType: string;
-  declare strikeTypeCode: string;
-  declare strikeValue: string;
-  declare lowerRange: string;
-  declare higherRange: string;
-  declare deepStrike: string;
-  declare ceMainLower: string;
-  declare ceMainHigher: string;
-  declare peMainLower: string;
-  declare peMainHigher: string;
-  declare ceHedgeLower: string;
-  declare ceHedgeHigher: string;
-  declare peHedgeLower: string;
-  declare peHedgeHigher: string;
-  declare uniqueId: string;
-  declare expiryDate: string | undefined;
 
   readonly entry = new PatternOptionEntry(this, "Measurment Type");
 

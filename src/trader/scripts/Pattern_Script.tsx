@@ -31,23 +31,11 @@ export function Pattern_Script({ live }: { live: boolean }) {
 /** The fresh hub follows a successful replace square-off after this long. */
 const HUB_AFTER_SQUAREOFF_MS = 3000;
 
-export class _Pattern_ScriptState extends ExchangeFormState implements PatternValues {
+export interface _Pattern_ScriptState extends PatternValues {}
+
+export class _Pattern_ScriptState extends ExchangeFormState {
   readonly ownKind = "Pattern Script";
   readonly rowsKind = "Pattern";
-
-  declare optionType: string;
-  declare timeFrame: string;
-  declare patternKind: string;
-  declare patternName: string;
-  declare transactionType: string;
-  declare measurementType: string;
-  declare target: string;
-  declare stoploss: string;
-  declare quantity: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare tradeCount: string;
 
   mode = SingingCharacter.LongStraddle;
   copyMode = false;

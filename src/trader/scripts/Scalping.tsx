@@ -47,30 +47,11 @@ const addToast = formReplyToast;
 
 const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
 
-export class _ScalpingState extends ExchangeFormState implements ScalpingValues {
+export interface _ScalpingState extends ScalpingValues {}
+
+export class _ScalpingState extends ExchangeFormState {
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
-
-  declare scalpingType: string;
-  declare optionType: string;
-  declare uniqueId: string;
-  declare measurementType: string;
-  declare fixedMode: string;
-  declare holdExit: string;
-  declare transactionType: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare target: string;
-  declare stoploss: string;
-  declare quantity: string;
-  declare lowestPrice: string;
-  declare highestPrice: string;
-  declare lowerPrice: string;
-  declare higherPrice: string;
-  declare tradeCount: string;
-  declare rangeBox: boolean;
-  declare firstTradeBox: boolean;
 
   scriptSource = SingingCharacter.LongStraddle;
   entryFormFlag = "true";

@@ -1,17 +1,31 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { FAILURE_MESSAGE } from "../../../framework/failure";
 import { prefs } from "../../../framework/prefs";
-import { ColorValues, STANDARD_RED } from "../../../kit/ColorValues";
+import { ColorValues } from "../../../kit/ColorValues";
+import {
+  addRequestCases,
+  expiryBodies,
+  expiryOf,
+  firstBody,
+  groupBodies,
+  headers,
+  openFutureMaster,
+  pickerAndKindCases,
+  radio,
+  shows,
+  submit,
+  tick,
+  ticks,
+  time,
+} from "../../../test/futureMastersTestServer";
 import { mockServer } from "../../../test/mockServer";
-import { renderScreen, settle } from "../../../test/renderScreen";
-import { field, held, itemsOf, json, lastToast, pick, recordInOrder, to, type } from "../../../test/scriptsTestServer";
+import { settle } from "../../../test/renderScreen";
+import { field, itemsOf, json, lastToast, pick, to, type } from "../../../test/scriptsTestServer";
 import { Util } from "../../api/Util";
 import { Marketwise_Option_Strategy_Admin } from "./Marketwise_Option_Strategy_Admin";
 
 const GREEN = ColorValues.Green_color;
-const RED = ColorValues.Red_color;
 const NAVY = ColorValues.Tost_backgroung;
 const ADD_PATH = Util.Admin_Marketwise_Addscript_Api;
 
@@ -31,42 +45,11 @@ const scriptRow = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function open(options: { group?: string; rows?: unknown[] } = {}, ...overrides: HttpHandler[]) {
-  await prefs.setString("user_name", "admin");
-  await prefs.setString("access_token", "Bearer t0k");
-  if (options.group !== undefined) await prefs.setString("Group_name", options.group);
-  mockServer.use(
-    http.get(Util.AdminGroupTable_Api, json({ Data: [{ GroupName: "G1" }, { GroupName: "G2" }] })),
-    http.post(Util.AdminScriptTable_Api, json({ Status: true, Data: options.rows ?? [] })),
-    http.post(Util.ExpiryDate_Api, async ({ request }) => {
-      const { Symbol } = (await request.clone().json()) as { Symbol: string };
-      return HttpResponse.json({ "Expiry Date": Symbol === "NIFTY" ? ["2024-02-29"] : ["2024-02-08", "2024-02-15"] });
-    }),
-    http.post(ADD_PATH, json({ Status: true, message: "Script Added" })),
-    // The fresh hub a save or a kind pick opens shows the scalping master.
-    http.post(Util.GetSymbol_Api, json({ Symbol: [] })),
-  );
-  if (overrides.length > 0) mockServer.use(...overrides);
-  const sent = recordInOrder();
-  const view = renderScreen(<Marketwise_Option_Strategy_Admin />);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
-  await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(1));
-  await settle();
-  return { sent, ...view };
-}
+const open = (options: { group?: string; rows?: unknown[] } = {}, ...overrides: HttpHandler[]) =>
+  openFutureMaster(<Marketwise_Option_Strategy_Admin />, ADD_PATH, options, overrides);
 
 const posted = to(ADD_PATH);
-const expiryBodies = to(Util.ExpiryDate_Api);
-const groupBodies = to(Util.AdminScriptTable_Api);
-const expiryOf = (symbol: string) => `{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"${symbol}","Strike":"0"}`;
-const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
-const radio = (name: string) => fireEvent.click(screen.getByRole("radio", { name }));
-const tick = (row: number) => fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getByRole("checkbox", { name: `Tick row ${row}` }));
-const ticks = () => within(screen.getByRole("region", { name: "Scripts to copy" })).getAllByRole("checkbox").map((c) => (c as HTMLInputElement).checked);
-const headers = (table: string) => within(screen.getByRole("region", { name: table })).getAllByRole("columnheader").map((h) => h.textContent);
-const time = (box: string) => screen.getByRole("button", { name: box }).textContent;
-const sentBody = async (sent: Parameters<typeof posted>[0]) => JSON.parse((await posted(sent))[0]) as Record<string, unknown>;
+const sentBody = (sent: Parameters<typeof posted>[0]) => firstBody(ADD_PATH, sent);
 
 describe("start", () => {
   it("looks up BANKNIFTY's expiry and the stored group's market-wise scripts; shows the defaults", async () => {
@@ -225,69 +208,9 @@ describe("submit", () => {
     await settle();
     expect(await posted(sent)).toEqual([]);
   });
-
-  it.each(["Select Group name", "null"])('the stored group %j shows the fields but stops with "Select Group Name"', async (group) => {
-    const { sent } = await open({ group });
-    submit();
-    expect(lastToast()).toMatchObject({ msg: "Select Group Name", backgroundColor: NAVY });
-    await settle();
-    expect(await posted(sent)).toEqual([]);
-  });
-
-  it("an expiry no look-up answered is refused and looked up again; taps while the add is out send nothing", async () => {
-    const { sent } = await open({ group: "G1" }, http.post(Util.ExpiryDate_Api, json({ "Expiry Date": [] })));
-    submit();
-    expect(lastToast()).toMatchObject({ msg: "Select Expiry Date", backgroundColor: NAVY });
-    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(2));
-    mockServer.use(http.post(Util.ExpiryDate_Api, json({ "Expiry Date": ["2024-02-08"] })));
-    submit();
-    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(3));
-    await settle();
-    const reply = held({ Status: true, message: "Script Added" });
-    mockServer.use(http.post(ADD_PATH, reply.reply));
-    submit();
-    submit();
-    submit();
-    reply.release();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Script Added"));
-    expect(await posted(sent)).toHaveLength(1);
-  });
-
-  it("a superseded expiry reply is dropped: the date sent is the last symbol's", async () => {
-    const { sent } = await open({ group: "G1" });
-    const late = held({ "Expiry Date": ["2024-02-29"] });
-    mockServer.use(http.post(Util.ExpiryDate_Api, () => late.reply()));
-    pick("Symbol", "NIFTY");
-    await settle();
-    mockServer.use(http.post(Util.ExpiryDate_Api, json({ "Expiry Date": ["2024-02-08"] })));
-    pick("Symbol", "BANKNIFTY");
-    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(3));
-    await settle();
-    late.release();
-    await waitFor(() => expect(late.answered).toBe(true));
-    await settle();
-    submit();
-    await waitFor(async () => expect(await posted(sent)).toHaveLength(1));
-    expect(await sentBody(sent)).toMatchObject({ Symbol: "BANKNIFTY", expirydata1: "2024-02-08" });
-  });
-
-  it.each<[string, () => Response, string, number]>([
-    ['"Status" false shows "message"', () => HttpResponse.json({ Status: false, message: "Script already exists" }), "Script already exists", RED],
-    ["another status shows the raw body", () => new HttpResponse("Server busy", { status: 503 }), "Server busy", RED],
-    ["a reply that is not JSON gives the failure toast", () => new HttpResponse("<html>", { status: 200 }), FAILURE_MESSAGE, STANDARD_RED],
-    ["a transport failure gives the failure toast", () => HttpResponse.error(), FAILURE_MESSAGE, STANDARD_RED],
-  ])("%s in red, keeps the form, and Submit works again", async (_case, reply, message, colour) => {
-    const { sent, navigator } = await open({ group: "G1" }, http.post(ADD_PATH, reply));
-    type("Target Value", "40");
-    submit();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: colour }));
-    expect(navigator.pages).toHaveLength(1);
-    expect(field("Target Value").value).toBe("40");
-    await settle();
-    submit();
-    await waitFor(async () => expect(await posted(sent)).toHaveLength(2));
-  });
 });
+
+addRequestCases(open, ADD_PATH, "Target Value");
 
 describe("group scripts", () => {
   const ROWS = [scriptRow(), scriptRow({ MainSymbol: "BANKNIFTY", "Lot Size": "2" })];
@@ -371,30 +294,4 @@ describe("group scripts", () => {
   });
 });
 
-describe("pickers and kind switch", () => {
-  const turnTo = (wheel: "Hours" | "Minutes", value: string) =>
-    fireEvent.click(within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { name: value }));
-
-  it.each([
-    ["Entry Time", "09", "14", false],
-    ["Entry Time", "09", "15", true],
-    ["Exit Time", "15", "29", true],
-    ["Exit Time", "15", "30", false],
-  ])("%s at %s:%s: OK live %s, and OK writes the time with seconds 00", async (box, hours, minutes, live) => {
-    await open({ group: "G1" });
-    fireEvent.click(screen.getByRole("button", { name: box }));
-    turnTo("Hours", hours);
-    turnTo("Minutes", minutes);
-    expect(screen.queryByTestId(live ? "ok-live" : "ok-inert")).toBeInTheDocument();
-    if (!live) return;
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(time(box)).toBe(`${hours}:${minutes}:00`));
-  });
-
-  it('"Scalping" is stored and a fresh hub opens', async () => {
-    const { navigator } = await open({ group: "G1" });
-    pick("Select Strategy Type", "Scalping");
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    expect(await prefs.getString("Parameter")).toBe("Scalping");
-  });
-});
+pickerAndKindCases(() => open({ group: "G1" }));

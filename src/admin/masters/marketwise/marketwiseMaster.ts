@@ -1,7 +1,6 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import { expiryRule, type CheckRule } from "../../../kit/checkChain";
 import { valuesReader } from "../../../kit/formValues";
-import { MARKETWISE_DEFAULTS, marketwiseAddBody, rangeBoundRules, type MarketwiseFields } from "../../../kit/marketwiseScript";
+import { MARKETWISE_DEFAULTS, marketwiseAddBody, type MarketwiseFields } from "../../../kit/marketwiseScript";
 
 export const INITIAL_VALUES = MARKETWISE_DEFAULTS;
 
@@ -34,11 +33,6 @@ export function copyRow(row: unknown): Partial<MarketwiseFields> {
     exitDay: of("Product Type"),
     expiryType: of("Expirytype"),
   };
-}
-
-/** The master's checks: the frame's group rule, the four range bounds, then the kit's expiry rule. */
-export function masterCheckRules(v: MarketwiseFields, groupRule: CheckRule, lookUpExpiryAgain: () => void): CheckRule[] {
-  return [groupRule, ...rangeBoundRules(v), expiryRule(() => v.expiryDate, lookUpExpiryAgain)];
 }
 
 /** The "AdminMarketwiseAddscript" body: the script's 32 keys, the group under "Username" ("null" when none). */

@@ -58,31 +58,18 @@ type TextKey = "strikeNumber" | "lot" | "target" | "stoploss";
 const ADD_DATA = "AddData";
 const SUBMIT_DATA = "SubmitData";
 
-export class _MultipleLegStretegyState extends MasterFrameState implements MultipleLegFields {
+export interface _MultipleLegStretegyState extends MultipleLegFields {}
+
+export class _MultipleLegStretegyState extends MasterFrameState {
   readonly ownKind = MULTIPLE_LEG;
   readonly rowsKind = MULTIPLE_LEG;
   readonly masterTables = NO_TABLES;
   protected readonly hasCopyMode = false;
   protected readonly takesFirstLookedUp = true;
 
-  declare uniqueId: string;
-  declare instrument: string;
-  declare transactionType: string;
+  // The values' types, narrower than the frame's.
   declare symbol: string;
   declare strikePrice: string;
-  declare expiryType: string;
-  declare riskHandle: string;
-  declare measurementType: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare optionType: string;
-  declare strikeType: string;
-  declare strikeNumber: string;
-  declare lot: string;
-  declare target: string;
-  declare stoploss: string;
-  declare expiryDate: string;
 
   constructor() {
     super();

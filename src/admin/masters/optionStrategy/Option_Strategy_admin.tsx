@@ -58,41 +58,16 @@ const FAMILY_NAMES = STRATEGY_FAMILIES.map((f) => f.name);
 
 type DecimalKey = "targetValue" | "stoploss";
 
-export class _Option_Strategy_adminState extends MasterFrameState implements OptionMasterFields {
+export interface _Option_Strategy_adminState extends OptionMasterFields {}
+
+export class _Option_Strategy_adminState extends MasterFrameState {
   readonly ownKind = "Option Strategy";
   readonly rowsKind = "Option Strategy";
   readonly masterTables = optionMasterTables;
   protected readonly deleteToast = DELETE_TOAST;
 
-  declare lotSize: string;
-  declare targetValue: string;
-  declare stoploss: string;
-  declare deepStrike: string;
-  declare strikeValue: string;
-  declare lowerRange: string;
-  declare higherRange: string;
-  declare ceMainLower: string;
-  declare ceMainHigher: string;
-  declare peMainLower: string;
-  declare peMainHigher: string;
-  declare ceHedgeLower: string;
-  declare ceHedgeHigher: string;
-  declare peHedgeLower: string;
-  declare peHedgeHigher: string;
-  declare selectedSlot: SingingCharacter;
-  declare selectedStrategy: string;
-  declare strategyFamily: string;
-  declare slotNames: readonly string[];
+  /** The values' type, narrower than the frame's. */
   declare symbol: string;
-  declare expiryType: string;
-  declare riskHandle: string;
-  declare measurementType: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare strikeType: string;
-  declare strikeTypeCode: string;
-  declare expiryDate: string;
 
   constructor() {
     super();

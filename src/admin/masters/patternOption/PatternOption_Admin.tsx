@@ -26,7 +26,9 @@ const DELETE_REPLY: AddReplyRule = {
 
 const DELETE_TOAST = { success: (text: string) => Show_tost.Sussecc(text), failure: (text: string) => Show_tost.error(text) };
 
-export class _PatternOption_AdminState extends MasterFrameState implements PatternOptionFields {
+export interface _PatternOption_AdminState extends PatternOptionFields {}
+
+export class _PatternOption_AdminState extends MasterFrameState {
   readonly ownKind = "PatternOption";
   readonly rowsKind = "PatternOption";
   readonly masterTables = patternOptionMasterTables;
@@ -34,37 +36,8 @@ export class _PatternOption_AdminState extends MasterFrameState implements Patte
   protected readonly deleteReply = DELETE_REPLY;
   protected readonly deleteToast = DELETE_TOAST;
 
-  declare strategy: string;
+  /** The values' type, narrower than the frame's. */
   declare symbol: string;
-  declare expiryType: string;
-  declare riskHandle: string;
-  declare patternKind: string;
-  declare patternName: string;
-  declare timeFrame: string;
-  declare trend: string;
-  declare breakingPoint: string;
-  declare measurementType: string;
-  declare target: string;
-  declare stoploss: string;
-  declare lot: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare strikeType: string;
-  declare strikeTypeCode: string;
-  declare strikeValue: string;
-  declare lowerRange: string;
-  declare higherRange: string;
-  declare deepStrike: string;
-  declare ceMainLower: string;
-  declare ceMainHigher: string;
-  declare peMainLower: string;
-  declare peMainHigher: string;
-  declare ceHedgeLower: string;
-  declare ceHedgeHigher: string;
-  declare peHedgeLower: string;
-  declare peHedgeHigher: string;
-  declare uniqueId: string;
   /** The placeholder until a look-up answers. */
   declare expiryDate: string;
 

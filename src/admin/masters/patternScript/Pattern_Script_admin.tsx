@@ -13,23 +13,12 @@ export function Pattern_Script_admin() {
   return useScreenState(() => new _Pattern_Script_adminState());
 }
 
-export class _Pattern_Script_adminState extends MasterFrameState implements PatternScriptFields {
+export interface _Pattern_Script_adminState extends PatternScriptFields {}
+
+export class _Pattern_Script_adminState extends MasterFrameState {
   readonly ownKind = "Pattern Script";
   readonly rowsKind = "Pattern";
   readonly masterTables = patternMasterTables;
-
-  declare optionType: string;
-  declare timeFrame: string;
-  declare patternKind: string;
-  declare patternName: string;
-  declare transactionType: string;
-  declare measurementType: string;
-  declare target: string;
-  declare stoploss: string;
-  declare quantity: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
 
   readonly entry = new PatternScriptEntry(this);
 

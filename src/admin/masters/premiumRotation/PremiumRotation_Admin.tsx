@@ -18,20 +18,12 @@ export function PremiumRotation_Admin() {
 type ChoiceKey = "symbol" | "expiryType" | "transactionType" | "exitDay";
 type NumberKey = "target" | "lowerRange" | "higherRange";
 
-export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotationFields> implements PremiumRotationFields {
+export interface _PremiumRotation_AdminState extends PremiumRotationFields {}
+
+export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotationFields> {
   readonly ownKind = PREMIUM_ROTATION;
   readonly rowsKind = PREMIUM_ROTATION;
   protected readonly newScriptValues = NEW_SCRIPT_VALUES;
-
-  declare expiryType: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare transactionType: string;
-  declare target: string;
-  declare quantity: string;
-  declare lowerRange: string;
-  declare higherRange: string;
 
   constructor() {
     super();

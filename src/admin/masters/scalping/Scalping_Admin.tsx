@@ -42,30 +42,12 @@ const lettersAndDigits = pattern("[0-9a-zA-Z]");
 
 type PriceKey = "lowerPrice" | "higherPrice" | "target" | "stoploss" | "lowestPrice" | "highestPrice";
 
-export class _Scalping_AdminState extends MasterFrameState implements ScalpingFields {
+export interface _Scalping_AdminState extends ScalpingFields {}
+
+export class _Scalping_AdminState extends MasterFrameState {
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
   readonly masterTables = scalpingMasterTables;
-
-  declare scalpingType: string;
-  declare optionType: string;
-  declare uniqueId: string;
-  declare measurementType: string;
-  declare fixedMode: string;
-  declare holdExit: string;
-  declare transactionType: string;
-  declare exitDay: string;
-  declare entryTime: string;
-  declare exitTime: string;
-  declare target: string;
-  declare stoploss: string;
-  declare quantity: string;
-  declare lowestPrice: string;
-  declare highestPrice: string;
-  declare lowerPrice: string;
-  declare higherPrice: string;
-  declare rangeBox: boolean;
-  declare firstTradeBox: boolean;
 
   constructor() {
     super();

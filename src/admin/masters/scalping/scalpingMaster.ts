@@ -8,9 +8,10 @@ import {
   directionalRules,
   FIXED_PRICE_RULES,
   SCALPING_COMMON_RULES,
+  SCALPING_DEFAULTS,
+  SCALPING_NEW_SCRIPT,
   scalpingNormalised,
   STRIKE_PLACEHOLDER,
-  SYMBOL_PLACEHOLDER,
   type ScalpingFields,
   type ValueRule,
 } from "../../../kit/scalpingRules";
@@ -23,57 +24,11 @@ export const holdExitList: readonly string[] = Object.freeze(["Hold", "Exit"]);
 export const exitDayList: readonly string[] = Object.freeze(["Intraday", "Delivery"]);
 export const optionTypeList: readonly string[] = Object.freeze(["PE", "CE"]);
 
-/** The master's values at construction (the symbol is set by the first symbol look-up). */
-export const INITIAL_VALUES: Readonly<ScalpingFields> = Object.freeze({
-  scalpingType: "Multi Directional",
-  exchange: "NFO",
-  instrument: "FUTIDX",
-  symbol: undefined,
-  strikePrice: STRIKE_PLACEHOLDER,
-  optionType: "PE",
-  expiryDate: "Select Expiry Date",
-  uniqueId: "",
-  measurementType: "Point",
-  fixedMode: "Multiple",
-  holdExit: "Hold",
-  transactionType: "BUY",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
-  target: "0",
-  stoploss: "0",
-  quantity: "1",
-  lowestPrice: "0",
-  highestPrice: "0",
-  lowerPrice: "0",
-  higherPrice: "0",
-  rangeBox: false,
-  firstTradeBox: false,
-});
+/** The master's values at construction; a master starts without a unique ID. */
+export const INITIAL_VALUES: Readonly<ScalpingFields> = Object.freeze({ ...SCALPING_DEFAULTS, uniqueId: "" });
 
-/** What "Add New Script" restores; the expiry, unique ID and both boxes stay. */
-export const NEW_SCRIPT_VALUES: Readonly<Partial<ScalpingFields>> = Object.freeze({
-  scalpingType: "Multi Directional",
-  exchange: "NFO",
-  symbol: SYMBOL_PLACEHOLDER,
-  instrument: "FUTIDX",
-  strikePrice: STRIKE_PLACEHOLDER,
-  optionType: "PE",
-  target: "1",
-  stoploss: "1",
-  measurementType: "Point",
-  quantity: "1",
-  lowestPrice: "0",
-  highestPrice: "0",
-  holdExit: "Hold",
-  lowerPrice: "0",
-  higherPrice: "0",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
-  exitDay: "Intraday",
-  fixedMode: "Multiple",
-  transactionType: "BUY",
-});
+/** What "Add New Script" restores, the fixed mode too; the expiry, unique ID and both boxes stay. */
+export const NEW_SCRIPT_VALUES: Readonly<Partial<ScalpingFields>> = Object.freeze({ ...SCALPING_NEW_SCRIPT, fixedMode: "Multiple" });
 
 export const valuesOf = valuesReader<ScalpingFields>(INITIAL_VALUES);
 
