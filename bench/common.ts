@@ -125,6 +125,12 @@ export async function traderWithDrawer(browser: Browser, appUrl: string): Promis
   return { page, top, close };
 }
 
+/**
+ * Scrolls the field to the middle of the view, as a phone brings up the field being typed into: a field left at
+ * the edge of the view would scroll the page at each key to bring the caret in.
+ */
+export const centreField = (field: Locator) => field.evaluate((element) => element.scrollIntoView({ block: "center" }));
+
 /** Waits for the key typed next into the page: ms from its keydown to the next painted frame after its input. Runs in the page. */
 export function armKeystrokeInPage(): { drawn: Promise<number> } {
   const drawn = new Promise<number>((resolve) => {

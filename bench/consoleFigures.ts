@@ -1,9 +1,10 @@
 // The administrator console: the dashboard's earnings chart and the client list.
-import type { Browser } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { signIn, topOf } from "../e2e/session";
 import {
   armChartsAfterReplyInPage,
   armKeystrokeInPage,
+  centreField,
   CPU_SLOWDOWN,
   median,
   pageChangeInPage,
@@ -119,6 +120,26 @@ async function consoleEntry(browser: Browser, appUrl: string, entry: string) {
   return { page, top, close };
 }
 
+/** In the hub's master: picks the seed group, checks its GROUP_SCRIPTS rows are listed, and types a key into Target: its ms to the painted frame. */
+async function keyInMasterTarget(master: { page: Page; top: Locator }, name: string): Promise<number> {
+  await master.top.getByRole("combobox", { name: /Select Group/ }).click();
+  await master.page.getByRole("option", { name: "Intraday Momentum", exact: true }).click();
+  const shown = master.top.getByRole("region", { name: "Group scripts" });
+  await shown.locator("tbody tr").first().waitFor({ timeout: 60_000 });
+  const rows = Number(await shown.locator("table").getAttribute("aria-rowcount")) - 1;
+  if (rows < GROUP_SCRIPTS) throw new Error(`the ${name} master's group table holds ${rows} rows`);
+  const target = master.top.getByRole("textbox", { name: "Target", exact: true });
+  await target.fill("12");
+  await centreField(target);
+  await settled(master.page);
+  const probe = await master.page.evaluateHandle(armKeystrokeInPage);
+  await master.page.keyboard.press("3");
+  const drawn = await master.page.evaluate((p) => p.drawn, probe);
+  await probe.dispose();
+  if ((await target.inputValue()) !== "123") throw new Error(`the ${name} master's Target missed the key`);
+  return drawn;
+}
+
 /** Panel logs of PANEL_LOG_SCRIPTS rows and the segment-wise option table of one row per client: a page change in each; a key typed into a master's Target with GROUP_SCRIPTS group scripts shown. */
 export async function consoleReports(browser: Browser, appUrl: string): Promise<Figure[]> {
   const panelChanges: number[] = [];
@@ -149,20 +170,7 @@ export async function consoleReports(browser: Browser, appUrl: string): Promise<
     await report.close();
 
     const master = await consoleEntry(browser, appUrl, "Add Script Parameter");
-    await master.top.getByRole("combobox", { name: /Select Group/ }).click();
-    await master.page.getByRole("option", { name: "Intraday Momentum", exact: true }).click();
-    const shown = master.top.getByRole("region", { name: "Group scripts" });
-    await shown.locator("tbody tr").first().waitFor({ timeout: 60_000 });
-    const rows = Number(await shown.locator("table").getAttribute("aria-rowcount")) - 1;
-    if (rows < GROUP_SCRIPTS) throw new Error(`the group table holds ${rows} rows`);
-    const target = master.top.getByRole("textbox", { name: "Target", exact: true });
-    await target.fill("12");
-    await settled(master.page);
-    const probe = await master.page.evaluateHandle(armKeystrokeInPage);
-    await master.page.keyboard.press("3");
-    keys.push(await master.page.evaluate((p) => p.drawn, probe));
-    await probe.dispose();
-    if ((await target.inputValue()) !== "123") throw new Error("the Target field missed the key");
+    keys.push(await keyInMasterTarget(master, "scalping"));
     await master.close();
   }
   return [
@@ -181,6 +189,62 @@ export async function consoleReports(browser: Browser, appUrl: string): Promise<
     {
       name: `a key typed into the scalping master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
       value: median(keys),
+      unit: "ms",
+      budget: 50,
+    },
+  ];
+}
+
+/** Waits for the next click: ms from it to the painted frame after the page's first change. Runs in the page. */
+function armClickInPage(): { drawn: Promise<number> } {
+  // No named helpers in here: the page gets this function's text alone.
+  const drawn = new Promise<number>((resolve) => {
+    let at = 0;
+    window.addEventListener("click", (event) => (at = event.timeStamp), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (at === 0) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  return { drawn };
+}
+
+/** The option-strategy master over GROUP_SCRIPTS group scripts: a key typed into Target, and a switch of "Option Type" to "Shifting". */
+export async function optionMaster(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const keys: number[] = [];
+  const switches: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const master = await consoleEntry(browser, appUrl, "Add Script Parameter");
+    // The hub shows the kind stored under "Parameter": picking one stores it and opens a fresh hub.
+    await master.top.getByRole("combobox", { name: /^Select Strategy Type/ }).click();
+    await master.page.getByRole("option", { name: "Option Strategy", exact: true }).click();
+    // The fields show once a group is chosen.
+    await master.top.getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor({ timeout: 60_000 });
+    keys.push(await keyInMasterTarget(master, "option-strategy"));
+
+    await master.top.getByRole("combobox", { name: /^Option Type/ }).click();
+    const shifting = master.page.getByRole("option", { name: "Shifting", exact: true });
+    await shifting.waitFor();
+    await settled(master.page);
+    const pick = await master.page.evaluateHandle(armClickInPage);
+    await shifting.click();
+    switches.push(await master.page.evaluate((p) => p.drawn, pick));
+    await pick.dispose();
+    await master.top.getByRole("textbox", { name: "Shifting Point", exact: true }).waitFor();
+    await master.close();
+  }
+  return [
+    {
+      name: `a key typed into the option-strategy master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      value: median(keys),
+      unit: "ms",
+      budget: 50,
+    },
+    {
+      name: `"Option Type" switched to "Shifting" on the option-strategy master with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      value: median(switches),
       unit: "ms",
       budget: 50,
     },

@@ -8,6 +8,7 @@ import { startStack } from "../e2e/stack";
 import {
   armChartsAfterReplyInPage,
   armKeystrokeInPage,
+  centreField,
   CPU_SLOWDOWN,
   median,
   pageChangeInPage,
@@ -20,7 +21,7 @@ import {
   traderWithDrawer,
   type Figure,
 } from "./common";
-import { CLIENTS, consoleReports, consoleScreens, EARNING_DAYS, GROUP_SCRIPTS, PANEL_LOG_SCRIPTS } from "./consoleFigures";
+import { CLIENTS, consoleReports, consoleScreens, EARNING_DAYS, GROUP_SCRIPTS, optionMaster, PANEL_LOG_SCRIPTS } from "./consoleFigures";
 import { CANDLE_PAGE, candleChart, tradeReportScreen } from "./reportFigures";
 
 const SCRIPTS_PER_KIND = 500;
@@ -267,6 +268,7 @@ async function typingTimes(page: Page, field: Locator): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     await field.fill("12");
+    await centreField(field);
     await settled(page);
     const probe = await page.evaluateHandle(armKeystrokeInPage);
     await page.keyboard.press("3");
@@ -496,6 +498,7 @@ async function main(): Promise<void> {
       await candleChart(browser, stack.appUrl),
       ...(await consoleScreens(browser, stack.appUrl, own.url)),
       ...(await consoleReports(browser, stack.appUrl)),
+      ...(await optionMaster(browser, stack.appUrl)),
     ];
     for (const f of figures) {
       const ok = f.value <= f.budget;

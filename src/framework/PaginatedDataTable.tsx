@@ -93,8 +93,9 @@ const stickySx = {
 } as const;
 
 const SIDEWAYS_SX = { overflowX: "auto" } as const;
-// A new page repaints the table alone, not the whole page it stands in.
-const REGION_SX = { contain: "layout paint" } as const;
+// A new page repaints the table alone, not the whole page it stands in; a redraw elsewhere on the page
+// reuses the table's recorded paint (an isolated group is painted as one cached piece).
+const REGION_SX = { contain: "layout paint", isolation: "isolate" } as const;
 
 function rowStyle(color: string, sticky: boolean): CSSProperties {
   return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };

@@ -63,6 +63,8 @@ function observeOffset(rows: Rows, report: (offset: number, isScrolling: boolean
 function shapeSx(props: Pick<VirtualDataTableProps, "minWidth" | "rowHeight" | "headingRowHeight" | "gridColor">) {
   const { minWidth, rowHeight, headingRowHeight, gridColor } = props;
   return {
+    // A keystroke in a form beside a long table reuses the table's recorded paint.
+    isolation: "isolate",
     ...(minWidth !== undefined && { "& table": { minWidth } }),
     ...(rowHeight !== undefined && { "& table tbody tr": { height: rowHeight } }),
     ...(headingRowHeight !== undefined && { "& table thead tr": { height: headingRowHeight } }),
