@@ -350,8 +350,19 @@ export abstract class ScriptFormState extends State {
     this.setState(() => (this.tradeExecution = value));
   }
 
+  /** The open lists' greatest height in px for the group and kind lists; the toolkit's own limit when none. */
+  protected readonly listMenuMaxHeight: number | undefined = undefined;
+
   groupChooser(): ReactNode {
-    return <FormChooser label="Select Group" hint={textOf(this.chosenGroup)} items={this.groupList} onPick={(g) => this.pickGroup(g)} />;
+    return (
+      <FormChooser
+        label="Select Group"
+        hint={textOf(this.chosenGroup)}
+        items={this.groupList}
+        onPick={(g) => this.pickGroup(g)}
+        menuMaxHeight={this.listMenuMaxHeight}
+      />
+    );
   }
 
   kindChooser(): ReactNode {
@@ -362,6 +373,7 @@ export abstract class ScriptFormState extends State {
         value={this.chosenKind}
         items={this.side.kinds}
         onPick={(k) => this.pickKind(k)}
+        menuMaxHeight={this.listMenuMaxHeight}
       />
     );
   }

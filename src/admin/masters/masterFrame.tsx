@@ -252,6 +252,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
         items={this.groupList}
         onItemTap={(g) => this.setState(() => (this.chosenGroup = g))}
         onPick={(g) => this.pickGroup(g)}
+        menuMaxHeight={this.listMenuMaxHeight}
       />
     );
   }

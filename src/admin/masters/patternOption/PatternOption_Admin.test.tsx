@@ -109,6 +109,15 @@ describe("start", () => {
 });
 
 describe("sections and filters", () => {
+  it("every open list is at most 350 high, the group and kind lists too", async () => {
+    await open({ group: "G1" });
+    for (const list of ["Select Group", "Select Strategy Type", "Symbol"]) {
+      fireEvent.mouseDown(screen.getByRole("combobox", { name: list }));
+      expect(getComputedStyle(screen.getByRole("listbox").parentElement!).maxHeight).toBe("350px");
+      fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
+      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+    }
+  });
   it.each<[string, string[], string[]]>([
     ["LongStraddle", [], ["Depth of Strike", "Deep Strike", "Number of Shifts", "CE Main Lower Range"]],
     ["LongIronCondor", ["Depth of Strike", "Deep Strike"], ["Number of Shifts", "CE Main Lower Range"]],

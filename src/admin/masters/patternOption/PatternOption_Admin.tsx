@@ -5,7 +5,7 @@ import { isTrue, keyOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
 import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
 import { FormColumn } from "../../../kit/formParts";
-import { PatternOptionEntry } from "../../../kit/PatternOptionEntry";
+import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../../kit/PatternOptionEntry";
 import type { PatternOptionFields } from "../../../kit/patternOptionRules";
 import type { AddReplyRule } from "../../../kit/ScriptFormState";
 import { Show_tost } from "../../../kit/Show_tost";
@@ -30,6 +30,8 @@ export interface _PatternOption_AdminState extends PatternOptionFields {}
 
 export class _PatternOption_AdminState extends MasterFrameState {
   readonly ownKind = "PatternOption";
+  /** Every open list of this form is at most 350 high, the group and kind lists too. */
+  protected readonly listMenuMaxHeight = MENU_MAX_HEIGHT;
   readonly rowsKind = "PatternOption";
   readonly masterTables = patternOptionMasterTables;
   protected readonly hasCopyMode = false;
