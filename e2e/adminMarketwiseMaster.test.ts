@@ -1,25 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { newTopPage, openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signIn, signInTrader, topOf } from "./session";
+import { GREEN, MASTER_GROUP, pickMasterGroup } from "./masters";
 
 const page = pagePerCase();
 const top = () => topOf(page());
 const pick = (field: RegExp, item: string) => pickFrom(page(), field, item);
 
-/** A group the seed gives market-wise masters, and whose traders include the demo trader. */
-const GROUP = "Intraday Momentum";
 const KIND = "Marketwise Option Strategy";
 
-/** The success toast's background, as the toast host writes it. */
-const GREEN = "FF1D9D1D";
-
-/** Waits for the scripts of the group picked in "Select Group"; gives the rows the server listed. */
-async function pickGroup(): Promise<Record<string, unknown>[]> {
-  const scripts = page().waitForResponse((r) => new URL(r.url()).pathname === "/groupstrategies" && r.request().postDataJSON()?.Group === GROUP);
-  await pick(/^Select Group/, GROUP);
-  const reply = await scripts;
-  expect(reply.request().postDataJSON()).toEqual({ Group: GROUP, Strategy: KIND });
-  return ((await reply.json()) as { Data: Record<string, unknown>[] }).Data;
-}
 
 describe("administrator market-wise master", () => {
   it('with "Parameter" stored as "Marketwise Option Strategy", adds a market-wise master to a group', { timeout: 60_000 }, async () => {
@@ -31,7 +19,7 @@ describe("administrator market-wise master", () => {
     await openFromDrawer(page(), "Add Script Parameter");
     await expiry;
     expect((await top().getByRole("combobox", { name: /^Select Strategy Type/ }).innerText()).trim()).toBe(KIND);
-    const listed = await pickGroup();
+    const listed = await pickMasterGroup(page(), KIND);
     const groupTable = top().getByRole("region", { name: "Group scripts" });
     await expect.poll(async () => (await rowsOf(groupTable)).length).toBe(listed.length);
     expect((await rowsOf(groupTable))[0]).toHaveLength(13);
@@ -60,7 +48,7 @@ describe("administrator market-wise master", () => {
     expect(text).toContain('"EntryPrice":0.0,"EntryRange":0.0,');
     expect(text).toContain('"InRange":"LongIronCondor","DownRange":"BearPutSpread","UpRange":"BullCallSpread","LowerRange1":2.5,"LowerRange2":0.0,"HigherRange1":4.0,"HigherRange2":0.0}');
     expect(JSON.parse(text)).toMatchObject({
-      MainStrategy: KIND, Username: GROUP, Symbol: "NIFTY", expirydata1: dates[0], Targetvalue: "47.25", Quantity: "3",
+      MainStrategy: KIND, Username: MASTER_GROUP, Symbol: "NIFTY", expirydata1: dates[0], Targetvalue: "47.25", Quantity: "3",
       Striketype: "Straddle_Width", DepthofStrike: "-40", DeepStrike: "3",
     });
     const alert = page().getByRole("alert").first();
@@ -78,7 +66,7 @@ describe("administrator market-wise master", () => {
     await signInTrader(page());
     await openFromDrawer(page(), "Add Script Parameter");
     await top().getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
-    const listed = await pickGroup();
+    const listed = await pickMasterGroup(page(), KIND);
     expect(listed.length).toBeGreaterThan(0);
     const table = top().getByRole("region", { name: "Group scripts" });
     await expect.poll(async () => (await rowsOf(table)).length).toBe(listed.length);

@@ -1,18 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { Request } from "playwright-core";
 import { pagePerCase, pickFrom, replyTo, signIn, topOf } from "./session";
+import { MASTER_GROUP, NAVY, pickMasterGroup } from "./masters";
 
 const page = pagePerCase();
 const top = () => topOf(page());
 const pick = (field: RegExp, item: string) => pickFrom(page(), field, item);
 
-/** A group the seed gives a multiple-leg script under Unique ID "A". */
-const GROUP = "Intraday Momentum";
 /** A Unique ID no seed script and no other case uses. */
 const UNIQUE_ID = "G";
-
-/** The message toast's background, as the toast host writes it. */
-const NAVY = "FF071C4D";
 
 /** Signs the administrator in with the multiple-leg master stored, and opens the script hub from the console drawer. */
 async function openMaster(): Promise<void> {
@@ -44,9 +40,8 @@ describe("administrator multiple-leg master", () => {
     await openMaster();
     const form = await top().getAttribute("data-page");
 
-    const scripts = page().waitForResponse((r) => new URL(r.url()).pathname === "/groupstrategies");
-    await pick(/^Select Group/, GROUP);
-    expect((await scripts).request().postDataJSON()).toEqual({ Group: GROUP, Strategy: "MultipleLegStretegy" });
+    // The seed gives the group a multiple-leg script under Unique ID "A".
+    await pickMasterGroup(page(), "MultipleLegStretegy");
     await pick(/^Unique ID/, UNIQUE_ID);
 
     const expiries = replyTo(page(), "POST", "GetExpiry");
@@ -64,7 +59,7 @@ describe("administrator multiple-leg master", () => {
     expect(Object.keys(JSON.parse(leg))).toEqual([
       "MainStrategy", "Strategy", "Username", "Exchange", "Symbol", "Instrument", "Strike", "Optiontype", "TType", "expirydata1", "Expirytype", "lot", "Group",
     ]);
-    expect(JSON.parse(leg)).toMatchObject({ Username: GROUP, Instrument: "OPTIDX", Strike: strike, Optiontype: "CE", TType: "SELL", Group: UNIQUE_ID });
+    expect(JSON.parse(leg)).toMatchObject({ Username: MASTER_GROUP, Instrument: "OPTIDX", Strike: strike, Optiontype: "CE", TType: "SELL", Group: UNIQUE_ID });
 
     // The controls keep the first leg: only the option type changes for the second.
     await pick(/^Option Type/, "PE");
@@ -75,16 +70,14 @@ describe("administrator multiple-leg master", () => {
     await top().getByRole("textbox", { name: "Stoploss" }).fill("40");
     const rules = (await send("Submit", "AdminSubmitData", "Script has been added successfully")).postData() ?? "";
     expect(rules).toBe(
-      `{"MainStrategy":"Option Strategy","Strategy":"MultipleLegStretegy","Username":"${GROUP}","Targetvalue":"60","Slvalue":"40",` +
+      `{"MainStrategy":"Option Strategy","Strategy":"MultipleLegStretegy","Username":"${MASTER_GROUP}","Targetvalue":"60","Slvalue":"40",` +
         `"TStype":"Point","EntryTime":"09:15:00","ExitTime":"15:25:00","ExitDay":"Intraday","Targettype":"Premium Addition","Group":"${UNIQUE_ID}"}`,
     );
     // No fresh hub after either request.
     expect(await top().getAttribute("data-page")).toBe(form);
 
     // The group now lists the script with both legs.
-    const listedNow = page().waitForResponse((r) => new URL(r.url()).pathname === "/groupstrategies");
-    await pick(/^Select Group/, GROUP);
-    const rows = ((await (await listedNow).json()) as { Data: { Group: string; Legs: unknown[] }[] }).Data;
+    const rows = (await pickMasterGroup(page(), "MultipleLegStretegy")) as { Group?: string; Legs?: unknown[] }[];
     expect(rows.find((r) => r.Group === UNIQUE_ID)?.Legs).toHaveLength(2);
   });
 });

@@ -1,28 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { newTopPage, openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signIn, signInTrader, topOf } from "./session";
+import { MASTER_GROUP, NAVY, pickMasterGroup } from "./masters";
 
 const page = pagePerCase();
 const top = () => topOf(page());
 const pick = (field: RegExp, item: string) => pickFrom(page(), field, item);
 
-/** A group the seed gives option-strategy masters, and whose traders include the demo trader. */
-const GROUP = "Intraday Momentum";
 const KIND = "Option Strategy";
 
-/** The message toast's background, as the toast host writes it. */
-const NAVY = "FF071C4D";
 
 /** Values of this file's own, so that no other case's master is the same script. */
 const TARGET = "37.75";
-
-/** Waits for the scripts of the group picked in "Select Group"; gives the rows the server listed. */
-async function pickGroup(): Promise<Record<string, unknown>[]> {
-  const scripts = page().waitForResponse((r) => new URL(r.url()).pathname === "/groupstrategies" && r.request().postDataJSON()?.Group === GROUP);
-  await pick(/^Select Group/, GROUP);
-  const reply = await scripts;
-  expect(reply.request().postDataJSON()).toEqual({ Group: GROUP, Strategy: KIND });
-  return ((await reply.json()) as { Data: Record<string, unknown>[] }).Data;
-}
 
 /** The 1-based number of the first row of `table` whose cells hold every one of `texts`. */
 async function rowWith(table: ReturnType<typeof top>, ...texts: string[]): Promise<number> {
@@ -40,7 +28,7 @@ describe("administrator option-strategy master", () => {
     await openFromDrawer(page(), "Add Script Parameter");
     await expiry;
     expect((await top().getByRole("combobox", { name: /^Select Strategy Type/ }).innerText()).trim()).toBe(KIND);
-    const listed = await pickGroup();
+    const listed = await pickMasterGroup(page(), KIND);
     const groupTable = top().getByRole("region", { name: "Group scripts" });
     expect(listed.length).toBeGreaterThan(0);
     await expect.poll(async () => (await rowsOf(groupTable)).length).toBeGreaterThan(0);
@@ -82,7 +70,7 @@ describe("administrator option-strategy master", () => {
     expect(Object.keys(JSON.parse(text))).toHaveLength(38);
     expect(text).toContain('"HoldExit":"","EntryPrice":0.0,"EntryRange":0.0,');
     expect(JSON.parse(text)).toMatchObject({
-      MainStrategy: KIND, Strategy: "LongIronCondor", ETPattern: "Leg vice", Username: GROUP, Symbol: "NIFTY", expirydata1: dates[0],
+      MainStrategy: KIND, Strategy: "LongIronCondor", ETPattern: "Leg vice", Username: MASTER_GROUP, Symbol: "NIFTY", expirydata1: dates[0],
       Targetvalue: TARGET, Slvalue: "12", Quantity: "2", Striketype: "Depth_of_Strike", DepthofStrike: "-2", DeepStrike: "3",
     });
     const alert = page().getByRole("alert").first();
@@ -100,7 +88,7 @@ describe("administrator option-strategy master", () => {
     const deleted = replyTo(page(), "POST", "Admin_Delete_Script");
     await dialog.getByRole("button", { name: "Confirm" }).click();
     const removed = await deleted;
-    expect(removed.request().postDataJSON()).toMatchObject({ Groupname: GROUP, Sop: KIND, Strategy: "LongIronCondor", Symbol: "NIFTY", ETPattern: "Leg vice" });
+    expect(removed.request().postDataJSON()).toMatchObject({ Groupname: MASTER_GROUP, Sop: KIND, Strategy: "LongIronCondor", Symbol: "NIFTY", ETPattern: "Leg vice" });
     expect(await removed.json()).toMatchObject({ Status: true });
     await dialog.waitFor({ state: "detached" });
     // The group's scripts load again about 1 s later, without the deleted one.
@@ -114,7 +102,7 @@ describe("administrator option-strategy master", () => {
     await signInTrader(page());
     await openFromDrawer(page(), "Add Script Parameter");
     await top().getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
-    const listed = await pickGroup();
+    const listed = await pickMasterGroup(page(), KIND);
     expect(listed.length).toBeGreaterThan(0);
     const table = top().getByRole("region", { name: "Group scripts" });
     await expect.poll(async () => (await rowsOf(table)).length).toBeGreaterThan(0);

@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Request } from "playwright-core";
 import { newTopPage, pagePerCase, pickFrom, replyTo, rowsOf, signIn, topOf } from "./session";
+import { GREEN, MASTER_GROUP, pickMasterGroup } from "./masters";
 
 const page = pagePerCase();
 const top = () => topOf(page());
 const pick = (field: RegExp, item: string) => pickFrom(page(), field, item);
 
-/** A group the seed gives master scripts of every kind. */
-const GROUP = "Intraday Momentum";
 
-/** The success toast's background, as the toast host writes it. */
-const GREEN = "FF1D9D1D";
 
 /** Signs the administrator in and opens the script hub from the console drawer. */
 async function openHub(): Promise<void> {
@@ -20,15 +17,6 @@ async function openHub(): Promise<void> {
   await top().getByRole("button", { name: "Open menu" }).click();
   await page().getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
   await top().getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
-}
-
-/** Picks the group and waits for its scripts of the master's kind. */
-async function pickGroup(kind: string): Promise<void> {
-  // The form's start loads the stored group's scripts too: wait for the picked group's.
-  const scripts = page().waitForResponse((r) => new URL(r.url()).pathname === "/groupstrategies" && r.request().postDataJSON()?.Group === GROUP);
-  await pick(/^Select Group/, GROUP);
-  const reply = await scripts;
-  expect(reply.request().postDataJSON()).toEqual({ Group: GROUP, Strategy: kind });
 }
 
 /** Picks a symbol from the searchable "Symbol Type" list by typing it into its search field. */
@@ -62,7 +50,7 @@ describe("administrator pattern masters", () => {
     await pick(/^Select Strategy Type/, "Pattern Script");
     await newTopPage(page(), hub);
     await symbols;
-    await pickGroup("Pattern");
+    await pickMasterGroup(page(), "Pattern");
 
     await top().getByRole("radio", { name: "Copy Previous Script Data" }).click();
     const copyTable = top().getByRole("region", { name: "Scripts to copy" });
@@ -100,7 +88,7 @@ describe("administrator pattern masters", () => {
     expect(Object.keys(JSON.parse(text))).toHaveLength(38);
     expect(text).toContain('"LowerRange":0.0,"HigherRange":0.0,"HoldExit":"","EntryPrice":0.0,"EntryRange":0.0,');
     expect(text).toContain('"DepthofStrike":0,"DeepStrike":0,"Group":"",');
-    expect(JSON.parse(text)).toMatchObject({ MainStrategy: "Pattern", Username: GROUP, Exchange: exchange, Symbol: offered[0] });
+    expect(JSON.parse(text)).toMatchObject({ MainStrategy: "Pattern", Username: MASTER_GROUP, Exchange: exchange, Symbol: offered[0] });
     expect(first.length).toBe(19);
     await greenToast();
     await newTopPage(page(), form);
@@ -111,7 +99,7 @@ describe("administrator pattern masters", () => {
     const expiry = replyTo(page(), "POST", "GetExpiry");
     await openHub();
     await expiry;
-    await pickGroup("PatternOption");
+    await pickMasterGroup(page(), "PatternOption");
 
     await pick(/^Strategy/, "ShortIronCondor");
     await pick(/^Strike Type/, "% of ATM");
@@ -122,7 +110,7 @@ describe("administrator pattern masters", () => {
     const form = await top().getAttribute("data-page");
     const sent = (await submitTo("AdminPatternOptionAddscript")).postDataJSON() as Record<string, string>;
     expect(Object.keys(sent)).toHaveLength(37);
-    expect(sent).toMatchObject({ MainStrategy: "PatternOption", Strategy: "ShortIronCondor", Username: GROUP, Striketype: "Per_ATM", DepthofStrike: "-3", DeepStrike: "-15" });
+    expect(sent).toMatchObject({ MainStrategy: "PatternOption", Strategy: "ShortIronCondor", Username: MASTER_GROUP, Striketype: "Per_ATM", DepthofStrike: "-3", DeepStrike: "-15" });
     await greenToast();
     await newTopPage(page(), form);
 
@@ -137,7 +125,7 @@ describe("administrator pattern masters", () => {
     const deleted = replyTo(page(), "POST", "AdminPatternOptionAddscript");
     await dialog.getByRole("button", { name: "Confirm" }).click();
     const reply = await deleted;
-    expect(reply.request().postDataJSON()).toMatchObject({ Groupname: GROUP, Sop: "PatternOption", Strategy: "ShortIronCondor" });
+    expect(reply.request().postDataJSON()).toMatchObject({ Groupname: MASTER_GROUP, Sop: "PatternOption", Strategy: "ShortIronCondor" });
     expect(await reply.json()).toMatchObject({ Status: true });
     await dialog.waitFor({ state: "detached" });
     // The group's scripts load again about 1 s later, without the deleted one.

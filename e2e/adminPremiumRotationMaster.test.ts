@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { newTopPage, openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signIn, topOf } from "./session";
+import { GREEN, MASTER_GROUP, pickMasterGroup } from "./masters";
 
 const page = pagePerCase();
 const top = () => topOf(page());
 const pick = (field: RegExp, item: string) => pickFrom(page(), field, item);
 
-/** A group the seed gives premium-rotation masters. */
-const GROUP = "Intraday Momentum";
 const KIND = "PremiumRotation";
 
-/** The success toast's background, as the toast host writes it. */
-const GREEN = "FF1D9D1D";
 
 describe("administrator premium-rotation master", () => {
   it('with "Parameter" stored as "PremiumRotation", copies a group script and adds a premium-rotation master', { timeout: 60_000 }, async () => {
@@ -23,11 +20,7 @@ describe("administrator premium-rotation master", () => {
     await expiry;
     expect((await top().getByRole("combobox", { name: /^Select Strategy Type/ }).innerText()).trim()).toBe(KIND);
 
-    const scripts = page().waitForResponse((r) => new URL(r.url()).pathname === "/groupstrategies" && r.request().postDataJSON()?.Group === GROUP);
-    await pick(/^Select Group/, GROUP);
-    const reply = await scripts;
-    expect(reply.request().postDataJSON()).toEqual({ Group: GROUP, Strategy: KIND });
-    const listed = ((await reply.json()) as { Data: Record<string, unknown>[] }).Data;
+    const listed = await pickMasterGroup(page(), KIND);
     const groupTable = top().getByRole("region", { name: "Group scripts" });
     await expect.poll(async () => (await rowsOf(groupTable)).length).toBe(listed.length);
     expect((await rowsOf(groupTable))[0]).toHaveLength(13);
@@ -62,7 +55,7 @@ describe("administrator premium-rotation master", () => {
       "LowerRange", "HigherRange", "EntryTime", "ExitTime", "ExitDay", "expirydata1", "Expirytype", "Group", "TType",
     ]);
     expect(JSON.parse(text)).toEqual({
-      MainStrategy: KIND, Username: GROUP, Exchange: "NFO", Symbol: copied.MainSymbol, Instrument: "FUTIDX", Strike: "0", Optiontype: "",
+      MainStrategy: KIND, Username: MASTER_GROUP, Exchange: "NFO", Symbol: copied.MainSymbol, Instrument: "FUTIDX", Strike: "0", Optiontype: "",
       Targetvalue: "21.75", Quantity: "4", LowerRange: "333.5", HigherRange: "444", EntryTime: copied["Entry Time"], ExitTime: copied["Exit Time"],
       ExitDay: copied["Product Type"], expirydata1: dates[0], Expirytype: copied.Expirytype, Group: "A", TType: "SELL",
     });
