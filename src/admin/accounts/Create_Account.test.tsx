@@ -155,6 +155,7 @@ describe("create account: sending", () => {
     expect(screen.getByRole("button", { name: "Submit" })).toHaveProperty("disabled", true);
     await act(async () => release());
     await waitFor(() => expect(lastToast()?.msg).toBe("no"));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
     submit();
     await waitFor(() => expect(sent.filter((r) => r.method === "POST")).toHaveLength(2));
   });
@@ -165,7 +166,7 @@ describe("create account: sending", () => {
     fill(FILLED);
     submit();
     await waitFor(() => expect(lastToast()?.msg).toBe(FAILURE_MESSAGE));
-    expect(screen.getByRole("button", { name: "Submit" })).toHaveProperty("disabled", false);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
   });
 });
 

@@ -105,6 +105,8 @@ describe("submit", () => {
     expect(await addBodies(sent)).toHaveLength(1);
     first.release();
     await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
+    // The button comes back once the request has settled, a tick after its toast.
+    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
     submit();
     await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
   });

@@ -505,6 +505,7 @@ describe("update", () => {
     expect(screen.getByRole("button", { name: "Submit" })).toBeDisabled();
     reply.release();
     await waitFor(() => expect(lastToast()?.msg).toBe("Busy"));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
     submit();
     await waitFor(async () => expect(await updateBodies(sent)).toHaveLength(2));
   });
