@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { newTopPage, openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signIn, signInTrader, topOf } from "./session";
-import { GREEN, MASTER_GROUP, pickMasterGroup } from "./masters";
+import { newTopPage, openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signInTrader, topOf } from "./session";
+import { GREEN, MASTER_GROUP, openStoredMaster, pickMasterGroup } from "./masters";
 
 const page = pagePerCase();
 const top = () => topOf(page());
@@ -8,17 +8,9 @@ const pick = (field: RegExp, item: string) => pickFrom(page(), field, item);
 
 const KIND = "Marketwise Option Strategy";
 
-
 describe("administrator market-wise master", () => {
   it('with "Parameter" stored as "Marketwise Option Strategy", adds a market-wise master to a group', { timeout: 60_000 }, async () => {
-    await page().evaluate((kind) => localStorage.setItem("CapacitorStorage.Parameter", kind), KIND);
-    const expiry = replyTo(page(), "POST", "GetExpiry");
-    const counts = replyTo(page(), "GET", "admindashboard");
-    await signIn(page(), "admin", "Admin@123");
-    await counts;
-    await openFromDrawer(page(), "Add Script Parameter");
-    await expiry;
-    expect((await top().getByRole("combobox", { name: /^Select Strategy Type/ }).innerText()).trim()).toBe(KIND);
+    await openStoredMaster(page(), KIND);
     const listed = await pickMasterGroup(page(), KIND);
     const groupTable = top().getByRole("region", { name: "Group scripts" });
     await expect.poll(async () => (await rowsOf(groupTable)).length).toBe(listed.length);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { newTopPage, openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signIn, signInTrader, topOf } from "./session";
-import { MASTER_GROUP, NAVY, pickMasterGroup } from "./masters";
+import { newTopPage, openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signInTrader, topOf } from "./session";
+import { MASTER_GROUP, NAVY, openStoredMaster, pickMasterGroup } from "./masters";
 
 const page = pagePerCase();
 const top = () => topOf(page());
@@ -20,14 +20,7 @@ async function rowWith(table: ReturnType<typeof top>, ...texts: string[]): Promi
 
 describe("administrator option-strategy master", () => {
   it("adds a LongIronCondor master, copies a row and deletes the new master", { timeout: 90_000 }, async () => {
-    await page().evaluate((kind) => localStorage.setItem("CapacitorStorage.Parameter", kind), KIND);
-    const expiry = replyTo(page(), "POST", "GetExpiry");
-    const counts = replyTo(page(), "GET", "admindashboard");
-    await signIn(page(), "admin", "Admin@123");
-    await counts;
-    await openFromDrawer(page(), "Add Script Parameter");
-    await expiry;
-    expect((await top().getByRole("combobox", { name: /^Select Strategy Type/ }).innerText()).trim()).toBe(KIND);
+    await openStoredMaster(page(), KIND);
     const listed = await pickMasterGroup(page(), KIND);
     const groupTable = top().getByRole("region", { name: "Group scripts" });
     expect(listed.length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
-import { pickFrom } from "./session";
+import { openFromDrawer, pickFrom, replyTo, signIn, topOf } from "./session";
 
 /** The group the seed gives master scripts of every kind, and whose traders include the demo trader. */
 export const MASTER_GROUP = "Intraday Momentum";
@@ -17,4 +17,16 @@ export async function pickMasterGroup(page: Page, kind: string): Promise<Record<
   const reply = await scripts;
   expect(reply.request().postDataJSON()).toEqual({ Group: MASTER_GROUP, Strategy: kind });
   return ((await reply.json()) as { Data?: Record<string, unknown>[] }).Data ?? [];
+}
+
+/** Stores `kind` under "Parameter", signs the administrator in and opens the script hub, which shows that master. */
+export async function openStoredMaster(page: Page, kind: string): Promise<void> {
+  await page.evaluate((stored) => localStorage.setItem("CapacitorStorage.Parameter", stored), kind);
+  const expiry = replyTo(page, "POST", "GetExpiry");
+  const counts = replyTo(page, "GET", "admindashboard");
+  await signIn(page, "admin", "Admin@123");
+  await counts;
+  await openFromDrawer(page, "Add Script Parameter");
+  await expiry;
+  expect((await topOf(page).getByRole("combobox", { name: /^Select Strategy Type/ }).innerText()).trim()).toBe(kind);
 }
