@@ -18,7 +18,11 @@ afterEach(async () => {
   clearToastsForTests();
   await prefs.clearForTests();
 });
-afterAll(() => mockServer.close());
+afterAll(async () => {
+  // A screen preloaded by the last test must finish loading before the environment goes.
+  if (hasDom) await (await import("./src/framework/lazyScreen")).settleScreenLoads();
+  mockServer.close();
+});
 
 if (hasDom) {
   await import("@testing-library/jest-dom/vitest");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { act, screen } from "@testing-library/react";
 import { renderScreen, settle } from "../test/renderScreen";
-import { lazyScreen } from "./lazyScreen";
+import { lazyScreen, settleScreenLoads } from "./lazyScreen";
 
 function Shown({ text }: { text: string }) {
   return <p>{text}</p>;
@@ -34,5 +34,16 @@ describe("lazyScreen", () => {
     await settle();
     expect(screen.getByText("late")).toBeInTheDocument();
     expect(loads).toBe(1);
+  });
+
+  it("settles only once a load that a loaded module starts has finished too", async () => {
+    const order: string[] = [];
+    const later = (name: string) => new Promise<typeof Shown>((resolve) => setTimeout(() => (order.push(name), resolve(Shown)), 5));
+    const Second = lazyScreen(() => later("second"));
+    // The first module starts the second only after it has loaded, as a module's top-level preload does.
+    const First = lazyScreen(() => later("first").then((component) => (setTimeout(() => void Second.preload(), 0), component)));
+    void First.preload();
+    await settleScreenLoads();
+    expect(order).toEqual(["first", "second"]);
   });
 });
