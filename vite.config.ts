@@ -10,6 +10,8 @@ export default defineConfig({
     environment: "jsdom",
     globals: true,
     setupFiles: ["./vitest.setup.ts"],
+    // The app's own style sheet, which the setup loads into the test document: tables are styled by it.
+    css: { include: [/src\/main\.css$/] },
     // Screen tests drive a whole form; a loaded CI machine needs more than the default 5 s.
     testTimeout: 20_000,
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],

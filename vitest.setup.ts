@@ -25,6 +25,7 @@ afterAll(async () => {
 });
 
 if (hasDom) {
+  await import("./src/main.css");
   await import("@testing-library/jest-dom/vitest");
   // waitFor's 1 s default is short for a screen test on a loaded machine.
   (await import("@testing-library/react")).configure({ asyncUtilTimeout: 5000 });

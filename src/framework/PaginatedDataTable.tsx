@@ -1,6 +1,4 @@
 import { memo, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from "react";
-import Box from "@mui/material/Box";
-import Table from "@mui/material/Table";
 import { argb } from "./color";
 import type { ItemList } from "./lazyModels";
 import type { Paging } from "./paging";
@@ -56,20 +54,9 @@ export interface PaginatedDataTableProps extends DataTableLook {
   place?: TablePlace;
 }
 
-const BORDER = "rgba(224, 224, 224, 1)";
-
 // Cells wrap at blanks and line breaks only, and each line too wide for its cell ends in an ellipsis: a long
 // token is never broken into many lines, which also keeps a page of very long texts cheap to lay out.
-const cellSx = {
-  textAlign: "center",
-  whiteSpace: "pre-line",
-  overflowWrap: "normal",
-  wordBreak: "normal",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  fontSize: 14,
-  borderBottom: `1px solid ${BORDER}`,
-} as const;
+// The table's look is the class "data-table" (main.css), so drawing a page styles nothing again.
 
 // A row as tall as a finger's touch area, so the controls in neighbouring rows never share a tap.
 export const ROW_HEIGHT = 48;
@@ -80,22 +67,11 @@ function wholeWords(text: string): ReactNode {
   return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{part}</span> : part));
 }
 
-// Over white, so a translucent row colour looks the same on the sticky cell as on the others.
-const stickySx = {
-  "& th:first-of-type, & td:first-of-type": {
-    position: "sticky",
-    left: 0,
-    zIndex: 1,
-    backgroundColor: "#fff",
-    backgroundImage: "linear-gradient(var(--row-color), var(--row-color))",
-    boxShadow: `inset 0 -1px ${BORDER}`,
-  },
-} as const;
-
-const SIDEWAYS_SX = { overflowX: "auto" } as const;
 // A new page repaints the table alone, not the whole page it stands in; a redraw elsewhere on the page
 // reuses the table's recorded paint (an isolated group is painted as one cached piece).
-const REGION_SX = { contain: "layout paint", isolation: "isolate" } as const;
+const REGION_STYLE = { contain: "layout paint", isolation: "isolate" } as const;
+const FOOTER_STYLE = { display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" } as const;
+const SIDEWAYS_STYLE = { overflowX: "auto" } as const;
 
 function rowStyle(color: string, sticky: boolean): CSSProperties {
   return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };
@@ -118,29 +94,21 @@ export function DataTableFrame(
   const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, bodyRef, rowCount } = props;
   const [hovered, setHovered] = useState(false);
   const wholeText = useWholeTextOnLongPress();
-  // Plain rows and cells styled from the table: a page of wide rows renders fast on a phone.
   // Fixed layout from the column widths: laying out a page of wide rows stays cheap.
   const width = columns.reduce((sum, column) => sum + COLUMN_WIDTH[column.size], 0);
-  // The same style object while the look stays, so a redraw of the rows does not style the table again.
-  const tableSx = useMemo(
-    () =>
-      ({
-        width: "100%",
-        minWidth: width,
-        tableLayout: "fixed",
-        borderCollapse: "collapse",
-        "& th, & td": { px: `${columnSpacing / 2}px`, py: 1, ...cellSx },
-        "& th > *": { overflow: "hidden", textOverflow: "ellipsis" },
-        "& tbody tr": { height: ROW_HEIGHT },
-        "& .word": { whiteSpace: "nowrap" },
-        ...(stickyFirstColumn ? stickySx : {}),
-      }) as const,
-    [width, columnSpacing, stickyFirstColumn],
+  const tableStyle = useMemo(
+    () => ({ "--table-min-width": `${width}px`, "--cell-pad": `${columnSpacing / 2}px` }) as CSSProperties,
+    [width, columnSpacing],
   );
   const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
-    <Box sx={SIDEWAYS_SX}>
-      <Table size="small" sx={tableSx} aria-rowcount={rowCount === undefined ? undefined : rowCount + 1} {...wholeText.handlers}>
+    <div style={SIDEWAYS_STYLE}>
+      <table
+        className={stickyFirstColumn ? "data-table sticky-first" : "data-table"}
+        style={tableStyle}
+        aria-rowcount={rowCount === undefined ? undefined : rowCount + 1}
+        {...wholeText.handlers}
+      >
         <thead>
           <tr
             onMouseEnter={() => setHovered(true)}
@@ -155,9 +123,9 @@ export function DataTableFrame(
           </tr>
         </thead>
         <tbody ref={bodyRef}>{children}</tbody>
-      </Table>
+      </table>
       {wholeText.popover}
-    </Box>
+    </div>
   );
 }
 
@@ -201,14 +169,14 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
     if (row) rows.push({ index: i, row });
   }
   return (
-    <Box aria-label={label} role="region" sx={REGION_SX}>
+    <div aria-label={label} role="region" style={REGION_STYLE}>
       <DataTableFrame columns={columns} headingRowColor={headingRowColor} columnSpacing={columnSpacing} stickyFirstColumn={stickyFirstColumn}>
         {rows.map(({ index, row }) => (
           // Keyed by place on the page: a page change updates the rows rather than replacing them.
           <DataRowView key={index - first} index={index} row={row} sticky={stickyFirstColumn} />
         ))}
       </DataTableFrame>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" }}>
+      <div style={FOOTER_STYLE}>
         {onRowsPerPageChanged && (
           <RowsPerPageMenu rowsPerPage={rowsPerPage} choices={paging.choices} onPick={onRowsPerPageChanged} />
         )}
@@ -219,7 +187,7 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
           count={count}
           onPage={(next) => setFirstRow(next * rowsPerPage)}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

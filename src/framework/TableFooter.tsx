@@ -1,13 +1,11 @@
-import { useId, useState } from "react";
+import { memo, useId, useState } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
-import KeyboardArrowLeft from "@mui/icons-material/KeyboardArrowLeft";
-import KeyboardArrowRight from "@mui/icons-material/KeyboardArrowRight";
+import { CellIconButton } from "./CellIcon";
 
 const formatNumber = new Intl.NumberFormat("en-US").format;
 
@@ -19,14 +17,18 @@ export function displayedRows(page: number, rowsPerPage: number, count: number):
 }
 
 const TOUCH = { minWidth: 48, minHeight: 48 } as const;
-const arrowSx = { p: 1.5 } as const;
+const ARROW_STYLE = { color: "inherit", width: 48, height: 48, padding: 12 } as const;
 const sizeButtonSx = { ...TOUCH, typography: "body2", pl: 1, borderRadius: 1 } as const;
 
 /**
  * The rows-per-page menu: shown whenever the table takes a choice, even a single one, and every pick calls
- * back, the current size included. The menu mounts only while open: a closed footer stays cheap to draw.
+ * back, the current size included. The menu mounts only while open, and a page change leaves it undrawn.
  */
-export function RowsPerPageMenu(props: { rowsPerPage: number; choices: number[]; onPick: (rowsPerPage: number) => void }) {
+export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
+  rowsPerPage: number;
+  choices: number[];
+  onPick: (rowsPerPage: number) => void;
+}) {
   const { rowsPerPage, choices, onPick } = props;
   const labelId = useId();
   const valueId = useId();
@@ -78,23 +80,20 @@ export function RowsPerPageMenu(props: { rowsPerPage: number; choices: number[];
       )}
     </Box>
   );
-}
+});
 
-/** The shown range and the previous and next page buttons, named as MUI's TablePagination names them. */
+/**
+ * The shown range and the previous and next page buttons, named as MUI's TablePagination names them; drawn
+ * without toolkit components, as every page change draws them again.
+ */
 export function PageArrows(props: { page: number; lastPage: number; rowsPerPage: number; count: number; onPage: (page: number) => void }) {
   const { page, lastPage, rowsPerPage, count, onPage } = props;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", minHeight: 52, pl: 2, pr: "2px" }}>
+    <div className="page-arrows">
       {/* The class MUI's own range text carries, which end-to-end tests read. */}
-      <Typography variant="body2" className="MuiTablePagination-displayedRows" sx={{ flexShrink: 0, mr: "20px" }}>
-        {displayedRows(page, rowsPerPage, count)}
-      </Typography>
-      <IconButton color="inherit" aria-label="Go to previous page" disabled={page <= 0} onClick={() => onPage(page - 1)} sx={arrowSx}>
-        <KeyboardArrowLeft />
-      </IconButton>
-      <IconButton color="inherit" aria-label="Go to next page" disabled={page >= lastPage} onClick={() => onPage(page + 1)} sx={arrowSx}>
-        <KeyboardArrowRight />
-      </IconButton>
-    </Box>
+      <span className="MuiTablePagination-displayedRows">{displayedRows(page, rowsPerPage, count)}</span>
+      <CellIconButton label="Go to previous page" icon="keyboardArrowLeft" disabled={page <= 0} onTap={() => onPage(page - 1)} style={ARROW_STYLE} />
+      <CellIconButton label="Go to next page" icon="keyboardArrowRight" disabled={page >= lastPage} onTap={() => onPage(page + 1)} style={ARROW_STYLE} />
+    </div>
   );
 }

@@ -1,14 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import Paper from "@mui/material/Paper";
-import IconButton from "@mui/material/IconButton";
-import DeleteIcon from "@mui/icons-material/Delete";
-import DeleteForeverOutlined from "@mui/icons-material/DeleteForeverOutlined";
 import { CheckBox } from "../framework/CheckBox";
 import { ListRowSource, type ColumnSize, type DataRow } from "../framework/PaginatedDataTable";
 import { VirtualDataTable, type VirtualDataTableProps } from "../framework/VirtualDataTable";
 import { keyOf, textOf } from "../framework/json";
 import { argb } from "../framework/color";
-import { TOUCH_AREA } from "../framework/touchArea";
+import { CellIcon, CellIconButton } from "../framework/CellIcon";
 import { ColorValues } from "./ColorValues";
 import { alternateRowColor, headingRowColor } from "./tableCallbacks";
 import { table_data_colum } from "./table_data_colum";
@@ -100,14 +97,10 @@ class ScriptRows extends ListRowSource<unknown> {
       cells: this.cells.map((cell) => {
         if (cell === ROW_NUMBER) return String(index + 1);
         if (cell === DELETE_ICON) {
-          return (
-            <IconButton className={TOUCH_AREA} aria-label={`Delete row ${index + 1}`} onClick={() => this.onTick(index)}>
-              <DeleteIcon sx={{ color: argb(ColorValues.Red_color) }} />
-            </IconButton>
-          );
+          return <CellIconButton label={`Delete row ${index + 1}`} icon="delete" iconColor={argb(ColorValues.Red_color)} onTap={() => this.onTick(index)} />;
         }
         if (cell === INERT_DELETE_ICON) {
-          return <DeleteForeverOutlined titleAccess={`Delete row ${index + 1}`} sx={{ color: argb(ColorValues.Drawer_iconbackground_color) }} />;
+          return <CellIcon icon="deleteForeverOutlined" title={`Delete row ${index + 1}`} color={argb(ColorValues.Drawer_iconbackground_color)} />;
         }
         if (cell === TICK_BOX) {
           return (

@@ -1,18 +1,16 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import EditNote from "@mui/icons-material/EditNote";
 import SearchIcon from "@mui/icons-material/Search";
 import { State, useScreenState } from "../../framework/State";
+import { CellIconButton } from "../../framework/CellIcon";
 import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
 import { isTrue, jsonDecode, keyOf } from "../../framework/json";
 import { ListRowSource, PaginatedDataTable, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
 import { reportPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
-import { TOUCH_AREA } from "../../framework/touchArea";
 import { BottomSheet } from "../../kit/BottomSheet";
 import { No_Data } from "../../kit/No_Data";
 import { snackBar } from "../../kit/snackBar";
@@ -48,21 +46,14 @@ export function filterClients(rows: readonly Client_Profile[], search: string, b
   return rows.filter((row) => row.Username.toLowerCase().includes(query) && row.BrokerName.toUpperCase().includes(broker));
 }
 
+const EDIT_STYLE = { width: 35, height: 35, padding: 0, borderRadius: 12, backgroundColor: argb(ColorValues.Table_hedding_color) } as const;
+
 class Client_service extends ListRowSource<Client_Profile> {
   constructor(rows: readonly Client_Profile[], private readonly onEdit: (row: Client_Profile) => void) {
     super(rows);
   }
   protected buildRow(index: number, row: Client_Profile): DataRow {
-    const edit = (
-      <IconButton
-        className={TOUCH_AREA}
-        aria-label={`Edit ${row.Username}`}
-        onClick={() => this.onEdit(row)}
-        sx={{ width: 35, height: 35, borderRadius: "12px", bgcolor: argb(ColorValues.Table_hedding_color) }}
-      >
-        <EditNote sx={{ fontSize: 18, color: "#000" }} />
-      </IconButton>
-    );
+    const edit = <CellIconButton label={`Edit ${row.Username}`} icon="editNote" iconSize={18} iconColor="#000" onTap={() => this.onEdit(row)} style={EDIT_STYLE} />;
     const cells = [row.Username, row.MobileNo, row.EmailId, row.BrokerName, row.Group2, row.CreateDate, row.ServiceStartDate, row.ServiceEndDate, row.TotalServiceCount];
     return { color: alternateRowColor(index), cells: [String(index + 1), edit, ...cells] };
   }

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import DeleteForeverOutlined from "@mui/icons-material/DeleteForeverOutlined";
 import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
 import type { ItemList } from "../../framework/lazyModels";
 import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { CheckBox } from "../../framework/CheckBox";
-import { TOUCH_AREA } from "../../framework/touchArea";
+import { CellIconButton } from "../../framework/CellIcon";
 import { ColorValues } from "../../kit/ColorValues";
 import { alternateRowColor } from "../../kit/tableCallbacks";
 import { table_data_colum } from "../../kit/table_data_colum";
@@ -15,7 +14,7 @@ import type { Option_Home } from "./Option_Home";
 import type { Pattern_Home } from "./Pattern_Home";
 import type { Scalping_Home } from "./Scalping_Home";
 
-const SQUARE_OFF_STYLE = { color: argb(ColorValues.Drawer_iconbackground_color), background: "none", border: "none", padding: 6, cursor: "pointer", lineHeight: 0 };
+const SQUARE_OFF_STYLE = { color: argb(ColorValues.Drawer_iconbackground_color), width: 36, height: 36, padding: 6, borderRadius: 0 } as const;
 const col = table_data_colum.DataColumn;
 
 /** A script row's trading switch and square-off control, then its text cells. */
@@ -35,9 +34,7 @@ abstract class ScriptRowSource<T extends { Trading: boolean }> extends ListRowSo
     const cells: ReactNode[] = [
       String(index + 1),
       <CheckBox checked={row.Trading} onTap={() => this.switchTapped(row)} label="Trading" color={ColorValues.Drawer_iconbackground_color} />,
-      <button type="button" aria-label="Square Off" className={TOUCH_AREA} onClick={() => this.squareoffTapped(row)} style={SQUARE_OFF_STYLE}>
-        <DeleteForeverOutlined />
-      </button>,
+      <CellIconButton label="Square Off" icon="deleteForeverOutlined" onTap={() => this.squareoffTapped(row)} style={SQUARE_OFF_STYLE} />,
       ...this.textCells(row),
     ];
     return { color: alternateRowColor(index), cells };
