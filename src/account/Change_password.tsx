@@ -12,7 +12,7 @@ import { ColorValues } from "../kit/ColorValues";
 import { SecretField } from "../kit/SecretField";
 import { accountToast } from "../kit/Show_tost";
 import { TraderAppBar } from "../kit/TraderAppBar";
-import { KeyboardForm } from "../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../kit/screenFrame";
 
 const SUBMIT_BLUE = 0xff0e8dee;
 const SUBMIT = "change-password";
@@ -48,7 +48,7 @@ interface PasswordInputProps {
 
 function PasswordInput({ label, hint, value, onChange, error, shown, onToggle, autoComplete, enterKeyHint }: PasswordInputProps) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+    <div className={FIELD_STACK}>
       <Typography component="label" sx={{ fontFamily: "Sanchez", fontWeight: 500, fontSize: 16, color: argb(ColorValues.Black_color) }}>
         {label}
       </Typography>
@@ -68,7 +68,7 @@ function PasswordInput({ label, hint, value, onChange, error, shown, onToggle, a
           "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: argb(ColorValues.Green_color) },
         }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -126,7 +126,7 @@ class _Change_passwordState extends State {
     return (
       <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
         <TraderAppBar title="Change Password" onBack={() => Navigator.pop(this.context)} />
-        <KeyboardForm onSubmit={() => this.onSubmit()} sx={{ p: "20px", display: "flex", flexDirection: "column", gap: "20px" }}>
+        <KeyboardForm onSubmit={() => this.onSubmit()} style={{ padding: 20, display: "flex", flexDirection: "column", gap: 20 }}>
           <PasswordInput
             label="Old Password"
             hint="Enter Old Password"

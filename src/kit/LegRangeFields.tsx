@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import { FormChooser, Half } from "./formParts";
 import { decimalPrefix } from "./numericFilters";
 import { UNIQUE_IDS, type LegBounds, type LegValues } from "./optionStrategies";
 import { StepperField } from "./StepperField";
+import { FIELD_STACK } from "./screenFrame";
 
 type Bound = keyof LegBounds;
 
@@ -17,7 +17,7 @@ const ROWS: readonly (readonly [[string, Bound], [string, Bound]])[] = [
 export function LegRangeFields(props: { values: LegBounds & Partial<LegValues>; onChange: (patch: Partial<LegValues>) => void; uniqueId?: boolean }) {
   const { values, onChange, uniqueId = true } = props;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+    <div className={FIELD_STACK}>
       {ROWS.map((row) => (
         <Half key={row[0][1]}>
           {row.map(([label, key]) => (
@@ -34,6 +34,6 @@ export function LegRangeFields(props: { values: LegBounds & Partial<LegValues>; 
       ))}
       {/* The chooser shows the letter as its hint, so it marks no entry of its list. */}
       {uniqueId && <FormChooser label="Unique ID" hint={values.uniqueId ?? ""} items={UNIQUE_IDS} onPick={(id) => onChange({ uniqueId: id })} />}
-    </Box>
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { EXPIRY_PLACEHOLDER } from "./checkChain";
-import { FormChooser, Half, TimeBox } from "./formParts";
+import { ExitTimesRow, FormChooser, Half } from "./formParts";
 import {
   MARKETWISE_DEEP_STRIKE,
   MARKETWISE_DIRECTIONS,
@@ -146,11 +146,7 @@ export class MarketwiseEntry {
         <StepperField label="Lot Size" hint="Quantity" value={host.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
         {this.strikeRow()}
         <StepperField label="Deep Strike" value={host.deepStrike} onChange={(t) => this.set({ deepStrike: t })} filter={MARKETWISE_DEEP_STRIKE} />
-        <Half>
-          {this.chooser("Exit Day", "exitDay", EXIT_DAYS)}
-          <TimeBox label="Entry Time" time={host.entryTime} onTap={() => void host.Entry_time()} />
-          <TimeBox label="Exit Time" time={host.exitTime} onTap={() => void host.Exit_time()} />
-        </Half>
+        <ExitTimesRow exitDay={this.chooser("Exit Day", "exitDay", EXIT_DAYS)} times={host} />
       </>
     );
   }

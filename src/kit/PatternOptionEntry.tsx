@@ -2,7 +2,7 @@
 // pattern-option master.
 import type { ReactNode } from "react";
 import { EXPIRY_PLACEHOLDER } from "./checkChain";
-import { FormChooser, Half, TimeBox } from "./formParts";
+import { ExitTimesRow, FormChooser, Half } from "./formParts";
 import { LegRangeFields } from "./LegRangeFields";
 import { decimalPrefix, digitsOnly } from "./numericFilters";
 import { EXIT_DAYS, EXPIRY_TYPES, isFourLeg, OPTION_STRATEGIES, OPTION_SYMBOLS } from "./optionStrategies";
@@ -33,9 +33,6 @@ export const MENU_MAX_HEIGHT = 350;
 
 /** The values a chooser can hold: those that are always a text. */
 type ChosenKey = { [K in keyof PatternOptionFields]: PatternOptionFields[K] extends string ? K : never }[keyof PatternOptionFields];
-
-/** Fields side by side share the width equally, so three take a third each. */
-const Thirds = Half;
 
 /** The reactions and the fields of a pattern-option entry, over the host form's values. */
 export class PatternOptionEntry {
@@ -91,11 +88,11 @@ export class PatternOptionEntry {
           {this.chooser("Select option", "patternKind", PATTERN_KINDS)}
           {this.chooser("Select option", "patternName", PATTERN_NAMES)}
         </Half>
-        <Thirds>
+        <Half>
           {this.chooser("Time Frame", "timeFrame", TIME_FRAMES)}
           {this.chooser("Previous Trend", "trend", TRENDS)}
           {this.chooser("Brecking Point", "breakingPoint", BREAKING_POINTS)}
-        </Thirds>
+        </Half>
         {this.chooser("Measurment Type", "measurementType", MEASUREMENT_TYPES)}
         <Half>
           {this.decimal("Target", "target")}
@@ -105,11 +102,7 @@ export class PatternOptionEntry {
           <StepperField label="Lot" hint="Quantity" value={host.lot} onChange={(t) => this.set({ lot: t })} kind="count" filter={digitsOnly} />
           {besideLot}
         </Half>
-        <Thirds>
-          {this.chooser("Exit Day", "exitDay", EXIT_DAYS)}
-          <TimeBox label="Entry Time" time={host.entryTime} onTap={() => void host.Entry_time()} />
-          <TimeBox label="Exit Time" time={host.exitTime} onTap={() => void host.Exit_time()} />
-        </Thirds>
+        <ExitTimesRow exitDay={this.chooser("Exit Day", "exitDay", EXIT_DAYS)} times={host} />
         <StrikeFields strategy={host.strategy} values={host} onChange={(patch) => this.set(patch)} valueFilters={PATTERN_OPTION_STRIKE_VALUES} />
         {isFourLeg(host.strategy) && <LegRangeFields values={host} onChange={(patch) => this.set(patch)} />}
       </>

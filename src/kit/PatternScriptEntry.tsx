@@ -5,7 +5,7 @@ import { keyOf, textOf, textsOf } from "../framework/json";
 import { getDecoded } from "../framework/requests";
 import { SearchableSelect } from "../framework/SearchableSelect";
 import { ColorValues } from "./ColorValues";
-import { FormChooser, Half, SpinnerField, TimeBox } from "./formParts";
+import { ExitTimesRow, FormChooser, Half, SpinnerField } from "./formParts";
 import { defaultInstrument, instrumentListOf, isOptionInstrument } from "./instruments";
 import { decimalPrefix, digitsOnly } from "./numericFilters";
 import {
@@ -187,11 +187,7 @@ export class PatternScriptEntry {
           />
           {besideQuantity}
         </Half>
-        <Half>
-          {this.list("Exit Day", "exitDay", exitDayList)}
-          <TimeBox label="Entry Time" time={host.entryTime} onTap={() => void host.Entry_time()} />
-          <TimeBox label="Exit Time" time={host.exitTime} onTap={() => void host.Exit_time()} />
-        </Half>
+        <ExitTimesRow exitDay={this.list("Exit Day", "exitDay", exitDayList)} times={host} />
       </>
     );
   }

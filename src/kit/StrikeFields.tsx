@@ -1,5 +1,3 @@
-import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { FormChooser, Half } from "./formParts";
 import {
   limitDecimal2_5,
@@ -56,10 +54,6 @@ const LOWER_RANGE_FILTER = chained(decimalPrefix, lowerRangeGuard);
 const SHIFTS_FILTER = pattern("^[1-5]{1}$");
 const DEEP_STRIKE_FILTER = chained(pattern("^-?\\d{0,2}"), limitNonZeroInt15);
 
-function Thirds({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>;
-}
-
 /** The strike-selection row and the Deep Strike field that a strategy shows, each a child of the caller's column. */
 export function StrikeFields(props: {
   strategy: string;
@@ -84,7 +78,7 @@ export function StrikeFields(props: {
   const strikeTypeRow = () => {
     if (values.strikeType === PREMIUM_RANGE) {
       return (
-        <Thirds>
+        <Half>
           {chooser}
           <StepperField
             label="Lower Range"
@@ -94,7 +88,7 @@ export function StrikeFields(props: {
             inputMode="decimal"
           />
           <StepperField label="Higher Range" value={values.higherRange} onChange={(higherRange) => onChange({ higherRange })} filter={decimalPrefix} inputMode="decimal" />
-        </Thirds>
+        </Half>
       );
     }
     const rule = strikeValueRule(valueFilters, values.strikeType);

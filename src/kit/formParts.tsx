@@ -64,14 +64,35 @@ export function SpinnerRow({ label }: { label: string }) {
   );
 }
 
+// The form's containers are plain elements styled from main.css: a keystroke redraws them without styling them again.
+
 /** The scrolling column a form draws into, under the hub's app bar. */
 export function FormColumn({ children }: { children: ReactNode }) {
-  return <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>{children}</Box>;
+  return <div className="form-column">{children}</div>;
 }
 
-/** Two fields side by side, each half the width. */
+/** Fields side by side, each the same width. */
 export function Half({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>{children}</Box>;
+  return <div className="half">{children}</div>;
+}
+
+/** A form's entry and exit times, and the pickers that change them. */
+export interface FormTimes {
+  entryTime: string;
+  exitTime: string;
+  Entry_time(): Promise<void>;
+  Exit_time(): Promise<void>;
+}
+
+/** The form's "Exit Day" list beside its "Entry Time" and "Exit Time" boxes, each a tap away from its picker. */
+export function ExitTimesRow({ exitDay, times }: { exitDay: ReactNode; times: FormTimes }) {
+  return (
+    <Half>
+      {exitDay}
+      <TimeBox label="Entry Time" time={times.entryTime} onTap={() => void times.Entry_time()} />
+      <TimeBox label="Exit Time" time={times.exitTime} onTap={() => void times.Exit_time()} />
+    </Half>
+  );
 }
 
 /** A field's label over a spinner, while its list is being looked up. */

@@ -1,26 +1,32 @@
-import type { KeyboardEvent, ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
-import type { SxProps, Theme } from "@mui/material/styles";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { keyOf, textOf } from "../framework/json";
 import { No_Data } from "./No_Data";
 import { TraderAppBar } from "./TraderAppBar";
 
+// A page and its form are plain elements (main.css has their classes): a keystroke redraws them without styling them again.
+const PAGE_STYLE = { backgroundColor: "#fff", minHeight: "100%" } as const;
+
+/** The class of a column of fields 8 px apart. */
+export const FIELD_STACK = "field-stack";
+
 /** A trader page: the app bar with its back arrow over a padded, scrolling body. */
 export function TraderPage({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
+    <div style={PAGE_STYLE}>
       <TraderAppBar title={title} onBack={onBack} />
-      <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>{children}</Box>
-    </Box>
+      <div className="form-column">{children}</div>
+    </div>
   );
 }
 
 const TYPED_FIELDS = "input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not(:disabled)";
 
 /** A form that the browser never submits: Enter moves to the next field and, in the last one, runs `onSubmit`. */
-export function KeyboardForm({ onSubmit, label, sx, children }: { onSubmit: () => void; label?: string; sx?: SxProps<Theme>; children: ReactNode }) {
+export function KeyboardForm(props: { onSubmit: () => void; label?: string; className?: string; style?: CSSProperties; children: ReactNode }) {
+  const { onSubmit, label, className, style, children } = props;
   const onKeyDown = (e: KeyboardEvent<HTMLFormElement>) => {
     if (e.key !== "Enter" || e.nativeEvent.isComposing || !(e.target instanceof HTMLInputElement)) return;
     const fields = Array.from(e.currentTarget.querySelectorAll<HTMLInputElement>(TYPED_FIELDS));
@@ -31,9 +37,9 @@ export function KeyboardForm({ onSubmit, label, sx, children }: { onSubmit: () =
     else onSubmit();
   };
   return (
-    <Box component="form" aria-label={label} noValidate onSubmit={(e) => e.preventDefault()} onKeyDown={onKeyDown} sx={sx}>
+    <form aria-label={label} noValidate onSubmit={(e) => e.preventDefault()} onKeyDown={onKeyDown} className={className} style={style}>
       {children}
-    </Box>
+    </form>
   );
 }
 

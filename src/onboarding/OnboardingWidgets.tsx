@@ -202,7 +202,7 @@ export function OnboardingPage({ header, onSubmit, children }: { header: ReactNo
   return (
     <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
       {header}
-      <KeyboardForm onSubmit={onSubmit} sx={{ p: "30px", display: "flex", flexDirection: "column", gap: "30px" }}>
+      <KeyboardForm onSubmit={onSubmit} style={{ padding: 30, display: "flex", flexDirection: "column", gap: 30 }}>
         {children}
       </KeyboardForm>
     </Box>

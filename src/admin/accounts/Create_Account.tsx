@@ -202,7 +202,7 @@ export class _Create_AccountState extends State {
   build() {
     return (
       <ConsolePage title=" Create Account">
-        <KeyboardForm label="Create Account" onSubmit={() => this.onSubmit()} sx={{ p: 2, display: "flex", flexDirection: "column", gap: "12px" }}>
+        <KeyboardForm label="Create Account" onSubmit={() => this.onSubmit()} style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
           {ACCOUNT_FIELDS.map((spec, i) => this.field(spec, i === ACCOUNT_FIELDS.length - 1))}
           <FormChooser label="Select Broker" hint={this.broker} value={this.broker} items={this.brokerNames} onPick={(b) => this.pickBroker(b)} />
           <FormChooser label="Select Day" hint="" value={this.period} items={accountPeriods(this.broker)} onPick={(p) => this.pickPeriod(p)} />

@@ -16,7 +16,6 @@
  * masterColumn(() => entry fields).
  */
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import RadioGroup from "@mui/material/RadioGroup";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
@@ -28,7 +27,7 @@ import { showConfirmation, type ConfirmationContext } from "../../kit/confirmati
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
 import { SteGroup_name } from "../../kit/formCallbacks";
 import { EmptyRowsNotice, FormChooser, FormColumn, RadioChoice, SpinnerRow, SubmitButton } from "../../kit/formParts";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/ScriptFormState";
 import type { ScriptTables } from "../../kit/ScriptTable";
 import { list_Scalping } from "../../kit/scriptHubs";
@@ -283,7 +282,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
   /** The entry fields in a form whose Enter moves on and taps "Submit" in the last field. */
   protected masterEntryForm(fields: ReactNode, submit: () => void): ReactNode {
     return (
-      <KeyboardForm label="New master script" onSubmit={submit} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label="New master script" onSubmit={submit} className={FIELD_STACK}>
         {fields}
         <SubmitButton busy={this.submitting} spinner={false} onTap={submit} />
       </KeyboardForm>
@@ -300,7 +299,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
         {this.formModeRadios()}
         {this.copyTableArea()}
         {this.hasGroup && entry()}
-        <Box sx={{ height: 45 }} />
+        <div style={{ height: 45 }} />
       </FormColumn>
     );
   }

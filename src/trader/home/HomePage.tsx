@@ -46,6 +46,7 @@ import type { HomeReload } from "./scriptActions";
 import { currentScriptSections, openPositionSections, type HomeSection } from "./homeSections";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { TOUCH_AREA } from "../../framework/touchArea";
+import { FIELD_STACK } from "../../kit/screenFrame";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
@@ -256,7 +257,7 @@ class _HomePageState extends State {
 
   private section(section: HomeSection): ReactNode {
     return (
-      <Box key={section.heading} component="section" aria-label={section.heading} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <section key={section.heading} aria-label={section.heading} className={FIELD_STACK}>
         <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
           {section.heading}
         </Typography>
@@ -275,7 +276,7 @@ class _HomePageState extends State {
         ) : (
           No_Data.No_Data_Available()
         )}
-      </Box>
+      </section>
     );
   }
 

@@ -6,7 +6,7 @@ import { FormColumn, SpinnerRow, SubmitButton } from "../../kit/formParts";
 import { MarketwiseEntry } from "../../kit/MarketwiseEntry";
 import { MARKETWISE } from "../../kit/marketwiseScript";
 import { DATA_REPLY, ScriptFormState } from "../../kit/ScriptFormState";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { addScriptBody, squareoffBody } from "./marketwise/marketwiseBody";
 import { runMarketwiseChecks } from "./marketwise/marketwiseChecks";
 import { marketwiseTables } from "./marketwise/marketwiseTables";
@@ -122,7 +122,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState {
 
   private entryForm(): ReactNode {
     return (
-      <KeyboardForm label="New script" onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label="New script" onSubmit={() => this.submit()} className={FIELD_STACK}>
         {this.entry.fields()}
         <SubmitButton busy={this.submitting} spinner={false} onTap={() => this.submit()} />
       </KeyboardForm>

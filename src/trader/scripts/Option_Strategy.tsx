@@ -13,7 +13,7 @@ import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
-import { EmptyRowsNotice, FormChooser, FormColumn, Half, RadioChoice, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
+import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, SpinnerRow, SubmitButton } from "../../kit/formParts";
 import { LegRangeFields } from "../../kit/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
 import {
@@ -32,7 +32,7 @@ import {
 } from "../../kit/optionStrategies";
 import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/ScriptFormState";
 import { addScriptParameterRoute } from "../../kit/scriptHubs";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/StepperField";
 import { StrikeFields } from "../../kit/StrikeFields";
 import { directionChoice, familyChoice, radioPick, selectTypeChoice, shownSlots } from "./option/catalogue";
@@ -353,7 +353,7 @@ export class _Option_StrategyState extends ScriptFormState {
 
   private entryForm(): ReactNode {
     return (
-      <KeyboardForm label="New script" onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label="New script" onSubmit={() => this.submit()} className={FIELD_STACK}>
         {this.catalogue()}
         <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
           {this.strategy + " Parameter"}
@@ -370,11 +370,10 @@ export class _Option_StrategyState extends ScriptFormState {
           <StepperField label="Lot" hint="Quantity" value={this.lot} onChange={(t) => this.set({ lot: t })} kind="count" filter={digitsOnly} />
           {this.tradeExecutionChoice()}
         </Half>
-        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
-          <FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />
-          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
-          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
-        </Box>
+        <ExitTimesRow
+          exitDay={<FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />}
+          times={this}
+        />
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
           <SubmitButton busy={this.submitting} spinner={false} onTap={() => this.submit()} />

@@ -8,7 +8,7 @@ import { Util } from "../../api/Util";
 import { FormChooser, FormColumn, SubmitButton } from "../../kit/formParts";
 import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../kit/PatternOptionEntry";
 import { formReplyToast, ScriptFormState } from "../../kit/ScriptFormState";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { addReplyData, addScriptBody, SCRIPT_ADDED } from "./patternOption/patternOptionBody";
 import { runPatternOptionChecks } from "./patternOption/patternOptionChecks";
 import { INITIAL_VALUES, valuesOf, type PatternOptionValues } from "./patternOption/patternOptionValues";
@@ -82,7 +82,7 @@ export class _PatternOptionState extends ScriptFormState {
 
   private entryForm(): ReactNode {
     return (
-      <KeyboardForm label="New script" onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label="New script" onSubmit={() => this.submit()} className={FIELD_STACK}>
         {this.entry.fields(
           <FormChooser
             label="Trade Execution"

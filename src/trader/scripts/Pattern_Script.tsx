@@ -14,7 +14,7 @@ import { digitsOnly } from "../../kit/numericFilters";
 import { PatternScriptEntry } from "../../kit/PatternScriptEntry";
 import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
 import { addScriptParameterRoute } from "../../kit/scriptHubs";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
 import { StepperField } from "../../kit/StepperField";
 import { addScriptBody, squareoffBody, type ReplaceTarget } from "./pattern/patternBodies";
@@ -193,7 +193,7 @@ export class _Pattern_ScriptState extends ExchangeFormState {
 
   private entryForm(replace: boolean): ReactNode {
     return (
-      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} className={FIELD_STACK}>
         {this.entry.fields(this.tradeExecutionChoice())}
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
         <SubmitButton busy={this.submitting} spinner={replace && !this.submitReady} onTap={() => this.submit()} />

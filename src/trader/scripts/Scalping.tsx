@@ -12,12 +12,12 @@ import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
 import { ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
 import { instrumentListOf, isOptionInstrument } from "../../kit/instruments";
-import { BoxTick, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton, TimeBox } from "../../kit/formParts";
+import { BoxTick, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton } from "../../kit/formParts";
 import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
 import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
 import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
@@ -280,7 +280,7 @@ export class _ScalpingState extends ExchangeFormState {
     const option = !nse && isOptionInstrument(this.instrument);
     const quantityLabel = this.exchange === "NFO" ? "Lot" : "Quantity";
     return (
-      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} className={FIELD_STACK}>
         <FormChooser
           label="Scalping Type"
           hint={this.scalpingType}
@@ -343,11 +343,7 @@ export class _ScalpingState extends ExchangeFormState {
         </Half>
         {this.typeSection()}
         {this.list("Trade Execution", "tradeExecution", this.tradeExecutionList, "Paper Trade")}
-        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
-          {this.list("Exit Day", "exitDay", exitDayList, "Intraday")}
-          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
-          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
-        </Box>
+        <ExitTimesRow exitDay={this.list("Exit Day", "exitDay", exitDayList, "Intraday")} times={this} />
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set("tradeCount", t)} kind="count" filter={digitsOnly} />
         <SubmitButton busy={this.submitting} spinner={replace && !this.replaceSubmitFlag} onTap={() => this.submit()} />
       </KeyboardForm>

@@ -10,9 +10,9 @@ import { TOUCH_AREA } from "../../../framework/touchArea";
 import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
 import { ColorValues } from "../../../kit/ColorValues";
 import type { InputFilter } from "../../../kit/formCallbacks";
-import { FormChooser, FormColumn, Half, SpinnerField, TimeBox } from "../../../kit/formParts";
+import { ExitTimesRow, FormChooser, FormColumn, Half, SpinnerField } from "../../../kit/formParts";
 import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
-import { KeyboardForm } from "../../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
 import { formReplyToast, type AddReplyRule } from "../../../kit/ScriptFormState";
 import { scriptTableTitles, type ScriptTables } from "../../../kit/ScriptTable";
 import { Show_tost } from "../../../kit/Show_tost";
@@ -175,7 +175,7 @@ export class _MultipleLegStretegyState extends MasterFrameState {
   private legFields(): ReactNode {
     const option = isOptionLeg(this);
     return (
-      <KeyboardForm label="Leg" onSubmit={() => this.addData()} sx={FIELDS_SX}>
+      <KeyboardForm label="Leg" onSubmit={() => this.addData()} className={FIELD_STACK}>
         <Half>
           {this.list("Unique ID", "uniqueId", uniqueIdList)}
           <FormChooser label="Instrument" hint={this.instrument} value={this.instrument} items={instrumentList} onPick={(i) => this.instrumentChosen(i)} />
@@ -209,7 +209,7 @@ export class _MultipleLegStretegyState extends MasterFrameState {
 
   private ruleFields(): ReactNode {
     return (
-      <KeyboardForm label="Script rules" onSubmit={() => this.submitRules()} sx={FIELDS_SX}>
+      <KeyboardForm label="Script rules" onSubmit={() => this.submitRules()} className={FIELD_STACK}>
         <Half>
           <FormChooser label="Risk Handle" hint={this.riskHandle} value={this.riskHandle} items={riskHandleList} onPick={(r) => this.riskHandleChosen(r)} />
           {this.list("Measurement Type", "measurementType", measurementTypesOf(this.riskHandle))}
@@ -218,11 +218,7 @@ export class _MultipleLegStretegyState extends MasterFrameState {
           {this.text("Target", "target", "decimal", decimalPrefix)}
           {this.text("Stoploss", "stoploss", "decimal", decimalPrefix)}
         </Half>
-        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
-          {this.list("Exit Day", "exitDay", exitDayList)}
-          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
-          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
-        </Box>
+        <ExitTimesRow exitDay={this.list("Exit Day", "exitDay", exitDayList)} times={this} />
         <BlackButton text="Submit" busy={this.isBusy(SUBMIT_DATA)} onTap={() => this.submitRules()} />
       </KeyboardForm>
     );
@@ -241,8 +237,6 @@ export class _MultipleLegStretegyState extends MasterFrameState {
     );
   }
 }
-
-const FIELDS_SX = { display: "flex", flexDirection: "column", gap: "8px" } as const;
 
 /** A black 150 × 40 button with white text, dimmed while its request runs. */
 function BlackButton({ text, busy, onTap }: { text: string; busy: boolean; onTap: () => void }) {

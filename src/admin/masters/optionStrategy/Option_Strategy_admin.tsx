@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import RadioGroup from "@mui/material/RadioGroup";
-import Typography from "@mui/material/Typography";
 import { useScreenState } from "../../../framework/State";
 import { keyOf, listOf } from "../../../framework/json";
 import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
-import { FormChooser, Half, RadioChoice, TimeBox } from "../../../kit/formParts";
+import { ExitTimesRow, FormChooser, Half, RadioChoice } from "../../../kit/formParts";
 import { LegRangeFields } from "../../../kit/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
 import {
@@ -55,6 +53,9 @@ const ADD_REPLY: AddReplyRule = { ...STATUS_REPLY, savedToast: (text) => Show_to
 const DELETE_TOAST = { success: (text: string) => Show_tost.Sussecc(text), failure: (text: string) => Show_tost.error(text) };
 
 const FAMILY_NAMES = STRATEGY_FAMILIES.map((f) => f.name);
+// Plain elements with fixed styles: a keystroke in the form redraws them without styling them again.
+const SLOT_ROW_STYLE = { display: "grid", gridTemplateColumns: "1fr 1fr" } as const;
+const HEADING_STYLE = { margin: "8px 0 0", fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, lineHeight: 1.5 } as const;
 
 type DecimalKey = "targetValue" | "stoploss";
 
@@ -142,11 +143,11 @@ export class _Option_Strategy_adminState extends MasterFrameState {
       <RadioGroup value={String(this.selectedSlot)}>
         {rows.map((slots) =>
           slots.length === 0 ? null : (
-            <Box key={slots[0]} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
+            <div key={slots[0]} style={SLOT_ROW_STYLE}>
               {slots.map((slot) => (
                 <RadioChoice key={slot} value={String(slot)} label={this.slotNames[slot]} onTap={() => this.set(slotPick(this, slot))} />
               ))}
-            </Box>
+            </div>
           ),
         )}
       </RadioGroup>
@@ -202,9 +203,7 @@ export class _Option_Strategy_adminState extends MasterFrameState {
           onPick={(f) => this.set(familyPick(f))}
         />
         {this.radioRows()}
-        <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
-          {this.selectedStrategy + " Parameter"}
-        </Typography>
+        <h2 style={HEADING_STYLE}>{this.selectedStrategy + " Parameter"}</h2>
         <Half>
           <FormChooser label="Symbol" hint="BANKNIFTY" value={this.symbol} items={OPTION_SYMBOLS} onPick={(s) => this.changeSymbol(s)} />
           <FormChooser label="Expiry Type" hint="Weekly" value={this.expiryType} items={EXPIRY_TYPES} onPick={(e) => this.set({ expiryType: e })} />
@@ -214,11 +213,10 @@ export class _Option_Strategy_adminState extends MasterFrameState {
         {this.riskRow()}
         {this.targetRow()}
         <StepperField label="Lot Size" hint="Quantity" value={this.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
-        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
-          <FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />
-          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
-          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
-        </Box>
+        <ExitTimesRow
+          exitDay={<FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />}
+          times={this}
+        />
       </>
     );
   }

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { useScreenState } from "../../../framework/State";
-import { FormChooser, Half, TimeBox } from "../../../kit/formParts";
+import { ExitTimesRow, FormChooser, Half } from "../../../kit/formParts";
 import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
 import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../../../kit/optionStrategies";
 import { transactionTypeList } from "../../../kit/patternScriptRules";
@@ -71,11 +70,7 @@ export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotati
           {this.price("Lower Range", "lowerRange")}
           {this.price("Higher Range", "higherRange")}
         </Half>
-        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
-          {this.chooser("Exit Day", "exitDay", EXIT_DAYS)}
-          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
-          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
-        </Box>
+        <ExitTimesRow exitDay={this.chooser("Exit Day", "exitDay", EXIT_DAYS)} times={this} />
       </>
     );
   }

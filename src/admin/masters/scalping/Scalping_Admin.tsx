@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { useScreenState } from "../../../framework/State";
 import { SearchableSelect } from "../../../framework/SearchableSelect";
 import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
 import { ColorValues } from "../../../kit/ColorValues";
-import { BoxTick, FormChooser, Half, SpinnerField, SubmitButton, TimeBox } from "../../../kit/formParts";
+import { BoxTick, ExitTimesRow, FormChooser, Half, SpinnerField, SubmitButton } from "../../../kit/formParts";
 import { instrumentListOf, isOptionInstrument } from "../../../kit/instruments";
 import { decimalPrefix, digitsOnly, pattern } from "../../../kit/numericFilters";
-import { KeyboardForm } from "../../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
 import type { ScalpingFields } from "../../../kit/scalpingRules";
 import { Exchange_list } from "../../../kit/scriptHubs";
 import { StepperField } from "../../../kit/StepperField";
@@ -163,7 +162,7 @@ export class _Scalping_AdminState extends MasterFrameState {
     const option = !nse && isOptionInstrument(this.instrument);
     const quantityLabel = this.exchange === "NFO" ? "Lot" : "Quantity";
     return (
-      <KeyboardForm label="New master script" onSubmit={() => this.submit()} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+      <KeyboardForm label="New master script" onSubmit={() => this.submit()} className={FIELD_STACK}>
         {this.list("Scalping Type", "scalpingType", scalpTypeList, "Scalping")}
         <FormChooser label="Exchange" hint="NFO" value={this.exchange} items={Exchange_list} onPick={(e) => this.exchangeTapped(e)} />
         {!nse && (
@@ -206,11 +205,7 @@ export class _Scalping_AdminState extends MasterFrameState {
           <StepperField label={quantityLabel} value={this.quantity} onChange={(t) => this.set("quantity", t)} kind="count" filter={digitsOnly} />
         </Half>
         {this.priceBlock()}
-        <Box sx={{ display: "flex", gap: "8px", "& > *": { flex: 1, minWidth: 0 } }}>
-          {this.list("Exit Day", "exitDay", exitDayList, "Intraday")}
-          <TimeBox label="Entry Time" time={this.entryTime} onTap={() => void this.Entry_time()} />
-          <TimeBox label="Exit Time" time={this.exitTime} onTap={() => void this.Exit_time()} />
-        </Box>
+        <ExitTimesRow exitDay={this.list("Exit Day", "exitDay", exitDayList, "Intraday")} times={this} />
         <SubmitButton busy={this.submitting} spinner={false} onTap={() => this.submit()} />
       </KeyboardForm>
     );

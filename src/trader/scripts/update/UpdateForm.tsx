@@ -3,7 +3,7 @@ import type { InputFilter } from "../../../kit/formCallbacks";
 import { FormChooser, Half, SubmitButton, TimeBox } from "../../../kit/formParts";
 import { chained, decimalPrefix, digitsOnly, pattern } from "../../../kit/numericFilters";
 import { isFourLeg, isShifting } from "../../../kit/optionStrategies";
-import { KeyboardForm } from "../../../kit/screenFrame";
+import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
 import { StepperField, type StepperKind } from "../../../kit/StepperField";
 import { byKind, HOLD_EXIT, MEASUREMENT_TYPES, type LegKey, type UpdateValues, type ValueKey } from "./updateValues";
 
@@ -144,7 +144,7 @@ export function UpdateForm(props: UpdateFormProps) {
   );
 
   return (
-    <KeyboardForm label="Edit script" onSubmit={onSubmit} sx={{ display: "flex", flexDirection: "column", gap: "8px" }}>
+    <KeyboardForm label="Edit script" onSubmit={onSubmit} className={FIELD_STACK}>
       {byKind(kind, { scalping, option, pattern: patternForm })()}
       {field("Trade Count", "TradeCount", "Trade Count", "count", digitsOnly)}
       <SubmitButton busy={busy} spinner={false} onTap={onSubmit} />
