@@ -486,20 +486,28 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   let failed = false;
   try {
-    const figures = [
-      ...(await signInScreen(browser, stack.appUrl, own.url)),
-      ...(await traderHome(browser, stack.appUrl, serverUrl, own.url)),
-      await longTextHome(browser, stack.appUrl),
-      await formTyping(browser, stack.appUrl, serverUrl, own.url, OPTION_FORM),
-      await formTyping(browser, stack.appUrl, serverUrl, own.url, PATTERN_FORM),
-      ...(await updateScreen(browser, stack.appUrl, serverUrl, own.url)),
-      ...(await historyScreen(browser, stack.appUrl, own.url)),
-      ...(await tradeReportScreen(browser, stack.appUrl, own.url, TRADES_PER_SCRIPT)),
-      await candleChart(browser, stack.appUrl),
-      ...(await consoleScreens(browser, stack.appUrl, own.url)),
-      ...(await consoleReports(browser, stack.appUrl)),
-      ...(await optionMaster(browser, stack.appUrl)),
+    // The groups named on the command line ("npm run bench -- update forms"), or all of them.
+    const groups: [string, () => Promise<Figure | Figure[]>][] = [
+      ["signin", () => signInScreen(browser, stack.appUrl, own.url)],
+      ["home", () => traderHome(browser, stack.appUrl, serverUrl, own.url)],
+      ["longtext", () => longTextHome(browser, stack.appUrl)],
+      ["forms", async () => [
+        await formTyping(browser, stack.appUrl, serverUrl, own.url, OPTION_FORM),
+        await formTyping(browser, stack.appUrl, serverUrl, own.url, PATTERN_FORM),
+      ]],
+      ["update", () => updateScreen(browser, stack.appUrl, serverUrl, own.url)],
+      ["history", () => historyScreen(browser, stack.appUrl, own.url)],
+      ["report", () => tradeReportScreen(browser, stack.appUrl, own.url, TRADES_PER_SCRIPT)],
+      ["candles", () => candleChart(browser, stack.appUrl)],
+      ["console", () => consoleScreens(browser, stack.appUrl, own.url)],
+      ["reports", () => consoleReports(browser, stack.appUrl)],
+      ["masters", () => optionMaster(browser, stack.appUrl)],
     ];
+    const asked = process.argv.slice(2);
+    const unknown = asked.filter((name) => !groups.some(([group]) => group === name));
+    if (unknown.length > 0) throw new Error(`no bench group ${unknown.join(", ")}; the groups: ${groups.map(([group]) => group).join(", ")}`);
+    const figures: Figure[] = [];
+    for (const [group, measure] of groups) if (asked.length === 0 || asked.includes(group)) figures.push(...[await measure()].flat());
     for (const f of figures) {
       const ok = f.value <= f.budget;
       failed ||= !ok;

@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
 import { TOUCH_AREA } from "./touchArea";
 
-/** Material icon outlines (24 x 24), drawn as plain SVG in table cells: a page of rows needs no icon components. */
+/** Material icon outlines (24 x 24), drawn as plain SVG in table cells and fields: a page of rows needs no icon components. */
 export const ICON_PATH = {
+  arrowDropDown: "m7 10 5 5 5-5z",
   delete: "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z",
   deleteForeverOutlined:
     "M14.12 10.47 12 12.59l-2.13-2.12-1.41 1.41L10.59 14l-2.12 2.12 1.41 1.41L12 15.41l2.12 2.12 1.41-1.41L13.41 14l2.12-2.12zM15.5 4l-1-1h-5l-1 1H5v2h14V4zM6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM8 9h8v10H8z",
@@ -14,9 +15,11 @@ export const ICON_PATH = {
 export type IconName = keyof typeof ICON_PATH;
 
 /** An icon drawn in the current text colour; with a title it is an image of that name, else hidden from readers. */
-export function CellIcon({ icon, size = 24, color, title }: { icon: IconName; size?: number; color?: string; title?: string }) {
+export function CellIcon(props: { icon: IconName; size?: number; color?: string; title?: string; className?: string }) {
+  const { icon, size = 24, color, title, className } = props;
   return (
     <svg
+      className={className}
       viewBox="0 0 24 24"
       width={size}
       height={size}

@@ -1,15 +1,20 @@
-import { useId, useState } from "react";
-import Box from "@mui/material/Box";
+import { useId, useState, type KeyboardEvent, type MouseEvent } from "react";
+import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import Select from "@mui/material/Select";
 import { BLACK, DropArrow, FieldBox, FieldLabel, hintText, usePickAfterClose } from "./fieldParts";
 import { useCloseOnBack } from "./Navigator";
 import { redrawnOnChange } from "./redrawnOnChange";
 
+const OPENING_KEYS = new Set([" ", "ArrowUp", "ArrowDown", "Enter"]);
+const ITEM_SX = { fontSize: 14, fontWeight: 400, color: BLACK } as const;
+const BELOW = { vertical: "bottom", horizontal: "center" } as const;
+const TOP = { vertical: "top", horizontal: "center" } as const;
+
 /**
  * A dropdown in which every pick counts, the item already shown included: the item's own tap
  * reaction runs first, the list's pick once the menu has closed. A value that is none of the
- * items shows the hint and marks no item.
+ * items shows the hint and marks no item. The closed field is plain elements (main.css) and the
+ * menu mounts only while open, so a form of many lists mounts and redraws fast.
  */
 function ReFiringSelectView(props: {
   value: string | undefined;
@@ -27,46 +32,86 @@ function ReFiringSelectView(props: {
 }) {
   const { value, items, hint, label, onPick, onItemTap, disabled, ariaLabel, fieldColor, menuMaxHeight } = props;
   const labelId = useId();
+  const listId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
-  // The open list is as wide as the field, measured when it opens: the toolkit would measure the field on every redraw.
+  // The open list is as wide as the field's box, measured when it opens.
   const [menuWidth, setMenuWidth] = useState<number | undefined>(undefined);
   const tap = usePickAfterClose(open, onPick, onItemTap);
   useCloseOnBack(open, () => setOpen(false));
   const shown = value !== undefined && items.includes(value) ? value : undefined;
 
+  const openMenu = (field: HTMLElement) => {
+    if (disabled) return;
+    setMenuWidth(field.parentElement?.clientWidth);
+    setAnchor(field);
+    setOpen(true);
+  };
+  // Opens on the press, as the toolkit's select does; the field keeps the focus to return to.
+  const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    event.preventDefault();
+    event.currentTarget.focus();
+    openMenu(event.currentTarget);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!OPENING_KEYS.has(event.key)) return;
+    event.preventDefault();
+    openMenu(event.currentTarget);
+  };
+
   return (
-    <Box>
+    <div>
       {label !== undefined && <FieldLabel text={label} id={labelId} />}
       <FieldBox color={fieldColor}>
-        <Select
-          variant="standard"
-          disableUnderline
-          fullWidth
-          displayEmpty
-          disabled={disabled}
+        <div
+          role="combobox"
+          tabIndex={disabled ? -1 : 0}
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-controls={open ? listId : undefined}
+          aria-disabled={disabled || undefined}
+          aria-label={ariaLabel}
+          aria-labelledby={label !== undefined && ariaLabel === undefined ? labelId : undefined}
+          className="select-field"
+          onMouseDown={onMouseDown}
+          onKeyDown={onKeyDown}
+        >
+          <span className="select-field-value">{shown === undefined ? hintText(hint) : shown}</span>
+          <DropArrow className="select-field-icon" />
+        </div>
+      </FieldBox>
+      {anchor && (
+        <Menu
           open={open}
-          autoWidth
-          onOpen={(event) => {
-            setMenuWidth((event.currentTarget as HTMLElement | null)?.parentElement?.clientWidth);
-            setOpen(true);
-          }}
+          anchorEl={anchor}
           onClose={() => setOpen(false)}
-          value={shown ?? ""}
-          renderValue={() => (shown === undefined ? hintText(hint) : shown)}
-          labelId={label !== undefined && ariaLabel === undefined ? labelId : undefined}
-          SelectDisplayProps={ariaLabel !== undefined ? { "aria-label": ariaLabel } : undefined}
-          IconComponent={DropArrow}
-          MenuProps={{ slotProps: { paper: { sx: { bgcolor: "#fff", maxHeight: menuMaxHeight, minWidth: menuWidth } } } }}
-          sx={{ fontSize: 14, color: BLACK, minHeight: 45 }}
+          anchorOrigin={BELOW}
+          transformOrigin={TOP}
+          slotProps={{
+            paper: { sx: { bgcolor: "#fff", maxHeight: menuMaxHeight, minWidth: menuWidth } },
+            list: { id: listId, role: "listbox", "aria-labelledby": label !== undefined ? labelId : undefined, disableListWrap: true },
+            transition: { onExited: () => setAnchor(null) },
+          }}
         >
           {items.map((item) => (
-            <MenuItem key={item} value={item} onClick={() => tap(item)} sx={{ fontSize: 14, fontWeight: 400, color: BLACK }}>
+            <MenuItem
+              key={item}
+              role="option"
+              selected={item === shown}
+              aria-selected={item === shown}
+              onClick={() => {
+                tap(item);
+                setOpen(false);
+              }}
+              sx={ITEM_SX}
+            >
               {item}
             </MenuItem>
           ))}
-        </Select>
-      </FieldBox>
-    </Box>
+        </Menu>
+      )}
+    </div>
   );
 }
 

@@ -15,6 +15,9 @@ export function clearSearchOnClose(isOpen: boolean, clear: () => void): void {
   if (!isOpen) clear();
 }
 
+// The shown item in the toolkit's secondary text colour.
+const SHOWN_STYLE = { color: "rgba(0, 0, 0, 0.6)" } as const;
+
 /** How many matches the open menu draws; typing narrows the rest. */
 export const SHOWN_MATCHES = 100;
 
@@ -58,6 +61,8 @@ function SearchableSelectView(props: {
   const field = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const [open, setOpen] = useState(false);
+  // The menu mounts when it opens and leaves once its closing has played: a closed field draws no menu.
+  const [menuMounted, setMenuMounted] = useState(false);
   const [typed, setTyped] = useState("");
   const tap = usePickAfterClose(open, onPick, onItemTap);
 
@@ -80,7 +85,9 @@ function SearchableSelectView(props: {
   const shown = value !== undefined && items.includes(value) ? value : undefined;
   const matches = open ? firstMatches(items, typed, match, props.maxShown ?? SHOWN_MATCHES) : [];
   const openMenu = () => {
-    if (!disabled) setOpen(true);
+    if (disabled) return;
+    setMenuMounted(true);
+    setOpen(true);
   };
   const onFieldKey = (event: KeyboardEvent) => {
     if (event.key === "Enter" || event.key === " " || event.key === "ArrowDown") {
@@ -100,10 +107,10 @@ function SearchableSelectView(props: {
   };
 
   return (
-    <Box>
+    <div>
       {label !== undefined && <FieldLabel text={label} id={labelId} />}
       <FieldBox color={fieldColor}>
-        <Box
+        <div
           ref={field}
           role="combobox"
           tabIndex={disabled ? -1 : 0}
@@ -114,48 +121,53 @@ function SearchableSelectView(props: {
           aria-labelledby={ariaLabel === undefined && label !== undefined ? labelId : undefined}
           onClick={openMenu}
           onKeyDown={onFieldKey}
-          sx={{ minHeight: 45, display: "flex", alignItems: "center", cursor: disabled ? "default" : "pointer", outline: "none" }}
+          className="select-field"
         >
-          <Box component="span" sx={{ flex: 1, fontSize: 14, color: "text.secondary", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+          <span className="select-field-value" style={SHOWN_STYLE}>
             {shown ?? hint ?? ""}
-          </Box>
-          <DropArrow />
-        </Box>
+          </span>
+          <DropArrow className="select-field-icon" />
+        </div>
       </FieldBox>
-      <Popover
-        open={open}
-        anchorEl={field.current}
-        onClose={() => setOpen(false)}
-        anchorOrigin={{ vertical: "bottom", horizontal: "left" }}
-        slotProps={{ paper: { sx: { bgcolor: "#fff", width: field.current?.clientWidth || undefined, minWidth: 220, maxHeight: 360 } } }}
-      >
-        <Box sx={{ p: "8px" }}>
-          <TextField
-            fullWidth
-            value={typed}
-            onChange={(event) => setTyped(event.target.value)}
-            onKeyDown={onSearchKey}
-            placeholder={searchHint ?? "Search for an item..."}
-            slotProps={{ htmlInput: { "aria-label": "Search", autoCapitalize: "characters" } }}
-            sx={{ "& .MuiOutlinedInput-root": { height: 50, borderRadius: "8px", fontSize: 12 } }}
-          />
-        </Box>
-        <MenuList ref={list} role="listbox" aria-label={ariaLabel ?? label}>
-          {matches.map((item) => (
-            <MenuItem
-              key={item}
-              role="option"
-              aria-selected={item === shown}
-              selected={item === shown}
-              onClick={() => pick(item)}
-              sx={{ fontSize: 14, fontWeight: 400, color: BLACK }}
-            >
-              {item}
-            </MenuItem>
-          ))}
-        </MenuList>
-      </Popover>
-    </Box>
+      {menuMounted && (
+        <Popover
+          open={open}
+          anchorEl={field.current}
+          onClose={() => setOpen(false)}
+          anchorOrigin={{ vertical: "bottom", horizontal: "left" }}
+          slotProps={{
+            paper: { sx: { bgcolor: "#fff", width: field.current?.clientWidth || undefined, minWidth: 220, maxHeight: 360 } },
+            transition: { onExited: () => setMenuMounted(false) },
+          }}
+        >
+          <Box sx={{ p: "8px" }}>
+            <TextField
+              fullWidth
+              value={typed}
+              onChange={(event) => setTyped(event.target.value)}
+              onKeyDown={onSearchKey}
+              placeholder={searchHint ?? "Search for an item..."}
+              slotProps={{ htmlInput: { "aria-label": "Search", autoCapitalize: "characters" } }}
+              sx={{ "& .MuiOutlinedInput-root": { height: 50, borderRadius: "8px", fontSize: 12 } }}
+            />
+          </Box>
+          <MenuList ref={list} role="listbox" aria-label={ariaLabel ?? label}>
+            {matches.map((item) => (
+              <MenuItem
+                key={item}
+                role="option"
+                aria-selected={item === shown}
+                selected={item === shown}
+                onClick={() => pick(item)}
+                sx={{ fontSize: 14, fontWeight: 400, color: BLACK }}
+              >
+                {item}
+              </MenuItem>
+            ))}
+          </MenuList>
+        </Popover>
+      )}
+    </div>
   );
 }
 

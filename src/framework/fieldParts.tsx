@@ -1,34 +1,37 @@
 import { memo, useEffect, useRef, type ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
+import { CellIcon } from "./CellIcon";
 import { argb } from "./color";
+
+// A form's field parts are plain elements (main.css has their classes): a form of many fields mounts and redraws fast.
 
 export const BLACK = "#000";
 
+/** The list arrow, 15 px, in black. */
 export function DropArrow(props: { className?: string }) {
-  return <ArrowDropDownIcon className={props.className} sx={{ fontSize: 15, color: BLACK }} />;
+  return <CellIcon icon="arrowDropDown" size={15} color={BLACK} className={props.className} />;
 }
-
-const LABEL_SX = { fontFamily: "Sanchez", fontWeight: 600, fontSize: 14, color: BLACK, minHeight: 40, display: "flex", alignItems: "center", whiteSpace: "pre-line" } as const;
 
 /** A form field's label: its own row above the field; "\n" breaks it. Drawn again only for a new text. */
 export const FieldLabel = memo(function FieldLabel({ text, id }: { text: string; id?: string }) {
   return (
-    <Typography id={id} sx={LABEL_SX}>
+    <p id={id} className="field-label">
       {text}
-    </Typography>
+    </p>
   );
 });
 
 /** The box a form field sits in, when the form gives it a colour. */
 export function FieldBox({ color, children }: { color?: number; children: ReactNode }) {
   if (color === undefined) return <>{children}</>;
-  return <Box sx={{ bgcolor: argb(color), borderRadius: "8px", px: "10px" }}>{children}</Box>;
+  return (
+    <div className="field-box" style={{ backgroundColor: argb(color) }}>
+      {children}
+    </div>
+  );
 }
 
 export function hintText(hint: string | undefined): ReactNode {
-  return <Box component="span" sx={{ fontSize: 12, color: BLACK }}>{hint ?? ""}</Box>;
+  return <span className="field-hint">{hint ?? ""}</span>;
 }
 
 /**
