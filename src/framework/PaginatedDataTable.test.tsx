@@ -36,6 +36,19 @@ const numbersShown = () => bodyRows().map((row) => within(row).getAllByRole("cel
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 describe("PaginatedDataTable", () => {
+  it("goes back to the first page for a new list version, keeping its rows mounted, and stays put for the same one", async () => {
+    const user = userEvent.setup();
+    const shown = (listVersion: number) => <PaginatedDataTable columns={columns} source={numbers(25)} paging={TEN} listVersion={listVersion} />;
+    const { rerender } = render(shown(1));
+    await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    const firstRow = bodyRows()[0];
+    rerender(shown(1));
+    expect(numbersShown()).toEqual(range(11, 20));
+    rerender(shown(2));
+    expect(numbersShown()).toEqual(range(1, 10));
+    expect(bodyRows()[0]).toBe(firstRow);
+  });
+
   it("renders and asks for the current page's rows only", async () => {
     const user = userEvent.setup();
     const source = numbers(25);

@@ -52,6 +52,8 @@ export interface PaginatedDataTableProps extends DataTableLook {
   onRowsPerPageChanged?: (rowsPerPage: number) => void;
   label?: string;
   place?: TablePlace;
+  /** A new number starts the table on its first page (a new list), the table staying mounted. */
+  listVersion?: number;
 }
 
 // Cells wrap at blanks and line breaks only, and each line too wide for its cell ends in an ellipsis: a long
@@ -149,13 +151,18 @@ export const DataRowView = memo(function DataRowView(props: {
 
 /** A paged table that renders only the rows of its current page. */
 export function PaginatedDataTable(props: PaginatedDataTableProps) {
-  const { columns, source, paging, onRowsPerPageChanged, headingRowColor, columnSpacing, label, place, stickyFirstColumn = false } = props;
+  const { columns, source, paging, onRowsPerPageChanged, headingRowColor, columnSpacing, label, place, listVersion, stickyFirstColumn = false } = props;
   // The first shown row, so a new page size keeps it in view.
   const [firstRow, showFirstRow] = useState(() => place?.firstRow ?? 0);
   const setFirstRow = (row: number) => {
     if (place) place.firstRow = row;
     showFirstRow(row);
   };
+  const [shownVersion, setShownVersion] = useState(listVersion);
+  if (listVersion !== shownVersion) {
+    setShownVersion(listVersion);
+    setFirstRow(0);
+  }
   const rowsPerPage = Math.max(1, paging.rowsPerPage);
   const count = source.rowCount;
   const lastPage = Math.max(0, Math.ceil(count / rowsPerPage) - 1);

@@ -1,11 +1,7 @@
 import { memo, useId, useState } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import Typography from "@mui/material/Typography";
-import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
-import { CellIconButton } from "./CellIcon";
+import { CellIcon, CellIconButton } from "./CellIcon";
 
 const formatNumber = new Intl.NumberFormat("en-US").format;
 
@@ -16,13 +12,12 @@ export function displayedRows(page: number, rowsPerPage: number, count: number):
   return `${formatNumber(from)}–${formatNumber(to)} of ${formatNumber(count)}`;
 }
 
-const TOUCH = { minWidth: 48, minHeight: 48 } as const;
 const ARROW_STYLE = { color: "inherit", width: 48, height: 48, padding: 12 } as const;
-const sizeButtonSx = { ...TOUCH, typography: "body2", pl: 1, borderRadius: 1 } as const;
 
 /**
  * The rows-per-page menu: shown whenever the table takes a choice, even a single one, and every pick calls
- * back, the current size included. The menu mounts only while open, and a page change leaves it undrawn.
+ * back, the current size included. Plain elements (main.css) while closed; the menu mounts only while open,
+ * and a page change leaves it undrawn.
  */
 export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
   rowsPerPage: number;
@@ -36,11 +31,13 @@ export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
   const [open, setOpen] = useState(false);
   const items = choices.includes(rowsPerPage) ? choices : [...choices, rowsPerPage];
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, pl: 2 }}>
-      <Typography id={labelId} variant="body2">
+    <div className="rows-per-page">
+      <span id={labelId} className="table-footer-text">
         Rows per page:
-      </Typography>
-      <ButtonBase
+      </span>
+      <button
+        type="button"
+        className="rows-per-page-button"
         role="combobox"
         aria-haspopup="listbox"
         aria-expanded={open}
@@ -49,11 +46,10 @@ export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
           setAnchor(event.currentTarget);
           setOpen(true);
         }}
-        sx={sizeButtonSx}
       >
         <span id={valueId}>{rowsPerPage}</span>
-        <ArrowDropDown />
-      </ButtonBase>
+        <CellIcon icon="arrowDropDown" />
+      </button>
       {anchor && (
         <Menu
           open={open}
@@ -78,7 +74,7 @@ export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
           ))}
         </Menu>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -91,7 +87,7 @@ export function PageArrows(props: { page: number; lastPage: number; rowsPerPage:
   return (
     <div className="page-arrows">
       {/* The class MUI's own range text carries, which end-to-end tests read. */}
-      <span className="MuiTablePagination-displayedRows">{displayedRows(page, rowsPerPage, count)}</span>
+      <span className="MuiTablePagination-displayedRows table-footer-text">{displayedRows(page, rowsPerPage, count)}</span>
       <CellIconButton label="Go to previous page" icon="keyboardArrowLeft" disabled={page <= 0} onTap={() => onPage(page - 1)} style={ARROW_STYLE} />
       <CellIconButton label="Go to next page" icon="keyboardArrowRight" disabled={page >= lastPage} onTap={() => onPage(page + 1)} style={ARROW_STYLE} />
     </div>

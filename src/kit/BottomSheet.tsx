@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import Drawer from "@mui/material/Drawer";
 import { useCloseOnBack } from "../framework/Navigator";
+import { redrawnOnChange } from "../framework/redrawnOnChange";
 
-/** A modal sheet rising from the bottom; back and a tap outside close it. */
-export function BottomSheet({ open, onClose, label, children }: { open: boolean; onClose: () => void; label: string; children: ReactNode }) {
+function BottomSheetView({ open, onClose, label, children }: { open: boolean; onClose: () => void; label: string; children: ReactNode }) {
   useCloseOnBack(open, onClose);
   return (
     <Drawer
@@ -16,3 +16,6 @@ export function BottomSheet({ open, onClose, label, children }: { open: boolean;
     </Drawer>
   );
 }
+
+/** A modal sheet rising from the bottom; back and a tap outside close it. Closed and empty, a redraw of its screen leaves it undrawn. */
+export const BottomSheet = redrawnOnChange(BottomSheetView);

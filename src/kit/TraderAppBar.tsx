@@ -6,9 +6,9 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import { argb } from "../framework/color";
 import { ColorValues } from "./ColorValues";
 import { TOUCH_AREA } from "../framework/touchArea";
+import { redrawnOnChange } from "../framework/redrawnOnChange";
 
-/** The trader screens' light-blue bar with its back arrow. */
-export function TraderAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+function TraderAppBarView({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: argb(ColorValues.Appbar_color), color: argb(ColorValues.Black_color) }}>
       <Toolbar>
@@ -22,3 +22,6 @@ export function TraderAppBar({ title, onBack }: { title: string; onBack: () => v
     </AppBar>
   );
 }
+
+/** The trader screens' light-blue bar with its back arrow; a redraw of the screen below leaves it undrawn. */
+export const TraderAppBar = redrawnOnChange(TraderAppBarView);

@@ -46,6 +46,11 @@ export function filterClients(rows: readonly Client_Profile[], search: string, b
   return rows.filter((row) => row.Username.toLowerCase().includes(query) && row.BrokerName.toUpperCase().includes(broker));
 }
 
+// Plain containers: a keystroke in the search redraws them without styling them again.
+const COLUMN_STYLE = { padding: "10px 12px", display: "flex", flexDirection: "column", gap: 10 } as const;
+const FILTER_ROW_STYLE = { display: "flex", gap: 10, alignItems: "flex-start" } as const;
+const FILTER_STYLE = { flex: 1 } as const;
+
 const EDIT_STYLE = { width: 35, height: 35, padding: 0, borderRadius: 12, backgroundColor: argb(ColorValues.Table_hedding_color) } as const;
 
 class Client_service extends ListRowSource<Client_Profile> {
@@ -179,11 +184,11 @@ export class _Client_ServiceState extends State {
     if (rows.length === 0) return No_Data.No_Data_Available("Data is not Available");
     return (
       <PaginatedDataTable
-        key={this.listVersion}
         label="Clients"
         columns={COLUMNS}
         source={new Client_service(rows, (row) => this.openSheet(row))}
         paging={reportPaging(rows.length, this.rowsPerPage)}
+        listVersion={this.listVersion}
         onRowsPerPageChanged={(n) => this.setState(() => (this.rowsPerPage = n))}
         headingRowColor={headingRowColor}
       />
@@ -194,9 +199,9 @@ export class _Client_ServiceState extends State {
     const sheet = this.sheet;
     return (
       <ConsolePage title="Client Service">
-        <Box sx={{ p: "10px 12px", display: "flex", flexDirection: "column", gap: "10px" }}>
-          <Box sx={{ display: "flex", gap: "10px", alignItems: "flex-start" }}>
-            <Box sx={{ flex: 1 }}>
+        <div style={COLUMN_STYLE}>
+          <div style={FILTER_ROW_STYLE}>
+            <div style={FILTER_STYLE}>
               <TextField
                 fullWidth
                 placeholder="Search by Name..."
@@ -211,8 +216,8 @@ export class _Client_ServiceState extends State {
                   htmlInput: { "aria-label": "Search by Name", autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
                 }}
               />
-            </Box>
-            <Box sx={{ flex: 1 }}>
+            </div>
+            <div style={FILTER_STYLE}>
               <ReFiringSelect
                 value={this.brokerFilter}
                 items={this.filterChoices}
@@ -224,10 +229,10 @@ export class _Client_ServiceState extends State {
                   this.filterSearchResults();
                 }}
               />
-            </Box>
-          </Box>
+            </div>
+          </div>
           {this.table()}
-        </Box>
+        </div>
         <BottomSheet open={sheet !== null} onClose={() => this.closeSheet()} label="Client service">
           {sheet && (
             <ServiceSheetView

@@ -1,24 +1,32 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Navigator, useBuildContext } from "../../framework/Navigator";
+import { redrawnOnChange } from "../../framework/redrawnOnChange";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { ReusableWidgets } from "./ReusableWidgets";
 
-/** A pushed console page: the console app bar with its back arrow over the page's content. */
-export function ConsolePage({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
+const PAGE_STYLE = { backgroundColor: "#fff", minHeight: "100%" } as const;
+
+function ConsoleBarView({ title, onBack }: { title: string; onBack?: () => void }) {
   const context = useBuildContext();
-  const back = onBack ?? (() => Navigator.pop(context));
   const arrow = (
-    <IconButton className={TOUCH_AREA} edge="start" color="inherit" aria-label="Back" onClick={back}>
+    <IconButton className={TOUCH_AREA} edge="start" color="inherit" aria-label="Back" onClick={() => (onBack ? onBack() : Navigator.pop(context))}>
       <ArrowBack />
     </IconButton>
   );
+  return ReusableWidgets.getAppBar(title, arrow);
+}
+
+// Drawn again only for a new title: a keystroke on the page below leaves the bar as it is.
+const ConsoleBar = redrawnOnChange(ConsoleBarView);
+
+/** A pushed console page: the console app bar with its back arrow over the page's content. */
+export function ConsolePage({ title, onBack, children }: { title: string; onBack?: () => void; children?: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
-      {ReusableWidgets.getAppBar(title, arrow)}
+    <div style={PAGE_STYLE}>
+      <ConsoleBar title={title} onBack={onBack} />
       {children}
-    </Box>
+    </div>
   );
 }

@@ -228,6 +228,14 @@ function countAnswers(request: RequestRef): () => number {
   return () => n;
 }
 
+/** Requests sent and not yet answered, the screen's start-up look-ups among them. */
+function countUnanswered(): () => number {
+  let n = 0;
+  mockServer.events.on("request:start", () => n++);
+  mockServer.events.on("request:end", () => n--);
+  return () => n;
+}
+
 /** How many toasts had shown when the request first went out. */
 function toastsUntilSent(request: RequestRef): () => number {
   let count: number | undefined;
@@ -269,6 +277,7 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
   if (entry.timers) vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2, toFake: ["setTimeout", "clearTimeout"] });
 
   const answered = countAnswers(entry.request);
+  const unanswered = countUnanswered();
   // Toasts of earlier steps (the add before a replace's square-off) are not this request's.
   const toastsAtRequest = toastsUntilSent(entry.request);
   // Short only while the request under test goes out, so the screen's other requests are not cut off.
@@ -279,6 +288,8 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
   const { navigator } = renderScreen(entry.open());
   const page = navigator.top;
   const ui: Ui = { navigator, typed: new Map() };
+  // The taps wait for the screen's start-up look-ups, as a user waits for the form to fill.
+  if (entry.tap) await waitFor(() => expect(unanswered()).toBe(0));
   for (const [label, text] of Object.entries(entry.typed ?? {})) await type(label, text)(ui, FIRST);
   if (entry.tap) await runSteps(entry.tap, ui, false, entry.action === true, shortTimeout);
 
