@@ -10,7 +10,8 @@ const EChartCanvas = lazyScreen(() => import("./EChartCanvas").then((m) => m.def
 export function preloadCharts(): void {
   EChartCanvas.preload()
     .then(() => import("./EChartCanvas"))
-    .then(({ warmUp }) => whenIdle(warmUp))
+    // Scheduled only where it would draw: a test document ends before an idle callback would run.
+    .then(({ warmUp, canWarmUp }) => canWarmUp() && whenIdle(warmUp))
     .catch(() => undefined);
 }
 

@@ -9,13 +9,17 @@ use([BarChart, LineChart, GridComponent, TooltipComponent, DataZoomInsideCompone
 
 let warmed = false;
 
+/** Whether a warm-up would draw anything: nothing is laid out without a layout engine (jsdom), nor once the page has gone. */
+export function canWarmUp(): boolean {
+  return typeof document !== "undefined" && document.documentElement.clientWidth > 0;
+}
+
 /**
  * Draws a long column chart and a long line off the page once, so the first chart a screen shows runs code
  * the engine has already compiled.
  */
 export function warmUp(): void {
-  // Nothing is laid out without a layout engine (jsdom): nothing to warm up there either.
-  if (warmed || document.documentElement.clientWidth === 0) return;
+  if (warmed || !canWarmUp()) return;
   warmed = true;
   const categories = Array.from({ length: 300 }, (_, i) => `t${i}`);
   const values = categories.map((_, i) => (i % 7) - 3);
