@@ -1,7 +1,7 @@
 import { useId, useState, type KeyboardEvent, type MouseEvent } from "react";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { BLACK, DropArrow, FieldBox, FieldLabel, hintText, usePickAfterClose } from "./fieldParts";
+import { BLACK, DropArrow, FieldBox, FieldLabel, hintText, useMenuWhileOpen, usePickAfterClose } from "./fieldParts";
 import { useCloseOnBack } from "./Navigator";
 import { redrawnOnChange } from "./redrawnOnChange";
 
@@ -33,19 +33,18 @@ function ReFiringSelectView(props: {
   const { value, items, hint, label, onPick, onItemTap, disabled, ariaLabel, fieldColor, menuMaxHeight } = props;
   const labelId = useId();
   const listId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [open, setOpen] = useState(false);
+  const menu = useMenuWhileOpen();
+  const { anchor, open } = menu;
   // The open list is as wide as the field's box, measured when it opens.
   const [menuWidth, setMenuWidth] = useState<number | undefined>(undefined);
   const tap = usePickAfterClose(open, onPick, onItemTap);
-  useCloseOnBack(open, () => setOpen(false));
+  useCloseOnBack(open, menu.close);
   const shown = value !== undefined && items.includes(value) ? value : undefined;
 
   const openMenu = (field: HTMLElement) => {
     if (disabled) return;
     setMenuWidth(field.parentElement?.clientWidth);
-    setAnchor(field);
-    setOpen(true);
+    menu.openAt(field);
   };
   // Opens on the press, as the toolkit's select does; the field keeps the focus to return to.
   const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
@@ -85,13 +84,13 @@ function ReFiringSelectView(props: {
         <Menu
           open={open}
           anchorEl={anchor}
-          onClose={() => setOpen(false)}
+          onClose={menu.close}
           anchorOrigin={BELOW}
           transformOrigin={TOP}
           slotProps={{
             paper: { sx: { bgcolor: "#fff", maxHeight: menuMaxHeight, minWidth: menuWidth } },
             list: { id: listId, role: "listbox", "aria-labelledby": label !== undefined ? labelId : undefined, disableListWrap: true },
-            transition: { onExited: () => setAnchor(null) },
+            transition: { onExited: menu.onExited },
           }}
         >
           {items.map((item) => (
@@ -102,7 +101,7 @@ function ReFiringSelectView(props: {
               aria-selected={item === shown}
               onClick={() => {
                 tap(item);
-                setOpen(false);
+                menu.close();
               }}
               sx={ITEM_SX}
             >

@@ -7,7 +7,7 @@ import Popover from "@mui/material/Popover";
 import TextField from "@mui/material/TextField";
 import { argb } from "./color";
 import { useCloseOnBack } from "./Navigator";
-import { BLACK, DropArrow, FieldBox, FieldLabel, usePickAfterClose } from "./fieldParts";
+import { BLACK, DropArrow, FieldBox, FieldLabel, useMenuWhileOpen, usePickAfterClose } from "./fieldParts";
 import { redrawnOnChange } from "./redrawnOnChange";
 
 /** Empties the search field once the menu has closed, so the next opening lists every item. */
@@ -60,14 +60,13 @@ function SearchableSelectView(props: {
   const labelId = useId();
   const field = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  const [open, setOpen] = useState(false);
-  // The menu mounts when it opens and leaves once its closing has played: a closed field draws no menu.
-  const [menuMounted, setMenuMounted] = useState(false);
+  const menu = useMenuWhileOpen();
+  const { open } = menu;
   const [typed, setTyped] = useState("");
   const tap = usePickAfterClose(open, onPick, onItemTap);
 
   useEffect(() => clearSearchOnClose(open, () => setTyped("")), [open]);
-  useCloseOnBack(open, () => setOpen(false));
+  useCloseOnBack(open, menu.close);
 
   if (loading) {
     return (
@@ -85,9 +84,7 @@ function SearchableSelectView(props: {
   const shown = value !== undefined && items.includes(value) ? value : undefined;
   const matches = open ? firstMatches(items, typed, match, props.maxShown ?? SHOWN_MATCHES) : [];
   const openMenu = () => {
-    if (disabled) return;
-    setMenuMounted(true);
-    setOpen(true);
+    if (!disabled && field.current) menu.openAt(field.current);
   };
   const onFieldKey = (event: KeyboardEvent) => {
     if (event.key === "Enter" || event.key === " " || event.key === "ArrowDown") {
@@ -103,7 +100,7 @@ function SearchableSelectView(props: {
   };
   const pick = (item: string) => {
     tap(item);
-    setOpen(false);
+    menu.close();
   };
 
   return (
@@ -129,15 +126,15 @@ function SearchableSelectView(props: {
           <DropArrow className="select-field-icon" />
         </div>
       </FieldBox>
-      {menuMounted && (
+      {menu.anchor && (
         <Popover
           open={open}
-          anchorEl={field.current}
-          onClose={() => setOpen(false)}
+          anchorEl={menu.anchor}
+          onClose={menu.close}
           anchorOrigin={{ vertical: "bottom", horizontal: "left" }}
           slotProps={{
-            paper: { sx: { bgcolor: "#fff", width: field.current?.clientWidth || undefined, minWidth: 220, maxHeight: 360 } },
-            transition: { onExited: () => setMenuMounted(false) },
+            paper: { sx: { bgcolor: "#fff", width: menu.anchor.clientWidth || undefined, minWidth: 220, maxHeight: 360 } },
+            transition: { onExited: menu.onExited },
           }}
         >
           <Box sx={{ p: "8px" }}>

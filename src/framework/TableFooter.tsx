@@ -1,7 +1,8 @@
-import { memo, useId, useState } from "react";
+import { memo, useId } from "react";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { CellIcon, CellIconButton } from "./CellIcon";
+import { useMenuWhileOpen } from "./fieldParts";
 
 const formatNumber = new Intl.NumberFormat("en-US").format;
 
@@ -27,8 +28,8 @@ export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
   const { rowsPerPage, choices, onPick } = props;
   const labelId = useId();
   const valueId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [open, setOpen] = useState(false);
+  const menu = useMenuWhileOpen();
+  const { anchor, open } = menu;
   const items = choices.includes(rowsPerPage) ? choices : [...choices, rowsPerPage];
   return (
     <div className="rows-per-page">
@@ -42,10 +43,7 @@ export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-labelledby={`${labelId} ${valueId}`}
-        onClick={(event) => {
-          setAnchor(event.currentTarget);
-          setOpen(true);
-        }}
+        onClick={(event) => menu.openAt(event.currentTarget)}
       >
         <span id={valueId}>{rowsPerPage}</span>
         <CellIcon icon="arrowDropDown" />
@@ -54,8 +52,8 @@ export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
         <Menu
           open={open}
           anchorEl={anchor}
-          onClose={() => setOpen(false)}
-          slotProps={{ list: { role: "listbox", "aria-labelledby": labelId }, transition: { onExited: () => setAnchor(null) } }}
+          onClose={menu.close}
+          slotProps={{ list: { role: "listbox", "aria-labelledby": labelId }, transition: { onExited: menu.onExited } }}
         >
           {items.map((choice) => (
             <MenuItem
@@ -64,7 +62,7 @@ export const RowsPerPageMenu = memo(function RowsPerPageMenu(props: {
               selected={choice === rowsPerPage}
               aria-selected={choice === rowsPerPage}
               onClick={() => {
-                setOpen(false);
+                menu.close();
                 onPick(choice);
               }}
               sx={{ fontSize: 14 }}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { CellIcon } from "./CellIcon";
 import { argb } from "./color";
 
@@ -32,6 +32,25 @@ export function FieldBox({ color, children }: { color?: number; children: ReactN
 
 export function hintText(hint: string | undefined): ReactNode {
   return <span className="field-hint">{hint ?? ""}</span>;
+}
+
+/**
+ * A menu mounted from its opening until its closing has played (pass `onExited` to its transition), so a
+ * closed field draws no menu.
+ */
+export function useMenuWhileOpen() {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [open, setOpen] = useState(false);
+  return {
+    anchor,
+    open,
+    openAt(field: HTMLElement) {
+      setAnchor(field);
+      setOpen(true);
+    },
+    close: () => setOpen(false),
+    onExited: () => setAnchor(null),
+  };
 }
 
 /**
