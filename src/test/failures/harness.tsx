@@ -11,6 +11,7 @@ import { FAILURE_MESSAGE } from "../../framework/failure";
 import { textOf } from "../../framework/json";
 import { SERVER_URL } from "../../framework/config";
 import type { NavigatorController } from "../../framework/Navigator";
+import { settleScreenLoads } from "../../framework/lazyScreen";
 import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { badReplies, type BadReply, type CaseId } from "./badReplies";
 
@@ -219,28 +220,49 @@ async function letTimersRun(ms: number | undefined): Promise<void> {
   await settle();
 }
 
+/** Whether a request msw saw is the one named, by method and URL. */
+function isSent(request: RequestRef, sent: Request): boolean {
+  return isRequest(request, { method: sent.method, url: sent.url, headers: {}, body: "" });
+}
+
 /** How many of the request's replies msw has handed out so far. */
 function countAnswers(request: RequestRef): () => number {
   let n = 0;
   mockServer.events.on("response:mocked", ({ request: sent }) => {
-    if (isRequest(request, { method: sent.method, url: sent.url, headers: {}, body: "" })) n++;
+    if (isSent(request, sent)) n++;
   });
   return () => n;
 }
 
-/** Requests sent and not yet answered, the screen's start-up look-ups among them. */
-function countUnanswered(): () => number {
-  let n = 0;
-  mockServer.events.on("request:start", () => n++);
-  mockServer.events.on("request:end", () => n--);
-  return () => n;
+/** How long the network must stay idle before the screen counts as filled: a reply can chain a look-up. */
+const QUIET_MS = 200;
+
+/**
+ * Whether the screen's start-up look-ups are all answered: nothing unanswered, no screen module loading,
+ * and no request sent or answered for a while (a reply's handler, or a screen loaded after it, sends the next one).
+ * Requests that `hangs` matches are left out: they are never answered.
+ */
+function networkQuiet(hangs: (sent: Request) => boolean): () => Promise<boolean> {
+  let unanswered = 0;
+  let lastEvent = Date.now();
+  const count = (step: number) => ({ request: sent }: { request: Request }) => {
+    if (hangs(sent)) return;
+    unanswered += step;
+    lastEvent = Date.now();
+  };
+  mockServer.events.on("request:start", count(1));
+  mockServer.events.on("request:end", count(-1));
+  return async () => {
+    await settleScreenLoads();
+    return unanswered === 0 && Date.now() - lastEvent >= QUIET_MS;
+  };
 }
 
 /** How many toasts had shown when the request first went out. */
 function toastsUntilSent(request: RequestRef): () => number {
   let count: number | undefined;
   mockServer.events.on("request:start", ({ request: sent }) => {
-    if (count === undefined && isRequest(request, { method: sent.method, url: sent.url, headers: {}, body: "" })) count = shownToasts().length;
+    if (count === undefined && isSent(request, sent)) count = shownToasts().length;
   });
   return () => count ?? 0;
 }
@@ -277,7 +299,8 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
   if (entry.timers) vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2, toFake: ["setTimeout", "clearTimeout"] });
 
   const answered = countAnswers(entry.request);
-  const unanswered = countUnanswered();
+  // A start-up look-up that is the request under test hangs when no reply comes; the taps do not wait for it.
+  const quiet = networkQuiet((sent) => bad.id === "timeout" && isSent(entry.request, sent));
   // Toasts of earlier steps (the add before a replace's square-off) are not this request's.
   const toastsAtRequest = toastsUntilSent(entry.request);
   // Short only while the request under test goes out, so the screen's other requests are not cut off.
@@ -289,7 +312,7 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
   const page = navigator.top;
   const ui: Ui = { navigator, typed: new Map() };
   // The taps wait for the screen's start-up look-ups, as a user waits for the form to fill.
-  if (entry.tap) await waitFor(() => expect(unanswered()).toBe(0));
+  if (entry.tap) await waitFor(async () => expect(await quiet()).toBe(true));
   for (const [label, text] of Object.entries(entry.typed ?? {})) await type(label, text)(ui, FIRST);
   if (entry.tap) await runSteps(entry.tap, ui, false, entry.action === true, shortTimeout);
 
