@@ -1,8 +1,10 @@
 import type { CSSProperties } from "react";
 import { TOUCH_AREA } from "./touchArea";
 
-/** Material icon outlines (24 x 24), drawn as plain SVG in table cells and fields: a page of rows needs no icon components. */
+/** Material icon outlines (24 x 24), drawn as plain SVG in table cells and fields: a page of rows or a long form needs no icon components. */
 export const ICON_PATH = {
+  add: "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z",
+  remove: "M19 13H5v-2h14z",
   arrowDropDown: "m7 10 5 5 5-5z",
   delete: "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z",
   deleteForeverOutlined:

@@ -101,7 +101,7 @@ function ReFiringSelectView(props: {
               aria-selected={item === shown}
               onClick={() => {
                 tap(item);
-                menu.close();
+                menu.dismiss();
               }}
               sx={ITEM_SX}
             >

@@ -49,6 +49,11 @@ export function useMenuWhileOpen() {
       setOpen(true);
     },
     close: () => setOpen(false),
+    /** Closes at once, without the closing fade: a pick moves on without drawing the list again. */
+    dismiss() {
+      setOpen(false);
+      setAnchor(null);
+    },
     onExited: () => setAnchor(null),
   };
 }

@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from "react";
-import RadioGroup from "@mui/material/RadioGroup";
 import { State } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { isTrue, keyOf, listOf, textOf } from "../framework/json";
@@ -9,7 +8,7 @@ import { rawBodyText, shownText, UnusableReplyError, usableReply } from "../fram
 import { ColorValues } from "./ColorValues";
 import { centreToast } from "./Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
-import { EmptyRowsNotice, FormChooser, QuotaBanner, RadioChoice, SpinnerRow } from "./formParts";
+import { EmptyRowsNotice, FormChooser, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow } from "./formParts";
 import { ScriptTable, type ScriptTableKind, type ScriptTables } from "./ScriptTable";
 import { loadScriptRows } from "./scriptData";
 import { onTimerDurationChanged } from "./formCallbacks";
@@ -433,10 +432,10 @@ export abstract class ScriptFormState extends State {
     const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
     if (!shown) return null;
     return (
-      <RadioGroup row value={radios.value}>
+      <RadioChoices row value={radios.value}>
         <RadioChoice value={radios.add} label="Add New Script" onTap={radios.onAdd} />
         <RadioChoice value={radios.copy} label="Copy Previous Script Data" onTap={radios.onCopy} />
-      </RadioGroup>
+      </RadioChoices>
     );
   }
 

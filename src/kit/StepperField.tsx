@@ -1,10 +1,6 @@
 import { memo, useCallback, useRef, type ChangeEvent } from "react";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import AddIcon from "@mui/icons-material/Add";
-import RemoveIcon from "@mui/icons-material/Remove";
 import { argb } from "../framework/color";
+import { CellIconButton } from "../framework/CellIcon";
 import { FieldLabel } from "../framework/fieldParts";
 import { ColorValues } from "./ColorValues";
 import {
@@ -19,15 +15,12 @@ import { TOUCH_AREA } from "../framework/touchArea";
 import { redrawnOnChange } from "../framework/redrawnOnChange";
 
 // Each stepper is a 48 px wide tap area over the whole row, so neighbours never share a tap.
-const STEPPER_SX = { width: 48, height: "100%", borderRadius: 0, p: 0 } as const;
+const STEPPER_STYLE = { width: 48, height: "100%", borderRadius: 0, padding: 0 } as const;
+const ICON_SIZE = 20;
 
 export type StepperKind = "decimal" | "count" | "countMax5";
 
-const ROW_SX = { height: 45, display: "flex", alignItems: "center", bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", pl: "10px" } as const;
-const ROW_WITH_STEPPERS_SX = { ...ROW_SX, pr: 0 } as const;
-const ROW_ALONE_SX = { ...ROW_SX, pr: "10px" } as const;
-const SUFFIX_SX = { fontSize: 14, color: "#000", whiteSpace: "pre", flexShrink: 0 } as const;
-const ICON_SX = { fontSize: 20 } as const;
+const ROW_STYLE = { backgroundColor: argb(ColorValues.light_grey_color) } as const;
 
 const STEPPERS: Record<StepperKind, { minus: (text: string) => string; plus: (text: string) => string }> = {
   decimal: { minus: decrementDecimal, plus: incrementDecimal },
@@ -42,12 +35,8 @@ const Steppers = memo(function Steppers(props: { name: string; disabled?: boolea
   const { name, disabled, onStep } = props;
   return (
     <>
-      <IconButton aria-label={`${name} minus`} disabled={disabled} onClick={() => onStep("minus")} className={TOUCH_AREA} sx={STEPPER_SX}>
-        <RemoveIcon sx={ICON_SX} />
-      </IconButton>
-      <IconButton aria-label={`${name} plus`} disabled={disabled} onClick={() => onStep("plus")} className={TOUCH_AREA} sx={STEPPER_SX}>
-        <AddIcon sx={ICON_SX} />
-      </IconButton>
+      <CellIconButton label={`${name} minus`} icon="remove" iconSize={ICON_SIZE} disabled={disabled} onTap={() => onStep("minus")} style={STEPPER_STYLE} />
+      <CellIconButton label={`${name} plus`} icon="add" iconSize={ICON_SIZE} disabled={disabled} onTap={() => onStep("plus")} style={STEPPER_STYLE} />
     </>
   );
 });
@@ -93,7 +82,7 @@ function StepperFieldView(props: {
   return (
     <div>
       <FieldLabel text={label} />
-      <Box sx={stepper ? ROW_WITH_STEPPERS_SX : ROW_ALONE_SX}>
+      <div className={stepper ? "stepper-row" : "stepper-row stepper-row-alone"} style={ROW_STYLE}>
         {/* A plain input: a form of many numeric fields fills and redraws fast. */}
         <div className={`${TOUCH_AREA} stepper-input`}>
           <input
@@ -108,13 +97,9 @@ function StepperFieldView(props: {
             spellCheck={false}
           />
         </div>
-        {suffix && (
-          <Typography component="span" sx={SUFFIX_SX}>
-            {suffix}
-          </Typography>
-        )}
+        {suffix && <span className="stepper-suffix">{suffix}</span>}
         {stepper && <Steppers name={name} disabled={disabled} onStep={step} />}
-      </Box>
+      </div>
     </div>
   );
 }

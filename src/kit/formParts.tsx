@@ -1,10 +1,9 @@
-import type { ReactNode } from "react";
+import { createContext, useContext, useId, useMemo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import { argb } from "../framework/color";
 import { FieldLabel } from "../framework/fieldParts";
@@ -131,10 +130,30 @@ export function EmptyRowsNotice({ text }: { text: string }) {
   );
 }
 
-/** One radio of a form's radio group (`value` is the group's value it stands for); a tap runs onTap. */
+const RadioGroupValue = createContext({ value: "", name: "" });
+
+/** A form's radio group, in a column or, with row, side by side; `value` is the radio shown chosen. */
+export function RadioChoices(props: { value: string; row?: boolean; children: ReactNode }) {
+  const { value, row, children } = props;
+  const name = useId();
+  const group = useMemo(() => ({ value, name }), [value, name]);
+  return (
+    <div role="radiogroup" className={row ? "radio-choices radio-choices-row" : "radio-choices"}>
+      <RadioGroupValue.Provider value={group}>{children}</RadioGroupValue.Provider>
+    </div>
+  );
+}
+
+/** One radio of a RadioChoices group (`value` is the group's value it stands for); every tap runs onTap, on the chosen one too. */
 function RadioChoiceView(props: { value: string; label: string; onTap: () => void }) {
   const { value, label, onTap } = props;
-  return <FormControlLabel value={value} label={label} control={<Radio className={TOUCH_AREA} onClick={onTap} />} sx={{ minHeight: 48 }} />;
+  const group = useContext(RadioGroupValue);
+  return (
+    <label className="radio-choice">
+      <input type="radio" name={group.name} value={value} checked={group.value === value} readOnly onClick={onTap} />
+      <span>{label}</span>
+    </label>
+  );
 }
 
 const TIME_BOX_SX = { width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" } as const;

@@ -16,7 +16,6 @@
  * masterColumn(() => entry fields).
  */
 import type { ReactNode } from "react";
-import RadioGroup from "@mui/material/RadioGroup";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
 import { decoded, getRaw, postDecoded, type FromUser } from "../../framework/requests";
@@ -26,7 +25,7 @@ import type { CheckRule } from "../../kit/checkChain";
 import { showConfirmation, type ConfirmationContext } from "../../kit/confirmationDialog";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
 import { SteGroup_name } from "../../kit/formCallbacks";
-import { EmptyRowsNotice, FormChooser, FormColumn, RadioChoice, SpinnerRow, SubmitButton } from "../../kit/formParts";
+import { EmptyRowsNotice, FormChooser, FormColumn, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/formParts";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/ScriptFormState";
 import type { ScriptTables } from "../../kit/ScriptTable";
@@ -267,10 +266,10 @@ export abstract class MasterFrameState extends ExchangeFormState {
   formModeRadios(): ReactNode {
     if (!this.hasCopyMode || !this.hasGroup || this.rowsLoading || this.scriptRows.length === 0) return null;
     return (
-      <RadioGroup row value={this.formMode}>
+      <RadioChoices row value={this.formMode}>
         <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
         <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioGroup>
+      </RadioChoices>
     );
   }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import RadioGroup from "@mui/material/RadioGroup";
 import Typography from "@mui/material/Typography";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
@@ -13,7 +12,7 @@ import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
-import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, SpinnerRow, SubmitButton } from "../../kit/formParts";
+import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/formParts";
 import { LegRangeFields } from "../../kit/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
 import {
@@ -233,10 +232,10 @@ export class _Option_StrategyState extends ScriptFormState {
     const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
     if (!shown) return null;
     return (
-      <RadioGroup row value={String(this.mode)}>
+      <RadioChoices row value={String(this.mode)}>
         <RadioChoice value={String(SingingCharacter2.Addnew)} label="Add New Script" onTap={() => this.addNewScript()} />
         <RadioChoice value={String(SingingCharacter2.Copy)} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioGroup>
+      </RadioChoices>
     );
   }
 
@@ -261,7 +260,7 @@ export class _Option_StrategyState extends ScriptFormState {
             onPick={(d) => this.set(directionChoice(this, d))}
           />
         )}
-        <RadioGroup value={String(this.strategyRadio)}>{this.radioRows()}</RadioGroup>
+        <RadioChoices value={String(this.strategyRadio)}>{this.radioRows()}</RadioChoices>
       </>
     );
   }

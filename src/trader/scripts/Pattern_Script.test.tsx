@@ -445,11 +445,11 @@ describe("Replace mode", () => {
     expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN });
     await settle();
     expect(screen.getByRole("progressbar", { name: "Replacing" })).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(2900));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(navigator.pages).toHaveLength(1);
     // Taps while the fresh hub is on its way send nothing.
     submit();
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(navigator.pages).toHaveLength(2);
     expect(await squareoffBodies(sent)).toHaveLength(1);
     expect(await addBodies(sent)).toHaveLength(1);

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import RadioGroup from "@mui/material/RadioGroup";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf } from "../../framework/json";
@@ -9,7 +8,7 @@ import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/checkChain";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
-import { EmptyRowsNotice, FormColumn, RadioChoice, SpinnerRow, SubmitButton } from "../../kit/formParts";
+import { EmptyRowsNotice, FormColumn, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/formParts";
 import { digitsOnly } from "../../kit/numericFilters";
 import { PatternScriptEntry } from "../../kit/PatternScriptEntry";
 import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
@@ -184,10 +183,10 @@ export class _Pattern_ScriptState extends ExchangeFormState {
     const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
     if (!shown) return null;
     return (
-      <RadioGroup row value={this.mode}>
+      <RadioChoices row value={this.mode}>
         <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
         <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioGroup>
+      </RadioChoices>
     );
   }
 

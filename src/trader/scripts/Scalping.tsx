@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import RadioGroup from "@mui/material/RadioGroup";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf, textOf } from "../../framework/json";
@@ -17,7 +16,7 @@ import { StepperField } from "../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../kit/tableCallbacks";
 import { ExchangeFormState } from "../../kit/ExchangeFormState";
 import { instrumentListOf, isOptionInstrument } from "../../kit/instruments";
-import { BoxTick, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, SpinnerField, SpinnerRow, SubmitButton } from "../../kit/formParts";
+import { BoxTick, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerField, SpinnerRow, SubmitButton } from "../../kit/formParts";
 import { formReplyToast, meansNoGroup } from "../../kit/ScriptFormState";
 import { ScriptTable, type ScriptTableKind } from "../../kit/ScriptTable";
 import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
@@ -207,10 +206,10 @@ export class _ScalpingState extends ExchangeFormState {
     const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
     if (!shown) return null;
     return (
-      <RadioGroup row value={this.scriptSource}>
+      <RadioChoices row value={this.scriptSource}>
         <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
         <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioGroup>
+      </RadioChoices>
     );
   }
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import RadioGroup from "@mui/material/RadioGroup";
 import { useScreenState } from "../../../framework/State";
 import { keyOf, listOf } from "../../../framework/json";
 import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
-import { ExitTimesRow, FormChooser, Half, RadioChoice } from "../../../kit/formParts";
+import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../../kit/formParts";
 import { LegRangeFields } from "../../../kit/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
 import {
@@ -140,7 +139,7 @@ export class _Option_Strategy_adminState extends MasterFrameState {
       [SingingCharacter.LongStraddle, SingingCharacter.ShortStraddle],
     ].map((row) => row.filter((slot) => shown.includes(slot)));
     return (
-      <RadioGroup value={String(this.selectedSlot)}>
+      <RadioChoices value={String(this.selectedSlot)}>
         {rows.map((slots) =>
           slots.length === 0 ? null : (
             <div key={slots[0]} style={SLOT_ROW_STYLE}>
@@ -150,7 +149,7 @@ export class _Option_Strategy_adminState extends MasterFrameState {
             </div>
           ),
         )}
-      </RadioGroup>
+      </RadioChoices>
     );
   }
 
