@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ReFiringSelect } from "./ReFiringSelect";
 
@@ -49,5 +49,41 @@ describe("ReFiringSelect", () => {
     await user.keyboard("{Escape}");
     expect(onPick).toHaveBeenCalledTimes(1);
     expect(onItemTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("the keys move the marked item from the chosen one, Enter picks it, and the focus goes back to the field", async () => {
+    const user = userEvent.setup();
+    const items = ["NFO", "NSE", "MCX", "CDS"];
+    const onPick = vi.fn();
+    render(<ReFiringSelect value="NSE" items={items} label="Exchange" onPick={onPick} />);
+    const field = screen.getByRole("combobox", { name: "Exchange" });
+    field.focus();
+    await user.keyboard("{Enter}");
+    const list = screen.getByRole("listbox", { name: "Exchange" });
+    expect(list).toHaveFocus();
+    const marked = () => document.getElementById(list.getAttribute("aria-activedescendant")!)?.textContent;
+    expect(marked()).toBe("NSE");
+    await user.keyboard("{ArrowDown}{ArrowDown}{ArrowDown}");
+    expect(marked()).toBe("CDS");
+    await user.keyboard("{Home}{ArrowUp}{ArrowDown}");
+    expect(marked()).toBe("NSE");
+    await user.keyboard("{Enter}");
+    expect(onPick).toHaveBeenCalledWith("NSE");
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(field).toHaveFocus();
+    expect(field).toHaveAttribute("aria-expanded", "false");
+  });
+
+  it("a tap beside the list or Tab closes it without a pick", async () => {
+    const user = userEvent.setup();
+    const { onPick, onItemTap } = renderSelect("NFO");
+    await user.click(screen.getByRole("combobox", { name: "Exchange" }));
+    fireEvent.click(document.querySelector(".list-menu-backdrop")!);
+    expect(screen.queryByRole("listbox")).toBeNull();
+    await user.click(screen.getByRole("combobox", { name: "Exchange" }));
+    await user.keyboard("{Tab}");
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(onPick).not.toHaveBeenCalled();
+    expect(onItemTap).not.toHaveBeenCalled();
   });
 });

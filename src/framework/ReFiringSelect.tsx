@@ -1,20 +1,16 @@
 import { useId, useState, type KeyboardEvent, type MouseEvent } from "react";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { BLACK, DropArrow, FieldBox, FieldLabel, hintText, useMenuWhileOpen, usePickAfterClose } from "./fieldParts";
+import { DropArrow, FieldBox, FieldLabel, hintText, useMenuWhileOpen, usePickAfterClose } from "./fieldParts";
+import { ListMenu } from "./ListMenu";
 import { useCloseOnBack } from "./Navigator";
 import { redrawnOnChange } from "./redrawnOnChange";
 
 const OPENING_KEYS = new Set([" ", "ArrowUp", "ArrowDown", "Enter"]);
-const ITEM_SX = { fontSize: 14, fontWeight: 400, color: BLACK } as const;
-const BELOW = { vertical: "bottom", horizontal: "center" } as const;
-const TOP = { vertical: "top", horizontal: "center" } as const;
 
 /**
  * A dropdown in which every pick counts, the item already shown included: the item's own tap
  * reaction runs first, the list's pick once the menu has closed. A value that is none of the
- * items shows the hint and marks no item. The closed field is plain elements (main.css) and the
- * menu mounts only while open, so a form of many lists mounts and redraws fast.
+ * items shows the hint and marks no item. The field and its list are plain elements (main.css) and the
+ * list mounts only while open, so a form of many lists mounts and redraws fast.
  */
 function ReFiringSelectView(props: {
   value: string | undefined;
@@ -38,7 +34,7 @@ function ReFiringSelectView(props: {
   // The open list is as wide as the field's box, measured when it opens.
   const [menuWidth, setMenuWidth] = useState<number | undefined>(undefined);
   const tap = usePickAfterClose(open, onPick, onItemTap);
-  useCloseOnBack(open, menu.close);
+  useCloseOnBack(open, menu.dismiss);
   const shown = value !== undefined && items.includes(value) ? value : undefined;
 
   const openMenu = (field: HTMLElement) => {
@@ -80,35 +76,21 @@ function ReFiringSelectView(props: {
           <DropArrow className="select-field-icon" />
         </div>
       </FieldBox>
-      {anchor && (
-        <Menu
-          open={open}
-          anchorEl={anchor}
-          onClose={menu.close}
-          anchorOrigin={BELOW}
-          transformOrigin={TOP}
-          slotProps={{
-            paper: { sx: { bgcolor: "#fff", maxHeight: menuMaxHeight, minWidth: menuWidth } },
-            list: { id: listId, role: "listbox", "aria-labelledby": label !== undefined ? labelId : undefined, disableListWrap: true },
-            transition: { onExited: menu.onExited },
+      {anchor && open && (
+        <ListMenu
+          field={anchor}
+          items={items}
+          selected={shown}
+          listId={listId}
+          labelledBy={label !== undefined ? labelId : undefined}
+          minWidth={menuWidth}
+          maxHeight={menuMaxHeight}
+          onPick={(item) => {
+            tap(item);
+            menu.dismiss();
           }}
-        >
-          {items.map((item) => (
-            <MenuItem
-              key={item}
-              role="option"
-              selected={item === shown}
-              aria-selected={item === shown}
-              onClick={() => {
-                tap(item);
-                menu.dismiss();
-              }}
-              sx={ITEM_SX}
-            >
-              {item}
-            </MenuItem>
-          ))}
-        </Menu>
+          onClose={menu.dismiss}
+        />
       )}
     </div>
   );

@@ -1,6 +1,5 @@
 import { createContext, useContext, useId, useMemo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Checkbox from "@mui/material/Checkbox";
 import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
@@ -150,29 +149,26 @@ function RadioChoiceView(props: { value: string; label: string; onTap: () => voi
   const group = useContext(RadioGroupValue);
   return (
     <label className="radio-choice">
-      <input type="radio" name={group.name} value={value} checked={group.value === value} readOnly onClick={onTap} />
+      <span className={`${TOUCH_AREA} radio-choice-mark`}>
+        <input type="radio" name={group.name} value={value} checked={group.value === value} readOnly onClick={onTap} />
+      </span>
       <span>{label}</span>
     </label>
   );
 }
 
-const TIME_BOX_SX = { width: "100%", height: 45, bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", fontSize: 14, color: "#000" } as const;
+const TIME_BOX_STYLE = { backgroundColor: argb(ColorValues.light_grey_color) } as const;
 
 /** A labelled grey box showing a time; a tap opens the form's time picker. */
 function TimeBoxView(props: { label: string; time: string; onTap: () => void }) {
   const { label, time, onTap } = props;
   return (
-    <Box>
+    <div>
       <FieldLabel text={label} />
-      <ButtonBase
-        className={TOUCH_AREA}
-        aria-label={label}
-        onClick={onTap}
-        sx={TIME_BOX_SX}
-      >
+      <button type="button" className={`${TOUCH_AREA} plain-button time-box`} aria-label={label} onClick={onTap} style={TIME_BOX_STYLE}>
         {time}
-      </ButtonBase>
-    </Box>
+      </button>
+    </div>
   );
 }
 
@@ -180,27 +176,16 @@ function TimeBoxView(props: { label: string; time: string; onTap: () => void }) 
 function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
   const { busy, spinner, onTap } = props;
   return (
-    <ButtonBase
-      className={TOUCH_AREA}
+    <button
+      type="button"
+      className={`${TOUCH_AREA} plain-button submit-button`}
       onClick={onTap}
       disabled={busy}
       aria-label="Submit"
-      sx={{
-        alignSelf: "flex-start",
-        mt: "25px",
-        width: 150,
-        height: 40,
-        borderRadius: "7px",
-        bgcolor: argb(ColorValues.Drawer_iconbackground_color),
-        opacity: busy && !spinner ? 0.6 : 1,
-      }}
+      style={{ backgroundColor: argb(ColorValues.Drawer_iconbackground_color), opacity: busy && !spinner ? 0.6 : 1 }}
     >
-      {spinner ? (
-        <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Replacing" />
-      ) : (
-        <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontWeight: 600, fontSize: 14 }}>Submit</Typography>
-      )}
-    </ButtonBase>
+      {spinner ? <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Replacing" /> : <span className="submit-button-text">Submit</span>}
+    </button>
   );
 }
 

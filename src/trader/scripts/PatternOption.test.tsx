@@ -200,7 +200,7 @@ describe("fields", () => {
   it("lists the 24 strategies under the upper Measurment Type, in lists at most 350 high but for group and kind", async () => {
     await open();
     expect(openItems("Measurment Type")).toEqual([...OPTION_STRATEGIES]);
-    const menuHeight = () => getComputedStyle(screen.getByRole("listbox").parentElement!).maxHeight;
+    const menuHeight = () => getComputedStyle(screen.getByRole("listbox")).maxHeight;
     expect(menuHeight()).toBe("350px");
     closeList();
     expect(openItems("Measurment Type", 1)).toEqual(["Point", "Percentage"]);

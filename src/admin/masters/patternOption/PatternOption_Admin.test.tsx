@@ -113,7 +113,7 @@ describe("sections and filters", () => {
     await open({ group: "G1" });
     for (const list of ["Select Group", "Select Strategy Type", "Symbol"]) {
       fireEvent.mouseDown(screen.getByRole("combobox", { name: list }));
-      expect(getComputedStyle(screen.getByRole("listbox").parentElement!).maxHeight).toBe("350px");
+      expect(getComputedStyle(screen.getByRole("listbox")).maxHeight).toBe("350px");
       fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
       await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
     }
