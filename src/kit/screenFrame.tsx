@@ -7,7 +7,11 @@ import { No_Data } from "./No_Data";
 import { TraderAppBar } from "./TraderAppBar";
 
 // A page and its form are plain elements (main.css has their classes): a keystroke redraws them without styling them again.
-const PAGE_STYLE = { backgroundColor: "#fff", minHeight: "100%" } as const;
+/**
+ * A page's own box: as tall as the screen at least, with no background of its own, since the page's scrolling
+ * box is already white. A page that grows (a form shown below a long table) then repaints only what changed.
+ */
+export const PAGE_STYLE = { minHeight: "100%" } as const;
 
 /** The class of a column of fields 8 px apart. */
 export const FIELD_STACK = "field-stack";

@@ -4,9 +4,9 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Navigator, useBuildContext } from "../../framework/Navigator";
 import { redrawnOnChange } from "../../framework/redrawnOnChange";
 import { TOUCH_AREA } from "../../framework/touchArea";
+import { PAGE_STYLE } from "../../kit/screenFrame";
 import { ReusableWidgets } from "./ReusableWidgets";
 
-const PAGE_STYLE = { backgroundColor: "#fff", minHeight: "100%" } as const;
 
 function ConsoleBarView({ title, onBack }: { title: string; onBack?: () => void }) {
   const context = useBuildContext();
