@@ -51,7 +51,7 @@ export function CellIconButton(props: {
 }) {
   const { label, icon, onTap, iconSize, iconColor, disabled, style } = props;
   return (
-    <button type="button" aria-label={label} className={`${TOUCH_AREA} cell-icon-button`} disabled={disabled} onClick={onTap} style={style}>
+    <button type="button" aria-label={label} className={`${TOUCH_AREA} plain-button cell-icon-button`} disabled={disabled} onClick={onTap} style={style}>
       <CellIcon icon={icon} size={iconSize} color={iconColor} />
     </button>
   );
