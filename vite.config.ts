@@ -1,8 +1,27 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
+
+/**
+ * Marks the chunks that hold ECharts for eager compiling: the engine then compiles them on a background thread
+ * while they load, instead of function by function on the main thread while the first chart draws.
+ * Added after minifying, which would drop the comment.
+ */
+function compileChartsEagerly(): Plugin {
+  const charts = /node_modules\/(echarts|zrender)\//;
+  return {
+    name: "compile-charts-eagerly",
+    apply: "build",
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === "chunk" && chunk.moduleIds.some((id) => charts.test(id))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileChartsEagerly()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: { target: "es2022", chunkSizeWarningLimit: 800 },

@@ -1,6 +1,7 @@
-// The bench's candle page: mounts the candle chart alone with a long series.
+// The bench's candle page: mounts the candle chart alone with a long series, once it has loaded as the screen
+// loads it when it opens.
 import { createRoot } from "react-dom/client";
-import { CandlestickChart, type Candle } from "../../src/framework/charts";
+import { CandlestickChart, preloadCandleChart, type Candle } from "../../src/framework/charts";
 
 /** `count` one-minute candles, newest first as the screens hand them over. */
 export function benchCandles(count: number): Candle[] {
@@ -23,11 +24,11 @@ declare global {
   }
 }
 
-window.drawCandles = (count) => {
+const drawCandles = (count: number) => {
   const host = document.getElementById("root")!;
   const candles = benchCandles(count);
   const at = performance.now();
-  return new Promise((resolve) => {
+  return new Promise<number>((resolve) => {
     const observer = new MutationObserver(() => {
       if (!host.querySelector('[data-drawn="true"]')) return;
       observer.disconnect();
@@ -38,3 +39,5 @@ window.drawCandles = (count) => {
     createRoot(host).render(<CandlestickChart label="Candlestick Chart" candles={candles} />);
   });
 };
+
+void preloadCandleChart().then(() => (window.drawCandles = drawCandles));

@@ -1,11 +1,22 @@
 import { use } from "echarts/core";
 import { CandlestickChart } from "echarts/charts";
-import { DataZoomInsideComponent, GridComponent, TooltipComponent } from "echarts/components";
+import { DatasetComponent, DataZoomInsideComponent, GridComponent, TooltipComponent } from "echarts/components";
 import { CanvasRenderer } from "echarts/renderers";
 import { candleOption, type DrawnCandles } from "./candleModel";
-import { EChartHost } from "./EChartHost";
+import { drawOffPage, EChartHost } from "./EChartHost";
+import { canWarmUp } from "./preloadCanvas";
 
-use([CandlestickChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+use([CandlestickChart, DatasetComponent, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+
+let warmed = false;
+
+/** Draws a long candle series off the page, once. */
+export function warmUp(): void {
+  if (warmed || !canWarmUp()) return;
+  warmed = true;
+  const candles = Array.from({ length: 300 }, (_, i): [number, number, number, number] => [100 + (i % 5), 101 + (i % 3), 98, 105]);
+  drawOffPage([candleOption({ categories: candles.map((_, i) => `t${i}`), candles })]);
+}
 
 /** The candle chart's canvas: its own chunk, with only the candlestick series of ECharts. */
 export default function CandleCanvas({ chart }: { chart: DrawnCandles }) {

@@ -26,7 +26,9 @@ describe("the candle chart", () => {
     const { rerender } = render(<CandlestickChart label="Candles" candles={list} />);
     expect(drawn()).toEqual({ categories: ["2024-03-05 09:15", "2024-03-05 09:16", "2024-03-05 09:17"], candles: [[10, 11, 9, 12], [20, 21, 19, 22], [30, 31, 29, 32]] });
     await waitFor(() => expect(fake.chart.setOption).toHaveBeenCalledTimes(1));
-    expect(fake.chart.setOption.mock.calls[0][0].series).toEqual([expect.objectContaining({ type: "candlestick", data: [[10, 11, 9, 12], [20, 21, 19, 22], [30, 31, 29, 32]] })]);
+    const sent = fake.chart.setOption.mock.calls[0][0];
+    expect(sent.series).toEqual([expect.objectContaining({ type: "candlestick", encode: expect.objectContaining({ x: 0, y: [1, 2, 3, 4] }) })]);
+    expect(sent.dataset.source).toEqual([[0, 10, 11, 9, 12], [1, 20, 21, 19, 22], [2, 30, 31, 29, 32]]);
     rerender(<CandlestickChart label="Candles" candles={[...list]} />);
     rerender(<CandlestickChart label="Candles" candles={list.slice(1)} />);
     await waitFor(() => expect(fake.chart.setOption).toHaveBeenCalledTimes(2));
@@ -42,7 +44,7 @@ describe("the candle chart", () => {
     const [series] = [option.series].flat();
     expect(series).not.toHaveProperty("markPoint");
     expect(series).toMatchObject({ type: "candlestick", large: !animated });
-    expect((series as { data: unknown[] }).data).toHaveLength(count);
+    expect((option.dataset as { source: unknown[] }).source).toHaveLength(count);
     expect(option.yAxis).toMatchObject({ scale: true });
   });
 });

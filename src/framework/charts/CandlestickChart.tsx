@@ -1,14 +1,14 @@
 import { Suspense, useMemo, useRef } from "react";
-import Box from "@mui/material/Box";
 import { lazyScreen } from "../lazyScreen";
+import { preloadCanvas } from "./preloadCanvas";
 import { candleChart, sameCandles, type Candle, type DrawnCandles } from "./candleModel";
 
 // ECharts' candlestick series comes in a chunk of its own, fetched when the first candle chart is shown or preloaded.
 const CandleCanvas = lazyScreen(() => import("./CandleCanvas").then((m) => m.default));
 
-/** Starts loading the candle chart ahead of its first use. */
-export function preloadCandleChart(): void {
-  CandleCanvas.preload().catch(() => undefined);
+/** Starts loading the candle chart ahead of its first use (the screen calls it when it opens); resolves once warmed up. */
+export function preloadCandleChart(): Promise<void> {
+  return preloadCanvas(CandleCanvas, () => import("./CandleCanvas"));
 }
 
 /**
@@ -23,10 +23,10 @@ export function CandlestickChart({ label, candles, height = 500 }: { label: stri
   const chart = kept.current;
   const drawn = useMemo(() => JSON.stringify(chart), [chart]);
   return (
-    <Box role="img" aria-label={label} data-chart={drawn} sx={{ width: "100%", height, position: "relative" }}>
+    <div role="img" aria-label={label} data-chart={drawn} style={{ width: "100%", height, position: "relative" }}>
       <Suspense fallback={null}>
         <CandleCanvas chart={chart} />
       </Suspense>
-    </Box>
+    </div>
   );
 }

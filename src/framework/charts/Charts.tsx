@@ -1,27 +1,18 @@
 import { Suspense, useMemo, useRef } from "react";
-import Box from "@mui/material/Box";
 import { lazyScreen } from "../lazyScreen";
+import { preloadCanvas } from "./preloadCanvas";
 import { columnsChart, lineChart, sameChart, type ChartPoint, type ChartSeries, type DrawnChart } from "./chartModel";
 
 // ECharts comes in its own chunk, fetched when the first chart is shown or preloaded.
 const EChartCanvas = lazyScreen(() => import("./EChartCanvas").then((m) => m.default));
 
-/** Starts loading ECharts ahead of the first chart (a screen that will draw charts calls it when it opens). */
-export function preloadCharts(): void {
-  EChartCanvas.preload()
-    .then(() => import("./EChartCanvas"))
-    // Scheduled only where it would draw: a test document ends before an idle callback would run.
-    .then(({ warmUp, canWarmUp }) => canWarmUp() && whenIdle(warmUp))
-    .catch(() => undefined);
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
+/** Starts loading ECharts ahead of the first chart (a screen that will draw charts calls it when it opens); resolves once warmed up. */
+export function preloadCharts(): Promise<void> {
+  return preloadCanvas(EChartCanvas, () => import("./EChartCanvas"));
 }
 
 // As high as the screen is wide (never taller than the screen).
-const frameSx = { width: "100%", height: "min(100vw, 100vh)", position: "relative" } as const;
+const frameStyle = { width: "100%", height: "min(100vw, 100vh)", position: "relative" } as const;
 
 /** The drawn chart of the last render while its points stay the same, so a screen redraw never draws it again. */
 function useDrawnChart(made: DrawnChart): DrawnChart {
@@ -34,11 +25,11 @@ function useDrawnChart(made: DrawnChart): DrawnChart {
 function ChartFrame({ label, chart }: { label: string; chart: DrawnChart }) {
   const points = useMemo(() => JSON.stringify({ categories: chart.categories, series: chart.series }), [chart]);
   return (
-    <Box role="img" aria-label={label} data-chart={points} sx={frameSx}>
+    <div role="img" aria-label={label} data-chart={points} style={frameStyle}>
       <Suspense fallback={null}>
         <EChartCanvas chart={chart} />
       </Suspense>
-    </Box>
+    </div>
   );
 }
 

@@ -3,6 +3,16 @@ import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 
 const hostStyle = { width: "100%", height: "100%" } as const;
 
+/** Draws each option once on a chart off the page, so the first chart a screen shows runs code the engine has already compiled. */
+export function drawOffPage(options: readonly EChartsCoreOption[]): void {
+  const chart = init(document.createElement("div"), undefined, { renderer: "canvas", width: 320, height: 320 });
+  try {
+    for (const option of options) chart.setOption(option, { notMerge: true });
+  } finally {
+    chart.dispose();
+  }
+}
+
 /**
  * Draws one chart on a canvas with the option made from `chart` (the ECharts parts it needs registered by the caller's chunk).
  * It starts once its box has a size (never under jsdom), in a task of its own after the page has painted,

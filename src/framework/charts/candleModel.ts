@@ -1,6 +1,6 @@
 import type { ComposeOption } from "echarts/core";
 import type { CandlestickSeriesOption } from "echarts/charts";
-import type { DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from "echarts/components";
+import type { DatasetComponentOption, DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from "echarts/components";
 
 /** One bar of a candle chart: its time (ms since 1970) and its prices and volume. */
 export interface Candle {
@@ -18,7 +18,9 @@ export interface DrawnCandles {
   candles: [number, number, number, number][];
 }
 
-export type CandleOption = ComposeOption<CandlestickSeriesOption | GridComponentOption | TooltipComponentOption | DataZoomComponentOption>;
+export type CandleOption = ComposeOption<
+  CandlestickSeriesOption | GridComponentOption | TooltipComponentOption | DataZoomComponentOption | DatasetComponentOption
+>;
 
 const two = (n: number) => (n < 10 ? "0" : "") + n;
 
@@ -57,6 +59,8 @@ export function sameCandles(a: DrawnCandles, b: DrawnCandles): boolean {
 // Above this count the chart skips its animation and overlap checks and draws the candles in one pass.
 const ANIMATED_CANDLES = 200;
 
+const CANDLE_DIMENSIONS = ["index", "open", "close", "lowest", "highest"];
+
 const insideZoom = { type: "inside", filterMode: "none", zoomOnMouseWheel: "ctrl", moveOnMouseWheel: false, preventDefaultMouseMove: false } as const;
 
 /** No toolbox and no marks: the candles alone, with a tooltip and touch zoom. */
@@ -75,6 +79,17 @@ export function candleOption(chart: DrawnCandles): CandleOption {
       { ...insideZoom, xAxisIndex: 0 },
       { ...insideZoom, yAxisIndex: 0 },
     ],
-    series: [{ type: "candlestick", data: chart.candles, large: many, largeThreshold: ANIMATED_CANDLES, progressive: many ? 0 : undefined }],
+    // Rows of plain numbers led by the candle's index, which is its place on the category axis and its id:
+    // ECharts then reads them without making a name and an id for each.
+    dataset: { dimensions: CANDLE_DIMENSIONS, source: chart.candles.map(([open, close, low, high], i) => [i, open, close, low, high]) },
+    series: [
+      {
+        type: "candlestick",
+        encode: { x: 0, itemId: 0, y: [1, 2, 3, 4], tooltip: [1, 2, 3, 4] },
+        large: many,
+        largeThreshold: ANIMATED_CANDLES,
+        progressive: many ? 0 : undefined,
+      },
+    ],
   };
 }

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { preloadCanvas } from "./preloadCanvas";
+
+describe("preloading a chart canvas", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("warms up once the page is idle, and resolves after it", async () => {
+    vi.spyOn(document.documentElement, "clientWidth", "get").mockReturnValue(412);
+    const warmUp = vi.fn();
+    const canvas = { preload: vi.fn(() => Promise.resolve()) };
+    await preloadCanvas(canvas, () => Promise.resolve({ warmUp }));
+    expect(canvas.preload).toHaveBeenCalledTimes(1);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["nothing is laid out", () => Promise.resolve(), 0],
+    ["the canvas fails to load", () => Promise.reject(new Error("offline")), 412],
+  ])("resolves without a warm-up when %s", async (_, preload, width) => {
+    vi.spyOn(document.documentElement, "clientWidth", "get").mockReturnValue(width);
+    const warmUp = vi.fn();
+    await expect(preloadCanvas({ preload }, () => Promise.resolve({ warmUp }))).resolves.toBeUndefined();
+    expect(warmUp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+/** Whether a warm-up would draw anything: nothing is laid out without a layout engine (jsdom), nor once the page has gone. */
+export function canWarmUp(): boolean {
+  return typeof document !== "undefined" && document.documentElement.clientWidth > 0;
+}
+
+/** Waits for an idle moment of the page (at most 2 s). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/**
+ * Loads a chart canvas ahead of its first chart and, once the page is idle, has it draw its warm-up off the page.
+ * Resolves when both are done; a failed load is ignored here.
+ */
+export function preloadCanvas(canvas: { preload(): Promise<unknown> }, module: () => Promise<{ warmUp(): void }>): Promise<void> {
+  return canvas
+    .preload()
+    .then(module)
+    // Scheduled only where it would draw: a test document ends before an idle callback would run.
+    .then(async ({ warmUp }) => {
+      if (!canWarmUp()) return;
+      await idle();
+      warmUp();
+    })
+    .catch(() => undefined);
+}
