@@ -3,6 +3,22 @@ import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 
 const hostStyle = { width: "100%", height: "100%" } as const;
 
+// Charts that get their size in one frame start together in one task, so the page paints once for all of them.
+const starts = new Set<() => void>();
+let startTask: number | undefined;
+
+/** Runs `start` in the next task that starts charts; the result takes it back. */
+function startSoon(start: () => void): () => void {
+  starts.add(start);
+  startTask ??= window.setTimeout(() => {
+    startTask = undefined;
+    const due = [...starts];
+    starts.clear();
+    for (const run of due) run();
+  }, 0);
+  return () => starts.delete(start);
+}
+
 /** Draws each option once on a chart off the page, so the first chart a screen shows runs code the engine has already compiled. */
 export function drawOffPage(options: readonly EChartsCoreOption[]): void {
   const chart = init(document.createElement("div"), undefined, { renderer: "canvas", width: 320, height: 320 });
@@ -15,7 +31,7 @@ export function drawOffPage(options: readonly EChartsCoreOption[]): void {
 
 /**
  * Draws one chart on a canvas with the option made from `chart` (the ECharts parts it needs registered by the caller's chunk).
- * It starts once its box has a size (never under jsdom), in a task of its own after the page has painted,
+ * It starts once its box has a size (never under jsdom), in a later task shared with the charts sized in the same frame,
  * draws again only for a new `chart`, and marks its box `data-drawn` when ECharts has finished drawing it.
  */
 export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) => EChartsCoreOption }) {
@@ -36,7 +52,7 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
     const el = host.current;
     if (!el) return;
     let size = "";
-    let starting: number | undefined;
+    let cancelStart: (() => void) | undefined;
     const fit = () => {
       if (el.clientWidth === 0 || el.clientHeight === 0) return;
       // The observer also reports the size the chart was made at: laying it out again then is wasted.
@@ -47,14 +63,14 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
         view.current.chart.resize();
         return;
       }
-      if (starting !== undefined) return;
-      // Each chart starts in a task of its own, after the page that holds it has painted.
-      starting = window.setTimeout(() => {
+      if (cancelStart) return;
+      // The chart starts in a later task, after the page that holds it has painted.
+      cancelStart = startSoon(() => {
         const made = init(el, undefined, { renderer: "canvas" });
         made.on("finished", () => el.setAttribute("data-drawn", "true"));
         view.current = { chart: made, drawn: null };
         draw();
-      }, 0);
+      });
     };
     fit();
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fit);
@@ -63,7 +79,7 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
     return () => {
       observer?.disconnect();
       window.removeEventListener("resize", fit);
-      window.clearTimeout(starting);
+      cancelStart?.();
       view.current?.chart.dispose();
       view.current = null;
     };

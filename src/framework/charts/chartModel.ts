@@ -68,7 +68,7 @@ export function chartOption(chart: DrawnChart): ChartOption {
   const count = chart.categories.length;
   const series =
     chart.kind === "columns"
-      ? chart.series.map((s): BarSeriesOption => ({ type: "bar", name: s.name, stack: "total", data: s.values, barMaxWidth: 40, large: count > ANIMATED_POINTS }))
+      ? chart.series.map((s): BarSeriesOption => ({ type: "bar", name: s.name, stack: "total", data: s.values, barMaxWidth: 40, large: count > ANIMATED_POINTS, largeThreshold: ANIMATED_POINTS }))
       : chart.series.map((s): LineSeriesOption => ({ type: "line", name: s.name, data: s.values, showSymbol: count <= MARKED_POINTS, sampling: "lttb" }));
   return {
     animation: count <= ANIMATED_POINTS,
