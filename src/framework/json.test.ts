@@ -48,6 +48,28 @@ describe("jsonDecode", () => {
   it("reads a non-list as an empty list", () => {
     expect(listOf(keyOf(jsonDecode('{"Data": "x"}'), "Data"))).toEqual([]);
   });
+
+  // Alone in a reply, each literal shows and goes back as written; beside a recast one, too.
+  it.each([
+    ["0", "0"],
+    ["-0", "-0"],
+    ["12", "12"],
+    ["-0.5", "-0.5"],
+    ["123456.7890123", "123456.7890123"],
+    ["1735200000000", "1735200000000"],
+    ["100.0", "100.0"],
+    ["12.50", "12.5"],
+    ["1e5", "100000.0"],
+    ["9007199254740993", "9007199254740993"],
+    ["0.0000001", "1e-7"],
+    ["0.30000000000000004", "0.30000000000000004"],
+  ])("shows %s as %s and writes it back as written", (literal, shown) => {
+    for (const reply of [`{"v": ${literal}, "t": "10:15:00"}`, `{"v": ${literal}, "w": 1.0}`]) {
+      const v = jsonDecode(reply);
+      expect(textOf(keyOf(v, "v"))).toBe(shown);
+      expect(jsonEncode({ v: keyOf(v, "v") })).toBe(`{"v":${literal}}`);
+    }
+  });
 });
 
 describe("jsonEncode", () => {
