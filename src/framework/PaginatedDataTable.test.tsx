@@ -5,6 +5,7 @@ import { table_data_colum } from "../kit/table_data_colum";
 import { headingRowColor } from "../kit/tableCallbacks";
 import { ListRowSource, PaginatedDataTable, type DataRow, type TablePlace } from "./PaginatedDataTable";
 import type { Paging } from "./paging";
+import { displayedRows } from "./TableFooter";
 
 class Numbers extends ListRowSource<string> {
   asked: number[] = [];
@@ -80,6 +81,14 @@ describe("PaginatedDataTable", () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Go to previous page" })).toHaveProperty("disabled", firstPage);
     expect(next).toHaveProperty("disabled", lastPage);
+  });
+
+  it.each([
+    [99, 10, 1_234_567, "991–1,000 of 1,234,567"],
+    [0, 100, 999, "1–100 of 999"],
+    [10_000, 100, 1_000_100, "1,000,001–1,000,100 of 1,000,100"],
+  ])("page %i of %i rows among %i reads %s", (page, rowsPerPage, count, text) => {
+    expect(displayedRows(page, rowsPerPage, count)).toBe(text);
   });
 
   it("shows a two-line header on two lines", () => {

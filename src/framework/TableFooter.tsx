@@ -4,7 +4,10 @@ import MenuItem from "@mui/material/MenuItem";
 import { CellIcon, CellIconButton } from "./CellIcon";
 import { useMenuWhileOpen } from "./fieldParts";
 
-const formatNumber = new Intl.NumberFormat("en-US").format;
+/** A whole number with commas between thousands, as en-US writes it ("12,345"); by hand, since a page's first Intl formatter costs it about 25 ms. */
+function formatNumber(n: number): string {
+  return String(n).replace(/\B(?=(\d{3})+$)/g, ",");
+}
 
 /** The shown range as MUI's TablePagination writes it: "11–20 of 25", "0–0 of 0". */
 export function displayedRows(page: number, rowsPerPage: number, count: number): string {
