@@ -4,16 +4,11 @@ import { DatasetComponent, DataZoomInsideComponent, GridComponent, TooltipCompon
 import { CanvasRenderer } from "echarts/renderers";
 import { candleOption, type DrawnCandles } from "./candleModel";
 import { drawOffPage, EChartHost } from "./EChartHost";
-import { canWarmUp } from "./preloadCanvas";
 
 use([CandlestickChart, DatasetComponent, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 
-let warmed = false;
-
-/** Draws a long candle series off the page, once. */
+/** Draws a long candle series off the page (the preload runs it once). */
 export function warmUp(): void {
-  if (warmed || !canWarmUp()) return;
-  warmed = true;
   const candles = Array.from({ length: 300 }, (_, i): [number, number, number, number] => [100 + (i % 5), 101 + (i % 3), 98, 105]);
   drawOffPage([candleOption({ categories: candles.map((_, i) => `t${i}`), candles })]);
 }

@@ -4,16 +4,11 @@ import { DataZoomInsideComponent, GridComponent, TooltipComponent } from "echart
 import { CanvasRenderer } from "echarts/renderers";
 import { chartOption, columnsChart, lineChart, type DrawnChart } from "./chartModel";
 import { drawOffPage, EChartHost } from "./EChartHost";
-import { canWarmUp } from "./preloadCanvas";
 
 use([BarChart, LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 
-let warmed = false;
-
-/** Draws a long column chart and a long line off the page, once. */
+/** Draws a long column chart and a long line off the page (the preload runs it once). */
 export function warmUp(): void {
-  if (warmed || !canWarmUp()) return;
-  warmed = true;
   const categories = Array.from({ length: 300 }, (_, i) => `t${i}`);
   const values = categories.map((_, i) => (i % 7) - 3);
   drawOffPage([chartOption(columnsChart(categories, [{ name: "", values }])), chartOption(lineChart(categories.map((x, i) => ({ x, y: values[i] }))))]);

@@ -1,6 +1,7 @@
 import type { ComposeOption } from "echarts/core";
 import type { CandlestickSeriesOption } from "echarts/charts";
 import type { DatasetComponentOption, DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from "echarts/components";
+import { CHART_FRAME } from "./chartModel";
 
 /** One bar of a candle chart: its time (ms since 1970) and its prices and volume. */
 export interface Candle {
@@ -61,24 +62,16 @@ const ANIMATED_CANDLES = 200;
 
 const CANDLE_DIMENSIONS = ["index", "open", "close", "lowest", "highest"];
 
-const insideZoom = { type: "inside", filterMode: "none", zoomOnMouseWheel: "ctrl", moveOnMouseWheel: false, preventDefaultMouseMove: false } as const;
-
 /** No toolbox and no marks: the candles alone, with a tooltip and touch zoom. */
 export function candleOption(chart: DrawnCandles): CandleOption {
   const count = chart.categories.length;
   const many = count > ANIMATED_CANDLES;
   return {
+    ...CHART_FRAME,
     animation: !many,
-    animationDuration: 200,
-    textStyle: { fontFamily: '"Sanchez", "Roboto", serif' },
-    grid: { left: 8, right: 24, top: 16, bottom: 8, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
     xAxis: { type: "category", data: chart.categories, axisLabel: { hideOverlap: !many } },
     yAxis: { type: "value", scale: true },
     tooltip: { trigger: "axis", confine: true, axisPointer: { type: "line" } },
-    dataZoom: [
-      { ...insideZoom, xAxisIndex: 0 },
-      { ...insideZoom, yAxisIndex: 0 },
-    ],
     // Rows of plain numbers led by the candle's index, which is its place on the category axis and its id:
     // ECharts then reads them without making a name and an id for each.
     dataset: { dimensions: CANDLE_DIMENSIONS, source: chart.candles.map(([open, close, low, high], i) => [i, open, close, low, high]) },

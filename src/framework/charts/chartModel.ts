@@ -64,6 +64,17 @@ const MARKED_POINTS = 60;
 // Zoom and pan by touch on both axes; the page still scrolls under a swipe and under the mouse wheel.
 const insideZoom = { type: "inside", filterMode: "none", zoomOnMouseWheel: "ctrl", moveOnMouseWheel: false, preventDefaultMouseMove: false } as const;
 
+/** What every chart shares: its font, its margins round the axis labels, and touch zoom on both axes. */
+export const CHART_FRAME: ComposeOption<GridComponentOption | DataZoomComponentOption> = {
+  animationDuration: 200,
+  textStyle: { fontFamily: '"Sanchez", "Roboto", serif' },
+  grid: { left: 8, right: 24, top: 16, bottom: 8, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
+  dataZoom: [
+    { ...insideZoom, xAxisIndex: 0 },
+    { ...insideZoom, yAxisIndex: 0 },
+  ],
+};
+
 export function chartOption(chart: DrawnChart): ChartOption {
   const count = chart.categories.length;
   const series =
@@ -71,18 +82,12 @@ export function chartOption(chart: DrawnChart): ChartOption {
       ? chart.series.map((s): BarSeriesOption => ({ type: "bar", name: s.name, stack: "total", data: s.values, barMaxWidth: 40, large: count > ANIMATED_POINTS, largeThreshold: ANIMATED_POINTS }))
       : chart.series.map((s): LineSeriesOption => ({ type: "line", name: s.name, data: s.values, showSymbol: count <= MARKED_POINTS, sampling: "lttb" }));
   return {
+    ...CHART_FRAME,
     animation: count <= ANIMATED_POINTS,
-    animationDuration: 200,
-    textStyle: { fontFamily: '"Sanchez", "Roboto", serif' },
-    grid: { left: 8, right: 24, top: 16, bottom: 8, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
     // Laying out every label to hide those that overlap is slow for long axes; there the labels are spaced out instead.
     xAxis: { type: "category", data: chart.categories, axisLabel: { hideOverlap: count <= ANIMATED_POINTS } },
     yAxis: { type: "value" },
     tooltip: { trigger: "axis", confine: true, axisPointer: { type: chart.kind === "columns" ? "shadow" : "line" } },
-    dataZoom: [
-      { ...insideZoom, xAxisIndex: 0 },
-      { ...insideZoom, yAxisIndex: 0 },
-    ],
     series,
   };
 }

@@ -4,12 +4,15 @@ import { preloadCanvas } from "./preloadCanvas";
 describe("preloading a chart canvas", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("warms up once the page is idle, and resolves after it", async () => {
+  it("warms up once the page is idle, once only, and resolves after it", async () => {
     vi.spyOn(document.documentElement, "clientWidth", "get").mockReturnValue(412);
     const warmUp = vi.fn();
     const canvas = { preload: vi.fn(() => Promise.resolve()) };
     await preloadCanvas(canvas, () => Promise.resolve({ warmUp }));
-    expect(canvas.preload).toHaveBeenCalledTimes(1);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    // Opening the screen again loads nothing new and draws no second warm-up.
+    await preloadCanvas(canvas, () => Promise.resolve({ warmUp }));
+    expect(canvas.preload).toHaveBeenCalledTimes(2);
     expect(warmUp).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
 /** Whether a warm-up would draw anything: nothing is laid out without a layout engine (jsdom), nor once the page has gone. */
-export function canWarmUp(): boolean {
+function canWarmUp(): boolean {
   return typeof document !== "undefined" && document.documentElement.clientWidth > 0;
 }
 
@@ -11,6 +11,9 @@ function idle(): Promise<void> {
   });
 }
 
+// Each canvas warms up once, however many screens preload it.
+const warmedUp = new WeakSet<() => void>();
+
 /**
  * Loads a chart canvas ahead of its first chart and, once the page is idle, has it draw its warm-up off the page.
  * Resolves when both are done; a failed load is ignored here.
@@ -21,9 +24,10 @@ export function preloadCanvas(canvas: { preload(): Promise<unknown> }, module: (
     .then(module)
     // Scheduled only where it would draw: a test document ends before an idle callback would run.
     .then(async ({ warmUp }) => {
-      if (!canWarmUp()) return;
+      if (warmedUp.has(warmUp) || !canWarmUp()) return;
+      warmedUp.add(warmUp);
       await idle();
-      warmUp();
+      if (canWarmUp()) warmUp();
     })
     .catch(() => undefined);
 }
