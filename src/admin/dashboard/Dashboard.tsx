@@ -66,7 +66,7 @@ class _DashboardState extends State {
 
   initState(): void {
     this.context.setBackHandler(() => void showExitDialog(this.context));
-    preloadCharts();
+    void preloadCharts();
     void this.dashboard_APII();
     void this.Total_Revenue_API();
     void this.Dashbord_graph_API();

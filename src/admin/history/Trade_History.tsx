@@ -16,7 +16,7 @@ class _Trade_HistoryState extends TradeHistoryState {
   readonly users = new ConsoleUserScripts(this, (list) => this.showScriptList(list));
 
   initState(): void {
-    preloadCharts();
+    void preloadCharts();
     void this.users.loadNames(() => void this.DATA_API_api());
     this.get_date();
   }

@@ -34,7 +34,7 @@ class _Trade_HistoryState extends TradeHistoryState {
   });
 
   initState(): void {
-    preloadCharts();
+    void preloadCharts();
     void this.DATA_API_api();
     this.get_date();
   }

@@ -60,7 +60,7 @@ export class _Technical_PatternsState extends ChartPatternModeState {
   private searchTurn = 0;
 
   initState(): void {
-    preloadCandleChart();
+    void preloadCandleChart();
     void this.CandleStick();
     void this.ChartingStick();
     void this.DATA_API_api();
