@@ -6,7 +6,8 @@ import { Trade_History } from "../../trader/history/Trade_History";
 import { Trade_Response } from "../../trader/history/Trade_Response";
 import { Net_P_and_L } from "../../trader/history/Net_P_and_L";
 import { Trading_Report } from "../../trader/reports/Trading_Report";
-import { Technical_Patterns } from "../../trader/patterns/Technical_Patterns";
+import { Technical_Patterns, _Technical_PatternsState } from "../../trader/patterns/Technical_Patterns";
+import { useScreenState } from "../../framework/State";
 import { LastPattern } from "../../trader/patterns/LastPattern";
 import { PanelTrack } from "../../trader/patterns/PanelTrack";
 import { FAILURE_MESSAGE } from "../../framework/failure";
@@ -42,6 +43,34 @@ const CANDLE_SEARCH = {
     CandleData: [{ date: "2024-05-02 09:20:00", open: 10, high: 11, low: 9, close: 10.02, volume: 500 }],
   },
 };
+// The type list offers no chart type, so no control reaches the chart-pattern mode; these cases open the finder
+// with one more type in its list, and the mode's requests then go out through its own controls.
+const CHART_TYPE = "Chart Pattern";
+function ChartModeFinder() {
+  return useScreenState(() => {
+    const state = new _Technical_PatternsState();
+    state.typeList = [...state.typeList, CHART_TYPE];
+    return state;
+  });
+}
+const CHART_WINDOWS = {
+  Status: true,
+  Data: [{ Pattern: "Flag", "Trend before pattern": "Rising", "Start Time": "2024-05-02 09:20:00", "End Time": "2024-05-02 10:20:00" }],
+};
+const WINDOW_CANDLES = [{ date: "2024-05-02 09:20:00", open: 10, high: 11, low: 9, close: 10.02, volume: 500 }];
+const chartModeSearch = (request: RequestRef, good: object, serve: () => void, shows?: string): Entry => ({
+  screen: "technical patterns, a chart-pattern search",
+  request,
+  open: () => <ChartModeFinder />,
+  serve: () => {
+    servePatternFinder();
+    serve();
+  },
+  tap: [pick("Select Technical Pattern", CHART_TYPE), tap("Submit")],
+  good,
+  shows,
+});
+
 const PANEL_ROWS = { PanelDetails: [{ Activity: "Login", message: "signed in", Time: "10:00" }] };
 
 const NET_PNL = { Status: true, data: [], Overall: [{ Symbol: "NIFTY", PnL: 12.5 }], TotalPnL: -3 };
@@ -146,6 +175,11 @@ export const drawerEntries: Entry[] = [
     tap: [tap("Submit")],
     expect: { http500: "Internal Server Error" },
   },
+  {
+    ...chartModeSearch(P("POST", Util.ChartPattern_API), CHART_WINDOWS, () => mockServer.use(http.post(Util.ChartCandleData_API, () => HttpResponse.json(WINDOW_CANDLES))), "Rising"),
+    expect: { http500: "Internal Server Error" },
+  },
+  chartModeSearch(P("POST", Util.ChartCandleData_API), WINDOW_CANDLES, () => mockServer.use(http.post(Util.ChartPattern_API, () => HttpResponse.json(CHART_WINDOWS)))),
   drawer("last pattern", () => <LastPattern />, P("POST", Util.LastPattern_Api), { PatternDetails: [{ Pattern: "Hammer", Symbol: "NIFTY" }] }, "NIFTY"),
   drawer("panel track", () => <PanelTrack />, U("GET", Util.PanelTrack_Api), PANEL_ROWS, "signed in"),
   ...(

@@ -2,7 +2,9 @@ import { State } from "../../framework/State";
 import type { Candle } from "../../framework/charts";
 import { decoded, postRaw } from "../../framework/requests";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
+import { rawBodyText } from "../../framework/failure";
 import { Util } from "../../api/Util";
+import { Show_tost } from "../../kit/Show_tost";
 import { candlesNewestFirst } from "./candles";
 
 const NOT_AVAILABLE = "Pattern is not avaiable ";
@@ -48,7 +50,9 @@ export abstract class ChartPatternModeState extends State {
         });
         if (!reply || !current()) return;
         if (reply.statusCode !== 200) {
+          // As the candlestick search: a server error is told, not passed off as an empty result.
           this.setState(() => (this.chartState = "No_Data"));
+          Show_tost.error(rawBodyText(reply.body));
           return;
         }
         const body = decoded(reply);
