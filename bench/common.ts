@@ -34,6 +34,7 @@ export async function throttledPage(browser: Browser): Promise<{ page: Page; clo
 export const OWN_PAGES: Record<string, string> = {
   "/sign-in.html": '<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="Username"><button type="button">Login</button>',
   "/blank.html": '<!doctype html><meta name="viewport" content="width=device-width"><title>blank</title>',
+  "/input.html": '<!doctype html><meta name="viewport" content="width=device-width"><input aria-label="Target">',
 };
 
 /**
@@ -105,12 +106,31 @@ export function plainTableInPage(rows: string[][]): void {
   document.body.append(root);
 }
 
+/** `count` rows of `columns` cells for a plain table, each cell a short text of its own like `sample`. */
+export function plainRows(count: number, columns: number, sample = "2026-12-26 10:15:00"): string[][] {
+  return Array.from({ length: count }, (_, i) => Array.from({ length: columns }, (_, c) => `${i + 1}.${c} ${sample}`));
+}
+
 /** A page change in a plain DOM table of `rows`, on a page of its own. */
 export async function plainPageChange(browser: Browser, ownPage: (path: string) => string, rows: string[][]): Promise<number> {
   const plain = await throttledPage(browser);
   await plain.page.goto(ownPage("/blank.html"));
   await plain.page.evaluate(plainTableInPage, rows);
   const time = await plain.page.evaluate(pageChangeInPage, "#plain");
+  await plain.close();
+  return time;
+}
+
+/** A key typed into the one input of a blank page: ms from its keydown to its painted frame. */
+export async function plainKeystroke(browser: Browser, ownPage: (path: string) => string): Promise<number> {
+  const plain = await throttledPage(browser);
+  await plain.page.goto(ownPage("/input.html"));
+  const field = plain.page.getByRole("textbox", { name: "Target" });
+  await field.fill("12");
+  await settled(plain.page);
+  const probe = await plain.page.evaluateHandle(armKeystrokeInPage);
+  await plain.page.keyboard.press("3");
+  const time = await plain.page.evaluate((p) => p.drawn, probe);
   await plain.close();
   return time;
 }

@@ -8,12 +8,15 @@ import {
   CPU_SLOWDOWN,
   median,
   pageChangeInPage,
+  plainKeystroke,
   plainPageChange,
+  plainRows,
   RUNS,
   settled,
   throttledPage,
   type Figure,
 } from "./common";
+import { bareCharts } from "./reportFigures";
 
 export const EARNING_DAYS = 365;
 export const CLIENTS = 2000;
@@ -40,6 +43,7 @@ function armSearchInPage(table: string): { drawn: Promise<number> } {
 
 export async function consoleScreens(browser: Browser, appUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
   const charts: number[] = [];
+  const bareChartTimes: number[] = [];
   const pageChanges: number[] = [];
   const plainPageChanges: number[] = [];
   const keystrokes: number[] = [];
@@ -78,15 +82,16 @@ export async function consoleScreens(browser: Browser, appUrl: string, ownPage: 
     if ((await search.inputValue()) !== "client_0001") throw new Error("the search field missed the key");
     await close();
 
-    const plainRows = Array.from({ length: CLIENTS }, (_, i) => Array.from({ length: columns }, (_, c) => `${i + 1}.${c} client_${i}`));
-    plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows));
+    plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows(CLIENTS, columns, "client_0000")));
+    bareChartTimes.push(await bareCharts(browser, appUrl, "dashboard", EARNING_DAYS));
   }
   return [
     {
-      name: `the dashboard's "Earning Per Day" chart of ${EARNING_DAYS} days of 3 records, from its reply to the painted frame after it is drawn, at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `the dashboard's "Earning Per Day" chart of ${EARNING_DAYS} days of 3 records, from its reply to the painted frame after it is drawn, at ${CPU_SLOWDOWN}x CPU slowdown, beside ECharts alone drawing the same option (median of ${RUNS})`,
       value: median(charts),
       unit: "ms",
       budget: 300,
+      baseline: median(bareChartTimes),
     },
     {
       name: `a page change in the client list of ${CLIENTS} clients to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
@@ -141,10 +146,13 @@ async function keyInMasterTarget(master: { page: Page; top: Locator }, name: str
 }
 
 /** Panel logs of PANEL_LOG_SCRIPTS rows and the segment-wise option table of one row per client: a page change in each; a key typed into a master's Target with GROUP_SCRIPTS group scripts shown. */
-export async function consoleReports(browser: Browser, appUrl: string): Promise<Figure[]> {
+export async function consoleReports(browser: Browser, appUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
   const panelChanges: number[] = [];
+  const plainPanelChanges: number[] = [];
   const segmentChanges: number[] = [];
+  const plainSegmentChanges: number[] = [];
   const keys: number[] = [];
+  const plainKeys: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const logs = await consoleEntry(browser, appUrl, "User Panel Logs");
     await logs.top.getByRole("combobox", { name: "Select Username" }).click();
@@ -155,9 +163,11 @@ export async function consoleReports(browser: Browser, appUrl: string): Promise<
     await panel.locator("tbody tr").first().waitFor({ timeout: 60_000 });
     const range = await panel.getByText(/ of [\d,]+$/).innerText();
     if (!range.endsWith(` of ${PANEL_LOG_SCRIPTS.toLocaleString("en-US")}`)) throw new Error(`the panel logs show ${range}`);
+    const panelColumns = await panel.locator("thead th").count();
     await settled(logs.page);
     panelChanges.push(await logs.page.evaluate(pageChangeInPage, PANEL_TABLE));
     await logs.close();
+    plainPanelChanges.push(await plainPageChange(browser, ownPage, plainRows(PANEL_LOG_SCRIPTS, panelColumns)));
 
     const report = await consoleEntry(browser, appUrl, "Service Report");
     await report.top.getByRole("combobox", { name: "Select Strategy Type" }).click();
@@ -165,32 +175,38 @@ export async function consoleReports(browser: Browser, appUrl: string): Promise<
     const segment = report.top.getByRole("region", { name: "Segment report", exact: true });
     await segment.locator("thead th").nth(27).waitFor({ timeout: 60_000 });
     await segment.locator("tbody tr").first().waitFor();
+    const segmentColumns = await segment.locator("thead th").count();
     await settled(report.page);
     segmentChanges.push(await report.page.evaluate(pageChangeInPage, SEGMENT_TABLE));
     await report.close();
+    plainSegmentChanges.push(await plainPageChange(browser, ownPage, plainRows(CLIENTS, segmentColumns)));
 
     const master = await consoleEntry(browser, appUrl, "Add Script Parameter");
     keys.push(await keyInMasterTarget(master, "scalping"));
     await master.close();
+    plainKeys.push(await plainKeystroke(browser, ownPage));
   }
   return [
     {
-      name: `a page change in the panel logs of ${PANEL_LOG_SCRIPTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `a page change in the panel logs of ${PANEL_LOG_SCRIPTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
       value: median(panelChanges),
       unit: "ms",
       budget: 50,
+      baseline: median(plainPanelChanges),
     },
     {
-      name: `a page change in the service report's 28-column option table of ${CLIENTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `a page change in the service report's 28-column option table of ${CLIENTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
       value: median(segmentChanges),
       unit: "ms",
       budget: 50,
+      baseline: median(plainSegmentChanges),
     },
     {
-      name: `a key typed into the scalping master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `a key typed into the scalping master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a key typed into the one input of a blank page (median of ${RUNS})`,
       value: median(keys),
       unit: "ms",
       budget: 50,
+      baseline: median(plainKeys),
     },
   ];
 }
@@ -212,9 +228,11 @@ function armClickInPage(): { drawn: Promise<number> } {
 }
 
 /** The option-strategy master over GROUP_SCRIPTS group scripts: a key typed into Target, and a switch of "Option Type" to "Shifting". */
-export async function optionMaster(browser: Browser, appUrl: string): Promise<Figure[]> {
+export async function optionMaster(browser: Browser, appUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
   const keys: number[] = [];
+  const plainKeys: number[] = [];
   const switches: number[] = [];
+  const plainClicks: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const master = await consoleEntry(browser, appUrl, "Add Script Parameter");
     // The hub shows the kind stored under "Parameter": picking one stores it and opens a fresh hub.
@@ -234,19 +252,23 @@ export async function optionMaster(browser: Browser, appUrl: string): Promise<Fi
     await pick.dispose();
     await master.top.getByRole("textbox", { name: "Shifting Point", exact: true }).waitFor();
     await master.close();
+    plainKeys.push(await plainKeystroke(browser, ownPage));
+    plainClicks.push(await plainPageChange(browser, ownPage, plainRows(20, 4)));
   }
   return [
     {
-      name: `a key typed into the option-strategy master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `a key typed into the option-strategy master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a key typed into the one input of a blank page (median of ${RUNS})`,
       value: median(keys),
       unit: "ms",
       budget: 50,
+      baseline: median(plainKeys),
     },
     {
-      name: `"Option Type" switched to "Shifting" on the option-strategy master with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `"Option Type" switched to "Shifting" on the option-strategy master with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a click that swaps the rows of a plain DOM table (median of ${RUNS})`,
       value: median(switches),
       unit: "ms",
       budget: 50,
+      baseline: median(plainClicks),
     },
   ];
 }

@@ -1,6 +1,6 @@
 // Trade Report over 1,000 closed trades, and the candle chart over 10,000 candles.
 import type { Browser } from "playwright-core";
-import { CPU_SLOWDOWN, median, pageChangeInPage, plainPageChange, RUNS, settled, throttledPage, traderWithDrawer, type Figure } from "./common";
+import { CPU_SLOWDOWN, median, pageChangeInPage, plainPageChange, plainRows, RUNS, settled, throttledPage, traderWithDrawer, type Figure } from "./common";
 
 /** Taps Download on the page on top and waits for the painted frame after its success bar: ms from the tap. Runs in the page. */
 function exportInPage(): Promise<number> {
@@ -46,8 +46,7 @@ export async function tradeReportScreen(browser: Browser, appUrl: string, ownPag
     exports.push(await page.evaluate(exportInPage));
     await close();
 
-    const plainRows = Array.from({ length: trades }, (_, i) => Array.from({ length: columns }, (_, c) => `${i + 1}.${c} 2026-12-26 10:15:00`));
-    plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows));
+    plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows(trades, columns)));
   }
   return [
     {
@@ -66,28 +65,42 @@ export async function tradeReportScreen(browser: Browser, appUrl: string, ownPag
   ];
 }
 
-/** What the candle page offers: mounts the chart over `count` candles; resolves with the ms to its painted frame. */
-interface CandlePage {
+/** What the chart pages offer: the candle chart mounted over `count` candles, or charts drawn by ECharts alone; each resolves with the ms to its painted frame. */
+interface ChartPages {
   drawCandles(count: number): Promise<number>;
+  drawBare(charts: "candles" | "history" | "dashboard", count: number): Promise<number>;
 }
 
-export const CANDLE_PAGE = { candles: "bench/pages/candles.html" };
+export const CHART_PAGES = { candles: "bench/pages/candles.html", echarts: "bench/pages/echarts.html" };
 const CANDLES = 10_000;
+
+/** A figure's baseline: ECharts alone, on a page of its own, drawing the same options over `count` points as the figure's charts. */
+export async function bareCharts(browser: Browser, appUrl: string, charts: "candles" | "history" | "dashboard", count: number): Promise<number> {
+  const { page, close } = await throttledPage(browser);
+  await page.goto(new URL(CHART_PAGES.echarts, appUrl).href);
+  await page.waitForFunction(() => typeof (window as unknown as ChartPages).drawBare === "function");
+  const time = await page.evaluate(([kind, n]) => (window as unknown as ChartPages).drawBare(kind, n), [charts, count] as const);
+  await close();
+  return time;
+}
 
 /** The candle chart alone on the bench's own page, fed 10,000 candles: ms from its mount to the painted frame after it has drawn. */
 export async function candleChart(browser: Browser, appUrl: string): Promise<Figure> {
   const times: number[] = [];
+  const baselines: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page, close } = await throttledPage(browser);
-    await page.goto(new URL(CANDLE_PAGE.candles, appUrl).href);
-    await page.waitForFunction(() => typeof (window as unknown as CandlePage).drawCandles === "function");
-    times.push(await page.evaluate((count) => (window as unknown as CandlePage).drawCandles(count), CANDLES));
+    await page.goto(new URL(CHART_PAGES.candles, appUrl).href);
+    await page.waitForFunction(() => typeof (window as unknown as ChartPages).drawCandles === "function");
+    times.push(await page.evaluate((count) => (window as unknown as ChartPages).drawCandles(count), CANDLES));
     await close();
+    baselines.push(await bareCharts(browser, appUrl, "candles", CANDLES));
   }
   return {
-    name: `the candle chart fed ${CANDLES.toLocaleString("en-US")} candles, from its mount to the painted frame after it has drawn, at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+    name: `the candle chart fed ${CANDLES.toLocaleString("en-US")} candles, from its mount to the painted frame after it has drawn, at ${CPU_SLOWDOWN}x CPU slowdown, beside ECharts alone drawing the same option (median of ${RUNS})`,
     value: median(times),
     unit: "ms",
     budget: 300,
+    baseline: median(baselines),
   };
 }

@@ -13,6 +13,7 @@ import {
   median,
   pageChangeInPage,
   plainPageChange,
+  plainRows,
   RUNS,
   settled,
   startOwnPages,
@@ -22,7 +23,7 @@ import {
   type Figure,
 } from "./common";
 import { CLIENTS, consoleReports, consoleScreens, EARNING_DAYS, GROUP_SCRIPTS, optionMaster, PANEL_LOG_SCRIPTS } from "./consoleFigures";
-import { CANDLE_PAGE, candleChart, tradeReportScreen } from "./reportFigures";
+import { bareCharts, candleChart, CHART_PAGES, tradeReportScreen } from "./reportFigures";
 
 const SCRIPTS_PER_KIND = 500;
 const TRADES_PER_SCRIPT = 1000;
@@ -422,6 +423,7 @@ const HISTORY_CHARTS: [string, string][] = [
 /** Trade History over a scalping script of 1,000 closed trades: each chart after its reply, and a page change in the trades table. */
 async function historyScreen(browser: Browser, appUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
   const charts: number[][] = HISTORY_CHARTS.map(() => []);
+  const bareChartTimes: number[] = [];
   const pageChanges: number[] = [];
   const plainPageChanges: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -446,15 +448,16 @@ async function historyScreen(browser: Browser, appUrl: string, ownPage: (path: s
     pageChanges.push(await page.evaluate(pageChangeInPage, '[data-page][data-top="true"] [role="region"][aria-label="Trades"]'));
     await close();
 
-    const plainRows = Array.from({ length: TRADES_PER_SCRIPT }, (_, i) => Array.from({ length: columns }, (_, c) => `${i + 1}.${c} 2026-12-26 10:15:00`));
-    plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows));
+    plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows(TRADES_PER_SCRIPT, columns)));
+    bareChartTimes.push(await bareCharts(browser, appUrl, "history", TRADES_PER_SCRIPT));
   }
   return [
     ...HISTORY_CHARTS.map(([, name], i) => ({
-      name: `Trade History's "${name}" chart of ${TRADES_PER_SCRIPT} points, from its reply (or the later history reply that opens its area) to the painted frame after it is drawn, at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `Trade History's "${name}" chart of ${TRADES_PER_SCRIPT} points, from its reply (or the later history reply that opens its area) to the painted frame after it is drawn, at ${CPU_SLOWDOWN}x CPU slowdown, beside ECharts alone drawing the same three options (median of ${RUNS})`,
       value: median(charts[i]),
       unit: "ms",
       budget: 300,
+      baseline: median(bareChartTimes),
     })),
     {
       name: `a page change in Trade History's trades table of ${TRADES_PER_SCRIPT} closed trades to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
@@ -479,7 +482,7 @@ async function main(): Promise<void> {
       panelLogScripts: PANEL_LOG_SCRIPTS,
       groupScripts: GROUP_SCRIPTS,
     },
-    pages: CANDLE_PAGE,
+    pages: CHART_PAGES,
   });
   const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
   const own = await startOwnPages();
@@ -500,8 +503,8 @@ async function main(): Promise<void> {
       ["report", () => tradeReportScreen(browser, stack.appUrl, own.url, TRADES_PER_SCRIPT)],
       ["candles", () => candleChart(browser, stack.appUrl)],
       ["console", () => consoleScreens(browser, stack.appUrl, own.url)],
-      ["reports", () => consoleReports(browser, stack.appUrl)],
-      ["masters", () => optionMaster(browser, stack.appUrl)],
+      ["reports", () => consoleReports(browser, stack.appUrl, own.url)],
+      ["masters", () => optionMaster(browser, stack.appUrl, own.url)],
     ];
     const asked = process.argv.slice(2);
     const unknown = asked.filter((name) => !groups.some(([group]) => group === name));

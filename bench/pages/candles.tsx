@@ -1,21 +1,8 @@
 // The bench's candle page: mounts the candle chart alone with a long series, once it has loaded as the screen
 // loads it when it opens.
 import { createRoot } from "react-dom/client";
-import { CandlestickChart, preloadCandleChart, type Candle } from "../../src/framework/charts";
-
-/** `count` one-minute candles, newest first as the screens hand them over. */
-export function benchCandles(count: number): Candle[] {
-  const start = new Date(2024, 0, 1, 9, 15).getTime();
-  let price = 1000;
-  const candles: Candle[] = [];
-  for (let i = 0; i < count; i++) {
-    const open = price;
-    const close = open + Math.sin(i / 7) * 3 + ((i * 37) % 11) - 5;
-    candles.push({ time: start + i * 60_000, open, close, high: Math.max(open, close) + 2, low: Math.min(open, close) - 2, volume: 1000 + (i % 500) });
-    price = close;
-  }
-  return candles.reverse();
-}
+import { CandlestickChart, preloadCandleChart } from "../../src/framework/charts";
+import { benchCandles } from "./series";
 
 declare global {
   interface Window {
