@@ -121,17 +121,47 @@ export async function plainPageChange(browser: Browser, ownPage: (path: string) 
   return time;
 }
 
+/** Types "3" after "12" into the field, brought to the middle of the view: ms from its keydown to its painted frame. */
+export async function keyTyped(page: Page, field: Locator): Promise<number> {
+  await field.fill("12");
+  await centreField(field);
+  await settled(page);
+  const probe = await page.evaluateHandle(armKeystrokeInPage);
+  await page.keyboard.press("3");
+  const time = await page.evaluate((p) => p.drawn, probe);
+  await probe.dispose();
+  const value = await field.inputValue();
+  if (value !== "123") throw new Error(`the typed field holds "${value}"`);
+  return time;
+}
+
 /** A key typed into the one input of a blank page: ms from its keydown to its painted frame. */
 export async function plainKeystroke(browser: Browser, ownPage: (path: string) => string): Promise<number> {
   const plain = await throttledPage(browser);
   await plain.page.goto(ownPage("/input.html"));
-  const field = plain.page.getByRole("textbox", { name: "Target" });
-  await field.fill("12");
-  await settled(plain.page);
-  const probe = await plain.page.evaluateHandle(armKeystrokeInPage);
-  await plain.page.keyboard.press("3");
-  const time = await plain.page.evaluate((p) => p.drawn, probe);
+  const time = await keyTyped(plain.page, plain.page.getByRole("textbox", { name: "Target" }));
   await plain.close();
+  return time;
+}
+
+/** What a chart page draws beside a figure, by ECharts alone: the candle chart, Trade History's three charts, or the dashboard's. */
+export type BareCharts = "candles" | "history" | "dashboard";
+
+/** What the chart pages offer: the candle chart mounted over `count` candles, or charts drawn by ECharts alone; each resolves with the ms to its painted frame. */
+export interface ChartPages {
+  drawCandles(count: number): Promise<number>;
+  drawBare(charts: BareCharts, count: number): Promise<number>;
+}
+
+export const CHART_PAGES = { candles: "bench/pages/candles.html", echarts: "bench/pages/echarts.html" };
+
+/** A figure's baseline: ECharts alone, on a page of its own, drawing the same options over `count` points as the figure's charts. */
+export async function bareCharts(browser: Browser, appUrl: string, charts: BareCharts, count: number): Promise<number> {
+  const { page, close } = await throttledPage(browser);
+  await page.goto(new URL(CHART_PAGES.echarts, appUrl).href);
+  await page.waitForFunction(() => typeof (window as unknown as ChartPages).drawBare === "function");
+  const time = await page.evaluate(([kind, n]) => (window as unknown as ChartPages).drawBare(kind, n), [charts, count] as const);
+  await close();
   return time;
 }
 

@@ -3,9 +3,9 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { signIn, topOf } from "../e2e/session";
 import {
   armChartsAfterReplyInPage,
-  armKeystrokeInPage,
-  centreField,
+  bareCharts,
   CPU_SLOWDOWN,
+  keyTyped,
   median,
   pageChangeInPage,
   plainKeystroke,
@@ -16,7 +16,6 @@ import {
   throttledPage,
   type Figure,
 } from "./common";
-import { bareCharts } from "./reportFigures";
 
 export const EARNING_DAYS = 365;
 export const CLIENTS = 2000;
@@ -133,16 +132,7 @@ async function keyInMasterTarget(master: { page: Page; top: Locator }, name: str
   await shown.locator("tbody tr").first().waitFor({ timeout: 60_000 });
   const rows = Number(await shown.locator("table").getAttribute("aria-rowcount")) - 1;
   if (rows < GROUP_SCRIPTS) throw new Error(`the ${name} master's group table holds ${rows} rows`);
-  const target = master.top.getByRole("textbox", { name: "Target", exact: true });
-  await target.fill("12");
-  await centreField(target);
-  await settled(master.page);
-  const probe = await master.page.evaluateHandle(armKeystrokeInPage);
-  await master.page.keyboard.press("3");
-  const drawn = await master.page.evaluate((p) => p.drawn, probe);
-  await probe.dispose();
-  if ((await target.inputValue()) !== "123") throw new Error(`the ${name} master's Target missed the key`);
-  return drawn;
+  return keyTyped(master.page, master.top.getByRole("textbox", { name: "Target", exact: true }));
 }
 
 /** Panel logs of PANEL_LOG_SCRIPTS rows and the segment-wise option table of one row per client: a page change in each; a key typed into a master's Target with GROUP_SCRIPTS group scripts shown. */

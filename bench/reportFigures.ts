@@ -1,6 +1,20 @@
 // Trade Report over 1,000 closed trades, and the candle chart over 10,000 candles.
 import type { Browser } from "playwright-core";
-import { CPU_SLOWDOWN, median, pageChangeInPage, plainPageChange, plainRows, RUNS, settled, throttledPage, traderWithDrawer, type Figure } from "./common";
+import {
+  bareCharts,
+  CHART_PAGES,
+  CPU_SLOWDOWN,
+  median,
+  pageChangeInPage,
+  plainPageChange,
+  plainRows,
+  RUNS,
+  settled,
+  throttledPage,
+  traderWithDrawer,
+  type ChartPages,
+  type Figure,
+} from "./common";
 
 /** Taps Download on the page on top and waits for the painted frame after its success bar: ms from the tap. Runs in the page. */
 function exportInPage(): Promise<number> {
@@ -65,24 +79,7 @@ export async function tradeReportScreen(browser: Browser, appUrl: string, ownPag
   ];
 }
 
-/** What the chart pages offer: the candle chart mounted over `count` candles, or charts drawn by ECharts alone; each resolves with the ms to its painted frame. */
-interface ChartPages {
-  drawCandles(count: number): Promise<number>;
-  drawBare(charts: "candles" | "history" | "dashboard", count: number): Promise<number>;
-}
-
-export const CHART_PAGES = { candles: "bench/pages/candles.html", echarts: "bench/pages/echarts.html" };
 const CANDLES = 10_000;
-
-/** A figure's baseline: ECharts alone, on a page of its own, drawing the same options over `count` points as the figure's charts. */
-export async function bareCharts(browser: Browser, appUrl: string, charts: "candles" | "history" | "dashboard", count: number): Promise<number> {
-  const { page, close } = await throttledPage(browser);
-  await page.goto(new URL(CHART_PAGES.echarts, appUrl).href);
-  await page.waitForFunction(() => typeof (window as unknown as ChartPages).drawBare === "function");
-  const time = await page.evaluate(([kind, n]) => (window as unknown as ChartPages).drawBare(kind, n), [charts, count] as const);
-  await close();
-  return time;
-}
 
 /** The candle chart alone on the bench's own page, fed 10,000 candles: ms from its mount to the painted frame after it has drawn. */
 export async function candleChart(browser: Browser, appUrl: string): Promise<Figure> {

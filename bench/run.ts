@@ -7,9 +7,10 @@ import { answerDashboard, dashboardOf, longToken } from "../e2e/session";
 import { startStack } from "../e2e/stack";
 import {
   armChartsAfterReplyInPage,
-  armKeystrokeInPage,
-  centreField,
+  bareCharts,
+  CHART_PAGES,
   CPU_SLOWDOWN,
+  keyTyped,
   median,
   pageChangeInPage,
   plainPageChange,
@@ -23,7 +24,7 @@ import {
   type Figure,
 } from "./common";
 import { CLIENTS, consoleReports, consoleScreens, EARNING_DAYS, GROUP_SCRIPTS, optionMaster, PANEL_LOG_SCRIPTS } from "./consoleFigures";
-import { bareCharts, candleChart, CHART_PAGES, tradeReportScreen } from "./reportFigures";
+import { candleChart, tradeReportScreen } from "./reportFigures";
 
 const SCRIPTS_PER_KIND = 500;
 const TRADES_PER_SCRIPT = 1000;
@@ -267,17 +268,7 @@ function plainTypingPageInPage(rows: string[][]): Promise<number> {
 /** Types "3" after "12" into the field, RUNS times: the ms of each from keydown to its painted frame. */
 async function typingTimes(page: Page, field: Locator): Promise<number[]> {
   const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await field.fill("12");
-    await centreField(field);
-    await settled(page);
-    const probe = await page.evaluateHandle(armKeystrokeInPage);
-    await page.keyboard.press("3");
-    times.push(await page.evaluate((p) => p.drawn, probe));
-    await probe.dispose();
-    const value = await field.inputValue();
-    if (value !== "123") throw new Error(`the typed field holds "${value}"`);
-  }
+  for (let run = 0; run < RUNS; run++) times.push(await keyTyped(page, field));
   return times;
 }
 

@@ -1,14 +1,13 @@
 // The bench's baseline for its chart figures: the same chart options drawn by ECharts straight onto boxes of the page,
-// without the app's components, once ECharts has loaded and warmed up as the app's preload has it.
+// without the app's components, once the app's own preloads have loaded and warmed ECharts up.
 import { init, type EChartsCoreOption } from "echarts/core";
-import { warmUp as warmUpCandles } from "../../src/framework/charts/CandleCanvas";
-import { warmUp as warmUpColumns } from "../../src/framework/charts/EChartCanvas";
+import { preloadCandleChart, preloadCharts } from "../../src/framework/charts";
 import { candleChart, candleOption } from "../../src/framework/charts/candleModel";
 import { chartOption, columnsChart, lineChart } from "../../src/framework/charts/chartModel";
 import { benchCandles, benchDays, benchPoints } from "./series";
 
 /** What a figure's screen draws: the candle chart, Trade History's three charts, or the dashboard's earnings. */
-export type BareCharts = "candles" | "history" | "dashboard";
+type BareCharts = "candles" | "history" | "dashboard";
 
 declare global {
   interface Window {
@@ -52,11 +51,5 @@ const drawBare = (charts: BareCharts, count: number) => {
   });
 };
 
-requestIdleCallback(
-  () => {
-    warmUpCandles();
-    warmUpColumns();
-    window.drawBare = drawBare;
-  },
-  { timeout: 2000 },
-);
+// The canvas chunks register their ECharts parts as they load.
+void Promise.all([preloadCandleChart(), preloadCharts()]).then(() => (window.drawBare = drawBare));
