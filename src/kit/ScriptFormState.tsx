@@ -56,6 +56,8 @@ export interface AddReplyRule {
   text(reply: Record<string, unknown>): string;
   /** The toast of a saved script, when not the green one. */
   savedToast?: (text: string) => void;
+  /** The reply is read whatever its HTTP status; otherwise only a 200 is, and another status shows the raw body. */
+  anyStatus?: boolean;
 }
 
 /** Most forms' rule: "Status" true is a saved script; "message" shows. */
@@ -148,7 +150,7 @@ export abstract class ScriptFormState extends State {
       async () => {
         const reply = await postRaw(url, body);
         this.setState();
-        if (reply.statusCode !== 200) {
+        if (reply.statusCode !== 200 && !rule.anyStatus) {
           refused();
           formReplyToast.failure(rawBodyText(reply.body));
           return;

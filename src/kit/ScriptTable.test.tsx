@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { jsonDecode } from "../framework/json";
 import { COLUMN_WIDTH, type ColumnSize } from "../framework/PaginatedDataTable";
 import { optionTables } from "../trader/scripts/option/optionTables";
-import { ROW_NUMBER, ScriptTable, TICK_BOX, scriptTableTitles, type ScriptTableKind, type ScriptTables } from "./ScriptTable";
+import { ICON_PATH } from "../framework/CellIcon";
+import { DELETE_ICON, INERT_DELETE_ICON, ROW_NUMBER, ScriptTable, TICK_BOX, scriptTableTitles, type ScriptTableKind, type ScriptTables } from "./ScriptTable";
 
 const tables: ScriptTables = {
   titles: scriptTableTitles,
@@ -60,6 +61,27 @@ describe("ScriptTable", () => {
     await user.click(screen.getByRole("checkbox", { name: "Tick row 1" }));
     expect(second).toHaveBeenCalledWith(0);
     expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws both delete icons as the outlined delete-forever in 0xFF0E8DEE; only the live one runs the action", async () => {
+    const deleteTables: ScriptTables = {
+      titles: scriptTableTitles,
+      columns: [
+        ["Delete\nScript", DELETE_ICON, "-", "-", "S", "-"],
+        ["Inert", INERT_DELETE_ICON, "-", "-", "S", "-"],
+      ],
+    };
+    const onTick = vi.fn();
+    render(<ScriptTable tables={deleteTables} kind="group" rows={[{}, {}]} ticks={[false, false]} onTick={onTick} />);
+    const live = screen.getByRole("button", { name: "Delete row 2" });
+    const inert = screen.getByRole("img", { name: "Delete row 2" });
+    for (const icon of [live.querySelector("svg")!, inert]) {
+      expect(icon.querySelector("path")!.getAttribute("d")).toBe(ICON_PATH.deleteForeverOutlined);
+      expect(icon.style.color).toBe("rgb(14, 141, 238)");
+    }
+    await userEvent.setup().click(live);
+    expect(onTick.mock.calls).toEqual([[1]]);
+    expect(within(bodyRows()[1]).getAllByRole("button")).toHaveLength(1);
   });
 });
 

@@ -18,7 +18,7 @@ export const ROW_NUMBER = Symbol("row number");
 /** A cell holding the row's tick box. */
 export const TICK_BOX = Symbol("tick box");
 
-/** A cell holding the row's delete icon; a tap runs the table's action for the row. */
+/** A cell holding the row's outlined delete icon in 0xFF0E8DEE; a tap runs the table's action for the row. */
 export const DELETE_ICON = Symbol("delete icon");
 /** A cell showing an outlined delete icon in 0xFF0E8DEE that does nothing when tapped. */
 export const INERT_DELETE_ICON = Symbol("inert delete icon");
@@ -97,7 +97,14 @@ class ScriptRows extends ListRowSource<unknown> {
       cells: this.cells.map((cell) => {
         if (cell === ROW_NUMBER) return String(index + 1);
         if (cell === DELETE_ICON) {
-          return <CellIconButton label={`Delete row ${index + 1}`} icon="delete" iconColor={argb(ColorValues.Red_color)} onTap={() => this.onTick(index)} />;
+          return (
+            <CellIconButton
+              label={`Delete row ${index + 1}`}
+              icon="deleteForeverOutlined"
+              iconColor={argb(ColorValues.Drawer_iconbackground_color)}
+              onTap={() => this.onTick(index)}
+            />
+          );
         }
         if (cell === INERT_DELETE_ICON) {
           return <CellIcon icon="deleteForeverOutlined" title={`Delete row ${index + 1}`} color={argb(ColorValues.Drawer_iconbackground_color)} />;

@@ -123,7 +123,8 @@ export function addRequestCases(open: Open, addPath: string, numberField: string
 
     it.each<[string, () => Response, string, number]>([
       ['"Status" false shows "message"', () => HttpResponse.json({ Status: false, message: "Script already exists" }), "Script already exists", ColorValues.Red_color],
-      ["another status shows the raw body", () => new HttpResponse("Server busy", { status: 503 }), "Server busy", ColorValues.Red_color],
+      ['a refusal with another HTTP status shows "message" too', () => HttpResponse.json({ Status: false, message: "Not allowed" }, { status: 403 }), "Not allowed", ColorValues.Red_color],
+      ["a text body with another status is unreadable: the failure toast", () => new HttpResponse("Server busy", { status: 503 }), FAILURE_MESSAGE, STANDARD_RED],
       ["a reply that is not JSON gives the failure toast", () => new HttpResponse("<html>", { status: 200 }), FAILURE_MESSAGE, STANDARD_RED],
       ["a reply without a message gives the failure toast", () => HttpResponse.json({ Status: false }), FAILURE_MESSAGE, STANDARD_RED],
       ["a transport failure gives the failure toast", () => HttpResponse.error(), FAILURE_MESSAGE, STANDARD_RED],
@@ -137,6 +138,13 @@ export function addRequestCases(open: Open, addPath: string, numberField: string
       await settle();
       submit();
       await waitFor(async () => expect(await to(addPath)(sent)).toHaveLength(2));
+    });
+
+    it('"Status" true saves whatever the HTTP status: a fresh hub opens', async () => {
+      const { navigator } = await open({ group: "G1" }, http.post(addPath, () => HttpResponse.json({ Status: true, message: "Script Added" }, { status: 201 })));
+      submit();
+      await waitFor(() => expect(navigator.pages).toHaveLength(2));
+      expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: ColorValues.Green_color });
     });
   });
 }

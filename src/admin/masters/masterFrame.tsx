@@ -58,6 +58,9 @@ export enum SingingCharacter {
 /** The masters' save and delete toasts: green 0xFF1D9D1D, red 0xFFFF3637. */
 export const masterToast = formReplyToast;
 
+/** The masters' add reply: "Status" alone decides, whatever the HTTP status; "message" shows. */
+export const MASTER_REPLY: AddReplyRule = { ...STATUS_REPLY, anyStatus: true };
+
 export const GROUP_PLACEHOLDER = "Select Group name";
 export const NO_GROUP = "No Group";
 const NO_GROUPS_BODY = '"Data is not available"';
@@ -273,8 +276,9 @@ export abstract class MasterFrameState extends ExchangeFormState {
     );
   }
 
+  /** The copy table, shown while copy mode is on: a group without scripts shows its headings alone. */
   copyTableArea(): ReactNode {
-    if (!this.copyMode || !this.hasGroup || this.rowsLoading || this.scriptRows.length === 0) return null;
+    if (!this.copyMode || !this.hasGroup) return null;
     return this.scriptTable(this.masterTables, "copy", (i) => this.copyTick(i));
   }
 

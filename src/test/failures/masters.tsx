@@ -55,11 +55,11 @@ export const masterEntries: Record<string, Entry[]> = {
     master("Scalping", P("POST", Util.GetSymbol_Api), { Symbol: ["NIFTY"] }),
     master("Scalping", P("POST", Util.ExpiryDate_Api), { "Expiry Date": ["2024-02-08"] }),
     master("Scalping", P("POST", Util.StrikePrice_Api), { Strike: ["22000"] }, { tap: [pick("Instrument", "OPTIDX"), pick("Symbol Type", "NIFTY")] }),
-    // A status other than 200 shows the raw body; a reply without a message gives the failure toast.
+    // "Status" alone decides, whatever the HTTP status; a reply without a message gives the failure toast.
     master("Scalping", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, {
       tap: SCALPING_SCRIPT,
       action: true,
-      expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+      expect: { missingKeys: FAILURE_MESSAGE },
     }),
     master("Scalping", P("POST", Util.Admin_Delete_Script_Api), { Status: true, message: "Script Deleted" }, {
       tap: DELETE_FIRST_ROW,
@@ -78,7 +78,7 @@ export const masterEntries: Record<string, Entry[]> = {
     master("Pattern Script", P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, {
       tap: PATTERN_SCRIPT,
       action: true,
-      expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+      expect: { missingKeys: FAILURE_MESSAGE },
     }),
     master("Pattern Script", P("POST", Util.Admin_Delete_Script_Api), { Status: true, message: "Script Deleted" }, {
       tap: DELETE_FIRST_ROW,

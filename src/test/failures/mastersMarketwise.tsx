@@ -11,11 +11,11 @@ const serveMarketwise = () => serveMasters(http.post(Util.AdminScriptTable_Api, 
 export const marketwiseMasterEntries: Entry[] = [
   ...masterStartUp(KIND).map((entry) => ({ ...entry, serve: serveMarketwise })),
   master(KIND, P("POST", Util.ExpiryDate_Api), { "Expiry Date": ["2024-02-08"] }, { serve: serveMarketwise }),
-  // A status other than 200 shows the raw body; a reply without a message gives the failure toast.
+  // "Status" alone decides, whatever the HTTP status; a reply without a message gives the failure toast.
   master(KIND, P("POST", Util.Admin_Marketwise_Addscript_Api), { Status: true, message: "Script Added" }, {
     serve: serveMarketwise,
     tap: [tap("Submit")],
     action: true,
-    expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    expect: { missingKeys: FAILURE_MESSAGE },
   }),
 ];

@@ -12,12 +12,12 @@ const OPTION_SCRIPT = [type("Target", "40"), type("Stoploss", "20"), tap("Submit
 export const optionStrategyMasterEntries: Entry[] = [
   ...masterStartUp(KIND).map((entry) => ({ ...entry, serve: serveOption })),
   master(KIND, P("POST", Util.ExpiryDate_Api), { "Expiry Date": ["2024-02-08"] }, { serve: serveOption }),
-  // A status other than 200 shows the raw body; a reply without a message gives the failure toast.
+  // "Status" alone decides, whatever the HTTP status; a reply without a message gives the failure toast.
   master(KIND, P("POST", Util.Addscript_Api), { Status: true, message: "Script Added" }, {
     serve: serveOption,
     tap: OPTION_SCRIPT,
     action: true,
-    expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    expect: { missingKeys: FAILURE_MESSAGE },
   }),
   master(KIND, P("POST", Util.Admin_Delete_Script_Api), { Status: true, message: "Script Deleted" }, {
     serve: serveOption,

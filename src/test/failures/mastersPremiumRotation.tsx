@@ -14,11 +14,11 @@ const servePremiumRotation = () => serveMasters(http.post(Util.AdminScriptTable_
 export const premiumRotationMasterEntries: Entry[] = [
   ...masterStartUp(KIND).map((entry) => ({ ...entry, serve: servePremiumRotation })),
   master(KIND, P("POST", Util.ExpiryDate_Api), { "Expiry Date": ["2024-02-08"] }, { serve: servePremiumRotation }),
-  // A status other than 200 shows the raw body; a reply without a message gives the failure toast.
+  // "Status" alone decides, whatever the HTTP status; a reply without a message gives the failure toast.
   master(KIND, P("POST", Util.AdminPremiumrotation_Addscript_Api), { Status: true, message: "Script Added" }, {
     serve: servePremiumRotation,
     tap: [tap("Submit")],
     action: true,
-    expect: { http500: "Internal Server Error", missingKeys: FAILURE_MESSAGE },
+    expect: { missingKeys: FAILURE_MESSAGE },
   }),
 ];

@@ -246,7 +246,7 @@ describe("submit", () => {
 
   it.each<[string, () => Response, string]>([
     ['"Status" false', () => HttpResponse.json({ Status: false, message: "Duplicate" }), "Duplicate"],
-    ["another status", () => new HttpResponse("Server busy", { status: 503 }), "Server busy"],
+    ['"Status" false with another HTTP status', () => HttpResponse.json({ Status: false, message: "Not allowed" }, { status: 403 }), "Not allowed"],
   ])("%s shows the reply in red and keeps the form", async (_case, reply, message) => {
     const { navigator } = await open({ group: "G1" }, http.post(Util.Addscript_Api, reply));
     type("Target", "40");

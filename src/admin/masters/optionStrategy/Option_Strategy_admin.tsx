@@ -15,12 +15,12 @@ import {
   riskHandlesOf,
   STRATEGY_FAMILIES,
 } from "../../../kit/optionStrategies";
-import { STATUS_REPLY, type AddReplyRule } from "../../../kit/ScriptFormState";
+import type { AddReplyRule } from "../../../kit/ScriptFormState";
 import { Show_tost } from "../../../kit/Show_tost";
 import { StepperField } from "../../../kit/StepperField";
 import { StrikeFields } from "../../../kit/StrikeFields";
 import { Util } from "../../api/Util";
-import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
+import { DELETE_QUESTION, MASTER_REPLY, MasterFrameState, type DeleteRequest } from "../masterFrame";
 import {
   addScriptBody,
   copyRow,
@@ -47,7 +47,7 @@ export function Option_Strategy_admin() {
 }
 
 /** A saved script shows the reply's "message" on the message toast; a refusal shows it in red. */
-const ADD_REPLY: AddReplyRule = { ...STATUS_REPLY, savedToast: (text) => Show_tost.Sussecc(text) };
+const ADD_REPLY: AddReplyRule = { ...MASTER_REPLY, savedToast: (text) => Show_tost.Sussecc(text) };
 
 const DELETE_TOAST = { success: (text: string) => Show_tost.Sussecc(text), failure: (text: string) => Show_tost.error(text) };
 

@@ -153,6 +153,7 @@ describe("submit", () => {
 
   it.each([
     ["a refusal shows its message", json({ Status: false, message: "Symbol closed" }), "Symbol closed", RED],
+    ["a refusal with another HTTP status shows its message", () => HttpResponse.json({ Status: false, message: "Not allowed" }, { status: 403 }), "Not allowed", RED],
     ["a transport failure shows the failure toast", () => HttpResponse.error(), FAILURE_MESSAGE, undefined],
   ])("%s; the form stays", async (_case, reply, message, colour) => {
     const { navigator } = await open({ group: "G1" }, http.post(Util.Addscript_Api, reply));
@@ -316,6 +317,18 @@ describe("group scripts", () => {
     expect(field("Target").value).toBe("1");
     expect(field("Stoploss").value).toBe("1");
     expect((await symbolBodies(sent)).at(-1)).toBe('{"Exchange":"NFO","Instrument":"FUTIDX"}');
+  });
+
+  it("copy mode stays on across a group without scripts: no radios, the copy table's headings alone", async () => {
+    await open({ group: "G1", rows: ROWS });
+    fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
+    mockServer.use(http.post(Util.AdminScriptTable_Api, json({ Status: true, Data: [] })));
+    pick("Select Group", "G2");
+    await waitFor(() => expect(screen.getByText("You have not added any script till now")).toBeInTheDocument());
+    const copyTable = screen.getByRole("region", { name: "Scripts to copy" });
+    expect(within(copyTable).getAllByRole("columnheader").length).toBeGreaterThan(2);
+    expect(within(copyTable).queryAllByRole("checkbox")).toEqual([]);
+    expect(screen.queryByRole("radio", { name: "Copy Previous Script Data" })).toBeNull();
   });
 
   it("every kind pick, its own included, stores the kind and pushes a fresh hub", async () => {
