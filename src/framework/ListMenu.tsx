@@ -55,6 +55,17 @@ export function ListMenu(props: {
     list.current?.children[active]?.scrollIntoView?.({ block: "nearest" });
   }, [active]);
 
+  // The focus goes back to the field before the list closes: moved while the page holds no pending change, it costs no style pass.
+  const backToField = () => field.focus({ preventScroll: true });
+  const pick = (item: string) => {
+    backToField();
+    onPick(item);
+  };
+  const close = () => {
+    backToField();
+    onClose();
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
     const last = items.length - 1;
     const moves: Record<string, number> = { ArrowDown: Math.min(active + 1, last), ArrowUp: Math.max(active - 1, 0), Home: 0, End: last };
@@ -62,15 +73,15 @@ export function ListMenu(props: {
       setActive(Math.max(0, moves[event.key]));
       setKeyed(true);
     }
-    else if ((event.key === "Enter" || event.key === " ") && items[active] !== undefined) onPick(items[active]);
-    else if (event.key === "Escape" || event.key === "Tab") onClose();
+    else if ((event.key === "Enter" || event.key === " ") && items[active] !== undefined) pick(items[active]);
+    else if (event.key === "Escape" || event.key === "Tab") close();
     else return;
     event.preventDefault();
   };
 
   return createPortal(
     <>
-      <div className="list-menu-backdrop" aria-hidden="true" onClick={onClose} />
+      <div className="list-menu-backdrop" aria-hidden="true" onClick={close} />
       <ul
         ref={list}
         id={listId}
@@ -91,7 +102,7 @@ export function ListMenu(props: {
             className={keyed && i === active ? "list-menu-item list-menu-item-active" : "list-menu-item"}
             // The press keeps the focus on the list, so a tap neither blurs nor moves it.
             onMouseDown={(event) => event.preventDefault()}
-            onClick={() => onPick(item)}
+            onClick={() => pick(item)}
           >
             {item}
           </li>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { CellIcon } from "./CellIcon";
 import { argb } from "./color";
 
@@ -70,7 +70,8 @@ export function usePickAfterClose(
   const picked = useRef<{ value: string } | null>(null);
   const latestPick = useRef(onPick);
   latestPick.current = onPick;
-  useEffect(() => {
+  // A layout effect: the pick's redraw joins the closing in one task and one frame.
+  useLayoutEffect(() => {
     const pick = picked.current;
     if (open || !pick) return;
     picked.current = null;
