@@ -201,14 +201,14 @@ export async function consoleReports(browser: Browser, appUrl: string, ownPage: 
   ];
 }
 
-/** Waits for the next click: ms from it to the painted frame after the page's first change. Runs in the page. */
-function armClickInPage(): { drawn: Promise<number> } {
+/** Waits for the next click: ms from it to the painted frame after an element matching `shown` is in the page. Runs in the page. */
+function armClickInPage(shown: string): { drawn: Promise<number> } {
   // No named helpers in here: the page gets this function's text alone.
   const drawn = new Promise<number>((resolve) => {
     let at = 0;
     window.addEventListener("click", (event) => (at = event.timeStamp), { capture: true, once: true });
     const observer = new MutationObserver(() => {
-      if (at === 0) return;
+      if (at === 0 || document.querySelector(shown) === null) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
     });
@@ -216,6 +216,9 @@ function armClickInPage(): { drawn: Promise<number> } {
   });
   return { drawn };
 }
+
+// The field the "Shifting" family shows, on the page on top.
+const SHIFTING_FIELD = '[data-page][data-top="true"] input[aria-label="Shifting Point"]';
 
 /** The option-strategy master over GROUP_SCRIPTS group scripts: a key typed into Target, and a switch of "Option Type" to "Shifting". */
 export async function optionMaster(browser: Browser, appUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
@@ -236,11 +239,10 @@ export async function optionMaster(browser: Browser, appUrl: string, ownPage: (p
     const shifting = master.page.getByRole("option", { name: "Shifting", exact: true });
     await shifting.waitFor();
     await settled(master.page);
-    const pick = await master.page.evaluateHandle(armClickInPage);
+    const pick = await master.page.evaluateHandle(armClickInPage, SHIFTING_FIELD);
     await shifting.click();
     switches.push(await master.page.evaluate((p) => p.drawn, pick));
     await pick.dispose();
-    await master.top.getByRole("textbox", { name: "Shifting Point", exact: true }).waitFor();
     await master.close();
     plainKeys.push(await plainKeystroke(browser, ownPage));
     plainClicks.push(await plainPageChange(browser, ownPage, plainRows(20, 4)));
