@@ -125,6 +125,9 @@ export abstract class ScriptFormState extends State {
     return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
   }
 
+  /** How the form reads its add reply. */
+  protected readonly addReply: AddReplyRule = STATUS_REPLY;
+
   /** Whether a Submit goes on to the form's checks: taps in flight are ignored, and after an add whose square-off failed only the square-off goes again. */
   protected submitStarts(): boolean {
     if (this.submitting) return false;
@@ -137,15 +140,11 @@ export abstract class ScriptFormState extends State {
   }
 
   /**
-   * Posts a script: a success by the form's reply rule opens a fresh hub, or in Replace mode squares the replaced
-   * script off; `refused` runs on a refusal. `url` is the form's add endpoint unless given.
+   * Posts a script: a success by the form's reply rule (`addReply`) opens a fresh hub, or in Replace mode squares the
+   * replaced script off; `refused` runs on a refusal. `url` is the form's add endpoint unless given.
    */
-  protected async addScript(
-    body: FromUser<object>,
-    refused: () => void = () => undefined,
-    rule: AddReplyRule = STATUS_REPLY,
-    url: string = this.urls.Addscript_Api,
-  ): Promise<void> {
+  protected async addScript(body: FromUser<object>, refused: () => void = () => undefined, url: string = this.urls.Addscript_Api): Promise<void> {
+    const rule = this.addReply;
     await this.request(
       async () => {
         const reply = await postRaw(url, body);

@@ -22,6 +22,7 @@ export const TICK_BOX = Symbol("tick box");
 export const DELETE_ICON = Symbol("delete icon");
 /** A cell showing an outlined delete icon in 0xFF0E8DEE that does nothing when tapped. */
 export const INERT_DELETE_ICON = Symbol("inert delete icon");
+const DELETE_COLOR = argb(ColorValues.Drawer_iconbackground_color);
 
 /** A column's size in one table, "-" where that table lacks it. */
 export type ScriptColumnSize = ColumnSize | "-";
@@ -101,13 +102,13 @@ class ScriptRows extends ListRowSource<unknown> {
             <CellIconButton
               label={`Delete row ${index + 1}`}
               icon="deleteForeverOutlined"
-              iconColor={argb(ColorValues.Drawer_iconbackground_color)}
+              iconColor={DELETE_COLOR}
               onTap={() => this.onTick(index)}
             />
           );
         }
         if (cell === INERT_DELETE_ICON) {
-          return <CellIcon icon="deleteForeverOutlined" title={`Delete row ${index + 1}`} color={argb(ColorValues.Drawer_iconbackground_color)} />;
+          return <CellIcon icon="deleteForeverOutlined" title={`Delete row ${index + 1}`} color={DELETE_COLOR} />;
         }
         if (cell === TICK_BOX) {
           return (

@@ -85,6 +85,7 @@ export const DELETE_QUESTION = "Do you want confirm to Delete this Script?";
 
 export abstract class MasterFrameState extends ExchangeFormState {
   abstract readonly masterTables: ScriptTables;
+  protected readonly addReply: AddReplyRule = MASTER_REPLY;
 
   chosenGroup: string | undefined = GROUP_PLACEHOLDER;
   groupList: string[] = [];

@@ -27,6 +27,7 @@ export interface _Marketwise_Option_StrategyState extends MarketwiseValues {}
 export class _Marketwise_Option_StrategyState extends ScriptFormState {
   readonly ownKind = MARKETWISE;
   readonly rowsKind = MARKETWISE;
+  protected readonly addReply = DATA_REPLY;
 
   entryFormFlag = "true";
   copyTableFlag = false;
@@ -75,7 +76,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState {
   }
 
   async ADDSCRIPT_API_api(values: MarketwiseValues = valuesOf(this)): Promise<void> {
-    await this.addScript((user) => addScriptBody(values, user), undefined, DATA_REPLY);
+    await this.addScript((user) => addScriptBody(values, user));
   }
 
   async Squareoff_api_API(): Promise<void> {

@@ -3,7 +3,6 @@ import type { CheckRule } from "../../../kit/checkChain";
 import { MarketwiseEntry } from "../../../kit/MarketwiseEntry";
 import { MARKETWISE, rangeBoundRules, type MarketwiseFields } from "../../../kit/marketwiseScript";
 import { Util } from "../../api/Util";
-import { MASTER_REPLY } from "../masterFrame";
 import { FutureMasterState } from "../futureMaster";
 import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf } from "./marketwiseMaster";
 
@@ -37,7 +36,7 @@ export class _Marketwise_Option_Strategy_AdminState extends FutureMasterState<Ma
 
   /** "Status" true opens a fresh hub with the green toast; any other reply shows in red. */
   async ADDSCRIPT_API_api(values: MarketwiseFields = valuesOf(this)): Promise<void> {
-    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, MASTER_REPLY, Util.Admin_Marketwise_Addscript_Api);
+    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, Util.Admin_Marketwise_Addscript_Api);
   }
 
   build() {

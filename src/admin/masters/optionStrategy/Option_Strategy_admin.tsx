@@ -65,6 +65,7 @@ export class _Option_Strategy_adminState extends MasterFrameState {
   readonly rowsKind = "Option Strategy";
   readonly masterTables = optionMasterTables;
   protected readonly deleteToast = DELETE_TOAST;
+  protected readonly addReply = ADD_REPLY;
 
   /** The values' type, narrower than the frame's. */
   declare symbol: string;
@@ -128,7 +129,7 @@ export class _Option_Strategy_adminState extends MasterFrameState {
   }
 
   async ADDSCRIPT_API_api(values: OptionMasterFields = valuesOf(this)): Promise<void> {
-    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, ADD_REPLY);
+    await this.addScript(addScriptBody(values, this.chosenGroup));
   }
 
   /** The strategy radios in two rows, slots 1 and 2, then 3 and 4; a row keeps only the slots its family shows. */

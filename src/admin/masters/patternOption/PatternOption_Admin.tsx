@@ -7,7 +7,7 @@ import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
 import { FormColumn } from "../../../kit/formParts";
 import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../../kit/PatternOptionEntry";
 import type { PatternOptionFields } from "../../../kit/patternOptionRules";
-import type { AddReplyRule } from "../../../kit/ScriptFormState";
+import { STATUS_REPLY, type AddReplyRule } from "../../../kit/ScriptFormState";
 import { Show_tost } from "../../../kit/Show_tost";
 import { Util } from "../../api/Util";
 import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
@@ -35,6 +35,8 @@ export class _PatternOption_AdminState extends MasterFrameState {
   readonly rowsKind = "PatternOption";
   readonly masterTables = patternOptionMasterTables;
   protected readonly hasCopyMode = false;
+  /** Unlike the other masters, only an HTTP 200 is read. */
+  protected readonly addReply = STATUS_REPLY;
   protected readonly deleteReply = DELETE_REPLY;
   protected readonly deleteToast = DELETE_TOAST;
 
@@ -81,7 +83,7 @@ export class _PatternOption_AdminState extends MasterFrameState {
 
   /** Saved only for HTTP 200 with "Status" true; 200 otherwise shows "message" in red, another status the raw body. */
   async ADDSCRIPT_API_api(values: PatternOptionFields = valuesOf(this)): Promise<void> {
-    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, undefined, Util.Admin_PatternOption_Addscript_Data_Api);
+    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, Util.Admin_PatternOption_Addscript_Data_Api);
   }
 
   private entryForm(): ReactNode {

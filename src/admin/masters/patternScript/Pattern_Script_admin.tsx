@@ -5,7 +5,7 @@ import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
 import { PatternScriptEntry } from "../../../kit/PatternScriptEntry";
 import { coercions, NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patternScriptRules";
 import { Util } from "../../api/Util";
-import { DELETE_QUESTION, MASTER_REPLY, MasterFrameState, type DeleteRequest } from "../masterFrame";
+import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
 import { addScriptBody, copyRow, deleteBody, INITIAL_VALUES, masterCheckRules, patternMasterTables, valuesOf } from "./patternScriptMaster";
 
 /** The administrator's pattern-script master: the group's pattern scripts and a form to add one. */
@@ -82,7 +82,7 @@ export class _Pattern_Script_adminState extends MasterFrameState {
   }
 
   async ADDSCRIPT_API_api(values: PatternScriptFields = valuesOf(this)): Promise<void> {
-    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, MASTER_REPLY);
+    await this.addScript(addScriptBody(values, this.chosenGroup));
   }
 
   private entryForm(): ReactNode {

@@ -6,7 +6,6 @@ import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../../../kit/optionStra
 import { transactionTypeList } from "../../../kit/patternScriptRules";
 import { StepperField } from "../../../kit/StepperField";
 import { Util } from "../../api/Util";
-import { MASTER_REPLY } from "../masterFrame";
 import { FutureMasterState } from "../futureMaster";
 import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, PREMIUM_ROTATION, valuesOf, type PremiumRotationFields } from "./premiumRotationMaster";
 
@@ -44,7 +43,7 @@ export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotati
 
   /** "Status" true opens a fresh hub with the green toast; any other reply shows in red. */
   async ADDSCRIPT_API_api(values: PremiumRotationFields = valuesOf(this)): Promise<void> {
-    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, MASTER_REPLY, Util.AdminPremiumrotation_Addscript_Api);
+    await this.addScript(addScriptBody(values, this.chosenGroup), undefined, Util.AdminPremiumrotation_Addscript_Api);
   }
 
   private chooser(label: string, key: ChoiceKey, items: readonly string[], onPick: (item: string) => void = (v) => this.set(key, v)): ReactNode {

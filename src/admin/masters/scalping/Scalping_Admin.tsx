@@ -11,7 +11,7 @@ import type { ScalpingFields } from "../../../kit/scalpingRules";
 import { Exchange_list } from "../../../kit/scriptHubs";
 import { StepperField } from "../../../kit/StepperField";
 import { dropdownTextItem, searchMatch } from "../../../kit/tableCallbacks";
-import { MasterFrameState, DELETE_QUESTION, MASTER_REPLY, type DeleteRequest } from "../masterFrame";
+import { MasterFrameState, DELETE_QUESTION, type DeleteRequest } from "../masterFrame";
 import { Util } from "../../api/Util";
 import {
   addScriptBody,
@@ -96,7 +96,7 @@ export class _Scalping_AdminState extends MasterFrameState {
 
   async ADDSCRIPT_API_api(values: ScalpingFields = valuesOf(this)): Promise<void> {
     const group = this.chosenGroup;
-    await this.addScript(addScriptBody(values, group), undefined, MASTER_REPLY);
+    await this.addScript(addScriptBody(values, group));
   }
 
   private list(label: string, key: keyof ScalpingFields & string, items: readonly string[], hint: string): ReactNode {
