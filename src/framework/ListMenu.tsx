@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useLayoutEffect, useRef, useState, type MouseEvent } from "react";
 import { createPortal } from "react-dom";
 
 // The list keeps this far from the window's edges, and below its field unless it would run off the bottom.
@@ -18,10 +18,14 @@ function place(list: HTMLElement, field: HTMLElement): void {
   list.style.top = `${top}px`;
 }
 
+/** What the list's keys need of a key event, the field's own or one on the list. */
+type ListKey = { key: string; preventDefault(): void };
+
 /**
  * An open dropdown's list of items over the page, drawn as plain elements: a tap outside, Escape, Tab or back
- * (the caller's) closes it, a tap on an item or Enter picks it. The arrow keys, Home and End move the marked item;
- * the focus stays on the list (`aria-activedescendant`) and goes back to the field when the list closes.
+ * (the caller's) closes it, a tap on an item or Enter picks it. The arrow keys, Home and End move the marked item.
+ * The focus stays on the field all along (its `aria-activedescendant` names the marked item), so neither the
+ * opening nor the closing moves it.
  */
 export function ListMenu(props: {
   field: HTMLElement;
@@ -41,57 +45,56 @@ export function ListMenu(props: {
   // The marked item shows once the keys have moved it, as a tap marks nothing.
   const [keyed, setKeyed] = useState(false);
 
-  useLayoutEffect(() => {
-    const shown = list.current!;
-    place(shown, field);
-    shown.focus({ preventScroll: true });
-    return () => {
-      const focused = document.activeElement;
-      if (focused === null || focused === document.body || shown.contains(focused)) field.focus({ preventScroll: true });
-    };
-  }, [field]);
-
-  useLayoutEffect(() => {
-    list.current?.children[active]?.scrollIntoView?.({ block: "nearest" });
-  }, [active]);
-
-  // The focus goes back to the field before the list closes: moved while the page holds no pending change, it costs no style pass.
-  const backToField = () => field.focus({ preventScroll: true });
-  const pick = (item: string) => {
-    backToField();
-    onPick(item);
-  };
-  const close = () => {
-    backToField();
-    onClose();
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+  const onKey = (event: ListKey) => {
     const last = items.length - 1;
     const moves: Record<string, number> = { ArrowDown: Math.min(active + 1, last), ArrowUp: Math.max(active - 1, 0), Home: 0, End: last };
     if (event.key in moves) {
       setActive(Math.max(0, moves[event.key]));
       setKeyed(true);
     }
-    else if ((event.key === "Enter" || event.key === " ") && items[active] !== undefined) pick(items[active]);
-    else if (event.key === "Escape" || event.key === "Tab") close();
+    else if ((event.key === "Enter" || event.key === " ") && items[active] !== undefined) onPick(items[active]);
+    else if (event.key === "Escape" || event.key === "Tab") onClose();
     else return;
     event.preventDefault();
   };
+  const latestKey = useRef(onKey);
+  latestKey.current = onKey;
+
+  useLayoutEffect(() => {
+    const shown = list.current!;
+    place(shown, field);
+    const listen = (event: globalThis.KeyboardEvent) => latestKey.current(event);
+    field.addEventListener("keydown", listen);
+    return () => {
+      field.removeEventListener("keydown", listen);
+      field.removeAttribute("aria-activedescendant");
+      // A closing that left the focus nowhere or in the list (back, a tap that moved it) gives it back to the field.
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body || shown.contains(focused)) field.focus({ preventScroll: true });
+    };
+  }, [field]);
+
+  useLayoutEffect(() => {
+    if (items.length > 0) field.setAttribute("aria-activedescendant", `${listId}-${active}`);
+    list.current?.children[active]?.scrollIntoView?.({ block: "nearest" });
+  }, [field, listId, items.length, active]);
+
+  // A press anywhere over the page keeps the focus on the field.
+  const keepFocus = (event: MouseEvent) => event.preventDefault();
 
   return createPortal(
     <>
-      <div className="list-menu-backdrop" aria-hidden="true" onClick={close} />
+      <div className="list-menu-backdrop" aria-hidden="true" onMouseDown={keepFocus} onClick={onClose} />
       <ul
         ref={list}
         id={listId}
         role="listbox"
         tabIndex={-1}
         aria-labelledby={labelledBy}
-        aria-activedescendant={items.length > 0 ? `${listId}-${active}` : undefined}
         className="list-menu"
         style={{ minWidth, maxHeight: maxHeight ?? DEFAULT_MAX_HEIGHT }}
-        onKeyDown={onKeyDown}
+        onMouseDown={keepFocus}
+        onKeyDown={onKey}
       >
         {items.map((item, i) => (
           <li
@@ -100,9 +103,7 @@ export function ListMenu(props: {
             role="option"
             aria-selected={item === selected}
             className={keyed && i === active ? "list-menu-item list-menu-item-active" : "list-menu-item"}
-            // The press keeps the focus on the list, so a tap neither blurs nor moves it.
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => pick(item)}
+            onClick={() => onPick(item)}
           >
             {item}
           </li>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ReFiringSelect } from "./ReFiringSelect";
 
@@ -51,7 +51,7 @@ describe("ReFiringSelect", () => {
     expect(onItemTap).toHaveBeenCalledTimes(1);
   });
 
-  it("the keys move the marked item from the chosen one, Enter picks it, and the focus goes back to the field", async () => {
+  it("the keys move the marked item from the chosen one and Enter picks it, the focus on the field all along", async () => {
     const user = userEvent.setup();
     const items = ["NFO", "NSE", "MCX", "CDS"];
     const onPick = vi.fn();
@@ -60,8 +60,8 @@ describe("ReFiringSelect", () => {
     field.focus();
     await user.keyboard("{Enter}");
     const list = screen.getByRole("listbox", { name: "Exchange" });
-    expect(list).toHaveFocus();
-    const marked = () => document.getElementById(list.getAttribute("aria-activedescendant")!)?.textContent;
+    expect(field).toHaveFocus();
+    const marked = () => list.querySelector(`[id="${field.getAttribute("aria-activedescendant")}"]`)?.textContent;
     expect(marked()).toBe("NSE");
     await user.keyboard("{ArrowDown}{ArrowDown}{ArrowDown}");
     expect(marked()).toBe("CDS");
@@ -72,17 +72,21 @@ describe("ReFiringSelect", () => {
     expect(screen.queryByRole("listbox")).toBeNull();
     expect(field).toHaveFocus();
     expect(field).toHaveAttribute("aria-expanded", "false");
+    expect(field).not.toHaveAttribute("aria-activedescendant");
   });
 
-  it("a tap beside the list or Tab closes it without a pick", async () => {
+  it("a tap beside the list or Tab closes it without a pick, and neither a tap nor the closing moves the focus", async () => {
     const user = userEvent.setup();
     const { onPick, onItemTap } = renderSelect("NFO");
-    await user.click(screen.getByRole("combobox", { name: "Exchange" }));
-    fireEvent.click(document.querySelector(".list-menu-backdrop")!);
+    const field = screen.getByRole("combobox", { name: "Exchange" });
+    await user.click(field);
+    await user.click(document.querySelector(".list-menu-backdrop")!);
     expect(screen.queryByRole("listbox")).toBeNull();
+    expect(field).toHaveFocus();
     await user.click(screen.getByRole("combobox", { name: "Exchange" }));
     await user.keyboard("{Tab}");
     expect(screen.queryByRole("listbox")).toBeNull();
+    expect(field).toHaveFocus();
     expect(onPick).not.toHaveBeenCalled();
     expect(onItemTap).not.toHaveBeenCalled();
   });

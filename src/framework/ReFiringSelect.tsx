@@ -42,7 +42,7 @@ function ReFiringSelectView(props: {
     setMenuWidth(field.parentElement?.clientWidth);
     menu.openAt(field);
   };
-  // Opens on the press, as the toolkit's select does; the field keeps the focus to return to.
+  // Opens on the press, as the toolkit's select does; the field keeps the focus while its list is open.
   const onMouseDown = (event: MouseEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     event.preventDefault();
@@ -50,7 +50,8 @@ function ReFiringSelectView(props: {
     openMenu(event.currentTarget);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!OPENING_KEYS.has(event.key)) return;
+    // A key the open list took (its Enter, Escape or arrows) opens nothing.
+    if (event.defaultPrevented || !OPENING_KEYS.has(event.key)) return;
     event.preventDefault();
     openMenu(event.currentTarget);
   };
