@@ -67,17 +67,22 @@ export function ListMenu(props: {
     field.addEventListener("keydown", listen);
     return () => {
       field.removeEventListener("keydown", listen);
-      field.removeAttribute("aria-activedescendant");
       // A closing that left the focus nowhere or in the list (back, a tap that moved it) gives it back to the field.
       const focused = document.activeElement;
       if (focused === null || focused === document.body || shown.contains(focused)) field.focus({ preventScroll: true });
     };
   }, [field]);
 
+  // The field names the marked item while the list is open.
   useLayoutEffect(() => {
-    if (items.length > 0) field.setAttribute("aria-activedescendant", `${listId}-${active}`);
-    list.current?.children[active]?.scrollIntoView?.({ block: "nearest" });
+    if (items.length === 0) return;
+    field.setAttribute("aria-activedescendant", `${listId}-${active}`);
+    return () => field.removeAttribute("aria-activedescendant");
   }, [field, listId, items.length, active]);
+
+  useLayoutEffect(() => {
+    list.current?.children[active]?.scrollIntoView?.({ block: "nearest" });
+  }, [active]);
 
   // A press anywhere over the page keeps the focus on the field.
   const keepFocus = (event: MouseEvent) => event.preventDefault();
