@@ -9,7 +9,7 @@ import { postDecoded } from "../framework/requests";
 import { isTrue, keyOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
 import { ColorValues } from "../kit/ColorValues";
-import { SecretField } from "../kit/SecretField";
+import { SecretField } from "../kit/forms/SecretField";
 import { accountToast } from "../kit/Show_tost";
 import { TraderAppBar } from "../kit/TraderAppBar";
 import { FIELD_STACK, KeyboardForm } from "../kit/screenFrame";

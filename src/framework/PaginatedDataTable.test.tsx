@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { table_data_colum } from "../kit/table_data_colum";
-import { headingRowColor } from "../kit/tableCallbacks";
+import { table_data_colum } from "../kit/tables/table_data_colum";
+import { headingRowColor } from "../kit/tables/tableCallbacks";
 import { ListRowSource, PaginatedDataTable, type DataRow, type TablePlace } from "./PaginatedDataTable";
 import type { Paging } from "./paging";
 import { displayedRows } from "./TableFooter";

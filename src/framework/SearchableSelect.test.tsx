@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { dropdownTextItem, searchMatch } from "../kit/tableCallbacks";
+import { dropdownTextItem, searchMatch } from "../kit/tables/tableCallbacks";
 import { SearchableSelect } from "./SearchableSelect";
 
 const match = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, within } from "@testing-library/react";
-import { table_data_colum } from "../kit/table_data_colum";
+import { table_data_colum } from "../kit/tables/table_data_colum";
 import { ListRowSource, ROW_HEIGHT, type DataRow } from "./PaginatedDataTable";
 import { VirtualDataTable } from "./VirtualDataTable";
 

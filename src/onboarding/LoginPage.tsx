@@ -9,7 +9,7 @@ import { isTrue, jsonDecode, keyOf, textOf } from "../framework/json";
 import { FadeInUp } from "../framework/FadeInUp";
 import { Util } from "../api/Util";
 import { accountToast, allFieldsRequiredToast } from "../kit/Show_tost";
-import { showExitDialog } from "../kit/exitDialog";
+import { showExitDialog } from "../kit/dialogs/exitDialog";
 import { ACCENT, FormCard, FormField, GradientButton, HeaderBand, LinkLine, OnboardingPage, PasswordField, TextLink } from "./OnboardingWidgets";
 import { validatePassword, validateUserName } from "./validators";
 import { lazyScreen } from "../framework/lazyScreen";

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { argb } from "../framework/color";
 import { FadeInUp } from "../framework/FadeInUp";
 import { ColorValues } from "../kit/ColorValues";
-import { SecretField } from "../kit/SecretField";
+import { SecretField } from "../kit/forms/SecretField";
 import { KeyboardForm } from "../kit/screenFrame";
 import background from "../assets/images/background.svg";
 import light1 from "../assets/images/light-1.svg";

@@ -10,7 +10,7 @@ import { State, useScreenState } from "../../framework/State";
 import { argb } from "../../framework/color";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import type { ChartData } from "../../kit/ChartData";
-import { showExitDialog } from "../../kit/exitDialog";
+import { showExitDialog } from "../../kit/dialogs/exitDialog";
 import { AppDrawer } from "../../kit/AppDrawer";
 import { API } from "../api/API";
 import { ColorValues } from "../theme/ColorValues";

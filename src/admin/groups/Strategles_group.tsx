@@ -10,12 +10,12 @@ import { modelClass, type FieldSpec, type ModelType } from "../../framework/mode
 import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
 import { showToast } from "../../framework/toast";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
-import { FormChooser, SubmitButton } from "../../kit/formParts";
-import type { InputFilter } from "../../kit/formCallbacks";
-import { decimalPrefix, lettersAndBlanks, percentToHundred } from "../../kit/numericFilters";
+import { FormChooser, SubmitButton } from "../../kit/forms/formControls";
+import type { InputFilter } from "../../kit/forms/formCallbacks";
+import { decimalPrefix, lettersAndBlanks, percentToHundred } from "../../kit/forms/numericFilters";
 import { CenteredSpinner } from "../../kit/screenFrame";
 import { snackBar } from "../../kit/snackBar";
-import { alternateRowColor, headingRowColor } from "../../kit/tableCallbacks";
+import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
 import { isNoGroupsBody, loadGroupTable } from "../accounts/accountLists";
 import { ColorValues } from "../theme/ColorValues";

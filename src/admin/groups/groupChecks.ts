@@ -1,4 +1,4 @@
-import { isAboveZero } from "../../kit/formCallbacks";
+import { isAboveZero } from "../../kit/forms/formCallbacks";
 
 export interface GroupForm {
   groupName: string;

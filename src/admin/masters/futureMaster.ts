@@ -1,4 +1,4 @@
-import { EXPIRY_PLACEHOLDER, expiryRule, runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/checkChain";
+import { EXPIRY_PLACEHOLDER, expiryRule, runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/forms/checkChain";
 import { futureMasterTables } from "./futureMasterTables";
 import { MasterFrameState, type DeleteRequest } from "./masterFrame";
 

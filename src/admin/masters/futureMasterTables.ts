@@ -1,4 +1,4 @@
-import { INERT_DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../kit/ScriptTable";
+import { INERT_DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../kit/tables/ScriptTable";
 
 /**
  * The 13-column group and copy tables of the masters whose scripts trade an index future (market-wise, premium

@@ -5,7 +5,7 @@ import { ListRowSource, type DataRow } from "../../framework/PaginatedDataTable"
 import { countFirstPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { CenteredSpinner } from "../../kit/screenFrame";
-import { alternateRowColor } from "../../kit/tableCallbacks";
+import { alternateRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
 import { ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";

@@ -1,6 +1,6 @@
 import type { DataColumnSpec } from "../../framework/PaginatedDataTable";
 import { modelClass, type ModelType } from "../../framework/model";
-import { NumberedRowSource } from "../../kit/numberedRowSource";
+import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
 import { headerColumn } from "./reportParts";
 import { reportModel } from "./reportRows";
 

@@ -7,7 +7,7 @@ import { PaginatedDataTable, type ColumnSize, type DataColumnSpec, type RowSourc
 import type { Paging } from "../../framework/paging";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { No_Data } from "../../kit/No_Data";
-import { headingRowColor } from "../../kit/tableCallbacks";
+import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { ColorValues } from "../theme/ColorValues";
 
 export const NOT_AVAILABLE = "Data is not Available";

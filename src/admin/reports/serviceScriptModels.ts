@@ -1,6 +1,6 @@
-import { Option_Strategy_model } from "../../kit/Option_Strategy_model";
-import { Pattern_Strategy_model } from "../../kit/Pattern_Strategy_model";
-import { Scalping_model } from "../../kit/Scalping_model";
+import { Option_Strategy_model } from "../../kit/scriptRows/Option_Strategy_model";
+import { Pattern_Strategy_model } from "../../kit/scriptRows/Pattern_Strategy_model";
+import { Scalping_model } from "../../kit/scriptRows/Scalping_model";
 import { reportModel, strategyRowsOf, type StrategyRows } from "./reportRows";
 
 // The script rows of the "Data" reply, read by the shared script-row field tables.

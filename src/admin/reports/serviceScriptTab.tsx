@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { reportPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
-import { UserPicker } from "../../kit/UserPicker";
+import { UserPicker } from "../../kit/reports/UserPicker";
 import { ColorValues } from "../theme/ColorValues";
 import { EmptyBox, ReportLabel, ReportSubmit, ReportTable } from "./reportParts";
 import { scriptTable } from "./serviceScriptTables";

@@ -1,6 +1,6 @@
 import type { ItemList } from "../../framework/lazyModels";
 import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
-import { alternateRowColor } from "../../kit/tableCallbacks";
+import { alternateRowColor } from "../../kit/tables/tableCallbacks";
 import { FlagTick, headerColumn } from "./reportParts";
 import type { ScriptRowsOf, Script_Option_data, Script_Pattern_data, Script_Scalping_data } from "./serviceScriptModels";
 

@@ -1,4 +1,4 @@
-import { OPTION_STRATEGIES } from "../../kit/optionStrategies";
+import { OPTION_STRATEGIES } from "../../kit/optionStrategy/optionStrategies";
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
 import { reportModel, strategyRowsOf, type StrategyRows } from "./reportRows";
 

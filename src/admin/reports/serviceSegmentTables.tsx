@@ -1,5 +1,5 @@
 import type { ColumnSize, DataColumnSpec, RowSource } from "../../framework/PaginatedDataTable";
-import { NumberedRowSource } from "../../kit/numberedRowSource";
+import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
 import { headerColumn } from "./reportParts";
 import { SEGMENT_OPTION_STRATEGIES, type Data_option, type Data_pattern, type Data_Scalping, type SegmentRows } from "./serviceSegmentModels";
 

@@ -8,7 +8,7 @@ import { argb } from "../../framework/color";
 import { keyOf, listOf } from "../../framework/json";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { KeyboardForm } from "../../kit/screenFrame";
-import { SecretField } from "../../kit/SecretField";
+import { SecretField } from "../../kit/forms/SecretField";
 import { ColorValues } from "../theme/ColorValues";
 
 /** One labelled field of a settings form. */

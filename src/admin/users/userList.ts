@@ -1,4 +1,4 @@
-import { userListOf, type UserList } from "../../kit/UserPicker";
+import { userListOf, type UserList } from "../../kit/reports/UserPicker";
 import { API } from "../api/API";
 
 /** All user names, sorted, with the first one chosen when `preselectFirst`; throws on an unusable reply. */

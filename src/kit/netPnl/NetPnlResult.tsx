@@ -6,7 +6,7 @@ import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import type { Paging } from "../../framework/paging";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { STANDARD_GREEN } from "../ColorValues";
-import { headingRowColor } from "../tableCallbacks";
+import { headingRowColor } from "../tables/tableCallbacks";
 import type { NetPnlTrades } from "./netPnlQuery";
 import { netPnlTotalsTable, netPnlTradeTable } from "./netPnlRowSources";
 

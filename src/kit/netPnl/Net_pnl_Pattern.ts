@@ -1,5 +1,5 @@
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { PATTERN_TRADE_LEAD } from "../tradeFields";
+import { PATTERN_TRADE_LEAD } from "../scriptRows/tradeFields";
 
 const FIELDS = [
   ...PATTERN_TRADE_LEAD,

@@ -1,8 +1,8 @@
 import { keyOf, textOf } from "../../framework/json";
 import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
-import { NumberedRowSource } from "../numberedRowSource";
-import { alternateRowColor } from "../tableCallbacks";
-import { table_data_colum } from "../table_data_colum";
+import { NumberedRowSource } from "../tables/numberedRowSource";
+import { alternateRowColor } from "../tables/tableCallbacks";
+import { table_data_colum } from "../tables/table_data_colum";
 import type { Net_pnl_option } from "./Net_pnl_option";
 import type { Net_pnl_Pattern } from "./Net_pnl_Pattern";
 import type { Net_pnl_scalping } from "./Net_pnl_scalping";

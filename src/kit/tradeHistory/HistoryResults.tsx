@@ -6,12 +6,12 @@ import { PaginatedDataTable, type DataColumnSpec, type RowSource } from "../../f
 import { reportPaging } from "../../framework/paging";
 import type { ChartData } from "../ChartData";
 import { No_Data } from "../No_Data";
-import { Option_Strategy_pagination_table } from "../Option_Strategy_pagination_table";
-import { PAttern_Strategy_pagination_table } from "../PAttern_Strategy_pagination_table";
-import type { ReportScriptsState } from "../reportScripts";
-import { Scalping_pagination_table } from "../Scalping_pagination_table";
+import { Option_Strategy_pagination_table } from "../tables/Option_Strategy_pagination_table";
+import { PAttern_Strategy_pagination_table } from "../tables/PAttern_Strategy_pagination_table";
+import type { ReportScriptsState } from "../reports/reportScripts";
+import { Scalping_pagination_table } from "../tables/Scalping_pagination_table";
 import { CenteredSpinner } from "../screenFrame";
-import { headingRowColor } from "../tableCallbacks";
+import { headingRowColor } from "../tables/tableCallbacks";
 import { FIVE_MOST_FULL_COLUMNS, FIVE_MOST_SHORT_COLUMNS, FiveMostSource, FiveMostTable, fiveMostFullRow, fiveMostShortRow } from "./fiveMost";
 import { isShifting } from "./historyFilter";
 import {

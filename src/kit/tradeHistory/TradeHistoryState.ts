@@ -1,7 +1,7 @@
 import { postRaw, decoded } from "../../framework/requests";
 import type { Session } from "../../framework/session";
 import type { ChartData } from "../ChartData";
-import { REPORT_KINDS, ReportScriptsState } from "../reportScripts";
+import { REPORT_KINDS, ReportScriptsState } from "../reports/reportScripts";
 import { filterSnapshot, historyFilterBody, type HistoryFilter } from "./historyFilter";
 import {
   barPointsOf,

@@ -1,8 +1,8 @@
 import { keyOf, textOf } from "../../framework/json";
 import type { DataColumnSpec, DataRow, RowSource } from "../../framework/PaginatedDataTable";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
-import { lightYellowColor, whiteColor } from "../tableCallbacks";
-import { table_data_colum } from "../table_data_colum";
+import { lightYellowColor, whiteColor } from "../tables/tableCallbacks";
+import { table_data_colum } from "../tables/table_data_colum";
 
 const col = table_data_colum.DataColumn;
 const cell = (row: unknown, key: string) => textOf(keyOf(row, key));

@@ -1,7 +1,7 @@
 import { textOf } from "../../framework/json";
-import type { Option_Strategy_model } from "../Option_Strategy_model";
-import type { Pattern_Strategy_model } from "../Pattern_Strategy_model";
-import type { Scalping_model } from "../Scalping_model";
+import type { Option_Strategy_model } from "../scriptRows/Option_Strategy_model";
+import type { Pattern_Strategy_model } from "../scriptRows/Pattern_Strategy_model";
+import type { Scalping_model } from "../scriptRows/Scalping_model";
 
 /** The filter values a ticked script row gives; null until the first tick. */
 export interface PickedFilter {

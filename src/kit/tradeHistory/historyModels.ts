@@ -1,6 +1,6 @@
 import { double, isRecord, keyOf, numberOf, textOf } from "../../framework/json";
 import { ModelError, modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { CLOSED_OPTION_LEAD, CLOSED_OPTION_TAIL, CLOSED_OPTION_TRADE, CLOSED_SCALPING_TRADE, FUTURES_PRICES, PATTERN_TRADE_LEAD } from "../tradeFields";
+import { CLOSED_OPTION_LEAD, CLOSED_OPTION_TAIL, CLOSED_OPTION_TRADE, CLOSED_SCALPING_TRADE, FUTURES_PRICES, PATTERN_TRADE_LEAD } from "../scriptRows/tradeFields";
 
 // The shifting strategies carry the entry and exit futures prices in place of the spot price.
 const SHIFTING_TRADE = [...CLOSED_OPTION_LEAD, ...FUTURES_PRICES, ...CLOSED_OPTION_TAIL] as const satisfies readonly FieldSpec[];

@@ -1,7 +1,7 @@
 import { double, textOf } from "../../framework/json";
 import type { ColumnSize, DataColumnSpec } from "../../framework/PaginatedDataTable";
-import { NumberedRowSource } from "../numberedRowSource";
-import { table_data_colum } from "../table_data_colum";
+import { NumberedRowSource } from "../tables/numberedRowSource";
+import { table_data_colum } from "../tables/table_data_colum";
 import type {
   Data_Option2_trade,
   Data_Option_trade,

@@ -8,7 +8,7 @@ import { tradeReportPaging } from "../../framework/paging";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { No_Data } from "../No_Data";
 import { CenteredSpinner } from "../screenFrame";
-import { headingRowColor } from "../tableCallbacks";
+import { headingRowColor } from "../tables/tableCallbacks";
 import { isShifting } from "../tradeHistory/historyFilter";
 import {
   _DataSource,

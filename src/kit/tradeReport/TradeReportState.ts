@@ -1,6 +1,6 @@
 import { decoded, postRaw } from "../../framework/requests";
 import type { Session } from "../../framework/session";
-import { ReportScriptsState } from "../reportScripts";
+import { ReportScriptsState } from "../reports/reportScripts";
 import { filterSnapshot, historyFilterBody, type HistoryFilter } from "../tradeHistory/historyFilter";
 import { exportClosedTrades, requestNotificationPermission } from "./exportTradeReport";
 import { noReportLists, readTradeReport, type TradeReportLists } from "./tradeReportReply";

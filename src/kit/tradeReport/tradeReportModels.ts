@@ -1,5 +1,5 @@
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { CLOSED_OPTION_LEAD, FUTURES_PRICES, OPTION_TAIL, PATTERN_TRADE_LEAD, SCALPING_TRADE } from "../tradeFields";
+import { CLOSED_OPTION_LEAD, FUTURES_PRICES, OPTION_TAIL, PATTERN_TRADE_LEAD, SCALPING_TRADE } from "../scriptRows/tradeFields";
 
 const OPTION_REPORT_TRADE = [
   ...CLOSED_OPTION_LEAD,

@@ -2,9 +2,9 @@ import { UnusableReplyError } from "../../framework/failure";
 import { isRecord, isTrue, keyOf } from "../../framework/json";
 import { LazyModels, type ItemList } from "../../framework/lazyModels";
 import { readsAsModel, type ModelReader } from "../../framework/model";
-import { Opendata_OptionStrategy } from "../Opendata_OptionStrategy";
-import { Opendataa_Pattern } from "../Opendataa_Pattern";
-import { Opendataa_Scalping } from "../Opendataa_Scalping";
+import { Opendata_OptionStrategy } from "../scriptRows/Opendata_OptionStrategy";
+import { Opendataa_Pattern } from "../scriptRows/Opendataa_Pattern";
+import { Opendataa_Scalping } from "../scriptRows/Opendataa_Scalping";
 import { TradingReportOptionModel, TradingReportPatternModel, TradingReportScalpingModel } from "./tradeReportModels";
 
 /** What the server sends in place of an empty side. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonDecode } from "../../framework/json";
-import { Opendataa_Pattern } from "../Opendataa_Pattern";
+import { Opendataa_Pattern } from "../scriptRows/Opendataa_Pattern";
 import { TradingReportOptionModel, TradingReportPatternModel, TradingReportScalpingModel } from "./tradeReportModels";
 import {
   _DataSource,

@@ -1,9 +1,9 @@
 import type { ColumnSize, DataColumnSpec } from "../../framework/PaginatedDataTable";
-import { NumberedRowSource } from "../numberedRowSource";
-import type { Opendata_OptionStrategy } from "../Opendata_OptionStrategy";
-import type { Opendataa_Pattern } from "../Opendataa_Pattern";
-import type { Opendataa_Scalping } from "../Opendataa_Scalping";
-import { table_data_colum } from "../table_data_colum";
+import { NumberedRowSource } from "../tables/numberedRowSource";
+import type { Opendata_OptionStrategy } from "../scriptRows/Opendata_OptionStrategy";
+import type { Opendataa_Pattern } from "../scriptRows/Opendataa_Pattern";
+import type { Opendataa_Scalping } from "../scriptRows/Opendataa_Scalping";
+import { table_data_colum } from "../tables/table_data_colum";
 import type { TradingReportOptionModel, TradingReportPatternModel, TradingReportScalpingModel } from "./tradeReportModels";
 
 const columns = (specs: readonly (readonly [string, ColumnSize])[]): DataColumnSpec[] =>

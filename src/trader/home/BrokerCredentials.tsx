@@ -14,7 +14,7 @@ import { Util } from "../../api/Util";
 import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { Show_tost, centreToast } from "../../kit/Show_tost";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
-import { SecretField } from "../../kit/SecretField";
+import { SecretField } from "../../kit/forms/SecretField";
 import { AUTO_LOGIN_FIELDS, credentialsComplete } from "./brokerRules";
 
 const BLUE = 0xff0e8dee;

@@ -1,5 +1,5 @@
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { OPTION_ROW_KEYS } from "../../kit/Option_Strategy_model";
+import { OPTION_ROW_KEYS } from "../../kit/scriptRows/Option_Strategy_model";
 
 const FIELDS = [
   ...OPTION_ROW_KEYS.lead,

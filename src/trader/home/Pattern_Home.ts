@@ -1,5 +1,5 @@
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { PATTERN_ROW_KEYS } from "../../kit/Pattern_Strategy_model";
+import { PATTERN_ROW_KEYS } from "../../kit/scriptRows/Pattern_Strategy_model";
 
 const FIELDS = [
   ...PATTERN_ROW_KEYS.lead,

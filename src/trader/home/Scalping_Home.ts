@@ -1,5 +1,5 @@
 import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
-import { SCALPING_ROW_KEYS } from "../../kit/Scalping_model";
+import { SCALPING_ROW_KEYS } from "../../kit/scriptRows/Scalping_model";
 
 const FIELDS = [
   ...SCALPING_ROW_KEYS.lead,

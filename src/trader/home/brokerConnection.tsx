@@ -8,7 +8,7 @@ import { formS, urlS, urlU } from "../../framework/urls";
 import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { Show_tost } from "../../kit/Show_tost";
-import { closeDialog } from "../../kit/dialogCallbacks";
+import { closeDialog } from "../../kit/dialogs/dialogCallbacks";
 import { AccessCodeDialog } from "./AccessCodeDialog";
 import { credentialsComplete, LIVE_ACCOUNT_FIELDS } from "./brokerRules";
 import { TOUCH_AREA } from "../../framework/touchArea";

@@ -8,9 +8,9 @@ import { _Open_data_open_Strategy2, _Open_data_Pattern, Scalping_open_position }
 import { Scalping_Home } from "./Scalping_Home";
 import { Option_Home } from "./Option_Home";
 import { Pattern_Home } from "./Pattern_Home";
-import { Opendataa_Scalping } from "../../kit/Opendataa_Scalping";
-import { Opendata_OptionStrategy } from "../../kit/Opendata_OptionStrategy";
-import { Opendataa_Pattern } from "../../kit/Opendataa_Pattern";
+import { Opendataa_Scalping } from "../../kit/scriptRows/Opendataa_Scalping";
+import { Opendata_OptionStrategy } from "../../kit/scriptRows/Opendata_OptionStrategy";
+import { Opendataa_Pattern } from "../../kit/scriptRows/Opendataa_Pattern";
 
 /** What a section's row source may need of the home. */
 export interface HomeRows {

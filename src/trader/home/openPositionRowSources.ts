@@ -1,9 +1,9 @@
 import type { DataColumnSpec } from "../../framework/PaginatedDataTable";
-import { NumberedRowSource } from "../../kit/numberedRowSource";
-import { table_data_colum } from "../../kit/table_data_colum";
-import type { Opendata_OptionStrategy } from "../../kit/Opendata_OptionStrategy";
-import type { Opendataa_Pattern } from "../../kit/Opendataa_Pattern";
-import type { Opendataa_Scalping } from "../../kit/Opendataa_Scalping";
+import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
+import { table_data_colum } from "../../kit/tables/table_data_colum";
+import type { Opendata_OptionStrategy } from "../../kit/scriptRows/Opendata_OptionStrategy";
+import type { Opendataa_Pattern } from "../../kit/scriptRows/Opendataa_Pattern";
+import type { Opendataa_Scalping } from "../../kit/scriptRows/Opendataa_Scalping";
 
 const col = table_data_colum.DataColumn;
 

@@ -4,7 +4,7 @@ import { isTrue, keyOf } from "../../framework/json";
 import { postDecoded } from "../../framework/requests";
 import { Util } from "../../api/Util";
 import { Show_tost } from "../../kit/Show_tost";
-import { showConfirmation, type ConfirmationContext } from "../../kit/confirmationDialog";
+import { showConfirmation, type ConfirmationContext } from "../../kit/dialogs/confirmationDialog";
 import { getSquareoffValues, getSwitchValues, setHomeLoading, type ScriptValues } from "./homeState";
 
 /** The home screen's dashboard reload and its timer, which ends with the screen. */

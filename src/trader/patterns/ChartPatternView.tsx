@@ -9,9 +9,9 @@ import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { ColorValues } from "../../kit/ColorValues";
 import { CenteredSpinner } from "../../kit/screenFrame";
-import { tableHeadingColor, whiteColor } from "../../kit/tableCallbacks";
-import { table_data_colum } from "../../kit/table_data_colum";
-import { GRID_COLOR } from "../../kit/unpagedScriptTable";
+import { tableHeadingColor, whiteColor } from "../../kit/tables/tableCallbacks";
+import { table_data_colum } from "../../kit/tables/table_data_colum";
+import { GRID_COLOR } from "../../kit/tables/unpagedScriptTable";
 import type { ChartPatternModeState } from "./chartPatternMode";
 
 const WINDOW_COLUMNS: readonly (readonly [string, string, ColumnSize])[] = [

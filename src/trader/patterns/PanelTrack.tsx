@@ -11,11 +11,11 @@ import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
-import { ReportDateState } from "../../kit/reportDateRange";
-import { ReportDateRow } from "../../kit/ReportDateRow";
+import { ReportDateState } from "../../kit/reports/reportDateRange";
+import { ReportDateRow } from "../../kit/reports/ReportDateRow";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
-import { alternateRowColor, headingRowColor } from "../../kit/tableCallbacks";
-import { table_data_colum } from "../../kit/table_data_colum";
+import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
+import { table_data_colum } from "../../kit/tables/table_data_colum";
 
 const ALL = "All Activity";
 

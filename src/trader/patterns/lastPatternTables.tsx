@@ -5,8 +5,8 @@ import { keyOf, LosslessNumber, textOf } from "../../framework/json";
 import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { ColorValues } from "../../kit/ColorValues";
-import { alternateRowColor, headingRowColor } from "../../kit/tableCallbacks";
-import { table_data_colum } from "../../kit/table_data_colum";
+import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
+import { table_data_colum } from "../../kit/tables/table_data_colum";
 
 export const CANDLESTICK_KIND = "Candlestick Patterns";
 

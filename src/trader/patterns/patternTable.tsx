@@ -6,9 +6,9 @@ import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/Pa
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
-import { lightYellowColor, whiteColor } from "../../kit/tableCallbacks";
-import { table_data_colum } from "../../kit/table_data_colum";
-import { GRID_COLOR } from "../../kit/unpagedScriptTable";
+import { lightYellowColor, whiteColor } from "../../kit/tables/tableCallbacks";
+import { table_data_colum } from "../../kit/tables/table_data_colum";
+import { GRID_COLOR } from "../../kit/tables/unpagedScriptTable";
 
 /** Header, key and size of the pattern table's columns after "No.". */
 const PATTERN_COLUMNS: readonly (readonly [string, string, ColumnSize])[] = [

@@ -12,9 +12,9 @@ import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
-import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/formParts";
-import { LegRangeFields } from "../../kit/LegRangeFields";
-import { decimalPrefix, digitsOnly } from "../../kit/numericFilters";
+import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
+import { LegRangeFields } from "../../kit/forms/LegRangeFields";
+import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
 import {
   EXIT_DAYS,
   EXPIRY_TYPES,
@@ -28,12 +28,12 @@ import {
   riskHandlesOf,
   SELECT_TYPES,
   STRATEGY_FAMILIES,
-} from "../../kit/optionStrategies";
-import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/ScriptFormState";
+} from "../../kit/optionStrategy/optionStrategies";
+import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/forms/ScriptFormState";
 import { addScriptParameterRoute } from "../../kit/scriptHubs";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
-import { StepperField } from "../../kit/StepperField";
-import { StrikeFields } from "../../kit/StrikeFields";
+import { StepperField } from "../../kit/forms/StepperField";
+import { StrikeFields } from "../../kit/forms/StrikeFields";
 import { directionChoice, familyChoice, radioPick, selectTypeChoice, shownSlots } from "./option/catalogue";
 import { normalised, runOptionChecks, runPnlChecks } from "./option/optionChecks";
 import { addScriptBody, checkPnlBody, pnlResults, squareoffBody, type PnlResults } from "./option/optionBodies";

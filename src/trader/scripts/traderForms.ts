@@ -1,5 +1,5 @@
 import { Util } from "../../api/Util";
-import type { FormSide } from "../../kit/ScriptFormState";
+import type { FormSide } from "../../kit/forms/ScriptFormState";
 import { addScriptParameterRoute, list_Scalping_Client } from "../../kit/scriptHubs";
 
 /** The trader's side of the script forms: the trader endpoint table, the trader kinds, the trader hub. */

@@ -1,7 +1,7 @@
 import { useScreenState } from "../../../framework/State";
-import type { CheckRule } from "../../../kit/checkChain";
-import { MarketwiseEntry } from "../../../kit/MarketwiseEntry";
-import { MARKETWISE, rangeBoundRules, type MarketwiseFields } from "../../../kit/marketwiseScript";
+import type { CheckRule } from "../../../kit/forms/checkChain";
+import { MarketwiseEntry } from "../../../kit/marketwise/MarketwiseEntry";
+import { MARKETWISE, rangeBoundRules, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
 import { Util } from "../../api/Util";
 import { FutureMasterState } from "../futureMaster";
 import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf } from "./marketwiseMaster";

@@ -1,6 +1,6 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import { valuesReader } from "../../../kit/formValues";
-import { MARKETWISE_DEFAULTS, marketwiseAddBody, type MarketwiseFields } from "../../../kit/marketwiseScript";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { MARKETWISE_DEFAULTS, marketwiseAddBody, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
 
 export const INITIAL_VALUES = MARKETWISE_DEFAULTS;
 

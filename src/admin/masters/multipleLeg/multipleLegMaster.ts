@@ -1,8 +1,8 @@
 import { textOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
-import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/checkChain";
-import { valuesReader } from "../../../kit/formValues";
-import { STATUS_REPLY, type AddReplyRule } from "../../../kit/ScriptFormState";
+import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
 
 export const MULTIPLE_LEG = "MultipleLegStretegy";
 export const STRIKE_PLACEHOLDER = "Select";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
 import { keyOf, listOf } from "../../../framework/json";
-import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
-import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../../kit/formParts";
-import { LegRangeFields } from "../../../kit/LegRangeFields";
-import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
+import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
+import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../../kit/forms/formControls";
+import { LegRangeFields } from "../../../kit/forms/LegRangeFields";
+import { decimalPrefix, digitsOnly } from "../../../kit/forms/numericFilters";
 import {
   EXIT_DAYS,
   EXPIRY_TYPES,
@@ -14,11 +14,11 @@ import {
   OPTION_SYMBOLS,
   riskHandlesOf,
   STRATEGY_FAMILIES,
-} from "../../../kit/optionStrategies";
-import type { AddReplyRule } from "../../../kit/ScriptFormState";
+} from "../../../kit/optionStrategy/optionStrategies";
+import type { AddReplyRule } from "../../../kit/forms/ScriptFormState";
 import { Show_tost } from "../../../kit/Show_tost";
-import { StepperField } from "../../../kit/StepperField";
-import { StrikeFields } from "../../../kit/StrikeFields";
+import { StepperField } from "../../../kit/forms/StepperField";
+import { StrikeFields } from "../../../kit/forms/StrikeFields";
 import { Util } from "../../api/Util";
 import { DELETE_QUESTION, MASTER_REPLY, MasterFrameState, type DeleteRequest } from "../masterFrame";
 import {

@@ -1,7 +1,7 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import { EXPIRY_PLACEHOLDER, expiryRule, redCheckToast, type CheckRule } from "../../../kit/checkChain";
-import { valuesReader } from "../../../kit/formValues";
-import { decimalPrefix, pattern } from "../../../kit/numericFilters";
+import { EXPIRY_PLACEHOLDER, expiryRule, redCheckToast, type CheckRule } from "../../../kit/forms/checkChain";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { decimalPrefix, pattern } from "../../../kit/forms/numericFilters";
 import {
   FAMILY_PRESETS,
   familyOf,
@@ -12,16 +12,16 @@ import {
   strikeTypeLabel,
   type LegBounds,
   type StrikeValues,
-} from "../../../kit/optionStrategies";
+} from "../../../kit/optionStrategy/optionStrategies";
 import {
   boundRules,
   normalisedScript,
   optionScriptBody,
   optionScriptRules,
   type OptionScriptFields,
-} from "../../../kit/optionScriptRules";
-import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/ScriptTable";
-import { OPTION_STRIKE_VALUES, type StrikeValueTable } from "../../../kit/StrikeFields";
+} from "../../../kit/optionStrategy/optionScriptRules";
+import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
+import { OPTION_STRIKE_VALUES, type StrikeValueTable } from "../../../kit/forms/StrikeFields";
 
 /** The four strategy radio slots, in order (the names carry no meaning beyond the slot). */
 export enum SingingCharacter {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonEncode } from "../../../framework/json";
-import { columnsOf, DELETE_ICON, ROW_NUMBER } from "../../../kit/ScriptTable";
+import { columnsOf, DELETE_ICON, ROW_NUMBER } from "../../../kit/tables/ScriptTable";
 import { addScriptBody, deleteBody, deleteQuestion, INITIAL_VALUES, patternOptionMasterTables } from "./patternOptionMaster";
 
 describe("pattern-option master add body", () => {

@@ -1,8 +1,8 @@
 import { keyOf, textOf } from "../../../framework/json";
-import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/checkChain";
-import { valuesReader } from "../../../kit/formValues";
-import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, type ScriptTables } from "../../../kit/ScriptTable";
-import { PATTERN_OPTION_DEFAULTS, patternOptionAddBody, type PatternOptionFields } from "../../../kit/patternOptionRules";
+import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, type ScriptTables } from "../../../kit/tables/ScriptTable";
+import { PATTERN_OPTION_DEFAULTS, patternOptionAddBody, type PatternOptionFields } from "../../../kit/patternOption/patternOptionRules";
 
 /** The defaults; the expiry is the placeholder until a look-up answers. */
 export const INITIAL_VALUES: Readonly<PatternOptionFields & { expiryDate: string }> = Object.freeze({ ...PATTERN_OPTION_DEFAULTS, expiryDate: EXPIRY_PLACEHOLDER });

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
 import { keyOf, listOf, textOf } from "../../../framework/json";
-import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
-import { PatternScriptEntry } from "../../../kit/PatternScriptEntry";
-import { coercions, NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patternScriptRules";
+import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
+import { PatternScriptEntry } from "../../../kit/patternScript/PatternScriptEntry";
+import { coercions, NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
 import { Util } from "../../api/Util";
 import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
 import { addScriptBody, copyRow, deleteBody, INITIAL_VALUES, masterCheckRules, patternMasterTables, valuesOf } from "./patternScriptMaster";

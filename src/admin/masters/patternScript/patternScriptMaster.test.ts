@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { jsonDecode, jsonEncode } from "../../../framework/json";
-import { coercions, type PatternScriptFields } from "../../../kit/patternScriptRules";
-import { columnsOf, DELETE_ICON, ROW_NUMBER, TICK_BOX } from "../../../kit/ScriptTable";
+import { coercions, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
+import { columnsOf, DELETE_ICON, ROW_NUMBER, TICK_BOX } from "../../../kit/tables/ScriptTable";
 import { addScriptBody, copyRow, deleteBody, INITIAL_VALUES, patternMasterTables } from "./patternScriptMaster";
 
 const future: PatternScriptFields = { ...INITIAL_VALUES, symbol: "NIFTY", strikePrice: "", expiryDate: "2024-02-29", target: "12.5", stoploss: "6", quantity: "2" };

@@ -1,15 +1,15 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import type { CheckRule } from "../../../kit/checkChain";
-import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/ScriptTable";
-import { valuesReader } from "../../../kit/formValues";
-import { defaultInstrument } from "../../../kit/instruments";
+import type { CheckRule } from "../../../kit/forms/checkChain";
+import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { defaultInstrument } from "../../../kit/forms/instruments";
 import {
   checkRules,
   NEW_PATTERN_SCRIPT,
   patternAddScriptBody,
   STRIKE_PLACEHOLDER,
   type PatternScriptFields,
-} from "../../../kit/patternScriptRules";
+} from "../../../kit/patternScript/patternScriptRules";
 
 /** The master's values at construction: targets at "0", the symbol set by the first symbol look-up. */
 export const INITIAL_VALUES: Readonly<PatternScriptFields> = Object.freeze({

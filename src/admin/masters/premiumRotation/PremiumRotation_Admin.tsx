@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
-import { ExitTimesRow, FormChooser, Half } from "../../../kit/formParts";
-import { decimalPrefix, digitsOnly } from "../../../kit/numericFilters";
-import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../../../kit/optionStrategies";
-import { transactionTypeList } from "../../../kit/patternScriptRules";
-import { StepperField } from "../../../kit/StepperField";
+import { ExitTimesRow, FormChooser, Half } from "../../../kit/forms/formControls";
+import { decimalPrefix, digitsOnly } from "../../../kit/forms/numericFilters";
+import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../../../kit/optionStrategy/optionStrategies";
+import { transactionTypeList } from "../../../kit/patternScript/patternScriptRules";
+import { StepperField } from "../../../kit/forms/StepperField";
 import { Util } from "../../api/Util";
 import { FutureMasterState } from "../futureMaster";
 import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, PREMIUM_ROTATION, valuesOf, type PremiumRotationFields } from "./premiumRotationMaster";

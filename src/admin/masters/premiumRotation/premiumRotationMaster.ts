@@ -1,6 +1,6 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import { EXPIRY_PLACEHOLDER } from "../../../kit/checkChain";
-import { valuesReader } from "../../../kit/formValues";
+import { EXPIRY_PLACEHOLDER } from "../../../kit/forms/checkChain";
+import { valuesReader } from "../../../kit/forms/formValues";
 
 export const PREMIUM_ROTATION = "PremiumRotation";
 

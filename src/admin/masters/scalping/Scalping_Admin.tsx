@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
 import { SearchableSelect } from "../../../framework/SearchableSelect";
-import { runCheckChain, scriptCheckToast } from "../../../kit/checkChain";
+import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
 import { ColorValues } from "../../../kit/ColorValues";
-import { BoxTick, ExitTimesRow, FormChooser, Half, SpinnerField, SubmitButton } from "../../../kit/formParts";
-import { instrumentListOf, isOptionInstrument } from "../../../kit/instruments";
-import { decimalPrefix, digitsOnly, pattern } from "../../../kit/numericFilters";
+import { BoxTick, ExitTimesRow, FormChooser, Half, SpinnerField, SubmitButton } from "../../../kit/forms/formControls";
+import { instrumentListOf, isOptionInstrument } from "../../../kit/forms/instruments";
+import { decimalPrefix, digitsOnly, pattern } from "../../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
-import type { ScalpingFields } from "../../../kit/scalpingRules";
+import type { ScalpingFields } from "../../../kit/scalping/scalpingRules";
 import { Exchange_list } from "../../../kit/scriptHubs";
-import { StepperField } from "../../../kit/StepperField";
-import { dropdownTextItem, searchMatch } from "../../../kit/tableCallbacks";
+import { StepperField } from "../../../kit/forms/StepperField";
+import { dropdownTextItem, searchMatch } from "../../../kit/tables/tableCallbacks";
 import { MasterFrameState, DELETE_QUESTION, type DeleteRequest } from "../masterFrame";
 import { Util } from "../../api/Util";
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { jsonEncode } from "../../../framework/json";
-import type { ScalpingFields } from "../../../kit/scalpingRules";
+import type { ScalpingFields } from "../../../kit/scalping/scalpingRules";
 import { addScriptBody, copyRow, deleteBody, INITIAL_VALUES, masterRules, normalised } from "./scalpingMaster";
 
 /** A directional script that passes every rule. */

@@ -1,8 +1,8 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import type { CheckRule } from "../../../kit/checkChain";
-import { isAboveZero } from "../../../kit/formCallbacks";
-import { UNUSED_LEG_BOUNDS, valuesReader } from "../../../kit/formValues";
-import { defaultInstrument } from "../../../kit/instruments";
+import type { CheckRule } from "../../../kit/forms/checkChain";
+import { isAboveZero } from "../../../kit/forms/formCallbacks";
+import { UNUSED_LEG_BOUNDS, valuesReader } from "../../../kit/forms/formValues";
+import { defaultInstrument } from "../../../kit/forms/instruments";
 import {
   boundRules,
   directionalRules,
@@ -14,8 +14,8 @@ import {
   STRIKE_PLACEHOLDER,
   type ScalpingFields,
   type ValueRule,
-} from "../../../kit/scalpingRules";
-import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/ScriptTable";
+} from "../../../kit/scalping/scalpingRules";
+import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
 
 export const scalpTypeList: readonly string[] = Object.freeze(["Fixed Price", "One Directional", "Multi Directional"]);
 export const transactionTypeList: readonly string[] = Object.freeze(["BUY", "SELL"]);

@@ -4,10 +4,10 @@ import Typography from "@mui/material/Typography";
 import { ListRowSource, type DataRow } from "../../../framework/PaginatedDataTable";
 import { VirtualDataTable } from "../../../framework/VirtualDataTable";
 import { keyOf, textOf } from "../../../framework/json";
-import { ScriptTable } from "../../../kit/ScriptTable";
-import { tableHeadingColor, whiteColor } from "../../../kit/tableCallbacks";
-import { table_data_colum } from "../../../kit/table_data_colum";
-import { GRID_COLOR, PICK_COLUMNS, tableBoxHeight, unpagedScriptTable } from "../../../kit/unpagedScriptTable";
+import { ScriptTable } from "../../../kit/tables/ScriptTable";
+import { tableHeadingColor, whiteColor } from "../../../kit/tables/tableCallbacks";
+import { table_data_colum } from "../../../kit/tables/table_data_colum";
+import { GRID_COLOR, PICK_COLUMNS, tableBoxHeight, unpagedScriptTable } from "../../../kit/tables/unpagedScriptTable";
 
 const SCALPING = unpagedScriptTable("Scalping scripts", 2000, [
   ...PICK_COLUMNS,

@@ -1,5 +1,5 @@
 import { textOf, textOrEmpty } from "../../../framework/json";
-import { MARKETWISE, marketwiseAddBody } from "../../../kit/marketwiseScript";
+import { MARKETWISE, marketwiseAddBody } from "../../../kit/marketwise/marketwiseScript";
 import { replaceSquareoffBody } from "../scalping/addScriptBody";
 import type { MarketwiseValues } from "./marketwiseValues";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { runCheckChain } from "../../../kit/checkChain";
+import { runCheckChain } from "../../../kit/forms/checkChain";
 import { marketwiseRules } from "./marketwiseChecks";
 import { INITIAL_VALUES, type MarketwiseValues } from "./marketwiseValues";
 

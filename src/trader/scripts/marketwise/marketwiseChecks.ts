@@ -1,6 +1,6 @@
-import { expiryRule, runCheckChain, type CheckRule } from "../../../kit/checkChain";
-import { isAboveZero } from "../../../kit/formCallbacks";
-import { rangeBoundRules } from "../../../kit/marketwiseScript";
+import { expiryRule, runCheckChain, type CheckRule } from "../../../kit/forms/checkChain";
+import { isAboveZero } from "../../../kit/forms/formCallbacks";
+import { rangeBoundRules } from "../../../kit/marketwise/marketwiseScript";
 import type { MarketwiseValues } from "./marketwiseValues";
 
 /** The checks of a Submit in the form's order: each range bound a number, a known expiry, a Lot Size above 0. */

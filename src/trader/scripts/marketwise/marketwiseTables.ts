@@ -1,4 +1,4 @@
-import { TICK_BOX, type ScriptColumn, type ScriptTables } from "../../../kit/ScriptTable";
+import { TICK_BOX, type ScriptColumn, type ScriptTables } from "../../../kit/tables/ScriptTable";
 import { scalpingTables } from "../scalping/scalpingTables";
 
 /** The scalping form's four tables, but the copy table's tick column is headed "Trading". */

@@ -1,5 +1,5 @@
-import { valuesReader } from "../../../kit/formValues";
-import { MARKETWISE_DEFAULTS, type MarketwiseFields } from "../../../kit/marketwiseScript";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { MARKETWISE_DEFAULTS, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
 
 /** The values the market-wise form edits and sends: the script's, and the trader's service end date. */
 export interface MarketwiseValues extends MarketwiseFields {

@@ -6,7 +6,7 @@ import {
   MARKET_DIRECTIONS,
   PREMIUM_ADDITION,
   STRATEGY_FAMILIES,
-} from "../../../kit/optionStrategies";
+} from "../../../kit/optionStrategy/optionStrategies";
 import { type OptionValues, SingingCharacter } from "./optionValues";
 
 /** The values a catalogue choice presets. */

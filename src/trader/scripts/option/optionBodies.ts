@@ -1,5 +1,5 @@
 import { keyOf, LosslessNumber, textOf } from "../../../framework/json";
-import { optionScriptBody } from "../../../kit/optionScriptRules";
+import { optionScriptBody } from "../../../kit/optionStrategy/optionScriptRules";
 import type { OptionValues } from "./optionValues";
 
 /** The script as "MaxPnlStrike" takes it: the first 40 keys of the add body, in the server's order. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { shownToasts } from "../../../framework/toast";
-import { OPTION_STRATEGIES } from "../../../kit/optionStrategies";
+import { OPTION_STRATEGIES } from "../../../kit/optionStrategy/optionStrategies";
 import { normalised, runOptionChecks, runPnlChecks } from "./optionChecks";
 import { INITIAL_VALUES, type OptionValues } from "./optionValues";
 

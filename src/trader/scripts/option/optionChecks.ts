@@ -1,6 +1,6 @@
-import { expiryRule, redCheckToast, runCheckChain, type CheckRule } from "../../../kit/checkChain";
-import { isFourLeg } from "../../../kit/optionStrategies";
-import { boundRules, changedOnly, normalisedScript, optionScriptRules, type OptionRule } from "../../../kit/optionScriptRules";
+import { expiryRule, redCheckToast, runCheckChain, type CheckRule } from "../../../kit/forms/checkChain";
+import { isFourLeg } from "../../../kit/optionStrategy/optionStrategies";
+import { boundRules, changedOnly, normalisedScript, optionScriptRules, type OptionRule } from "../../../kit/optionStrategy/optionScriptRules";
 import type { OptionValues } from "./optionValues";
 
 /** The values Submit and Check PnL bring in line with the strategy before anything else; only the changed keys. */

@@ -1,5 +1,5 @@
 import { keyOf, textOrEmpty } from "../../../framework/json";
-import { familyOf, riskHandlesOf, strikeTypeLabel } from "../../../kit/optionStrategies";
+import { familyOf, riskHandlesOf, strikeTypeLabel } from "../../../kit/optionStrategy/optionStrategies";
 import { FAMILY_PRESETS, withFamilyNames } from "./catalogue";
 import { type OptionValues, SingingCharacter } from "./optionValues";
 

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { ROW_NUMBER, ScriptTable, TICK_BOX, scriptTableTitles, type ScriptTableKind, type ScriptTables } from "../../../kit/ScriptTable";
+import { ROW_NUMBER, ScriptTable, TICK_BOX, scriptTableTitles, type ScriptTableKind, type ScriptTables } from "../../../kit/tables/ScriptTable";
 
 /** The option-strategy form's four tables: header, cell, then the size in the replace, own, group and copy tables. */
 export const optionTables: ScriptTables = {

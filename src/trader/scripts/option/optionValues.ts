@@ -1,4 +1,4 @@
-import { LEG_DEFAULTS, STRIKE_DEFAULTS, type LegValues, type StrikeValues } from "../../../kit/optionStrategies";
+import { LEG_DEFAULTS, STRIKE_DEFAULTS, type LegValues, type StrikeValues } from "../../../kit/optionStrategy/optionStrategies";
 
 /** The six strategy radio slots, in order (the names carry no meaning beyond the slot). */
 export enum SingingCharacter {

@@ -1,4 +1,4 @@
-import { patternAddScriptBody } from "../../../kit/patternScriptRules";
+import { patternAddScriptBody } from "../../../kit/patternScript/patternScriptRules";
 import type { PatternValues } from "./patternValues";
 
 /** The "Addscript" body of a pattern script: 41 keys in the server's order, built after the coercions. */

@@ -1,1 +1,1 @@
-export { checkRules, coercions, EXPIRY_MESSAGE } from "../../../kit/patternScriptRules";
+export { checkRules, coercions, EXPIRY_MESSAGE } from "../../../kit/patternScript/patternScriptRules";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { columnsOf, ROW_NUMBER, TICK_BOX } from "../../../kit/ScriptTable";
+import { columnsOf, ROW_NUMBER, TICK_BOX } from "../../../kit/tables/ScriptTable";
 import { patternTables } from "./patternTables";
 
 const REPLACE = [

@@ -1,4 +1,4 @@
-import { ROW_NUMBER, TICK_BOX, scriptTableTitles, type ScriptTables } from "../../../kit/ScriptTable";
+import { ROW_NUMBER, TICK_BOX, scriptTableTitles, type ScriptTables } from "../../../kit/tables/ScriptTable";
 
 /**
  * The pattern-script form's four tables: header, cell, then the size in the replace, own, group and copy tables.

@@ -1,5 +1,5 @@
-import { NEW_PATTERN_SCRIPT, type PatternScriptFields, type TraderPatternExtras } from "../../../kit/patternScriptRules";
-import { valuesReader } from "../../../kit/formValues";
+import { NEW_PATTERN_SCRIPT, type PatternScriptFields, type TraderPatternExtras } from "../../../kit/patternScript/patternScriptRules";
+import { valuesReader } from "../../../kit/forms/formValues";
 
 export {
   CANDLESTICK,
@@ -13,7 +13,7 @@ export {
   SYMBOL_PLACEHOLDER,
   timeFrameList,
   transactionTypeList,
-} from "../../../kit/patternScriptRules";
+} from "../../../kit/patternScript/patternScriptRules";
 
 /** The values the pattern-script form edits and sends; unset (undefined) means no value at all. */
 export interface PatternValues extends PatternScriptFields, TraderPatternExtras {}

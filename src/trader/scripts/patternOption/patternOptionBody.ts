@@ -1,6 +1,6 @@
 import { keyOf } from "../../../framework/json";
 import { UnusableReplyError } from "../../../framework/failure";
-import { patternOptionAddBody } from "../../../kit/patternOptionRules";
+import { patternOptionAddBody } from "../../../kit/patternOption/patternOptionRules";
 import type { PatternOptionValues } from "./patternOptionValues";
 
 /** The one "Data" of a "PatternOptionAddscript" reply that means the script was saved. */

@@ -1,4 +1,4 @@
-import { expiryRule, runCheckChain } from "../../../kit/checkChain";
+import { expiryRule, runCheckChain } from "../../../kit/forms/checkChain";
 import type { PatternOptionValues } from "./patternOptionValues";
 
 /** Submit sends the fields as they are; only an expiry that no look-up has answered stops it. */

@@ -1,5 +1,5 @@
-import { valuesReader } from "../../../kit/formValues";
-import { PATTERN_OPTION_DEFAULTS, type PatternOptionFields, type TraderPatternOptionExtras } from "../../../kit/patternOptionRules";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { PATTERN_OPTION_DEFAULTS, type PatternOptionFields, type TraderPatternOptionExtras } from "../../../kit/patternOption/patternOptionRules";
 
 export {
   BREAKING_POINTS,
@@ -9,7 +9,7 @@ export {
   RISK_HANDLES,
   TIME_FRAMES,
   TRENDS,
-} from "../../../kit/patternOptionRules";
+} from "../../../kit/patternOption/patternOptionRules";
 
 /** The values the pattern-option form edits and sends, all texts as typed or chosen. */
 export interface PatternOptionValues extends PatternOptionFields, TraderPatternOptionExtras {}

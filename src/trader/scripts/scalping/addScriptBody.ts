@@ -1,5 +1,5 @@
 import { textOrEmpty } from "../../../framework/json";
-import { UNUSED_LEG_BOUNDS } from "../../../kit/formValues";
+import { UNUSED_LEG_BOUNDS } from "../../../kit/forms/formValues";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** The "Addscript" body of a scalping script: 41 keys in the server's order, built after the coercions. */

@@ -1,5 +1,5 @@
 import { keyOf, numberOf, textOrEmpty } from "../../../framework/json";
-import { isAboveZero } from "../../../kit/formCallbacks";
+import { isAboveZero } from "../../../kit/forms/formCallbacks";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** Where a table's rows keep the symbol the form sends: own rows under "Instrument Symbol", group rows under "MainSymbol". */

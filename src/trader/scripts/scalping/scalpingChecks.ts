@@ -1,4 +1,4 @@
-import type { CheckRule } from "../../../kit/checkChain";
+import type { CheckRule } from "../../../kit/forms/checkChain";
 import {
   boundRules,
   directionalRules,
@@ -6,7 +6,7 @@ import {
   SCALPING_COMMON_RULES,
   scalpingNormalised,
   type ValueRule as ScalpingRule,
-} from "../../../kit/scalpingRules";
+} from "../../../kit/scalping/scalpingRules";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** A test of the submit chain over the form's values. */

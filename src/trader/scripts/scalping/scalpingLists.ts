@@ -13,5 +13,5 @@ export enum SingingCharacter {
   ShortStraddle = "ShortStraddle",
 }
 
-export { SYMBOL_PLACEHOLDER, STRIKE_PLACEHOLDER } from "../../../kit/scalpingRules";
-export { EXPIRY_PLACEHOLDER } from "../../../kit/checkChain";
+export { SYMBOL_PLACEHOLDER, STRIKE_PLACEHOLDER } from "../../../kit/scalping/scalpingRules";
+export { EXPIRY_PLACEHOLDER } from "../../../kit/forms/checkChain";

@@ -1,5 +1,5 @@
-import { valuesReader } from "../../../kit/formValues";
-import { SCALPING_DEFAULTS, SCALPING_NEW_SCRIPT, type ScalpingFields } from "../../../kit/scalpingRules";
+import { valuesReader } from "../../../kit/forms/formValues";
+import { SCALPING_DEFAULTS, SCALPING_NEW_SCRIPT, type ScalpingFields } from "../../../kit/scalping/scalpingRules";
 
 /** The values the scalping form edits and sends; unset (undefined) means no value at all. */
 export interface ScalpingValues extends ScalpingFields {

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import type { InputFilter } from "../../../kit/formCallbacks";
-import { FormChooser, Half, SubmitButton, TimeBox } from "../../../kit/formParts";
-import { chained, decimalPrefix, digitsOnly, pattern } from "../../../kit/numericFilters";
-import { isFourLeg, isShifting } from "../../../kit/optionStrategies";
+import type { InputFilter } from "../../../kit/forms/formCallbacks";
+import { FormChooser, Half, SubmitButton, TimeBox } from "../../../kit/forms/formControls";
+import { chained, decimalPrefix, digitsOnly, pattern } from "../../../kit/forms/numericFilters";
+import { isFourLeg, isShifting } from "../../../kit/optionStrategy/optionStrategies";
 import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
-import { StepperField, type StepperKind } from "../../../kit/StepperField";
+import { StepperField, type StepperKind } from "../../../kit/forms/StepperField";
 import { byKind, HOLD_EXIT, MEASUREMENT_TYPES, type LegKey, type UpdateValues, type ValueKey } from "./updateValues";
 
 /** An emptied entry price or range holds 0.01 at once; a lone point stays. */

@@ -1,6 +1,6 @@
-import type { CheckRule } from "../../../kit/checkChain";
-import { isAboveZero, readWholeNumber } from "../../../kit/formCallbacks";
-import { isShifting } from "../../../kit/optionStrategies";
+import type { CheckRule } from "../../../kit/forms/checkChain";
+import { isAboveZero, readWholeNumber } from "../../../kit/forms/formCallbacks";
+import { isShifting } from "../../../kit/optionStrategy/optionStrategies";
 import type { UpdateValues } from "./updateValues";
 
 /** A whole number above 0; a decimal text, a lone point or "null" is not. */

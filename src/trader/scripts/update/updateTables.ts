@@ -1,9 +1,9 @@
 import { createElement } from "react";
-import { ScriptTable } from "../../../kit/ScriptTable";
-import { PICK_COLUMNS as FIRST, unpagedScriptTable as table } from "../../../kit/unpagedScriptTable";
+import { ScriptTable } from "../../../kit/tables/ScriptTable";
+import { PICK_COLUMNS as FIRST, unpagedScriptTable as table } from "../../../kit/tables/unpagedScriptTable";
 import { byKind } from "./updateValues";
 
-export { tableBoxHeight } from "../../../kit/unpagedScriptTable";
+export { tableBoxHeight } from "../../../kit/tables/unpagedScriptTable";
 
 const SCALPING = table("Scalping scripts", 2000, [
   ...FIRST,

@@ -1,0 +1,448 @@
+import type { ReactElement, ReactNode } from "react";
+import { State } from "../../framework/State";
+import { Navigator } from "../../framework/Navigator";
+import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
+import { prefs } from "../../framework/prefs";
+import { decoded, postDecoded, postRaw, type FromUser } from "../../framework/requests";
+import { rawBodyText, shownText, UnusableReplyError, usableReply } from "../../framework/failure";
+import { ColorValues } from "../ColorValues";
+import { centreToast } from "../Show_tost";
+import { SteGroup_name_priference } from "./formCallbacks";
+import { EmptyRowsNotice, FormChooser, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow } from "./formControls";
+import { ScriptTable, type ScriptTableKind, type ScriptTables } from "../tables/ScriptTable";
+import { loadScriptRows } from "../scriptRows/scriptData";
+import { onTimerDurationChanged } from "./formCallbacks";
+import { showTimePicker } from "../dialogs/TimePickerDialog";
+import { tradingWindow } from "./tradingWindows";
+
+/** The endpoints of the requests every script form shares, from the endpoint table of its side. */
+export interface FormUrls {
+  readonly ServiceEndDate_Api: string;
+  readonly Sercvicecount_Api: string;
+  readonly GroupName_API: string;
+  readonly Data_Api: string;
+  readonly Group_DATA_API: string;
+  readonly ExpiryDate_Api: string;
+  readonly GetSymbol_Api: string;
+  readonly StrikePrice_Api: string;
+  readonly Addscript_Api: string;
+}
+
+/** What tells the trader's forms from the console's: endpoints, the kinds offered, the hub a kind pick opens. */
+export interface FormSide {
+  readonly urls: FormUrls;
+  readonly kinds: readonly string[];
+  readonly hubRoute: (live: boolean) => ReactElement;
+}
+
+const NO_GROUP_TEXTS = ["null", "No Group Allotted", "No Group", "Select Group Name"];
+
+/** Whether a stored group names no group, so the trader's own scripts are shown. */
+export function meansNoGroup(group: string | undefined): boolean {
+  return group === undefined || NO_GROUP_TEXTS.includes(group);
+}
+
+export const PAPER_TRADE = "Paper Trade";
+
+/** The forms' own reply toasts: green for a saved script, red for a refused add or square-off. */
+export const formReplyToast = {
+  success: (text: string) => centreToast(text, ColorValues.Green_color),
+  failure: (text: string) => centreToast(text, ColorValues.Red_color),
+};
+
+/** How an "Addscript" reply tells a saved script, and the text its toast shows. */
+export interface AddReplyRule {
+  added(reply: Record<string, unknown>): boolean;
+  text(reply: Record<string, unknown>): string;
+  /** The toast of a saved script, when not the green one. */
+  savedToast?: (text: string) => void;
+  /** The reply is read whatever its HTTP status; otherwise only a 200 is, and another status shows the raw body. */
+  anyStatus?: boolean;
+}
+
+/** Most forms' rule: "Status" true is a saved script; "message" shows. */
+export const STATUS_REPLY: AddReplyRule = {
+  added: (reply) => isTrue(keyOf(reply, "Status")),
+  text: (reply) => shownText(reply),
+};
+
+/** The one "Data" that means the script was saved, for the forms whose reply says so there. */
+export const SCRIPT_ADDED = "Script has been added successfully";
+
+/** The rule of those forms: "Data" exactly SCRIPT_ADDED is a saved script, "Status" is not read; "Data" shows, and must be a text. */
+export const DATA_REPLY: AddReplyRule = {
+  added: (reply) => keyOf(reply, "Data") === SCRIPT_ADDED,
+  text: (reply) => {
+    const data = keyOf(reply, "Data");
+    if (typeof data !== "string") throw new UnusableReplyError('a "Data" text');
+    return data;
+  },
+};
+
+export function tradeExecutionList(live: boolean): string[] {
+  return live ? [PAPER_TRADE, "Live Trade"] : [PAPER_TRADE];
+}
+
+/** What every script form holds beyond its entry fields, and its shared requests. */
+export abstract class ScriptFormState extends State {
+  /** This form's entry in the kind list (ignored when picked) and the list's hint. */
+  abstract readonly ownKind: string;
+  /** The kind the server files this form's scripts under. */
+  abstract readonly rowsKind: string;
+
+  chosenKind: string | undefined;
+  tradeExecution = PAPER_TRADE;
+  serviceState = "true";
+  serviceEndDate: string | undefined;
+  chosenGroup: string | undefined = "Select Group Name";
+  groupList: string[] = ["No Group"];
+  scriptRows: unknown[] = [];
+  tickFlags: boolean[] = [];
+  rowsLoading = true;
+  replaceTicked = false;
+
+  /** The replacement was added; only the square-off of the replaced script is left to send. */
+  replaceAdded = false;
+  /** The replaced script is squared off; the fresh hub is on its way. */
+  replaceDone = false;
+
+  private rowLoads = 0;
+  /** Which rows the latest load asked for. */
+  private lastLoad: "none" | "own" | "group" = "none";
+  private expiryLoads = 0;
+
+  constructor(
+    readonly live: boolean,
+    readonly side: FormSide,
+  ) {
+    super();
+  }
+
+  /** Squares off the script ticked for replacement once its replacement is added (forms with a Replace mode). */
+  async Squareoff_api_API(): Promise<void> {}
+
+  get submitting(): boolean {
+    return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
+  }
+
+  /** How the form reads its add reply. */
+  protected readonly addReply: AddReplyRule = STATUS_REPLY;
+
+  /** Whether a Submit goes on to the form's checks: taps in flight are ignored, and after an add whose square-off failed only the square-off goes again. */
+  protected submitStarts(): boolean {
+    if (this.submitting) return false;
+    // The replacement is on the server already; sending it again would add a second script.
+    if (this.replaceAdded) {
+      void this.Squareoff_api_API();
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Posts a script: a success by the form's reply rule (`addReply`) opens a fresh hub, or in Replace mode squares the
+   * replaced script off; `refused` runs on a refusal. `url` is the form's add endpoint unless given.
+   */
+  protected async addScript(body: FromUser<object>, refused: () => void = () => undefined, url: string = this.urls.Addscript_Api): Promise<void> {
+    const rule = this.addReply;
+    await this.request(
+      async () => {
+        const reply = await postRaw(url, body);
+        this.setState();
+        if (reply.statusCode !== 200 && !rule.anyStatus) {
+          refused();
+          formReplyToast.failure(rawBodyText(reply.body));
+          return;
+        }
+        const json = usableReply(decoded(reply));
+        if (!rule.added(json)) {
+          refused();
+          formReplyToast.failure(rule.text(json));
+          return;
+        }
+        if (this.serviceState === "Screen_off") {
+          this.replaceAdded = true;
+          void this.Squareoff_api_API();
+        } else {
+          Navigator.push(this.context, this.side.hubRoute(this.live));
+        }
+        (rule.savedToast ?? formReplyToast.success)(rule.text(json));
+      },
+      { key: "Addscript" },
+    );
+  }
+
+  /** Squares off the script a replacement was added for: on "Status" true a fresh hub opens `hubAfterMs` later; otherwise "Data" shows in red. */
+  protected async squareOffReplaced(url: string, body: FromUser<object>, hubAfterMs: number): Promise<void> {
+    await this.request(
+      async () => {
+        const reply = await postDecoded(url, body);
+        if (isTrue(keyOf(reply, "Status"))) {
+          this.setState(() => (this.replaceDone = true));
+          this.later(hubAfterMs, () => Navigator.push(this.context, this.side.hubRoute(this.live)));
+          return;
+        }
+        formReplyToast.failure(shownText(reply, "Data"));
+      },
+      { key: "Squareoff" },
+    );
+  }
+
+  declare entryTime: string;
+  declare exitTime: string;
+
+  /** The exchange whose trading window the time pickers keep to. */
+  protected get timeExchange(): string {
+    return "NFO";
+  }
+
+  /** Opens the time picker on the entry or exit time; OK stores the wheel's time. */
+  async pickTime(key: "entryTime" | "exitTime"): Promise<void> {
+    const picked = await showTimePicker(this.context, { time: this[key], window: tradingWindow(this.timeExchange), onTurn: onTimerDurationChanged });
+    if (picked !== undefined) this.setState(() => (this[key] = picked));
+  }
+
+  Entry_time(): Promise<void> {
+    return this.pickTime("entryTime");
+  }
+
+  Exit_time(): Promise<void> {
+    return this.pickTime("exitTime");
+  }
+
+  get urls(): FormUrls {
+    return this.side.urls;
+  }
+
+  get tradeExecutionList(): string[] {
+    return tradeExecutionList(this.live);
+  }
+
+  async ServiceEndDate_API_api(): Promise<void> {
+    await this.request(async () => {
+      const reply = await postDecoded(this.urls.ServiceEndDate_Api, (user) => ({ Username: textOf(user) }));
+      const date = keyOf(reply, "ServiceEndDate");
+      this.setState(() => {
+        if (date === undefined || date === null) this.serviceEndDate = undefined;
+        else if (typeof date === "string") this.serviceEndDate = date;
+      });
+    });
+  }
+
+  async Sercvicecount_API_API(): Promise<void> {
+    await this.request(async () => {
+      const reply = await postDecoded(this.urls.Sercvicecount_Api, (user) => ({ Username: textOf(user) }));
+      this.setState(() => (this.serviceState = isTrue(keyOf(reply, "Status")) ? "false" : "Screen_off"));
+      // The replace table lists the trader's own scripts, whichever group start-up loaded first.
+      if (this.serviceState === "Screen_off" && this.lastLoad === "group") void this.DATA_API_api();
+    });
+    // No count came: show the form rather than a spinner for good.
+    if (this.serviceState === "true") this.setState(() => (this.serviceState = "false"));
+  }
+
+  async Get_GroupName_API(): Promise<void> {
+    await this.request(async () => {
+      const reply = await postRaw(this.urls.GroupName_API, (user) => ({ User: textOf(user) }));
+      if (reply.body === "[]") {
+        this.setState(() => (this.chosenGroup = "No Group Allotted"));
+        return;
+      }
+      const names: string[] = [];
+      for (const name of listOf(keyOf(decoded(reply), "Data"))) {
+        if (typeof name !== "string") break;
+        names.push(name);
+      }
+      this.setState(() => (this.groupList = [...this.groupList, ...names]));
+    });
+  }
+
+  async getGroup_name_priference(): Promise<void> {
+    const group = (await prefs.getString("Group_name_client")) ?? undefined;
+    this.setState(() => (this.chosenGroup = group));
+    if (group !== undefined && !meansNoGroup(group) && this.serviceState !== "Screen_off") {
+      void this.group_name_strategy_api(group);
+      this.storedGroupChosen();
+    } else {
+      void this.DATA_API_api();
+    }
+  }
+
+  /** Runs when start-up loads a stored group's scripts rather than the trader's own. */
+  protected storedGroupChosen(): void {}
+
+  async DATA_API_api(): Promise<void> {
+    const load = ++this.rowLoads;
+    this.lastLoad = "own";
+    this.setState(() => {
+      this.rowsLoading = true;
+      this.scriptRows = [];
+      this.tickFlags = [];
+      this.replaceTicked = false;
+    });
+    await this.request(
+      async () => {
+        const { rows } = await loadScriptRows(this.urls.Data_Api, this.rowsKind);
+        if (load === this.rowLoads) this.showRows(rows);
+      },
+      { always: () => this.rowsLoaded(load) },
+    );
+  }
+
+  async group_name_strategy_api(group: string): Promise<void> {
+    const load = ++this.rowLoads;
+    this.lastLoad = "group";
+    this.setState(() => {
+      this.scriptRows = [];
+      this.tickFlags = [];
+    });
+    await this.request(
+      async () => {
+        const reply = await postDecoded(this.urls.Group_DATA_API, { Strategy: this.rowsKind, Group: group });
+        if (load === this.rowLoads) this.showRows(listOf(keyOf(reply, "Data")));
+      },
+      { always: () => this.rowsLoaded(load) },
+    );
+  }
+
+  private showRows(rows: unknown[]): void {
+    this.setState(() => {
+      this.scriptRows = rows;
+      this.tickFlags = rows.map(() => false);
+    });
+  }
+
+  private rowsLoaded(load: number): void {
+    if (load === this.rowLoads) this.rowsLoading = false;
+  }
+
+  /** Latest-wins look-up of the first expiry date of an NFO index symbol; the symbol is read as the body is built. */
+  protected async firstExpiryLookup(symbol: () => string, apply: (date: string) => void): Promise<void> {
+    const load = ++this.expiryLoads;
+    await this.request(async () => {
+      const reply = await postDecoded(this.urls.ExpiryDate_Api, () => ({ Exchange: "NFO", Instrument: "FUTIDX", Symbol: symbol(), Strike: "0" }));
+      const dates = listOf(keyOf(reply, "Expiry Date"));
+      if (load === this.expiryLoads && dates.length > 0) this.setState(() => apply(textOf(dates[0])));
+    });
+  }
+
+  pickGroup(group: string): void {
+    this.setState(() => {
+      this.chosenGroup = group;
+      this.rowsLoading = true;
+    });
+    void SteGroup_name_priference(group);
+    if (group === "No Group") void this.DATA_API_api();
+    else void this.group_name_strategy_api(group);
+  }
+
+  pickKind(kind: string): void {
+    this.setState(() => (this.chosenKind = kind));
+    if (kind !== this.ownKind) this.Stedata_inpriprensh(kind);
+  }
+
+  /** Stores the kind and opens a fresh hub, which reads it after this write. */
+  Stedata_inpriprensh(kind: string): void {
+    void prefs.setString("Parameter", kind).catch(() => undefined);
+    Navigator.push(this.context, this.side.hubRoute(this.live));
+  }
+
+  pickTradeExecution(value: string): void {
+    this.setState(() => (this.tradeExecution = value));
+  }
+
+  /** The open lists' greatest height in px for the group and kind lists; the toolkit's own limit when none. */
+  protected readonly listMenuMaxHeight: number | undefined = undefined;
+
+  groupChooser(): ReactNode {
+    return (
+      <FormChooser
+        label="Select Group"
+        hint={textOf(this.chosenGroup)}
+        items={this.groupList}
+        onPick={(g) => this.pickGroup(g)}
+        menuMaxHeight={this.listMenuMaxHeight}
+      />
+    );
+  }
+
+  kindChooser(): ReactNode {
+    return (
+      <FormChooser
+        label="Select Strategy Type"
+        hint={this.ownKind}
+        value={this.chosenKind}
+        items={this.side.kinds}
+        onPick={(k) => this.pickKind(k)}
+        menuMaxHeight={this.listMenuMaxHeight}
+      />
+    );
+  }
+
+  tradeExecutionChoice(): ReactNode {
+    return (
+      <FormChooser
+        label="Trade Execution"
+        hint={PAPER_TRADE}
+        value={this.tradeExecution}
+        items={this.tradeExecutionList}
+        onPick={(v) => this.pickTradeExecution(v)}
+      />
+    );
+  }
+
+  quotaBanner(): ReactNode {
+    return this.serviceState === "Screen_off" ? <QuotaBanner /> : null;
+  }
+
+  rowsArea(): ReactNode {
+    return this.rowsLoading ? <SpinnerRow label="Loading scripts" /> : null;
+  }
+
+  /** Ticks row i alone. */
+  protected tickRow(index: number): void {
+    this.tickFlags = this.tickFlags.map((_, i) => i === index);
+  }
+
+  /** A tick in the replace table: row i alone is ticked, `take` keeps what the form needs of it, and the entry form shows. */
+  protected replaceRow(index: number, take: (row: unknown) => void): void {
+    const row = this.scriptRows[index];
+    if (row === undefined) return;
+    this.setState(() => {
+      this.tickRow(index);
+      take(row);
+      this.replaceTicked = true;
+    });
+  }
+
+  /** One of the form's tables over the listed rows and their ticks. */
+  protected scriptTable(tables: ScriptTables, kind: ScriptTableKind, onTick?: (index: number) => void): ReactNode {
+    return <ScriptTable tables={tables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
+  }
+
+  /** The table region: a spinner while rows load, the empty-rows line, else the replace, own or group table. */
+  protected scriptTableArea(tables: ScriptTables, ticks: { replace: (index: number) => void; group: (index: number) => void }): ReactNode {
+    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
+    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
+    if (this.serviceState === "Screen_off") return this.scriptTable(tables, "replace", ticks.replace);
+    if (meansNoGroup(this.chosenGroup)) return this.scriptTable(tables, "own");
+    return this.scriptTable(tables, "group", ticks.group);
+  }
+
+  /** "Add New Script" and "Copy Previous Script Data", drawn only while rows are listed, services remain and no group is chosen. */
+  protected addOrCopyRadios(radios: { value: string; add: string; copy: string; onAdd: () => void; onCopy: () => void }): ReactNode {
+    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
+    if (!shown) return null;
+    return (
+      <RadioChoices row value={radios.value}>
+        <RadioChoice value={radios.add} label="Add New Script" onTap={radios.onAdd} />
+        <RadioChoice value={radios.copy} label="Copy Previous Script Data" onTap={radios.onCopy} />
+      </RadioChoices>
+    );
+  }
+
+  /** The spinner until the service count is known, then the entry form when it is to show. */
+  entryArea(visible: boolean, form: ReactNode): ReactNode {
+    if (this.serviceState === "true") return <SpinnerRow label="Loading services" />;
+    return visible ? form : null;
+  }
+}

@@ -1,0 +1,108 @@
+import { memo, useCallback, useRef, type ChangeEvent } from "react";
+import { argb } from "../../framework/color";
+import { CellIconButton } from "../../framework/CellIcon";
+import { FieldLabel } from "../../framework/fieldParts";
+import { ColorValues } from "../ColorValues";
+import {
+  decrementCount,
+  decrementDecimal,
+  incrementCount,
+  incrementCountMax5,
+  incrementDecimal,
+  type InputFilter,
+} from "./formCallbacks";
+import { TOUCH_AREA } from "../../framework/touchArea";
+import { redrawnOnChange } from "../../framework/redrawnOnChange";
+
+// Each stepper is a 48 px wide tap area over the whole row, so neighbours never share a tap.
+const STEPPER_STYLE = { width: 48, height: "100%", borderRadius: 0, padding: 0 } as const;
+const ICON_SIZE = 20;
+
+export type StepperKind = "decimal" | "count" | "countMax5";
+
+const ROW_STYLE = { backgroundColor: argb(ColorValues.light_grey_color) } as const;
+
+const STEPPERS: Record<StepperKind, { minus: (text: string) => string; plus: (text: string) => string }> = {
+  decimal: { minus: decrementDecimal, plus: incrementDecimal },
+  count: { minus: decrementCount, plus: incrementCount },
+  countMax5: { minus: decrementCount, plus: incrementCountMax5 },
+};
+
+type Step = "minus" | "plus";
+
+/** The "-" and "+" buttons: drawn once, since a new value does not change them. */
+const Steppers = memo(function Steppers(props: { name: string; disabled?: boolean; onStep: (step: Step) => void }) {
+  const { name, disabled, onStep } = props;
+  return (
+    <>
+      <CellIconButton label={`${name} minus`} icon="remove" iconSize={ICON_SIZE} disabled={disabled} onTap={() => onStep("minus")} style={STEPPER_STYLE} />
+      <CellIconButton label={`${name} plus`} icon="add" iconSize={ICON_SIZE} disabled={disabled} onTap={() => onStep("plus")} style={STEPPER_STYLE} />
+    </>
+  );
+});
+
+/** A numeric text field with its label above, and "-" / "+" steppers unless it has no kind; the text is the only number. */
+function StepperFieldView(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Which steppers the field has; none draws the field alone. */
+  kind?: StepperKind;
+  filter?: InputFilter;
+  disabled?: boolean;
+  /** Shown while the field is empty; the label on one line when none is given. */
+  hint?: string;
+  /** A text shown at the end inside the field ("*100 "). */
+  suffix?: string;
+  /** The keyboard: "decimal" by default for decimal steppers, otherwise "numeric". */
+  inputMode?: "numeric" | "decimal" | "text";
+  /** The field's accessible name when it is not the label (an empty label). */
+  name?: string;
+}) {
+  const { label, value, onChange, kind, filter, disabled, suffix } = props;
+  const name = props.name ?? label.replace(/\n/g, " ");
+  const hint = props.hint ?? label.replace(/\n/g, " ");
+  const inputMode = props.inputMode ?? (kind === "decimal" ? "decimal" : "numeric");
+  const stepper = kind === undefined ? undefined : STEPPERS[kind];
+
+  const edit = (event: ChangeEvent<HTMLInputElement>) => {
+    const kept = filter ? filter(value, event.target.value) : event.target.value;
+    if (kept !== value) onChange(kept);
+  };
+  // The steppers read the latest value and kind, so that they need not be drawn again for a new one.
+  const latest = useRef({ value, onChange, stepper });
+  latest.current = { value, onChange, stepper };
+  const step = useCallback((which: Step) => {
+    const { value, onChange, stepper } = latest.current;
+    if (!stepper) return;
+    const next = stepper[which](value);
+    if (next !== value) onChange(next);
+  }, []);
+
+  return (
+    <div>
+      <FieldLabel text={label} />
+      <div className={stepper ? "stepper-row" : "stepper-row stepper-row-alone"} style={ROW_STYLE}>
+        {/* A plain input: a form of many numeric fields fills and redraws fast. */}
+        <div className={`${TOUCH_AREA} stepper-input`}>
+          <input
+            value={value}
+            onChange={edit}
+            placeholder={hint}
+            disabled={disabled}
+            aria-label={name}
+            inputMode={inputMode}
+            autoCapitalize="none"
+            autoCorrect="off"
+            spellCheck={false}
+          />
+        </div>
+        {suffix && <span className="stepper-suffix">{suffix}</span>}
+        {stepper && <Steppers name={name} disabled={disabled} onStep={step} />}
+      </div>
+    </div>
+  );
+}
+
+/** A numeric text field; a keystroke elsewhere in the form does not redraw it. */
+export const StepperField = redrawnOnChange(StepperFieldView);

@@ -1,0 +1,153 @@
+// The entry fields of a market-wise script, shared by the trader's market-wise form and the console's market-wise
+// master.
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { EXPIRY_PLACEHOLDER } from "../forms/checkChain";
+import { ExitTimesRow, FormChooser, Half } from "../forms/formControls";
+import {
+  MARKETWISE_DEEP_STRIKE,
+  MARKETWISE_DIRECTIONS,
+  MARKETWISE_MEASUREMENT_TYPES,
+  MARKETWISE_RISK_HANDLES,
+  MARKETWISE_STRIKE_VALUES,
+  marketwiseStrategiesOf,
+} from "./marketwiseCatalogue";
+import { DIRECTION_RANGES, RANGE_BOUNDS, type BoundKey, type MarketwiseFields } from "./marketwiseScript";
+import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
+import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS, PREMIUM_RANGE, STRIKE_TYPES } from "../optionStrategy/optionStrategies";
+import { StepperField } from "../forms/StepperField";
+import { strikeValueRule } from "../forms/StrikeFields";
+
+/** The form state a market-wise entry belongs to. */
+export interface MarketwiseHost extends MarketwiseFields {
+  setState(fn?: () => void): void;
+  /** Looks up the first expiry date of the symbol held when its body is built. */
+  ExpiryDateApi(): Promise<void>;
+  Entry_time(): Promise<void>;
+  Exit_time(): Promise<void>;
+}
+
+/** The values a chooser can hold. */
+type ChosenKey = keyof MarketwiseFields;
+
+/** The text fields with decimal steppers. */
+type DecimalKey = BoundKey | "target" | "stoploss";
+
+/** The reactions and the fields of a market-wise entry, over the host form's values. */
+export class MarketwiseEntry {
+  constructor(private readonly host: MarketwiseHost) {}
+
+  /** Stores changed values of the form in one redraw. */
+  set(patch: Partial<MarketwiseFields>): void {
+    this.host.setState(() => Object.assign(this.host, patch));
+  }
+
+  /**
+   * Sets the values (a copy or a reset may change the symbol) and looks the expiry up for the symbol they leave;
+   * another symbol's date must not go out while the new look-up is on its way.
+   */
+  setAndLookUp(patch: Partial<MarketwiseFields>): void {
+    const symbolChanged = patch.symbol !== undefined && patch.symbol !== this.host.symbol;
+    this.set(symbolChanged ? { ...patch, expiryDate: EXPIRY_PLACEHOLDER } : patch);
+    void this.host.ExpiryDateApi();
+  }
+
+  symbolPicked(symbol: string): void {
+    this.setAndLookUp({ symbol });
+  }
+
+  private chooser(label: string, key: ChosenKey, items: readonly string[], onItemTap?: (item: string) => void): ReactNode {
+    const value = this.host[key];
+    return <FormChooser label={label} hint={value} value={value} items={items} onItemTap={onItemTap} onPick={(v) => this.set({ [key]: v })} />;
+  }
+
+  private decimal(label: string, key: DecimalKey, hint = label): ReactNode {
+    return <StepperField label={label} hint={hint} value={this.host[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
+  }
+
+  private directionRanges(): ReactNode {
+    return DIRECTION_RANGES.map(([name, directionKey, strategyKey]) => (
+      <Box key={name}>
+        <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 15 }}>
+          {name}
+        </Typography>
+        <Half>
+          {this.chooser("Market Direction Wise " + name, directionKey, MARKETWISE_DIRECTIONS, () => void this.host.ExpiryDateApi())}
+          {/* A direction pick keeps the strategy, so the box shows it as its hint, whichever list it belongs to. */}
+          <FormChooser
+            label={"Stretegy " + name}
+            hint={this.host[strategyKey]}
+            items={marketwiseStrategiesOf(this.host[directionKey])}
+            onPick={(s) => this.set({ [strategyKey]: s })}
+          />
+        </Half>
+      </Box>
+    ));
+  }
+
+  private strikeRow(): ReactNode {
+    const host = this.host;
+    const strikeType = (
+      <FormChooser
+        label="Strike Type"
+        hint="Depth of Strike"
+        value={host.strikeType}
+        items={STRIKE_TYPES}
+        onItemTap={(t) => this.set({ strikeType: t, strikeValue: "1" })}
+        onPick={(t) => this.set({ strikeType: t })}
+      />
+    );
+    if (host.strikeType === PREMIUM_RANGE) {
+      return (
+        <Half>
+          {strikeType}
+          <StepperField label="Lower Range" value={host.lowerRange} onChange={(t) => this.set({ lowerRange: t })} filter={decimalPrefix} inputMode="decimal" />
+          <StepperField label="Higher Range" value={host.higherRange} onChange={(t) => this.set({ higherRange: t })} filter={decimalPrefix} inputMode="decimal" />
+        </Half>
+      );
+    }
+    const rule = strikeValueRule(MARKETWISE_STRIKE_VALUES, host.strikeType);
+    return (
+      <Half>
+        {strikeType}
+        <StepperField label={rule.label} hint="" suffix={rule.suffix} value={host.strikeValue} onChange={(t) => this.set({ strikeValue: t })} filter={rule.filter} />
+      </Half>
+    );
+  }
+
+  /** Every field from the four range bounds to the exit time, in the form's order. */
+  fields(): ReactNode {
+    const host = this.host;
+    const [lower1, higher1, lower2, higher2] = RANGE_BOUNDS;
+    return (
+      <>
+        <Half>
+          {this.decimal(...lower1)}
+          {this.decimal(...higher1)}
+        </Half>
+        <Half>
+          {this.decimal(...lower2)}
+          {this.decimal(...higher2)}
+        </Half>
+        {this.directionRanges()}
+        <Half>
+          {this.chooser("Symbol", "symbol", OPTION_SYMBOLS, (s) => this.symbolPicked(s))}
+          {this.chooser("Expiry Type", "expiryType", EXPIRY_TYPES)}
+        </Half>
+        <Half>
+          {this.chooser("Risk Handle", "riskHandle", MARKETWISE_RISK_HANDLES, () => void host.ExpiryDateApi())}
+          {this.chooser("Measurment Type", "measurementType", MARKETWISE_MEASUREMENT_TYPES)}
+        </Half>
+        <Half>
+          {this.decimal("Target Value", "target", "Target Value 2")}
+          {this.decimal("StopLoss Value", "stoploss", "StopLoss value")}
+        </Half>
+        <StepperField label="Lot Size" hint="Quantity" value={host.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
+        {this.strikeRow()}
+        <StepperField label="Deep Strike" value={host.deepStrike} onChange={(t) => this.set({ deepStrike: t })} filter={MARKETWISE_DEEP_STRIKE} />
+        <ExitTimesRow exitDay={this.chooser("Exit Day", "exitDay", EXIT_DAYS)} times={host} />
+      </>
+    );
+  }
+}

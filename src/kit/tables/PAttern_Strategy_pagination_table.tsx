@@ -1,0 +1,43 @@
+import type { Pattern_Strategy_model } from "../scriptRows/Pattern_Strategy_model";
+import { setSelectedRowIndex } from "./selected_row_index";
+import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
+
+const COLUMNS = [
+  ["Pattern Name", "TradePattern"],
+  ["Exchange", "Exchange"],
+  ["Token", "Token"],
+  ["Symbol", "Symbol"],
+  ["Expiry Date", "ExpiryDate"],
+  ["Instrument", "InstrumentName"],
+  ["Pattern Type", "Pattern"],
+  ["Transaction\nType", "TType"],
+  ["Quantity", "Quantity"],
+  ["Time\nFrame", "TimeFrame"],
+  ["Target", "Targetvalue"],
+  ["Stoploss", "SLvalue"],
+  ["Measurement\nType", "TStype"],
+  ["Trade\nExecution", "TradeExecution"],
+  ["Exit Day", "ExitDay"],
+  ["Entry Time", "EntryTime"],
+  ["Exit Time", "ExitTime"],
+  ["SS Date", "SSDate"],
+  ["SE Date", "SEDate"],
+] as const satisfies readonly SelectionColumn<keyof Pattern_Strategy_model & string>[];
+
+export class PAttern_Strategy_pagination_table {
+  private constructor() {}
+  /** A page-size pick is handed to the screen through selected_row_index. */
+  static Tables_data(
+    pageSize: number,
+    rowCount: number,
+    rows: readonly Pattern_Strategy_model[],
+    flags: readonly boolean[],
+    onSelect: () => void,
+    onPageSize: () => void,
+  ) {
+    return selectionTable(COLUMNS, new SelectionRowSource(rows, COLUMNS, flags, onSelect), pageSize, rowCount, (size) => {
+      setSelectedRowIndex(size);
+      onPageSize();
+    });
+  }
+}

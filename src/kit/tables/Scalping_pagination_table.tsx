@@ -1,0 +1,27 @@
+import type { Scalping_model } from "../scriptRows/Scalping_model";
+import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
+
+const COLUMNS = [
+  ["Scalp Type", "ScalpType"],
+  ["Exchange", "Exchange"],
+  ["Symbol", "Symbol"],
+  ["Token", "Token"],
+  ["Transaction\nType", "TType"],
+  ["Target", "BookingPoint"],
+  ["Stoploss", "ReentryPoint"],
+  ["Quantity", "Quantity"],
+  ["Expiry Date", "ExpiryDate"],
+  ["Trade\nExecution", "TradeExecution"],
+  ["Exit Day", "ExitDay"],
+  ["Entry Time", "EntryTime"],
+  ["Exit Time", "ExitTime"],
+  ["SS Date", "SSDate"],
+  ["SE Date", "SEDate"],
+] as const satisfies readonly SelectionColumn<keyof Scalping_model & string>[];
+
+export class Scalping_pagination_table {
+  private constructor() {}
+  static Tables_data(pageSize: number, rowCount: number, rows: readonly Scalping_model[], flags: readonly boolean[], onSelect: () => void) {
+    return selectionTable(COLUMNS, new SelectionRowSource(rows, COLUMNS, flags, onSelect), pageSize, rowCount);
+  }
+}

@@ -1,0 +1,179 @@
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import Paper from "@mui/material/Paper";
+import { CheckBox } from "../../framework/CheckBox";
+import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
+import { VirtualDataTable, type VirtualDataTableProps } from "../../framework/VirtualDataTable";
+import { keyOf, textOf } from "../../framework/json";
+import { argb } from "../../framework/color";
+import { CellIcon, CellIconButton } from "../../framework/CellIcon";
+import { ColorValues } from "../ColorValues";
+import { alternateRowColor, headingRowColor } from "./tableCallbacks";
+import { table_data_colum } from "./table_data_colum";
+
+/** The four script tables of a form: replace (Replace mode), own scripts, a group's scripts, and the copy table. */
+export type ScriptTableKind = "replace" | "own" | "group" | "copy";
+
+/** A cell showing the row number, i + 1. */
+export const ROW_NUMBER = Symbol("row number");
+/** A cell holding the row's tick box. */
+export const TICK_BOX = Symbol("tick box");
+
+/** A cell holding the row's outlined delete icon in 0xFF0E8DEE; a tap runs the table's action for the row. */
+export const DELETE_ICON = Symbol("delete icon");
+/** A cell showing an outlined delete icon in 0xFF0E8DEE that does nothing when tapped. */
+export const INERT_DELETE_ICON = Symbol("inert delete icon");
+const DELETE_COLOR = argb(ColorValues.Drawer_iconbackground_color);
+
+/** A column's size in one table, "-" where that table lacks it. */
+export type ScriptColumnSize = ColumnSize | "-";
+
+/** Header, cell (row number, tick box, or the row key whose text form it shows), then its size in the replace, own, group and copy tables. */
+export type ScriptColumn = readonly [
+  header: string,
+  cell: typeof ROW_NUMBER | typeof TICK_BOX | typeof DELETE_ICON | typeof INERT_DELETE_ICON | string,
+  replace: ScriptColumnSize,
+  own: ScriptColumnSize,
+  group: ScriptColumnSize,
+  copy: ScriptColumnSize,
+];
+
+/** One form's four tables: their columns and their titles (each table's accessible name). */
+export interface ScriptTables {
+  columns: readonly ScriptColumn[];
+  titles: Readonly<Record<ScriptTableKind, string>>;
+}
+
+export const scriptTableTitles: Readonly<Record<ScriptTableKind, string>> = {
+  replace: "Scripts to replace",
+  own: "Your scripts",
+  group: "Group scripts",
+  copy: "Scripts to copy",
+};
+
+const PLACE: Record<ScriptTableKind, 2 | 3 | 4 | 5> = { replace: 2, own: 3, group: 4, copy: 5 };
+
+/** The columns of one table, in order, with their sizes there. */
+export function columnsOf(tables: ScriptTables, kind: ScriptTableKind): { header: string; cell: ScriptColumn[1]; size: ColumnSize }[] {
+  return tables.columns.flatMap((column) => {
+    const size = column[PLACE[kind]];
+    return size === "-" ? [] : [{ header: column[0], cell: column[1], size }];
+  });
+}
+
+/** Where a table looks otherwise than the forms' tables (striped rows, a heading that dims on hover, widths from the columns). */
+export interface ScriptTableLook extends Pick<VirtualDataTableProps, "headingRowColor" | "minWidth" | "rowHeight" | "headingRowHeight" | "gridColor"> {
+  /** Row colour (ARGB) by the row's index. */
+  rowColor?: (index: number) => number;
+}
+
+/** Rows built for one list and one set of columns, with the tick each was built with. */
+type BuiltRows = Map<number, { ticked: boolean; row: DataRow }>;
+
+/** One table's rows over a form's script list: key cells show the text form of their value ("null" for a missing key). */
+class ScriptRows extends ListRowSource<unknown> {
+  constructor(
+    private readonly cells: readonly ScriptColumn[1][],
+    rows: readonly unknown[],
+    private readonly ticks: readonly boolean[],
+    private readonly onTick: (index: number) => void,
+    private readonly rowColor: (index: number) => number,
+    private readonly built: BuiltRows,
+  ) {
+    super(rows);
+  }
+
+  // A row whose tick has not changed is the same object as before, so a new tick redraws only the rows it changed.
+  protected buildRow(index: number, row: unknown): DataRow {
+    const ticked = this.ticks[index] === true;
+    const before = this.built.get(index);
+    if (before?.ticked === ticked) return before.row;
+    const built = this.rowOf(index, row, ticked);
+    this.built.set(index, { ticked, row: built });
+    return built;
+  }
+
+  private rowOf(index: number, row: unknown, ticked: boolean): DataRow {
+    return {
+      color: this.rowColor(index),
+      cells: this.cells.map((cell) => {
+        if (cell === ROW_NUMBER) return String(index + 1);
+        if (cell === DELETE_ICON) {
+          return (
+            <CellIconButton
+              label={`Delete row ${index + 1}`}
+              icon="deleteForeverOutlined"
+              iconColor={DELETE_COLOR}
+              onTap={() => this.onTick(index)}
+            />
+          );
+        }
+        if (cell === INERT_DELETE_ICON) {
+          return <CellIcon icon="deleteForeverOutlined" title={`Delete row ${index + 1}`} color={DELETE_COLOR} />;
+        }
+        if (cell === TICK_BOX) {
+          return (
+            <CheckBox
+              checked={ticked}
+              color={ColorValues.Drawer_iconbackground_color}
+              label={`Tick row ${index + 1}`}
+              // A tap on a ticked box ticks the same row again: a box is never cleared by tapping it.
+              onTap={() => this.onTick(index)}
+            />
+          );
+        }
+        return textOf(keyOf(row, cell));
+      }),
+    };
+  }
+}
+
+export interface ScriptTableProps {
+  tables: ScriptTables;
+  kind: ScriptTableKind;
+  /** Every loaded row is shown; a new list (or new ticks) must be a new array for the table to draw it. */
+  rows: readonly unknown[];
+  ticks: readonly boolean[];
+  /** The table's tick action for row i. */
+  onTick?: (index: number) => void;
+  /** Kept the same object between draws, so that a redraw of the form does not draw the table again. */
+  look?: ScriptTableLook;
+}
+
+/** A script table of every loaded row in its rounded card, scrolling sideways; only the rows near the view are drawn. */
+export function ScriptTable(props: ScriptTableProps) {
+  const { onTick, ...shown } = props;
+  // The form's latest tick action, without drawing the table again for a new closure on every keystroke.
+  const latest = useRef(onTick);
+  useLayoutEffect(() => {
+    latest.current = onTick;
+  });
+  const tick = useCallback((index: number) => latest.current?.(index), []);
+  return <Table {...shown} onTick={tick} />;
+}
+
+const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick"> & { onTick: (index: number) => void }) {
+  const { tables, kind, rows, ticks, onTick, look = {} } = props;
+  const { rowColor = alternateRowColor, ...tableLook } = look;
+  const columns = columnsOf(tables, kind);
+  const built = useMemo<BuiltRows>(() => new Map(), [tables, kind, rows, rowColor]);
+  const source = new ScriptRows(
+    columns.map((c) => c.cell),
+    rows,
+    ticks,
+    onTick,
+    rowColor,
+    built,
+  );
+  return (
+    <Paper elevation={2} sx={{ borderRadius: "10px", overflow: "hidden" }}>
+      <VirtualDataTable
+        label={tables.titles[kind]}
+        columns={columns.map((c) => table_data_colum.DataColumn(c.header, c.size))}
+        source={source}
+        headingRowColor={headingRowColor}
+        stickyFirstColumn
+        {...tableLook}
+      />
+    </Paper>
+  );
+});
