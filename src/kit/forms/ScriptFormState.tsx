@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import Box from "@mui/material/Box";
 import { State } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
@@ -8,7 +9,7 @@ import { rawBodyText, shownText, UnusableReplyError, usableReply } from "../../f
 import { ColorValues } from "../ColorValues";
 import { centreToast } from "../Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
-import { EmptyRowsNotice, FormChooser, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow } from "./formControls";
+import { EmptyRowsNotice, FormChooser, FormColumn, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow } from "./formControls";
 import { ScriptTable, type ScriptTableKind, type ScriptTables } from "../tables/ScriptTable";
 import { loadScriptRows } from "../scriptRows/scriptData";
 import { onTimerDurationChanged } from "./formCallbacks";
@@ -78,6 +79,34 @@ export const DATA_REPLY: AddReplyRule = {
     return data;
   },
 };
+
+/** The "Add New Script" and "Copy Previous Script Data" radios: the value shown, each radio's value and its tap. */
+export interface AddOrCopyRadios {
+  value: string;
+  add: string;
+  copy: string;
+  onAdd: () => void;
+  onCopy: () => void;
+}
+
+/** The tick actions of the replace and group tables. */
+export interface TableTicks {
+  replace: (index: number) => void;
+  group: (index: number) => void;
+}
+
+/** What a trader form with script tables draws between its lists and its entry region. */
+export interface TablesPage {
+  tables: ScriptTables;
+  ticks: TableTicks;
+  radios: AddOrCopyRadios;
+  /** The copy table, shown while `shown` is true. */
+  copy: { shown: boolean; onTick?: (index: number) => void };
+  entry: ReactNode;
+  /** The space above and below the radios, and at the foot of the page, in px. */
+  gap: number;
+  foot: number;
+}
 
 export function tradeExecutionList(live: boolean): string[] {
   return live ? [PAPER_TRADE, "Live Trade"] : [PAPER_TRADE];
@@ -167,19 +196,28 @@ export abstract class ScriptFormState extends State {
           Navigator.push(this.context, this.side.hubRoute(this.live));
         }
         (rule.savedToast ?? formReplyToast.success)(rule.text(json));
+        this.scriptAdded();
       },
       { key: "Addscript" },
     );
   }
 
-  /** Squares off the script a replacement was added for: on "Status" true a fresh hub opens `hubAfterMs` later; otherwise "Data" shows in red. */
-  protected async squareOffReplaced(url: string, body: FromUser<object>, hubAfterMs: number): Promise<void> {
+  /** Runs after the toast of a saved script. */
+  protected scriptAdded(): void {}
+
+  /**
+   * Squares off the script a replacement was added for: on "Status" true a fresh hub opens, `hubAfterMs` later when
+   * given; otherwise "Data" shows in red.
+   */
+  protected async squareOffReplaced(url: string, body: FromUser<object>, hubAfterMs?: number): Promise<void> {
     await this.request(
       async () => {
         const reply = await postDecoded(url, body);
         if (isTrue(keyOf(reply, "Status"))) {
           this.setState(() => (this.replaceDone = true));
-          this.later(hubAfterMs, () => Navigator.push(this.context, this.side.hubRoute(this.live)));
+          const openHub = () => Navigator.push(this.context, this.side.hubRoute(this.live));
+          if (hubAfterMs === undefined) openHub();
+          else this.later(hubAfterMs, openHub);
           return;
         }
         formReplyToast.failure(shownText(reply, "Data"));
@@ -403,12 +441,20 @@ export abstract class ScriptFormState extends State {
     this.tickFlags = this.tickFlags.map((_, i) => i === index);
   }
 
-  /** A tick in the replace table: row i alone is ticked, `take` keeps what the form needs of it, and the entry form shows. */
-  protected replaceRow(index: number, take: (row: unknown) => void): void {
+  /** A tick in a table: row i alone is ticked and `take` keeps what the form needs of it; false when there is no row i. */
+  protected takeRow(index: number, take: (row: unknown) => void): boolean {
     const row = this.scriptRows[index];
-    if (row === undefined) return;
+    if (row === undefined) return false;
     this.setState(() => {
       this.tickRow(index);
+      take(row);
+    });
+    return true;
+  }
+
+  /** A tick in the replace table: row i alone is ticked, `take` keeps what the form needs of it, and the entry form shows. */
+  protected replaceRow(index: number, take: (row: unknown) => void): void {
+    this.takeRow(index, (row) => {
       take(row);
       this.replaceTicked = true;
     });
@@ -420,7 +466,7 @@ export abstract class ScriptFormState extends State {
   }
 
   /** The table region: a spinner while rows load, the empty-rows line, else the replace, own or group table. */
-  protected scriptTableArea(tables: ScriptTables, ticks: { replace: (index: number) => void; group: (index: number) => void }): ReactNode {
+  protected scriptTableArea(tables: ScriptTables, ticks: TableTicks): ReactNode {
     if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
     if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
     if (this.serviceState === "Screen_off") return this.scriptTable(tables, "replace", ticks.replace);
@@ -428,10 +474,14 @@ export abstract class ScriptFormState extends State {
     return this.scriptTable(tables, "group", ticks.group);
   }
 
-  /** "Add New Script" and "Copy Previous Script Data", drawn only while rows are listed, services remain and no group is chosen. */
-  protected addOrCopyRadios(radios: { value: string; add: string; copy: string; onAdd: () => void; onCopy: () => void }): ReactNode {
-    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
-    if (!shown) return null;
+  /** Whether the add-or-copy radios show: while rows are listed, services remain and no group is chosen. */
+  protected addOrCopyShown(): boolean {
+    return this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
+  }
+
+  /** "Add New Script" and "Copy Previous Script Data", drawn only while `addOrCopyShown()`. */
+  protected addOrCopyRadios(radios: AddOrCopyRadios): ReactNode {
+    if (!this.addOrCopyShown()) return null;
     return (
       <RadioChoices row value={radios.value}>
         <RadioChoice value={radios.add} label="Add New Script" onTap={radios.onAdd} />
@@ -444,5 +494,24 @@ export abstract class ScriptFormState extends State {
   entryArea(visible: boolean, form: ReactNode): ReactNode {
     if (this.serviceState === "true") return <SpinnerRow label="Loading services" />;
     return visible ? form : null;
+  }
+
+  /** A trader form's page: the group list (not in Replace mode), the kind list, the quota line, the tables, the radios, then the entry. */
+  protected tablesPage(page: TablesPage): ReactNode {
+    return (
+      <FormColumn>
+        {this.serviceState !== "Screen_off" && this.groupChooser()}
+        {this.kindChooser()}
+        <Box sx={{ height: 20 }} />
+        {this.quotaBanner()}
+        {this.scriptTableArea(page.tables, page.ticks)}
+        <Box sx={{ height: page.gap }} />
+        {this.addOrCopyRadios(page.radios)}
+        <Box sx={{ height: page.gap }} />
+        {page.copy.shown && this.scriptTable(page.tables, "copy", page.copy.onTick)}
+        {page.entry}
+        <Box sx={{ height: page.foot }} />
+      </FormColumn>
+    );
   }
 }

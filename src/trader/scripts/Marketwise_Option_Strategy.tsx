@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
-import { FormColumn, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
+import { SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
 import { MarketwiseEntry } from "../../kit/marketwise/MarketwiseEntry";
 import { MARKETWISE } from "../../kit/marketwise/marketwiseScript";
 import { DATA_REPLY, ScriptFormState } from "../../kit/forms/ScriptFormState";
@@ -131,27 +130,20 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState {
   }
 
   build() {
-    const replaceMode = this.serviceState === "Screen_off";
-    return (
-      <FormColumn>
-        {!replaceMode && this.groupChooser()}
-        {this.kindChooser()}
-        <Box sx={{ height: 20 }} />
-        {this.quotaBanner()}
-        {this.scriptTableArea(marketwiseTables, { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) })}
-        <Box sx={{ height: 12 }} />
-        {this.addOrCopyRadios({
-          value: this.radioChoice,
-          add: SingingCharacter.LongStraddle,
-          copy: SingingCharacter.ShortStraddle,
-          onAdd: () => this.addNewScript(),
-          onCopy: () => this.copyPreviousScript(),
-        })}
-        <Box sx={{ height: 12 }} />
-        {this.copyTableFlag && this.scriptTable(marketwiseTables, "copy")}
-        {this.entryRegion()}
-        <Box sx={{ height: 45 }} />
-      </FormColumn>
-    );
+    return this.tablesPage({
+      tables: marketwiseTables,
+      ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) },
+      radios: {
+        value: this.radioChoice,
+        add: SingingCharacter.LongStraddle,
+        copy: SingingCharacter.ShortStraddle,
+        onAdd: () => this.addNewScript(),
+        onCopy: () => this.copyPreviousScript(),
+      },
+      copy: { shown: this.copyTableFlag },
+      entry: this.entryRegion(),
+      gap: 12,
+      foot: 45,
+    });
   }
 }

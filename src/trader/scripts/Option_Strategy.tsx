@@ -4,15 +4,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useScreenState } from "../../framework/State";
-import { Navigator } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
-import { isTrue, keyOf } from "../../framework/json";
-import { decoded, postDecoded, postRaw } from "../../framework/requests";
-import { rawBodyText, shownText, usableReply } from "../../framework/failure";
+import { decoded, postRaw } from "../../framework/requests";
+import { rawBodyText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
-import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
+import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices, SubmitButton } from "../../kit/forms/formControls";
 import { LegRangeFields } from "../../kit/forms/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
 import {
@@ -29,24 +27,21 @@ import {
   SELECT_TYPES,
   STRATEGY_FAMILIES,
 } from "../../kit/optionStrategy/optionStrategies";
-import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/forms/ScriptFormState";
-import { addScriptParameterRoute } from "../../kit/scriptHubs";
+import { formReplyToast, ScriptFormState } from "../../kit/forms/ScriptFormState";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { StrikeFields } from "../../kit/forms/StrikeFields";
 import { directionChoice, familyChoice, radioPick, selectTypeChoice, shownSlots } from "./option/catalogue";
 import { normalised, runOptionChecks, runPnlChecks } from "./option/optionChecks";
 import { addScriptBody, checkPnlBody, pnlResults, squareoffBody, type PnlResults } from "./option/optionBodies";
-import { copyRow, replacedScript } from "./option/optionCopy";
-import { optionScriptTable, type OptionTableKind } from "./option/optionTables";
+import { copyRow, replacedScript, type CopySource } from "./option/optionCopy";
+import { optionTables } from "./option/optionTables";
 import { INITIAL_VALUES, newScriptValues, SingingCharacter2, valuesOf, type OptionValues } from "./option/optionValues";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Option_Strategy({ live }: { live: boolean }) {
   return useScreenState(() => new _Option_StrategyState(live));
 }
-
-const addToast = formReplyToast;
 
 const PNL_LABELS: readonly [string, keyof PnlResults][] = [
   ["Maximum Profit :- ", "maximumProfit"],
@@ -121,19 +116,9 @@ export class _Option_StrategyState extends ScriptFormState {
     await this.addScript((user) => addScriptBody(values, user));
   }
 
+  /** The fresh hub opens as soon as the replaced script is squared off. */
   async Squareoff_api_API(): Promise<void> {
-    await this.request(
-      async () => {
-        const reply = await postDecoded(Util.Squareoff_Api, (user) => squareoffBody(this.replaceTarget ?? {}, user));
-        if (isTrue(keyOf(reply, "Status"))) {
-          this.setState(() => (this.replaceDone = true));
-          Navigator.push(this.context, addScriptParameterRoute(this.live));
-          return;
-        }
-        addToast.failure(shownText(reply, "Data"));
-      },
-      { key: "Squareoff" },
-    );
+    await this.squareOffReplaced(Util.Squareoff_Api, (user) => squareoffBody(this.replaceTarget ?? {}, user));
   }
 
   checkPnl(): void {
@@ -153,7 +138,7 @@ export class _Option_StrategyState extends ScriptFormState {
         if (!latest()) return;
         if (reply.statusCode !== 200) {
           this.setState(() => (this.checkPnlState = "false"));
-          addToast.failure(rawBodyText(reply.body));
+          formReplyToast.failure(rawBodyText(reply.body));
           return;
         }
         const results = pnlResults(usableReply(decoded(reply)));
@@ -189,54 +174,18 @@ export class _Option_StrategyState extends ScriptFormState {
     });
   }
 
-  private tickOnly(index: number): void {
-    this.tickFlags = this.tickFlags.map((_, i) => i === index);
-  }
-
-  copyTick(index: number, from: "copy" | "group"): void {
-    const row = this.scriptRows[index];
-    if (row === undefined) return;
-    this.setState(() => {
-      this.tickOnly(index);
-      Object.assign(this, copyRow(row, from, valuesOf(this), this.tradeExecutionList));
-    });
+  copyTick(index: number, from: CopySource): void {
+    const copied = this.takeRow(index, (row) => Object.assign(this, copyRow(row, from, valuesOf(this), this.tradeExecutionList)));
     // The expiry sent must be the copied symbol's.
-    void this.ExpiryDate_Api_API_api();
+    if (copied) void this.ExpiryDate_Api_API_api();
   }
 
   replaceTick(index: number): void {
-    const row = this.scriptRows[index];
-    if (row === undefined) return;
-    const { serviceEndDate, ...target } = replacedScript(row);
-    this.setState(() => {
-      this.tickOnly(index);
+    this.replaceRow(index, (row) => {
+      const { serviceEndDate, ...target } = replacedScript(row);
       this.serviceEndDate = serviceEndDate;
       this.replaceTarget = target;
-      this.replaceTicked = true;
     });
-  }
-
-  private table(kind: OptionTableKind, onTick?: (index: number) => void): ReactNode {
-    return optionScriptTable(kind, this.scriptRows, this.tickFlags, onTick);
-  }
-
-  rowsArea(): ReactNode {
-    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
-    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
-    if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
-    if (meansNoGroup(this.chosenGroup)) return this.table("own");
-    return this.table("group", (i) => this.copyTick(i, "group"));
-  }
-
-  private modeRadios(): ReactNode {
-    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
-    if (!shown) return null;
-    return (
-      <RadioChoices row value={String(this.mode)}>
-        <RadioChoice value={String(SingingCharacter2.Addnew)} label="Add New Script" onTap={() => this.addNewScript()} />
-        <RadioChoice value={String(SingingCharacter2.Copy)} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioChoices>
-    );
   }
 
   private catalogue(): ReactNode {
@@ -384,20 +333,20 @@ export class _Option_StrategyState extends ScriptFormState {
   }
 
   build() {
-    return (
-      <FormColumn>
-        {this.serviceState !== "Screen_off" && this.groupChooser()}
-        {this.kindChooser()}
-        <Box sx={{ height: 20 }} />
-        {this.quotaBanner()}
-        {this.rowsArea()}
-        <Box sx={{ height: 10 }} />
-        {this.modeRadios()}
-        <Box sx={{ height: 10 }} />
-        {this.copyMode && this.table("copy", (i) => this.copyTick(i, "copy"))}
-        {this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm())}
-        <Box sx={{ height: 50 }} />
-      </FormColumn>
-    );
+    return this.tablesPage({
+      tables: optionTables,
+      ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.copyTick(i, "group") },
+      radios: {
+        value: String(this.mode),
+        add: String(SingingCharacter2.Addnew),
+        copy: String(SingingCharacter2.Copy),
+        onAdd: () => this.addNewScript(),
+        onCopy: () => this.copyPreviousScript(),
+      },
+      copy: { shown: this.copyMode, onTick: (i) => this.copyTick(i, "copy") },
+      entry: this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm()),
+      gap: 10,
+      foot: 50,
+    });
   }
 }

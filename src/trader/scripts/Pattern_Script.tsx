@@ -1,20 +1,12 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
-import { Navigator } from "../../framework/Navigator";
-import { isTrue, keyOf } from "../../framework/json";
-import { postDecoded } from "../../framework/requests";
-import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
-import { EmptyRowsNotice, FormColumn, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
+import { SubmitButton } from "../../kit/forms/formControls";
 import { digitsOnly } from "../../kit/forms/numericFilters";
 import { PatternScriptEntry } from "../../kit/patternScript/PatternScriptEntry";
-import { formReplyToast, meansNoGroup } from "../../kit/forms/ScriptFormState";
-import { addScriptParameterRoute } from "../../kit/scriptHubs";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
-import { ScriptTable, type ScriptTableKind } from "../../kit/tables/ScriptTable";
 import { StepperField } from "../../kit/forms/StepperField";
 import { addScriptBody, squareoffBody, type ReplaceTarget } from "./pattern/patternBodies";
 import { checkRules, coercions } from "./pattern/patternChecks";
@@ -108,18 +100,7 @@ export class _Pattern_ScriptState extends ExchangeFormState {
   async Squareoff_api_API(): Promise<void> {
     const target = this.replaceTarget;
     if (target === undefined) return;
-    await this.request(
-      async () => {
-        const reply = await postDecoded(Util.Squareoff_Api, (user) => squareoffBody(target, user));
-        if (isTrue(keyOf(reply, "Status"))) {
-          this.setState(() => (this.replaceDone = true));
-          this.later(HUB_AFTER_SQUAREOFF_MS, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
-          return;
-        }
-        formReplyToast.failure(shownText(reply, "Data"));
-      },
-      { key: "Squareoff" },
-    );
+    await this.squareOffReplaced(Util.Squareoff_Api, (user) => squareoffBody(target, user), HUB_AFTER_SQUAREOFF_MS);
   }
 
   addNewScript(): void {
@@ -139,55 +120,19 @@ export class _Pattern_ScriptState extends ExchangeFormState {
     });
   }
 
-  private tickOnly(index: number): void {
-    this.tickFlags = this.tickFlags.map((_, i) => i === index);
-  }
-
   copyTick(index: number): void {
-    const row = this.scriptRows[index];
-    if (row === undefined) return;
-    this.setState(() => {
-      this.tickOnly(index);
-      Object.assign(this, copyRow(row, this.tradeExecutionList));
-    });
+    if (!this.takeRow(index, (row) => Object.assign(this, copyRow(row, this.tradeExecutionList)))) return;
     this.entry.strikeOfInstrument();
     void this.GetSymbolAPI1();
     void this.ExpiryDateApi1();
   }
 
   replaceTick(index: number): void {
-    const row = this.scriptRows[index];
-    if (row === undefined) return;
-    const { target, serviceEndDate } = replacedScript(row);
-    this.setState(() => {
-      this.tickOnly(index);
+    this.replaceRow(index, (row) => {
+      const { target, serviceEndDate } = replacedScript(row);
       this.replaceTarget = target;
       this.serviceEndDate = serviceEndDate;
-      this.replaceTicked = true;
     });
-  }
-
-  private table(kind: ScriptTableKind, onTick?: (index: number) => void): ReactNode {
-    return <ScriptTable tables={patternTables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
-  }
-
-  rowsArea(): ReactNode {
-    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
-    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
-    if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
-    if (meansNoGroup(this.chosenGroup)) return this.table("own");
-    return this.table("group", (i) => this.copyTick(i));
-  }
-
-  private modeRadios(): ReactNode {
-    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
-    if (!shown) return null;
-    return (
-      <RadioChoices row value={this.mode}>
-        <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
-        <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioChoices>
-    );
   }
 
   private entryForm(replace: boolean): ReactNode {
@@ -201,20 +146,20 @@ export class _Pattern_ScriptState extends ExchangeFormState {
   }
 
   build() {
-    return (
-      <FormColumn>
-        {this.serviceState !== "Screen_off" && this.groupChooser()}
-        {this.kindChooser()}
-        <Box sx={{ height: 20 }} />
-        {this.quotaBanner()}
-        {this.rowsArea()}
-        <Box sx={{ height: 10 }} />
-        {this.modeRadios()}
-        <Box sx={{ height: 10 }} />
-        {this.copyMode && this.table("copy", (i) => this.copyTick(i))}
-        {this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm(this.serviceState === "Screen_off"))}
-        <Box sx={{ height: 45 }} />
-      </FormColumn>
-    );
+    return this.tablesPage({
+      tables: patternTables,
+      ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.copyTick(i) },
+      radios: {
+        value: this.mode,
+        add: SingingCharacter.LongStraddle,
+        copy: SingingCharacter.ShortStraddle,
+        onAdd: () => this.addNewScript(),
+        onCopy: () => this.copyPreviousScript(),
+      },
+      copy: { shown: this.copyMode, onTick: (i) => this.copyTick(i) },
+      entry: this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm(this.serviceState === "Screen_off")),
+      gap: 10,
+      foot: 45,
+    });
   }
 }

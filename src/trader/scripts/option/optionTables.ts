@@ -1,5 +1,4 @@
-import { createElement } from "react";
-import { ROW_NUMBER, ScriptTable, TICK_BOX, scriptTableTitles, type ScriptTableKind, type ScriptTables } from "../../../kit/tables/ScriptTable";
+import { ROW_NUMBER, TICK_BOX, scriptTableTitles, type ScriptTables } from "../../../kit/tables/ScriptTable";
 
 /** The option-strategy form's four tables: header, cell, then the size in the replace, own, group and copy tables. */
 export const optionTables: ScriptTables = {
@@ -35,10 +34,3 @@ export const optionTables: ScriptTables = {
     ["GroupN", "GroupN", "S", "S", "S", "S"],
   ],
 };
-
-export type OptionTableKind = ScriptTableKind;
-
-/** One of the option form's tables over its loaded rows and tick flags. */
-export function optionScriptTable(kind: OptionTableKind, rows: readonly unknown[], ticks: readonly boolean[], onTick?: (index: number) => void) {
-  return createElement(ScriptTable, { tables: optionTables, kind, rows, ticks, onTick });
-}
