@@ -1,15 +1,12 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
-import { Navigator } from "../../framework/Navigator";
-import { decoded, postRaw } from "../../framework/requests";
-import { rawBodyText, usableReply } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { FormChooser, FormColumn, SubmitButton } from "../../kit/forms/formControls";
 import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../kit/patternOption/PatternOptionEntry";
-import { formReplyToast, ScriptFormState } from "../../kit/forms/ScriptFormState";
+import { DATA_REPLY, ScriptFormState } from "../../kit/forms/ScriptFormState";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
-import { addReplyData, addScriptBody, SCRIPT_ADDED } from "./patternOption/patternOptionBody";
+import { addScriptBody } from "./patternOption/patternOptionBody";
 import { runPatternOptionChecks } from "./patternOption/patternOptionChecks";
 import { INITIAL_VALUES, valuesOf, type PatternOptionValues } from "./patternOption/patternOptionValues";
 import { TRADER_FORMS } from "./traderForms";
@@ -24,6 +21,7 @@ export interface _PatternOptionState extends PatternOptionValues {}
 export class _PatternOptionState extends ScriptFormState {
   readonly ownKind = "PatternOption";
   readonly rowsKind = "PatternOption";
+  protected readonly addReply = DATA_REPLY;
 
   readonly entry = new PatternOptionEntry(this, "Measurment Type");
 
@@ -58,26 +56,12 @@ export class _PatternOptionState extends ScriptFormState {
   }
 
   async ADDSCRIPT_API_api(values: PatternOptionValues = valuesOf(this)): Promise<void> {
-    await this.request(
-      async () => {
-        const reply = await postRaw(Util.PatternOptionAddscript_Api, (user) => addScriptBody(values, user));
-        this.setState();
-        if (reply.statusCode !== 200) {
-          formReplyToast.failure(rawBodyText(reply.body));
-          return;
-        }
-        const data = addReplyData(usableReply(decoded(reply)));
-        if (data !== SCRIPT_ADDED) {
-          formReplyToast.failure(data);
-          return;
-        }
-        Navigator.push(this.context, this.side.hubRoute(this.live));
-        formReplyToast.success(data);
-        void this.DATA_API_api();
-      },
-      // The key the shared Submit guard watches.
-      { key: "Addscript" },
-    );
+    await this.addScript((user) => addScriptBody(values, user), undefined, Util.PatternOptionAddscript_Api);
+  }
+
+  /** The own rows beneath the fresh hub are loaded again. */
+  protected scriptAdded(): void {
+    void this.DATA_API_api();
   }
 
   private entryForm(): ReactNode {

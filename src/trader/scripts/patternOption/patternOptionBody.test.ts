@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UnusableReplyError } from "../../../framework/failure";
-import { addReplyData, addScriptBody } from "./patternOptionBody";
+import { addScriptBody } from "./patternOptionBody";
 import { INITIAL_VALUES } from "./patternOptionValues";
 
 describe("addScriptBody", () => {
@@ -9,15 +8,5 @@ describe("addScriptBody", () => {
     expect(Object.keys(body)).toHaveLength(39);
     expect(Object.values(body).every((v) => typeof v === "string")).toBe(true);
     expect(body).toMatchObject({ Username: "null", serendate: "", expirydata1: "2024-02-08", Targetvalue: "", Quantity: "007" });
-  });
-});
-
-describe("addReplyData", () => {
-  it.each([[{ Data: "Script has been added successfully" }], [{ Data: "" }]])("gives the text of %j", (reply) => {
-    expect(addReplyData(reply)).toBe(reply.Data);
-  });
-
-  it.each([[{}], [{ Data: null }], [{ Data: 5 }], [{ Data: ["x"] }], [[]]])("%j is no usable reply", (reply) => {
-    expect(() => addReplyData(reply)).toThrow(UnusableReplyError);
   });
 });
