@@ -25,7 +25,7 @@ import type { CheckRule } from "../../kit/forms/checkChain";
 import { showConfirmation, type ConfirmationContext } from "../../kit/dialogs/confirmationDialog";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
 import { SteGroup_name } from "../../kit/forms/formCallbacks";
-import { EmptyRowsNotice, FormChooser, FormColumn, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
+import { EmptyRowsNotice, FormChooser, FormColumn, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/forms/ScriptFormState";
 import type { ScriptTables } from "../../kit/tables/ScriptTable";
@@ -240,10 +240,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
 
   /** A tick in the copy table: that row alone is ticked and fills the entry fields. */
   copyTick(index: number): void {
-    const row = this.scriptRows[index];
-    if (row === undefined) return;
-    this.setState(() => this.tickRow(index));
-    this.copyRow(row);
+    this.takeRow(index, (row) => this.copyRow(row));
   }
 
   groupChooser(): ReactNode {
@@ -267,14 +264,19 @@ export abstract class MasterFrameState extends ExchangeFormState {
     return this.scriptTable(this.masterTables, "group", (i) => this.deleteTapped(i));
   }
 
+  /** The radios show while a group with scripts is listed, in a master with a copy mode. */
+  protected addOrCopyShown(): boolean {
+    return this.hasCopyMode && this.hasGroup && !this.rowsLoading && this.scriptRows.length > 0;
+  }
+
   formModeRadios(): ReactNode {
-    if (!this.hasCopyMode || !this.hasGroup || this.rowsLoading || this.scriptRows.length === 0) return null;
-    return (
-      <RadioChoices row value={this.formMode}>
-        <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
-        <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioChoices>
-    );
+    return this.addOrCopyRadios({
+      value: this.formMode,
+      add: SingingCharacter.LongStraddle,
+      copy: SingingCharacter.ShortStraddle,
+      onAdd: () => this.addNewScript(),
+      onCopy: () => this.copyPreviousScript(),
+    });
   }
 
   /** The copy table, shown while copy mode is on: a group without scripts shows its headings alone. */
