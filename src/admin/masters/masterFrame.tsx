@@ -89,8 +89,6 @@ export abstract class MasterFrameState extends ExchangeFormState {
 
   chosenGroup: string | undefined = GROUP_PLACEHOLDER;
   groupList: string[] = [];
-  copyMode = false;
-  formMode: string = SingingCharacter.LongStraddle;
   /** The row whose delete icon was tapped last. */
   deleteRow: unknown;
 
@@ -222,22 +220,6 @@ export abstract class MasterFrameState extends ExchangeFormState {
     );
   }
 
-  addNewScript(): void {
-    this.setState(() => {
-      this.formMode = SingingCharacter.LongStraddle;
-      this.copyMode = false;
-      this.tickFlags = this.tickFlags.map(() => false);
-    });
-    this.resetEntry();
-  }
-
-  copyPreviousScript(): void {
-    this.setState(() => {
-      this.formMode = SingingCharacter.ShortStraddle;
-      this.copyMode = true;
-    });
-  }
-
   /** A tick in the copy table: that row alone is ticked and fills the entry fields. */
   copyTick(index: number): void {
     this.takeRow(index, (row) => this.copyRow(row));
@@ -270,13 +252,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
   }
 
   formModeRadios(): ReactNode {
-    return this.addOrCopyRadios({
-      value: this.formMode,
-      add: SingingCharacter.LongStraddle,
-      copy: SingingCharacter.ShortStraddle,
-      onAdd: () => this.addNewScript(),
-      onCopy: () => this.copyPreviousScript(),
-    });
+    return this.addOrCopyRadios({ add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle });
   }
 
   /** The copy table, shown while copy mode is on: a group without scripts shows its headings alone. */

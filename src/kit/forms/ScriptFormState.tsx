@@ -80,13 +80,16 @@ export const DATA_REPLY: AddReplyRule = {
   },
 };
 
-/** The "Add New Script" and "Copy Previous Script Data" radios: the value shown, each radio's value and its tap. */
+/**
+ * The "Add New Script" and "Copy Previous Script Data" radios: each radio's value in the form's own enum, and where
+ * the form keeps its own mode, the value shown and the taps (by default the copy mode and the base's taps).
+ */
 export interface AddOrCopyRadios {
-  value: string;
   add: string;
   copy: string;
-  onAdd: () => void;
-  onCopy: () => void;
+  value?: string;
+  onAdd?: () => void;
+  onCopy?: () => void;
 }
 
 /** The tick actions of the replace and group tables. */
@@ -100,8 +103,8 @@ export interface TablesPage {
   tables: ScriptTables;
   ticks: TableTicks;
   radios: AddOrCopyRadios;
-  /** The copy table, shown while `shown` is true. */
-  copy: { shown: boolean; onTick?: (index: number) => void };
+  /** The copy table's tick action; the table shows in copy mode. */
+  copyTick?: (index: number) => void;
   entry: ReactNode;
   /** The space above and below the radios, and at the foot of the page, in px. */
   gap: number;
@@ -112,8 +115,8 @@ export function tradeExecutionList(live: boolean): string[] {
   return live ? [PAPER_TRADE, "Live Trade"] : [PAPER_TRADE];
 }
 
-/** What every script form holds beyond its entry fields, and its shared requests. */
-export abstract class ScriptFormState extends State {
+/** What every script form holds beyond its entry fields, and its shared requests; `Target` names a script to replace. */
+export abstract class ScriptFormState<Target = unknown> extends State {
   /** This form's entry in the kind list (ignored when picked) and the list's hint. */
   abstract readonly ownKind: string;
   /** The kind the server files this form's scripts under. */
@@ -129,6 +132,10 @@ export abstract class ScriptFormState extends State {
   tickFlags: boolean[] = [];
   rowsLoading = true;
   replaceTicked = false;
+  /** "Copy Previous Script Data" is on: the copy table shows. */
+  copyMode = false;
+  /** The script a replacement is added for, as its square-off names it. */
+  replaceTarget: Target | undefined;
 
   /** The replacement was added; only the square-off of the replaced script is left to send. */
   replaceAdded = false;
@@ -460,6 +467,15 @@ export abstract class ScriptFormState extends State {
     });
   }
 
+  /** A tick in the replace table: `read` gives the row's script and its end date, which the form keeps, and the entry form shows. */
+  protected replaceWith(index: number, read: (row: unknown) => { target: Target; serviceEndDate: string }): void {
+    this.replaceRow(index, (row) => {
+      const { target, serviceEndDate } = read(row);
+      this.replaceTarget = target;
+      this.serviceEndDate = serviceEndDate;
+    });
+  }
+
   /** One of the form's tables over the listed rows and their ticks. */
   protected scriptTable(tables: ScriptTables, kind: ScriptTableKind, onTick?: (index: number) => void): ReactNode {
     return <ScriptTable tables={tables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
@@ -474,6 +490,23 @@ export abstract class ScriptFormState extends State {
     return this.scriptTable(tables, "group", ticks.group);
   }
 
+  /** "Add New Script": copy mode off and no row ticked, then the form's own reset. */
+  addNewScript(): void {
+    this.setState(() => {
+      this.copyMode = false;
+      this.tickFlags = this.tickFlags.map(() => false);
+    });
+    this.resetEntry();
+  }
+
+  /** What "Add New Script" restores in the entry fields, and the look-ups it starts. */
+  protected resetEntry(): void {}
+
+  /** "Copy Previous Script Data": the copy table shows; the fields keep their values. */
+  copyPreviousScript(): void {
+    this.setState(() => (this.copyMode = true));
+  }
+
   /** Whether the add-or-copy radios show: while rows are listed, services remain and no group is chosen. */
   protected addOrCopyShown(): boolean {
     return this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
@@ -482,10 +515,11 @@ export abstract class ScriptFormState extends State {
   /** "Add New Script" and "Copy Previous Script Data", drawn only while `addOrCopyShown()`. */
   protected addOrCopyRadios(radios: AddOrCopyRadios): ReactNode {
     if (!this.addOrCopyShown()) return null;
+    const { add, copy, value = this.copyMode ? copy : add, onAdd = () => this.addNewScript(), onCopy = () => this.copyPreviousScript() } = radios;
     return (
-      <RadioChoices row value={radios.value}>
-        <RadioChoice value={radios.add} label="Add New Script" onTap={radios.onAdd} />
-        <RadioChoice value={radios.copy} label="Copy Previous Script Data" onTap={radios.onCopy} />
+      <RadioChoices row value={value}>
+        <RadioChoice value={add} label="Add New Script" onTap={onAdd} />
+        <RadioChoice value={copy} label="Copy Previous Script Data" onTap={onCopy} />
       </RadioChoices>
     );
   }
@@ -508,7 +542,7 @@ export abstract class ScriptFormState extends State {
         <Box sx={{ height: page.gap }} />
         {this.addOrCopyRadios(page.radios)}
         <Box sx={{ height: page.gap }} />
-        {page.copy.shown && this.scriptTable(page.tables, "copy", page.copy.onTick)}
+        {this.copyMode && this.scriptTable(page.tables, "copy", page.copyTick)}
         {page.entry}
         <Box sx={{ height: page.foot }} />
       </FormColumn>

@@ -23,15 +23,12 @@ const HUB_AFTER_SQUAREOFF_MS = 3000;
 export interface _Marketwise_Option_StrategyState extends MarketwiseValues {}
 
 // The live-account flag only travels on to the hubs this form opens: no control of its own reads it.
-export class _Marketwise_Option_StrategyState extends ScriptFormState {
+export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpType: string; symbol: string }> {
   readonly ownKind = MARKETWISE;
   readonly rowsKind = MARKETWISE;
   protected readonly addReply = DATA_REPLY;
 
   entryFormFlag = "true";
-  copyTableFlag = false;
-  radioChoice = SingingCharacter.LongStraddle;
-  replaceTarget: { scalpType: string; symbol: string } | undefined;
 
   readonly entry = new MarketwiseEntry(this);
 
@@ -61,8 +58,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState {
 
   pickGroup(group: string): void {
     this.setState(() => {
-      this.copyTableFlag = false;
-      this.radioChoice = SingingCharacter.LongStraddle;
+      this.copyMode = false;
       this.entryFormFlag = group === "No Group" ? "true" : "false";
     });
     super.pickGroup(group);
@@ -82,21 +78,6 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState {
     await this.squareOffReplaced(Util.Squareoff_Api, (user) => squareoffBody(this.replaceTarget, user), HUB_AFTER_SQUAREOFF_MS);
   }
 
-  addNewScript(): void {
-    this.setState(() => {
-      this.radioChoice = SingingCharacter.LongStraddle;
-      this.copyTableFlag = false;
-      this.tickFlags = this.tickFlags.map(() => false);
-    });
-  }
-
-  copyPreviousScript(): void {
-    this.setState(() => {
-      this.radioChoice = SingingCharacter.ShortStraddle;
-      this.copyTableFlag = true;
-    });
-  }
-
   groupTick(index: number): void {
     this.setState(() => {
       this.tickRow(index);
@@ -105,10 +86,9 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState {
   }
 
   replaceTick(index: number): void {
-    this.replaceRow(index, (row) => {
+    this.replaceWith(index, (row) => {
       const { serviceEndDate, ...target } = replacedScript(row);
-      this.replaceTarget = target;
-      this.serviceEndDate = serviceEndDate;
+      return { target, serviceEndDate };
     });
   }
 
@@ -133,14 +113,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState {
     return this.tablesPage({
       tables: marketwiseTables,
       ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) },
-      radios: {
-        value: this.radioChoice,
-        add: SingingCharacter.LongStraddle,
-        copy: SingingCharacter.ShortStraddle,
-        onAdd: () => this.addNewScript(),
-        onCopy: () => this.copyPreviousScript(),
-      },
-      copy: { shown: this.copyTableFlag },
+      radios: { add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle },
       entry: this.entryRegion(),
       gap: 12,
       foot: 45,

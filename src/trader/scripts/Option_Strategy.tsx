@@ -34,7 +34,7 @@ import { StrikeFields } from "../../kit/forms/StrikeFields";
 import { directionChoice, familyChoice, radioPick, selectTypeChoice, shownSlots } from "./option/catalogue";
 import { normalised, runOptionChecks, runPnlChecks } from "./option/optionChecks";
 import { addScriptBody, checkPnlBody, pnlResults, squareoffBody, type PnlResults } from "./option/optionBodies";
-import { copyRow, replacedScript, type CopySource } from "./option/optionCopy";
+import { copyRow, replacedScript, type CopySource, type ReplacedScript } from "./option/optionCopy";
 import { optionTables } from "./option/optionTables";
 import { INITIAL_VALUES, newScriptValues, SingingCharacter2, valuesOf, type OptionValues } from "./option/optionValues";
 import { TRADER_FORMS } from "./traderForms";
@@ -53,13 +53,10 @@ const PNL_LABELS: readonly [string, keyof PnlResults][] = [
 
 export interface _Option_StrategyState extends OptionValues {}
 
-export class _Option_StrategyState extends ScriptFormState {
+export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
   readonly ownKind = "Option Strategy";
   readonly rowsKind = "Option Strategy";
 
-  mode = SingingCharacter2.Addnew;
-  copyMode = false;
-  replaceTarget: { strategy: string; symbol: string; riskHandle: string } | undefined;
   checkPnlState: "false" | "true" | "Data" = "false";
   pnl: PnlResults | undefined;
   private pnlLoads = 0;
@@ -156,22 +153,10 @@ export class _Option_StrategyState extends ScriptFormState {
     );
   }
 
-  addNewScript(): void {
-    this.setState(() => {
-      this.mode = SingingCharacter2.Addnew;
-      this.copyMode = false;
-      this.tickFlags = this.tickFlags.map(() => false);
-      Object.assign(this, newScriptValues(this.slotNames));
-    });
+  protected resetEntry(): void {
+    this.set(newScriptValues(this.slotNames));
     // A copied row may have left another symbol's expiry.
     void this.ExpiryDate_Api_API_api();
-  }
-
-  copyPreviousScript(): void {
-    this.setState(() => {
-      this.mode = SingingCharacter2.Copy;
-      this.copyMode = true;
-    });
   }
 
   copyTick(index: number, from: CopySource): void {
@@ -181,11 +166,7 @@ export class _Option_StrategyState extends ScriptFormState {
   }
 
   replaceTick(index: number): void {
-    this.replaceRow(index, (row) => {
-      const { serviceEndDate, ...target } = replacedScript(row);
-      this.serviceEndDate = serviceEndDate;
-      this.replaceTarget = target;
-    });
+    this.replaceWith(index, replacedScript);
   }
 
   private catalogue(): ReactNode {
@@ -336,14 +317,8 @@ export class _Option_StrategyState extends ScriptFormState {
     return this.tablesPage({
       tables: optionTables,
       ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.copyTick(i, "group") },
-      radios: {
-        value: String(this.mode),
-        add: String(SingingCharacter2.Addnew),
-        copy: String(SingingCharacter2.Copy),
-        onAdd: () => this.addNewScript(),
-        onCopy: () => this.copyPreviousScript(),
-      },
-      copy: { shown: this.copyMode, onTick: (i) => this.copyTick(i, "copy") },
+      radios: { add: String(SingingCharacter2.Addnew), copy: String(SingingCharacter2.Copy) },
+      copyTick: (i) => this.copyTick(i, "copy"),
       entry: this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm()),
       gap: 10,
       foot: 50,

@@ -24,13 +24,10 @@ const HUB_AFTER_SQUAREOFF_MS = 3000;
 
 export interface _Pattern_ScriptState extends PatternValues {}
 
-export class _Pattern_ScriptState extends ExchangeFormState {
+export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
   readonly ownKind = "Pattern Script";
   readonly rowsKind = "Pattern";
 
-  mode = SingingCharacter.LongStraddle;
-  copyMode = false;
-  replaceTarget: ReplaceTarget | undefined;
   readonly entry = new PatternScriptEntry(this);
 
   constructor(live: boolean) {
@@ -78,10 +75,7 @@ export class _Pattern_ScriptState extends ExchangeFormState {
   }
 
   pickGroup(group: string): void {
-    this.setState(() => {
-      this.copyMode = false;
-      this.mode = SingingCharacter.LongStraddle;
-    });
+    this.setState(() => (this.copyMode = false));
     super.pickGroup(group);
   }
 
@@ -103,21 +97,9 @@ export class _Pattern_ScriptState extends ExchangeFormState {
     await this.squareOffReplaced(Util.Squareoff_Api, (user) => squareoffBody(target, user), HUB_AFTER_SQUAREOFF_MS);
   }
 
-  addNewScript(): void {
-    this.setState(() => {
-      this.mode = SingingCharacter.LongStraddle;
-      this.copyMode = false;
-      this.tickFlags = this.tickFlags.map(() => false);
-      Object.assign(this, NEW_SCRIPT_VALUES);
-    });
+  protected resetEntry(): void {
+    this.set(NEW_SCRIPT_VALUES);
     void this.GetSymbolAPI();
-  }
-
-  copyPreviousScript(): void {
-    this.setState(() => {
-      this.mode = SingingCharacter.ShortStraddle;
-      this.copyMode = true;
-    });
   }
 
   copyTick(index: number): void {
@@ -128,11 +110,7 @@ export class _Pattern_ScriptState extends ExchangeFormState {
   }
 
   replaceTick(index: number): void {
-    this.replaceRow(index, (row) => {
-      const { target, serviceEndDate } = replacedScript(row);
-      this.replaceTarget = target;
-      this.serviceEndDate = serviceEndDate;
-    });
+    this.replaceWith(index, replacedScript);
   }
 
   private entryForm(replace: boolean): ReactNode {
@@ -149,14 +127,8 @@ export class _Pattern_ScriptState extends ExchangeFormState {
     return this.tablesPage({
       tables: patternTables,
       ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.copyTick(i) },
-      radios: {
-        value: this.mode,
-        add: SingingCharacter.LongStraddle,
-        copy: SingingCharacter.ShortStraddle,
-        onAdd: () => this.addNewScript(),
-        onCopy: () => this.copyPreviousScript(),
-      },
-      copy: { shown: this.copyMode, onTick: (i) => this.copyTick(i) },
+      radios: { add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle },
+      copyTick: (i) => this.copyTick(i),
       entry: this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm(this.serviceState === "Screen_off")),
       gap: 10,
       foot: 45,

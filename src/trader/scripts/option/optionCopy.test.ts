@@ -126,7 +126,7 @@ describe("copy of a script row", () => {
 
 describe("replace tick", () => {
   it("takes the row's strategy, symbol, risk handle and end date; missing values stay empty", () => {
-    expect(replacedScript(row())).toEqual({ strategy: "LongIronCondor", symbol: "NIFTY", riskHandle: "Leg vice", serviceEndDate: "2030-01-31" });
-    expect(replacedScript(jsonDecode('{"SEDate": null}'))).toEqual({ strategy: "", symbol: "", riskHandle: "", serviceEndDate: "" });
+    expect(replacedScript(row())).toEqual({ target: { strategy: "LongIronCondor", symbol: "NIFTY", riskHandle: "Leg vice" }, serviceEndDate: "2030-01-31" });
+    expect(replacedScript(jsonDecode('{"SEDate": null}'))).toEqual({ target: { strategy: "", symbol: "", riskHandle: "" }, serviceEndDate: "" });
   });
 });

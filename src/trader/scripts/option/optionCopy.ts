@@ -56,12 +56,17 @@ export function copyRow(
   };
 }
 
-/** What a tick in the replace table takes from its row; a missing value stays empty. */
-export function replacedScript(row: unknown): { strategy: string; symbol: string; riskHandle: string; serviceEndDate: string } {
+/** The script a replacement squares off. */
+export interface ReplacedScript {
+  strategy: string;
+  symbol: string;
+  riskHandle: string;
+}
+
+/** What a tick in the replace table takes from its row: the script to square off and the end date the new one is sent with; a missing value stays empty. */
+export function replacedScript(row: unknown): { target: ReplacedScript; serviceEndDate: string } {
   return {
-    strategy: copied(row, "STG"),
-    symbol: copied(row, "IName"),
-    riskHandle: copied(row, "Targettype"),
+    target: { strategy: copied(row, "STG"), symbol: copied(row, "IName"), riskHandle: copied(row, "Targettype") },
     serviceEndDate: copied(row, "SEDate"),
   };
 }
