@@ -25,8 +25,7 @@ import type { CheckRule } from "../../kit/forms/checkChain";
 import { showConfirmation, type ConfirmationContext } from "../../kit/dialogs/confirmationDialog";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
 import { SteGroup_name } from "../../kit/forms/formCallbacks";
-import { EmptyRowsNotice, FormChooser, FormColumn, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
-import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
+import { EmptyRowsNotice, FormChooser, FormColumn, SpinnerRow } from "../../kit/forms/formControls";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/forms/ScriptFormState";
 import type { ScriptTables } from "../../kit/tables/ScriptTable";
 import { list_Scalping } from "../../kit/scriptHubs";
@@ -263,12 +262,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
 
   /** The entry fields in a form whose Enter moves on and taps "Submit" in the last field. */
   protected masterEntryForm(fields: ReactNode, submit: () => void): ReactNode {
-    return (
-      <KeyboardForm label="New master script" onSubmit={submit} className={FIELD_STACK}>
-        {fields}
-        <SubmitButton busy={this.submitting} spinner={false} onTap={submit} />
-      </KeyboardForm>
-    );
+    return this.submitForm("New master script", fields, submit);
   }
 
   /** The master's page: the frame, then its entry fields while a group is chosen. */

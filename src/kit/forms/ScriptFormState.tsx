@@ -9,7 +9,8 @@ import { rawBodyText, shownText, UnusableReplyError, usableReply } from "../../f
 import { ColorValues } from "../ColorValues";
 import { centreToast } from "../Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
-import { EmptyRowsNotice, FormChooser, FormColumn, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow } from "./formControls";
+import { EmptyRowsNotice, FormChooser, FormColumn, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "./formControls";
+import { FIELD_STACK, KeyboardForm } from "../screenFrame";
 import { ScriptTable, type ScriptTableKind, type ScriptTables } from "../tables/ScriptTable";
 import { loadScriptRows } from "../scriptRows/scriptData";
 import { onTimerDurationChanged } from "./formCallbacks";
@@ -530,12 +531,32 @@ export abstract class ScriptFormState<Target = unknown> extends State {
     return visible ? form : null;
   }
 
-  /** A trader form's page: the group list (not in Replace mode), the kind list, the quota line, the tables, the radios, then the entry. */
-  protected tablesPage(page: TablesPage): ReactNode {
+  /** The entry fields in a form whose Enter moves on and taps Submit in the last field, Submit beneath them. */
+  protected submitForm(label: string, fields: ReactNode, submit: () => void, spinner = false): ReactNode {
+    return (
+      <KeyboardForm label={label} onSubmit={submit} className={FIELD_STACK}>
+        {fields}
+        <SubmitButton busy={this.submitting} spinner={spinner} onTap={submit} />
+      </KeyboardForm>
+    );
+  }
+
+  /** A form's page: the group list unless hidden, the kind list, the content, then `foot` px of space. */
+  protected formPage(content: ReactNode, foot: number, groups = true): ReactNode {
     return (
       <FormColumn>
-        {this.serviceState !== "Screen_off" && this.groupChooser()}
+        {groups && this.groupChooser()}
         {this.kindChooser()}
+        {content}
+        <Box sx={{ height: foot }} />
+      </FormColumn>
+    );
+  }
+
+  /** A trader form's page with script tables: the group list (not in Replace mode), the kind list, the quota line, the tables, the radios, then the entry. */
+  protected tablesPage(page: TablesPage): ReactNode {
+    const content = (
+      <>
         <Box sx={{ height: 20 }} />
         {this.quotaBanner()}
         {this.scriptTableArea(page.tables, page.ticks)}
@@ -544,8 +565,8 @@ export abstract class ScriptFormState<Target = unknown> extends State {
         <Box sx={{ height: page.gap }} />
         {this.copyMode && this.scriptTable(page.tables, "copy", page.copyTick)}
         {page.entry}
-        <Box sx={{ height: page.foot }} />
-      </FormColumn>
+      </>
     );
+    return this.formPage(content, page.foot, this.serviceState !== "Screen_off");
   }
 }

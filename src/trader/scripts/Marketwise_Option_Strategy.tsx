@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
-import { SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
+import { SpinnerRow } from "../../kit/forms/formControls";
 import { MarketwiseEntry } from "../../kit/marketwise/MarketwiseEntry";
 import { MARKETWISE } from "../../kit/marketwise/marketwiseScript";
 import { DATA_REPLY, ScriptFormState } from "../../kit/forms/ScriptFormState";
-import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { addScriptBody, squareoffBody } from "./marketwise/marketwiseBody";
 import { runMarketwiseChecks } from "./marketwise/marketwiseChecks";
 import { marketwiseTables } from "./marketwise/marketwiseTables";
@@ -101,12 +100,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
   }
 
   private entryForm(): ReactNode {
-    return (
-      <KeyboardForm label="New script" onSubmit={() => this.submit()} className={FIELD_STACK}>
-        {this.entry.fields()}
-        <SubmitButton busy={this.submitting} spinner={false} onTap={() => this.submit()} />
-      </KeyboardForm>
-    );
+    return this.submitForm("New script", this.entry.fields(), () => this.submit());
   }
 
   build() {

@@ -1,11 +1,9 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
-import { FormChooser, FormColumn, SubmitButton } from "../../kit/forms/formControls";
+import { FormChooser } from "../../kit/forms/formControls";
 import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../kit/patternOption/PatternOptionEntry";
 import { DATA_REPLY, ScriptFormState } from "../../kit/forms/ScriptFormState";
-import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { addScriptBody } from "./patternOption/patternOptionBody";
 import { runPatternOptionChecks } from "./patternOption/patternOptionChecks";
 import { INITIAL_VALUES, valuesOf, type PatternOptionValues } from "./patternOption/patternOptionValues";
@@ -65,31 +63,20 @@ export class _PatternOptionState extends ScriptFormState {
   }
 
   private entryForm(): ReactNode {
-    return (
-      <KeyboardForm label="New script" onSubmit={() => this.submit()} className={FIELD_STACK}>
-        {this.entry.fields(
-          <FormChooser
-            label="Trade Execution"
-            hint={this.tradeExecution}
-            value={this.tradeExecution}
-            items={this.tradeExecutionList}
-            menuMaxHeight={MENU_MAX_HEIGHT}
-            onPick={(v) => this.set({ tradeExecution: v })}
-          />,
-        )}
-        <SubmitButton busy={this.submitting} spinner={false} onTap={() => this.submit()} />
-      </KeyboardForm>
+    const tradeExecution = (
+      <FormChooser
+        label="Trade Execution"
+        hint={this.tradeExecution}
+        value={this.tradeExecution}
+        items={this.tradeExecutionList}
+        menuMaxHeight={MENU_MAX_HEIGHT}
+        onPick={(v) => this.set({ tradeExecution: v })}
+      />
     );
+    return this.submitForm("New script", this.entry.fields(tradeExecution), () => this.submit());
   }
 
   build() {
-    return (
-      <FormColumn>
-        {this.groupChooser()}
-        {this.kindChooser()}
-        {this.entryForm()}
-        <Box sx={{ height: 50 }} />
-      </FormColumn>
-    );
+    return this.formPage(this.entryForm(), 50);
   }
 }

@@ -3,10 +3,8 @@ import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
-import { SubmitButton } from "../../kit/forms/formControls";
 import { digitsOnly } from "../../kit/forms/numericFilters";
 import { PatternScriptEntry } from "../../kit/patternScript/PatternScriptEntry";
-import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { addScriptBody, squareoffBody, type ReplaceTarget } from "./pattern/patternBodies";
 import { checkRules, coercions } from "./pattern/patternChecks";
@@ -114,13 +112,13 @@ export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
   }
 
   private entryForm(replace: boolean): ReactNode {
-    return (
-      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} className={FIELD_STACK}>
+    const fields = (
+      <>
         {this.entry.fields(this.tradeExecutionChoice())}
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
-        <SubmitButton busy={this.submitting} spinner={replace && !this.submitReady} onTap={() => this.submit()} />
-      </KeyboardForm>
+      </>
     );
+    return this.submitForm(replace ? "Replace script" : "New script", fields, () => this.submit(), replace && !this.submitReady);
   }
 
   build() {

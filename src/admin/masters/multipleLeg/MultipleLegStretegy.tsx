@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { argb } from "../../../framework/color";
@@ -10,7 +9,7 @@ import { TOUCH_AREA } from "../../../framework/touchArea";
 import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
 import { ColorValues } from "../../../kit/ColorValues";
 import type { InputFilter } from "../../../kit/forms/formCallbacks";
-import { ExitTimesRow, FormChooser, FormColumn, Half, SpinnerField } from "../../../kit/forms/formControls";
+import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../../../kit/forms/formControls";
 import { decimalPrefix, digitsOnly } from "../../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
 import { formReplyToast, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
@@ -226,14 +225,12 @@ export class _MultipleLegStretegyState extends MasterFrameState {
 
   /** Every control whatever the group holds; no group script table. */
   build() {
-    return (
-      <FormColumn>
-        {this.groupChooser()}
-        {this.kindChooser()}
+    return this.formPage(
+      <>
         {this.legFields()}
         {this.ruleFields()}
-        <Box sx={{ height: 80 }} />
-      </FormColumn>
+      </>,
+      80,
     );
   }
 }
