@@ -12,7 +12,7 @@ import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices, SubmitButton } from "../../kit/forms/formControls";
 import { LegRangeFields } from "../../kit/forms/LegRangeFields";
-import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
+import { digitsOnly } from "../../kit/forms/numericFilters";
 import {
   EXIT_DAYS,
   EXPIRY_TYPES,
@@ -31,6 +31,7 @@ import { formReplyToast, ScriptFormState } from "../../kit/forms/ScriptFormState
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { StrikeFields } from "../../kit/forms/StrikeFields";
+import { TargetFields } from "../../kit/forms/TargetFields";
 import { directionChoice, familyChoice, radioPick, selectTypeChoice, shownSlots } from "./option/catalogue";
 import { normalised, runOptionChecks, runPnlChecks } from "./option/optionChecks";
 import { addScriptBody, checkPnlBody, pnlResults, squareoffBody, type PnlResults } from "./option/optionBodies";
@@ -230,20 +231,6 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
     );
   }
 
-  private decimal(label: string, key: "target" | "stoploss", hint: string): ReactNode {
-    return <StepperField label={label} hint={hint} value={this[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
-  }
-
-  private targetRow(): ReactNode {
-    if (isShifting(this.strategy)) return this.decimal("Shifting Point", "target", "Enter Shifting Point");
-    return (
-      <Half>
-        {this.decimal("Target", "target", "Target")}
-        {this.decimal("Stoploss", "stoploss", "Stoploss")}
-      </Half>
-    );
-  }
-
   private checkPnlButton(): ReactNode {
     if (!offersCheckPnl(this.strategy)) return null;
     return (
@@ -294,7 +281,13 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
         <StrikeFields strategy={this.strategy} values={this} onChange={(patch) => this.set(patch)} />
         {isFourLeg(this.strategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} />}
         {this.riskRow()}
-        {this.targetRow()}
+        <TargetFields
+          strategy={this.strategy}
+          target={this.target}
+          stoploss={this.stoploss}
+          onTarget={(t) => this.set({ target: t })}
+          onStoploss={(t) => this.set({ stoploss: t })}
+        />
         <Half>
           <StepperField label="Lot" hint="Quantity" value={this.lot} onChange={(t) => this.set({ lot: t })} kind="count" filter={digitsOnly} />
           {this.tradeExecutionChoice()}

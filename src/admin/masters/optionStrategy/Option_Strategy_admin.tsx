@@ -4,12 +4,11 @@ import { keyOf, listOf } from "../../../framework/json";
 import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
 import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../../kit/forms/formControls";
 import { LegRangeFields } from "../../../kit/forms/LegRangeFields";
-import { decimalPrefix, digitsOnly } from "../../../kit/forms/numericFilters";
+import { digitsOnly } from "../../../kit/forms/numericFilters";
 import {
   EXIT_DAYS,
   EXPIRY_TYPES,
   isFourLeg,
-  isShifting,
   measurementTypesOf,
   OPTION_SYMBOLS,
   riskHandlesOf,
@@ -19,6 +18,7 @@ import type { AddReplyRule } from "../../../kit/forms/ScriptFormState";
 import { Show_tost } from "../../../kit/Show_tost";
 import { StepperField } from "../../../kit/forms/StepperField";
 import { StrikeFields } from "../../../kit/forms/StrikeFields";
+import { TargetFields } from "../../../kit/forms/TargetFields";
 import { Util } from "../../api/Util";
 import { DELETE_QUESTION, MASTER_REPLY, MasterFrameState, type DeleteRequest } from "../masterFrame";
 import {
@@ -55,8 +55,6 @@ const FAMILY_NAMES = STRATEGY_FAMILIES.map((f) => f.name);
 // Plain elements with fixed styles: a keystroke in the form redraws them without styling them again.
 const SLOT_ROW_STYLE = { display: "grid", gridTemplateColumns: "1fr 1fr" } as const;
 const HEADING_STYLE = { margin: "8px 0 0", fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, lineHeight: 1.5 } as const;
-
-type DecimalKey = "targetValue" | "stoploss";
 
 export interface _Option_Strategy_adminState extends OptionMasterFields {}
 
@@ -178,20 +176,6 @@ export class _Option_Strategy_adminState extends MasterFrameState {
     );
   }
 
-  private decimal(label: string, key: DecimalKey, hint: string): ReactNode {
-    return <StepperField label={label} hint={hint} value={this[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
-  }
-
-  private targetRow(): ReactNode {
-    if (isShifting(this.selectedStrategy)) return this.decimal("Shifting Point", "targetValue", "Enter Shifting Point");
-    return (
-      <Half>
-        {this.decimal("Target", "targetValue", "Target")}
-        {this.decimal("Stoploss", "stoploss", "Stoploss")}
-      </Half>
-    );
-  }
-
   private entryFields(): ReactNode {
     return (
       <>
@@ -211,7 +195,13 @@ export class _Option_Strategy_adminState extends MasterFrameState {
         <StrikeFields strategy={this.selectedStrategy} values={this} onChange={(patch) => this.set(patch)} valueFilters={MASTER_STRIKE_VALUES} />
         {isFourLeg(this.selectedStrategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} uniqueId={false} />}
         {this.riskRow()}
-        {this.targetRow()}
+        <TargetFields
+          strategy={this.selectedStrategy}
+          target={this.targetValue}
+          stoploss={this.stoploss}
+          onTarget={(t) => this.set({ targetValue: t })}
+          onStoploss={(t) => this.set({ stoploss: t })}
+        />
         <StepperField label="Lot Size" hint="Quantity" value={this.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
         <ExitTimesRow
           exitDay={<FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />}
