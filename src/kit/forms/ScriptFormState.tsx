@@ -531,12 +531,20 @@ export abstract class ScriptFormState<Target = unknown> extends State {
     return visible ? form : null;
   }
 
-  /** The entry fields in a form whose Enter moves on and taps Submit in the last field, Submit beneath them. */
-  protected submitForm(label: string, fields: ReactNode, submit: () => void, spinner = false): ReactNode {
+  /**
+   * The entry fields in a form whose Enter moves on and taps Submit in the last field; beneath them `tail` lays out
+   * the Submit button (alone by default), which shows a spinner while `spinner`.
+   */
+  protected submitForm(
+    label: string,
+    fields: ReactNode,
+    submit: () => void,
+    { spinner = false, tail = (button) => button }: { spinner?: boolean; tail?: (button: ReactNode) => ReactNode } = {},
+  ): ReactNode {
     return (
       <KeyboardForm label={label} onSubmit={submit} className={FIELD_STACK}>
         {fields}
-        <SubmitButton busy={this.submitting} spinner={spinner} onTap={submit} />
+        {tail(<SubmitButton busy={this.submitting} spinner={spinner} onTap={submit} />)}
       </KeyboardForm>
     );
   }

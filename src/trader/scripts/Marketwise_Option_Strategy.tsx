@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
-import { SpinnerRow } from "../../kit/forms/formControls";
 import { MarketwiseEntry } from "../../kit/marketwise/MarketwiseEntry";
 import { MARKETWISE } from "../../kit/marketwise/marketwiseScript";
 import { DATA_REPLY, ScriptFormState } from "../../kit/forms/ScriptFormState";
@@ -93,10 +92,9 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
 
   /** Replace mode: the form once a script to replace is ticked; else the entry-form flag, then the service count, decide. */
   private entryRegion(): ReactNode {
-    if (this.serviceState === "Screen_off") return this.replaceTicked ? this.entryForm() : null;
-    if (this.entryFormFlag === "false") return null;
-    if (this.serviceState === "true") return <SpinnerRow label="Loading services" />;
-    return this.entryForm();
+    const replaceMode = this.serviceState === "Screen_off";
+    if (!replaceMode && this.entryFormFlag === "false") return null;
+    return this.entryArea(!replaceMode || this.replaceTicked, this.entryForm());
   }
 
   private entryForm(): ReactNode {

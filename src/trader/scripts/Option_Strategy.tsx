@@ -10,7 +10,7 @@ import { rawBodyText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
-import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices, SubmitButton } from "../../kit/forms/formControls";
+import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../kit/forms/formControls";
 import { LegRangeFields } from "../../kit/forms/LegRangeFields";
 import { digitsOnly } from "../../kit/forms/numericFilters";
 import {
@@ -28,7 +28,6 @@ import {
   STRATEGY_FAMILIES,
 } from "../../kit/optionStrategy/optionStrategies";
 import { formReplyToast, ScriptFormState } from "../../kit/forms/ScriptFormState";
-import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { StrikeFields } from "../../kit/forms/StrikeFields";
 import { TargetFields } from "../../kit/forms/TargetFields";
@@ -268,8 +267,8 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
   }
 
   private entryForm(): ReactNode {
-    return (
-      <KeyboardForm label="New script" onSubmit={() => this.submit()} className={FIELD_STACK}>
+    const fields = (
+      <>
         {this.catalogue()}
         <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
           {this.strategy + " Parameter"}
@@ -281,13 +280,7 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
         <StrikeFields strategy={this.strategy} values={this} onChange={(patch) => this.set(patch)} />
         {isFourLeg(this.strategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} />}
         {this.riskRow()}
-        <TargetFields
-          strategy={this.strategy}
-          target={this.target}
-          stoploss={this.stoploss}
-          onTarget={(t) => this.set({ target: t })}
-          onStoploss={(t) => this.set({ stoploss: t })}
-        />
+        <TargetFields strategy={this.strategy} target={this.target} stoploss={this.stoploss} onTarget={(t) => this.set({ target: t })} onStoploss={(t) => this.set({ stoploss: t })} />
         <Half>
           <StepperField label="Lot" hint="Quantity" value={this.lot} onChange={(t) => this.set({ lot: t })} kind="count" filter={digitsOnly} />
           {this.tradeExecutionChoice()}
@@ -297,13 +290,18 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
           times={this}
         />
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
+      </>
+    );
+    const tail = (button: ReactNode) => (
+      <>
         <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
-          <SubmitButton busy={this.submitting} spinner={false} onTap={() => this.submit()} />
+          {button}
           {this.checkPnlButton()}
         </Box>
         {this.pnlPanel()}
-      </KeyboardForm>
+      </>
     );
+    return this.submitForm("New script", fields, () => this.submit(), { tail });
   }
 
   build() {

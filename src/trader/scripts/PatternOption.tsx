@@ -35,11 +35,6 @@ export class _PatternOptionState extends ScriptFormState {
     void this.ExpiryDate_Api_API_api();
   }
 
-  /** Stores changed values of the form in one redraw. */
-  set(patch: Partial<PatternOptionValues>): void {
-    this.setState(() => Object.assign(this, patch));
-  }
-
   async ExpiryDate_Api_API_api(): Promise<void> {
     await this.firstExpiryLookup(
       () => this.symbol,
@@ -70,7 +65,7 @@ export class _PatternOptionState extends ScriptFormState {
         value={this.tradeExecution}
         items={this.tradeExecutionList}
         menuMaxHeight={MENU_MAX_HEIGHT}
-        onPick={(v) => this.set({ tradeExecution: v })}
+        onPick={(v) => this.pickTradeExecution(v)}
       />
     );
     return this.submitForm("New script", this.entry.fields(tradeExecution), () => this.submit());

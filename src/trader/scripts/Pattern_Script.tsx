@@ -118,7 +118,7 @@ export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
         <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
       </>
     );
-    return this.submitForm(replace ? "Replace script" : "New script", fields, () => this.submit(), replace && !this.submitReady);
+    return this.submitForm(replace ? "Replace script" : "New script", fields, () => this.submit(), { spinner: replace && !this.submitReady });
   }
 
   build() {

@@ -195,13 +195,7 @@ export class _Option_Strategy_adminState extends MasterFrameState {
         <StrikeFields strategy={this.selectedStrategy} values={this} onChange={(patch) => this.set(patch)} valueFilters={MASTER_STRIKE_VALUES} />
         {isFourLeg(this.selectedStrategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} uniqueId={false} />}
         {this.riskRow()}
-        <TargetFields
-          strategy={this.selectedStrategy}
-          target={this.targetValue}
-          stoploss={this.stoploss}
-          onTarget={(t) => this.set({ targetValue: t })}
-          onStoploss={(t) => this.set({ stoploss: t })}
-        />
+        <TargetFields strategy={this.selectedStrategy} target={this.targetValue} stoploss={this.stoploss} onTarget={(t) => this.set({ targetValue: t })} onStoploss={(t) => this.set({ stoploss: t })} />
         <StepperField label="Lot Size" hint="Quantity" value={this.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
         <ExitTimesRow
           exitDay={<FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />}
