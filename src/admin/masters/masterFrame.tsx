@@ -25,7 +25,7 @@ import type { CheckRule } from "../../kit/forms/checkChain";
 import { showConfirmation, type ConfirmationContext } from "../../kit/dialogs/confirmationDialog";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
 import { SteGroup_name } from "../../kit/forms/formCallbacks";
-import { EmptyRowsNotice, FormChooser, FormColumn, SpinnerRow } from "../../kit/forms/formControls";
+import { EmptyRowsNotice, FormColumn, SpinnerRow } from "../../kit/forms/formControls";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/forms/ScriptFormState";
 import type { ScriptTables } from "../../kit/tables/ScriptTable";
 import { list_Scalping } from "../../kit/scriptHubs";
@@ -225,16 +225,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
   }
 
   groupChooser(): ReactNode {
-    return (
-      <FormChooser
-        label="Select Group"
-        hint={this.chosenGroup ?? GROUP_PLACEHOLDER}
-        items={this.groupList}
-        onItemTap={(g) => this.setState(() => (this.chosenGroup = g))}
-        onPick={(g) => this.pickGroup(g)}
-        menuMaxHeight={this.listMenuMaxHeight}
-      />
-    );
+    return super.groupChooser(this.chosenGroup ?? GROUP_PLACEHOLDER, (g) => this.setState(() => (this.chosenGroup = g)));
   }
 
   /** The box under the two lists: no group, loading, no scripts, or the delete table. */

@@ -399,12 +399,14 @@ export abstract class ScriptFormState<Target = unknown> extends State {
   /** The open lists' greatest height in px for the group and kind lists; the toolkit's own limit when none. */
   protected readonly listMenuMaxHeight: number | undefined = undefined;
 
-  groupChooser(): ReactNode {
+  /** The group list; `onItemTap` runs on a tap on an entry, before its pick. */
+  groupChooser(hint: string = textOf(this.chosenGroup), onItemTap?: (group: string) => void): ReactNode {
     return (
       <FormChooser
         label="Select Group"
-        hint={textOf(this.chosenGroup)}
+        hint={hint}
         items={this.groupList}
+        onItemTap={onItemTap}
         onPick={(g) => this.pickGroup(g)}
         menuMaxHeight={this.listMenuMaxHeight}
       />
