@@ -1,7 +1,8 @@
 import { postRaw, decoded } from "../../framework/requests";
 import type { Session } from "../../framework/session";
 import type { ChartData } from "../ChartData";
-import { REPORT_KINDS, ReportScriptsState } from "../reports/reportScripts";
+import { ReportScriptsState } from "../reports/reportScripts";
+import { REPORT_KINDS } from "../scriptRows/scriptKinds";
 import { filterSnapshot, historyFilterBody, type HistoryFilter } from "./historyFilter";
 import {
   barPointsOf,
