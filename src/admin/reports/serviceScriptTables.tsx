@@ -1,5 +1,6 @@
 import type { ItemList } from "../../framework/lazyModels";
 import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
+import { byTaggedKind } from "../../kit/scriptRows/scriptKinds";
 import { alternateRowColor } from "../../kit/tables/tableCallbacks";
 import { FlagTick, headerColumn } from "./reportParts";
 import type { ScriptRowsOf, Script_Option_data, Script_Pattern_data, Script_Scalping_data } from "./serviceScriptModels";
@@ -101,12 +102,9 @@ const COLUMNS = { Scalping: columnsOf(SCALPING), "Option Strategy": columnsOf(OP
 
 /** The columns and row source of a script table. */
 export function scriptTable(scripts: ScriptRowsOf): { columns: DataColumnSpec[]; source: RowSource } {
-  switch (scripts.kind) {
-    case "Scalping":
-      return { columns: COLUMNS.Scalping, source: new ScriptRows(scripts.rows, SCALPING) };
-    case "Option Strategy":
-      return { columns: COLUMNS["Option Strategy"], source: new ScriptRows(scripts.rows, OPTION) };
-    default:
-      return { columns: COLUMNS.Pattern, source: new ScriptRows(scripts.rows, PATTERN) };
-  }
+  return byTaggedKind(scripts, {
+    scalping: ({ rows }) => ({ columns: COLUMNS.Scalping, source: new ScriptRows(rows, SCALPING) }),
+    option: ({ rows }) => ({ columns: COLUMNS["Option Strategy"], source: new ScriptRows(rows, OPTION) }),
+    pattern: ({ rows }) => ({ columns: COLUMNS.Pattern, source: new ScriptRows(rows, PATTERN) }),
+  });
 }
