@@ -20,7 +20,7 @@ import {
   transactionTypeList,
   type PatternScriptFields,
 } from "./patternScriptRules";
-import { Exchange_list } from "../scriptHubs";
+import { Exchange_list } from "../scriptChoices";
 import { StepperField } from "../forms/StepperField";
 import { dropdownTextItem, searchMatch } from "../tables/tableCallbacks";
 import { defaultTimes } from "../forms/tradingWindows";

@@ -30,7 +30,7 @@ import {
   STRATEGY_FAMILIES,
 } from "../../kit/optionStrategy/optionStrategies";
 import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/forms/ScriptFormState";
-import { addScriptParameterRoute } from "../../kit/scriptHubs";
+import { addScriptParameterRoute } from "./traderHub";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { StrikeFields } from "../../kit/forms/StrikeFields";

@@ -8,7 +8,7 @@ import { instrumentListOf, isOptionInstrument } from "../../../kit/forms/instrum
 import { decimalPrefix, digitsOnly, pattern } from "../../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
 import type { ScalpingFields } from "../../../kit/scalping/scalpingRules";
-import { Exchange_list } from "../../../kit/scriptHubs";
+import { Exchange_list } from "../../../kit/scriptChoices";
 import { StepperField } from "../../../kit/forms/StepperField";
 import { dropdownTextItem, searchMatch } from "../../../kit/tables/tableCallbacks";
 import { MasterFrameState, DELETE_QUESTION, type DeleteRequest } from "../masterFrame";
