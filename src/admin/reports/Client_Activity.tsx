@@ -15,7 +15,7 @@ import { API } from "../api/API";
 import { ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { loadUserList } from "../users/userList";
-import { EmptyBox, headerColumn, ReportLabel, ReportSubmit } from "./reportParts";
+import { EmptyBox, headerColumn, ReportLabel, ReportSubmit } from "./reportWidgets";
 
 const SUBMIT = "clientActivity";
 

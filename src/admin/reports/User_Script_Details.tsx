@@ -24,7 +24,7 @@ import {
   type Data6,
   type Data7,
 } from "./panelLogModels";
-import { EmptyBox, ReportLabel, ReportSubmit } from "./reportParts";
+import { EmptyBox, ReportLabel, ReportSubmit } from "./reportWidgets";
 
 export function User_Script_Details() {
   return useScreenState(() => new _User_Script_DetailsState());

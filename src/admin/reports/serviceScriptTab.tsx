@@ -3,7 +3,7 @@ import { reportPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { UserPicker } from "../../kit/reports/UserPicker";
 import { ColorValues } from "../theme/ColorValues";
-import { EmptyBox, ReportLabel, ReportSubmit, ReportTable } from "./reportParts";
+import { EmptyBox, ReportLabel, ReportSubmit, ReportTable } from "./reportWidgets";
 import { scriptTable } from "./serviceScriptTables";
 import { SELECT_USER, STRATEGY_CHOICES } from "./reportRows";
 import type { _Service_ReportState } from "./Service_Report";

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { wholeUpToTenPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { ColorValues } from "../theme/ColorValues";
-import { EmptyBox, ReportLabel, ReportTable } from "./reportParts";
+import { EmptyBox, ReportLabel, ReportTable } from "./reportWidgets";
 import { segmentTable } from "./serviceSegmentTables";
 import { STRATEGY_CHOICES } from "./reportRows";
 import type { _Service_ReportState } from "./Service_Report";

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, type ChangeEvent } from "react";
 import { argb } from "../../framework/color";
 import { CellIconButton } from "../../framework/CellIcon";
-import { FieldLabel } from "../../framework/fieldParts";
+import { FieldLabel } from "../../framework/fieldFrame";
 import { ColorValues } from "../ColorValues";
 import {
   decrementCount,
