@@ -28,7 +28,7 @@ describe("layering", () => {
     ["src/kit/Thing.tsx", 'const Hub = lazyScreen(() => import("../trader/scripts/Add_Script_parameter"));', "kit/"],
     ["src/kit/forms/Thing.tsx", 'import { loginPageRoute } from "../../onboarding/loginPageRoute";', "kit/"],
     ["src/kit/Thing.ts", 'import { Util } from "../api/Util";', "kit/"],
-    ["src/api/Util.ts", 'import { ColorValues } from "../kit/ColorValues";', "api/"],
+    ["src/api/Util.ts", 'import { TraderColorValues as ColorValues } from "../kit/ColorValues";', "api/"],
     ["src/trader/home/X.tsx", 'import { Dashboard } from "../../admin/dashboard/Dashboard";', "screen folder"],
     ["src/admin/x/Y.tsx", 'export { HomePage } from "../../trader/home/HomePage";', "screen folder"],
     ["src/trader/home/HomeDrawer.tsx", 'import { loginPageRoute } from "../../onboarding/loginPageRoute";', "screen folder"],

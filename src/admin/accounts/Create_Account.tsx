@@ -17,7 +17,7 @@ import { centreToast } from "../../kit/Show_tost";
 import { STANDARD_GREEN, STANDARD_RED } from "../../kit/ColorValues";
 import { serviceDates } from "./servicePeriods";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { ServiceDateRow } from "./ServiceDateRow";
 import { groupNamesOf, loadBrokerNames, loadGroupTable } from "./accountLists";

@@ -15,7 +15,7 @@ import SpeakerGroup from "@mui/icons-material/SpeakerGroup";
 import { Navigator } from "../../framework/Navigator";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { LOG_OUT_ENTRY, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { dashboardRoute } from "./dashboardRoute";
 
 const Create_Account = lazyScreen(() => import("../accounts/Create_Account").then((m) => m.Create_Account));

@@ -18,7 +18,7 @@ import { snackBar } from "../../kit/snackBar";
 import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
 import { isNoGroupsBody, loadGroupTable } from "../accounts/accountLists";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { failedGroupCheck, type GroupForm } from "./groupChecks";
 

@@ -10,7 +10,7 @@ import { centreToast } from "../../kit/Show_tost";
 import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { SELECT_USERNAME, UserPicker } from "../../kit/reports/UserPicker";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { loadUserList } from "../users/userList";
 import {

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { reportPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { UserPicker } from "../../kit/reports/UserPicker";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { EmptyBox, ReportLabel, ReportSubmit, ReportTable } from "./reportWidgets";
 import { scriptTable } from "./serviceScriptTables";
 import { SELECT_USER, STRATEGY_CHOICES } from "./reportRows";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { wholeUpToTenPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { EmptyBox, ReportLabel, ReportTable } from "./reportWidgets";
 import { segmentTable } from "./serviceSegmentTables";
 import { STRATEGY_CHOICES } from "./reportRows";

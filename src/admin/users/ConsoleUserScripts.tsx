@@ -15,7 +15,7 @@ import { HistoryScriptArea } from "../../kit/tradeHistory/HistoryResults";
 import { SELECT_USERNAME, UserPicker, type UserList } from "../../kit/reports/UserPicker";
 import { consoleSession } from "../api/API";
 import { Util } from "../api/Util";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { ReportLabel } from "../reports/reportWidgets";
 import { loadUserList } from "./userList";

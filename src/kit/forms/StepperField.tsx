@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, type ChangeEvent } from "react";
 import { argb } from "../../framework/color";
 import { CellIconButton } from "../../framework/CellIcon";
 import { FieldLabel } from "../../framework/fieldFrame";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import {
   decrementCount,
   decrementDecimal,

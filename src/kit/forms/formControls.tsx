@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { argb } from "../../framework/color";
 import { FieldLabel } from "../../framework/fieldFrame";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { redrawnOnChange } from "../../framework/redrawnOnChange";
 

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { keyOf, textOf, textsOf } from "../../framework/json";
 import { getDecoded } from "../../framework/requests";
 import { SearchableSelect } from "../../framework/SearchableSelect";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../forms/formControls";
 import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../forms/instruments";
 import { decimalPrefix, digitsOnly } from "../forms/numericFilters";

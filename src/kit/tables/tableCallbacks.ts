@@ -1,7 +1,7 @@
 import { withOpacity } from "../../framework/color";
 import { textOf } from "../../framework/json";
 import type { ChartData } from "../ChartData";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 
 /** Row colour by the row's index in the full list, so the stripes continue across pages. */
 export function alternateRowColor(index: number): number {

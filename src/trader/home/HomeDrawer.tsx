@@ -12,7 +12,7 @@ import Reply from "@mui/icons-material/Reply";
 import WatchLaterOutlined from "@mui/icons-material/WatchLaterOutlined";
 import { Navigator } from "../../framework/Navigator";
 import { LOG_OUT_ENTRY, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { lazyScreen } from "../../framework/lazyScreen";
 
 const HomePage = lazyScreen(() => import("./HomePage").then((m) => m.HomePage));

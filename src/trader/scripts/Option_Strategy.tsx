@@ -11,7 +11,7 @@ import { decoded, postDecoded, postRaw } from "../../framework/requests";
 import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
 import { LegRangeFields } from "../../kit/forms/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";

@@ -8,7 +8,7 @@ import { postDecoded } from "../../framework/requests";
 import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
 import { SearchableSelect } from "../../../framework/SearchableSelect";
 import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
-import { ColorValues } from "../../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
 import { BoxTick, ExitTimesRow, FormChooser, Half, SpinnerField, SubmitButton } from "../../../kit/forms/formControls";
 import { instrumentListOf, isOptionInstrument } from "../../../kit/forms/instruments";
 import { decimalPrefix, digitsOnly, pattern } from "../../../kit/forms/numericFilters";
