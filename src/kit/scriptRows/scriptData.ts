@@ -6,7 +6,7 @@ import { Pattern_Strategy_model } from "./Pattern_Strategy_model";
 import { Scalping_model } from "./Scalping_model";
 
 export interface ScriptRows {
-  /** The stored "user_name" the request was sent with (null when none is stored). */
+  /** The stored user name the request was sent with (null when none is stored). */
   user: string | null;
   rows: unknown[];
 }
