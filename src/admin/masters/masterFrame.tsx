@@ -29,7 +29,7 @@ import { EmptyRowsNotice, FormChooser, FormColumn, RadioChoice, RadioChoices, Sp
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/forms/ScriptFormState";
 import type { ScriptTables } from "../../kit/tables/ScriptTable";
-import { list_Scalping } from "../../kit/scriptHubs";
+import { list_Scalping } from "../../kit/scriptChoices";
 import { adminAddScriptParameterRoute } from "./masterRoute";
 
 /** The console's side of the shared form base: the console endpoints, the masters' kinds, the console hub. */

@@ -11,7 +11,7 @@ import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { SELECT_USERNAME, UserPicker } from "../../kit/reports/UserPicker";
 import { byScriptKind, REPORT_KINDS } from "../../kit/scriptRows/scriptKinds";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { loadUserList } from "../users/userList";
 import {
@@ -25,7 +25,7 @@ import {
   type Data6,
   type Data7,
 } from "./panelLogModels";
-import { EmptyBox, ReportLabel, ReportSubmit } from "./reportParts";
+import { EmptyBox, ReportLabel, ReportSubmit } from "./reportWidgets";
 
 export function User_Script_Details() {
   return useScreenState(() => new _User_Script_DetailsState());

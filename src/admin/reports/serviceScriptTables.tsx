@@ -2,7 +2,7 @@ import type { ItemList } from "../../framework/lazyModels";
 import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
 import { byTaggedKind } from "../../kit/scriptRows/scriptKinds";
 import { alternateRowColor } from "../../kit/tables/tableCallbacks";
-import { FlagTick, headerColumn } from "./reportParts";
+import { FlagTick, headerColumn } from "./reportWidgets";
 import type { ScriptRowsOf, Script_Option_data, Script_Pattern_data, Script_Scalping_data } from "./serviceScriptModels";
 
 /** A cell: the row number, a field's text, or the trading check box. */
@@ -97,7 +97,7 @@ class ScriptRows<T extends { Trading: string }> extends ListRowSource<T> {
   }
 }
 
-const columnsOf = <T,>(specs: readonly ScriptColumn<T>[]) => specs.map(([label, size]) => headerColumn(label, size));
+const columnsOf = <T,>(scriptColumns: readonly ScriptColumn<T>[]) => scriptColumns.map(([label, size]) => headerColumn(label, size));
 const COLUMNS = { Scalping: columnsOf(SCALPING), "Option Strategy": columnsOf(OPTION), Pattern: columnsOf(PATTERN) };
 
 /** The columns and row source of a script table. */

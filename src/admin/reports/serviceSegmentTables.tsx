@@ -1,11 +1,11 @@
 import type { ColumnSize, DataColumnSpec, RowSource } from "../../framework/PaginatedDataTable";
 import { byTaggedKind } from "../../kit/scriptRows/scriptKinds";
 import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
-import { headerColumn } from "./reportParts";
+import { headerColumn } from "./reportWidgets";
 import { SEGMENT_OPTION_STRATEGIES, type Data_option, type Data_pattern, type Data_Scalping, type SegmentRows } from "./serviceSegmentModels";
 
-const columns = (specs: readonly (readonly [string, ColumnSize])[], weight = 700, fontSize = 14) =>
-  specs.map(([label, size]) => headerColumn(label, size, weight, fontSize));
+const columns = (headers: readonly (readonly [string, ColumnSize])[], weight = 700, fontSize = 14) =>
+  headers.map(([label, size]) => headerColumn(label, size, weight, fontSize));
 
 const SEGMENT_HEAD = [["S.No.", "S"], ["Total\nService", "S"], ["Username", "M"], ["Used\nService", "S"], ["NFO", "S"], ["NSE", "S"], ["MCX", "S"], ["CDS", "S"]] as const;
 

@@ -5,7 +5,7 @@ import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
 import { decoded, postDecoded, postRaw, type FromUser } from "../../framework/requests";
 import { rawBodyText, shownText, UnusableReplyError, usableReply } from "../../framework/failure";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { centreToast } from "../Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
 import { EmptyRowsNotice, FormChooser, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow } from "./formControls";

@@ -7,7 +7,7 @@ import { Scalping_model } from "./Scalping_model";
 import { scriptFamilyOf } from "./scriptKinds";
 
 export interface ScriptRows {
-  /** The stored "user_name" the request was sent with (null when none is stored). */
+  /** The stored user name the request was sent with (null when none is stored). */
   user: string | null;
   rows: unknown[];
 }

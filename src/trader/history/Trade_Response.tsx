@@ -6,7 +6,7 @@ import { postDecoded } from "../../framework/requests";
 import { UnusableReplyError } from "../../framework/failure";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { SubmitButton } from "../../kit/forms/formControls";
 import { No_Data } from "../../kit/No_Data";
 import { ReportDateState } from "../../kit/reports/reportDateRange";

@@ -11,7 +11,7 @@ import { decoded, postDecoded, postRaw } from "../../framework/requests";
 import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { EmptyRowsNotice, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
 import { LegRangeFields } from "../../kit/forms/LegRangeFields";
 import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
@@ -30,7 +30,7 @@ import {
   STRATEGY_FAMILIES,
 } from "../../kit/optionStrategy/optionStrategies";
 import { formReplyToast, meansNoGroup, ScriptFormState } from "../../kit/forms/ScriptFormState";
-import { addScriptParameterRoute } from "../../kit/scriptHubs";
+import { addScriptParameterRoute } from "./traderHub";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { StrikeFields } from "../../kit/forms/StrikeFields";

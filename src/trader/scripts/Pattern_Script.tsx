@@ -12,7 +12,7 @@ import { EmptyRowsNotice, FormColumn, RadioChoice, RadioChoices, SpinnerRow, Sub
 import { digitsOnly } from "../../kit/forms/numericFilters";
 import { PatternScriptEntry } from "../../kit/patternScript/PatternScriptEntry";
 import { formReplyToast, meansNoGroup } from "../../kit/forms/ScriptFormState";
-import { addScriptParameterRoute } from "../../kit/scriptHubs";
+import { addScriptParameterRoute } from "./traderHub";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { ScriptTable, type ScriptTableKind } from "../../kit/tables/ScriptTable";
 import { StepperField } from "../../kit/forms/StepperField";

@@ -8,7 +8,7 @@ import { postDecoded } from "../../framework/requests";
 import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
@@ -19,7 +19,8 @@ import { instrumentListOf, isOptionInstrument } from "../../kit/forms/instrument
 import { BoxTick, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerField, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
 import { formReplyToast, meansNoGroup } from "../../kit/forms/ScriptFormState";
 import { ScriptTable, type ScriptTableKind } from "../../kit/tables/ScriptTable";
-import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
+import { Exchange_list } from "../../kit/scriptChoices";
+import { addScriptParameterRoute } from "./traderHub";
 import { TRADER_FORMS } from "./traderForms";
 import { addScriptBody, replaceSquareoffBody } from "./scalping/addScriptBody";
 import { copyRow, replacedScript, type SymbolKey } from "./scalping/copyRow";
