@@ -2,50 +2,32 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { isTrue, keyOf, textOf } from "../../framework/json";
-import { SearchableSelect } from "../../framework/SearchableSelect";
+import { isTrue, keyOf } from "../../framework/json";
 import { postDecoded } from "../../framework/requests";
 import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
-import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
-import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
+import { digitsOnly } from "../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
-import { dropdownTextItem, searchMatch } from "../../kit/tables/tableCallbacks";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
-import { instrumentListOf, isOptionInstrument } from "../../kit/forms/instruments";
-import { BoxTick, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerField, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
+import { FormColumn, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
 import { formReplyToast, meansNoGroup } from "../../kit/forms/ScriptFormState";
 import { ScriptTable, type ScriptTableKind } from "../../kit/tables/ScriptTable";
-import { Exchange_list } from "../../kit/scriptChoices";
 import { addScriptParameterRoute } from "./traderHub";
+import { ScalpingEntry } from "../../kit/scalping/ScalpingEntry";
+import { scalpingCheckRules, scalpingCoercions, SingingCharacter, STRIKE_PLACEHOLDER, TRADER_SCALPING } from "../../kit/scalping/scalpingRules";
+import { scalpingAddScriptBody } from "../../kit/scalping/scalpingScript";
 import { TRADER_FORMS } from "./traderForms";
-import { addScriptBody, replaceSquareoffBody } from "./scalping/addScriptBody";
 import { copyRow, replacedScript, type SymbolKey } from "./scalping/copyRow";
-import { checkRules, coercions } from "./scalping/scalpingChecks";
-import {
-  exitDayList,
-  holdExitList,
-  measurementTypeList,
-  optionTypeList,
-  scalpingTypeList,
-  SingingCharacter,
-  STRIKE_PLACEHOLDER,
-  transactionTypeList,
-  uniqueIdList,
-} from "./scalping/scalpingLists";
+import { replaceSquareoffBody } from "./scalping/squareoffBody";
 import { scalpingTables } from "./scalping/scalpingTables";
 import { INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from "./scalping/scalpingValues";
 
 export function Scalping({ live }: { live: boolean }) {
   return useScreenState(() => new _ScalpingState(live));
 }
-
-const addToast = formReplyToast;
-
-const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
 
 export interface _ScalpingState extends ScalpingValues {}
 
@@ -59,6 +41,7 @@ export class _ScalpingState extends ExchangeFormState {
   replacedScalpType: string | undefined;
   replacedSymbol: string | undefined;
   replaceSubmitFlag = true;
+  readonly entry = new ScalpingEntry(this, TRADER_SCALPING);
 
   constructor(live: boolean) {
     super(live, TRADER_FORMS);
@@ -98,22 +81,18 @@ export class _ScalpingState extends ExchangeFormState {
     super.pickGroup(group);
   }
 
-  /** Stores a field of the form (a list's choice, a check box, a numeric field's text). */
-  set<K extends keyof ScalpingValues>(key: K, value: ScalpingValues[K]): void {
-    this.setState(() => Object.assign(this, { [key]: value }));
-  }
-
   /** Submit of either form: the coercions, the check chain, then the add. */
   submit(): void {
     if (!this.submitStarts()) return;
-    this.setState(() => Object.assign(this, coercions(this)));
+    this.entry.set(scalpingCoercions(this, TRADER_SCALPING));
     const values = valuesOf(this);
-    if (runCheckChain(checkRules(values, () => void this.ExpiryDateApi()), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+    const rules = scalpingCheckRules(values, TRADER_SCALPING, () => void this.ExpiryDateApi());
+    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
   async ADDSCRIPT_API_api(values: ScalpingValues = valuesOf(this)): Promise<void> {
     await this.addScript(
-      (user) => addScriptBody(values, user),
+      (user) => scalpingAddScriptBody(values, user, TRADER_SCALPING, values),
       () => this.setState(() => (this.replaceSubmitFlag = true)),
     );
   }
@@ -128,7 +107,7 @@ export class _ScalpingState extends ExchangeFormState {
           this.later(3000, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
           return;
         }
-        addToast.failure(shownText(reply, "Data"));
+        formReplyToast.failure(shownText(reply, "Data"));
       },
       {
         key: "Squareoff",
@@ -220,131 +199,17 @@ export class _ScalpingState extends ExchangeFormState {
     return this.serviceState === "false" ? this.entryForm(false) : null;
   }
 
-  private list(label: string, key: keyof ScalpingValues & string, items: readonly string[], hint: string): ReactNode {
-    const value = this[key];
-    return (
-      <FormChooser label={label} hint={hint} value={typeof value === "string" ? value : undefined} items={items} onPick={(v) => this.set(key, v)} />
-    );
-  }
-
-  private typeSection(): ReactNode {
-    const price = (label: string, key: PriceKey, hint?: string) => (
-      <StepperField label={label} hint={hint} value={this[key]} onChange={(t) => this.set(key, t)} kind="decimal" filter={decimalPrefix} />
-    );
-    if (this.scalpingType === "Fixed Price") {
-      return (
-        <>
-          <Half>
-            {price("Lower Price", "lowerPrice")}
-            {price("Higher Price", "higherPrice", "Highest Price")}
-          </Half>
-          <Half>
-            {price("Target Price", "target")}
-            {price("StopLoss Price", "stoploss")}
-          </Half>
-          {this.list("Unique ID", "uniqueId", uniqueIdList, this.uniqueId)}
-        </>
-      );
-    }
-    const targetLabel = this.scalpingType === "Multi Directional" ? "Target" : "Fixed Target";
-    return (
-      <>
-        {this.list("Measurement Type", "measurementType", measurementTypeList, "Point")}
-        <BoxTick label="Set First Trade Range" checked={this.firstTradeBox} onChange={(v) => this.set("firstTradeBox", v)} />
-        {this.firstTradeBox && (
-          <Half>
-            {price("First Trade\nLower Price", "lowerPrice", "First Trade Lower Price")}
-            {price("First Trade\nHigher Price", "higherPrice", "First Trade Highest Price")}
-          </Half>
-        )}
-        <Half>
-          {price(targetLabel, "target")}
-          {price("Stoploss", "stoploss")}
-        </Half>
-        <BoxTick label="Set Range" checked={this.rangeBox} onChange={(v) => this.set("rangeBox", v)} />
-        {this.rangeBox && (
-          <>
-            <Half>
-              {price("Lowest Price", "lowestPrice")}
-              {price("Highest Price", "highestPrice")}
-            </Half>
-            {this.list("Hold/Exit", "holdExit", holdExitList, "Hold")}
-          </>
-        )}
-      </>
-    );
-  }
-
   private entryForm(replace: boolean): ReactNode {
-    const nse = this.exchange === "NSE";
-    const option = !nse && isOptionInstrument(this.instrument);
-    const quantityLabel = this.exchange === "NFO" ? "Lot" : "Quantity";
     return (
       <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} className={FIELD_STACK}>
-        <FormChooser
-          label="Scalping Type"
-          hint={this.scalpingType}
-          items={scalpingTypeList}
-          onPick={(v) => this.set("scalpingType", v)}
+        {this.entry.fields(this.tradeExecutionChoice())}
+        <StepperField
+          label="Trade Count"
+          value={this.tradeCount}
+          onChange={(t) => this.setState(() => (this.tradeCount = t))}
+          kind="count"
+          filter={digitsOnly}
         />
-        <FormChooser
-          label="Exchange"
-          hint="NFO"
-          value={this.exchange}
-          items={Exchange_list}
-          onItemTap={(e) => this.exchangeTapped(e)}
-          onPick={(e) => this.set("exchange", e)}
-        />
-        {!nse && (
-          <FormChooser
-            label="Instrument"
-            hint={this.instrument}
-            value={this.instrument}
-            items={instrumentListOf(this.exchange)}
-            onItemTap={(i) => this.instrumentTapped(i)}
-            onPick={(i) => this.set("instrument", i)}
-          />
-        )}
-        <SearchableSelect
-          label="Symbol Type"
-          value={this.symbol}
-          hint={this.symbol ?? ""}
-          items={this.symbolList}
-          match={symbolMatch}
-          loading={this.symbolLoading}
-          onPick={(s) => this.symbolPicked(s)}
-          fieldColor={ColorValues.light_grey_color}
-        />
-        {option && (
-          <Half>
-            {this.list("Option Type", "optionType", optionTypeList, "PE")}
-            {this.strikeLoading ? (
-              <SpinnerField label="Strike Price" />
-            ) : (
-              <FormChooser
-                label="Strike Price"
-                hint={textOf(this.strikePrice)}
-                items={this.strikeList}
-                onItemTap={(k) => this.strikeTapped(k)}
-                onPick={(k) => this.set("strikePrice", k)}
-              />
-            )}
-          </Half>
-        )}
-        {!nse &&
-          (this.expiryLoading ? (
-            <SpinnerField label="Expiry Date" />
-          ) : (
-            <FormChooser label="Expiry Date" hint={this.expiryDate} items={this.expiryList} onPick={(d) => this.set("expiryDate", d)} />
-          ))}
-        <Half>
-          {this.list("Transaction Type", "transactionType", transactionTypeList, "BUY")}
-          <StepperField label={quantityLabel} value={this.quantity} onChange={(t) => this.set("quantity", t)} kind="count" filter={digitsOnly} />
-        </Half>
-        {this.typeSection()}
-        {this.list("Trade Execution", "tradeExecution", this.tradeExecutionList, "Paper Trade")}
-        <ExitTimesRow exitDay={this.list("Exit Day", "exitDay", exitDayList, "Intraday")} times={this} />
-        <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set("tradeCount", t)} kind="count" filter={digitsOnly} />
         <SubmitButton busy={this.submitting} spinner={replace && !this.replaceSubmitFlag} onTap={() => this.submit()} />
       </KeyboardForm>
     );
@@ -370,5 +235,3 @@ export class _ScalpingState extends ExchangeFormState {
     );
   }
 }
-
-type PriceKey = "lowerPrice" | "higherPrice" | "target" | "stoploss" | "lowestPrice" | "highestPrice";
