@@ -1,10 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
-import { Navigator } from "../../framework/Navigator";
-import { isTrue, keyOf } from "../../framework/json";
-import { postDecoded } from "../../framework/requests";
-import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
 import { No_Data } from "../../kit/No_Data";
@@ -12,10 +8,7 @@ import { digitsOnly } from "../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
-import { FormColumn, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
-import { formReplyToast, meansNoGroup } from "../../kit/forms/ScriptFormState";
-import { ScriptTable, type ScriptTableKind } from "../../kit/tables/ScriptTable";
-import { addScriptParameterRoute } from "./traderHub";
+import { FormColumn, SubmitButton } from "../../kit/forms/formControls";
 import { ScalpingEntry } from "../../kit/scalping/ScalpingEntry";
 import { scalpingCheckRules, scalpingCoercions, SingingCharacter, STRIKE_PLACEHOLDER, TRADER_SCALPING } from "../../kit/scalping/scalpingRules";
 import { scalpingAddScriptBody } from "../../kit/scalping/scalpingScript";
@@ -28,6 +21,9 @@ import { INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from
 export function Scalping({ live }: { live: boolean }) {
   return useScreenState(() => new _ScalpingState(live));
 }
+
+/** The fresh hub follows a successful replace square-off after this long. */
+const HUB_AFTER_SQUAREOFF_MS = 3000;
 
 export interface _ScalpingState extends ScalpingValues {}
 
@@ -99,23 +95,12 @@ export class _ScalpingState extends ExchangeFormState {
 
   async Squareoff_api_API(): Promise<void> {
     this.setState(() => (this.replaceSubmitFlag = false));
-    await this.request(
-      async () => {
-        const reply = await postDecoded(Util.Squareoff_Api, (user) => replaceSquareoffBody(this.replacedScalpType, this.replacedSymbol, user));
-        if (isTrue(keyOf(reply, "Status"))) {
-          this.setState(() => (this.replaceDone = true));
-          this.later(3000, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
-          return;
-        }
-        formReplyToast.failure(shownText(reply, "Data"));
-      },
-      {
-        key: "Squareoff",
-        always: () => {
-          if (!this.replaceDone) this.replaceSubmitFlag = true;
-        },
-      },
-    );
+    const body = (user: string | null) => replaceSquareoffBody(this.replacedScalpType, this.replacedSymbol, user);
+    await this.squareOffReplaced(Util.Squareoff_Api, body, HUB_AFTER_SQUAREOFF_MS);
+  }
+
+  protected squareOffSettled(): void {
+    if (!this.replaceDone) this.replaceSubmitFlag = true;
   }
 
   addNewScript(): void {
@@ -136,15 +121,11 @@ export class _ScalpingState extends ExchangeFormState {
     });
   }
 
-  private tickOnly(index: number): void {
-    this.tickFlags = this.tickFlags.map((_, i) => i === index);
-  }
-
   copyTick(index: number, symbolKey: SymbolKey): void {
     const row = this.scriptRows[index];
     if (row === undefined) return;
     this.setState(() => {
-      this.tickOnly(index);
+      this.tickRow(index);
       Object.assign(this, copyRow(row, symbolKey));
     });
     void this.GetSymbolAPI2();
@@ -158,45 +139,17 @@ export class _ScalpingState extends ExchangeFormState {
   }
 
   replaceTick(index: number): void {
-    const row = this.scriptRows[index];
-    if (row === undefined) return;
-    const script = replacedScript(row);
-    this.setState(() => {
-      this.tickOnly(index);
+    this.replaceRow(index, (row) => {
+      const script = replacedScript(row);
       this.replacedScalpType = script.scalpType;
       this.replacedSymbol = script.symbol;
       this.serviceEndDate = script.serviceEndDate;
-      this.replaceTicked = true;
     });
   }
 
-  private table(kind: ScriptTableKind, onTick: (index: number) => void = () => {}): ReactNode {
-    return <ScriptTable tables={scalpingTables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
-  }
-
-  rowsArea(): ReactNode {
-    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
-    if (this.scriptRows.length === 0) return No_Data.No_Data_Available("You have not added any script till now");
-    if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
-    if (meansNoGroup(this.chosenGroup)) return this.table("own");
-    return this.table("group", (i) => this.groupTick(i));
-  }
-
-  private radios(): ReactNode {
-    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
-    if (!shown) return null;
-    return (
-      <RadioChoices row value={this.scriptSource}>
-        <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
-        <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioChoices>
-    );
-  }
-
-  private newScriptArea(): ReactNode {
-    if (this.entryFormFlag === "false") return null;
-    if (this.serviceState === "true") return <SpinnerRow label="Loading services" />;
-    return this.serviceState === "false" ? this.entryForm(false) : null;
+  /** This form's empty table shows the kit's "no data" box. */
+  protected emptyRowsNotice(text: string): ReactNode {
+    return No_Data.No_Data_Available(text);
   }
 
   private entryForm(replace: boolean): ReactNode {
@@ -223,12 +176,18 @@ export class _ScalpingState extends ExchangeFormState {
         {this.kindChooser()}
         <Box sx={{ height: 20 }} />
         {this.quotaBanner()}
-        {this.rowsArea()}
+        {this.scriptTableArea(scalpingTables, { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) })}
         <Box sx={{ height: 12 }} />
-        {this.radios()}
+        {this.addOrCopyRadios({
+          value: this.scriptSource,
+          add: SingingCharacter.LongStraddle,
+          copy: SingingCharacter.ShortStraddle,
+          onAdd: () => this.addNewScript(),
+          onCopy: () => this.copyPreviousScript(),
+        })}
         <Box sx={{ height: 12 }} />
-        {this.copyTableFlag && this.table("copy", (i) => this.copyTick(i, "Instrument Symbol"))}
-        {this.newScriptArea()}
+        {this.copyTableFlag && this.scriptTable(scalpingTables, "copy", (i) => this.copyTick(i, "Instrument Symbol"))}
+        {this.entryFormFlag !== "false" && this.entryArea(this.serviceState === "false", this.entryForm(false))}
         {this.replaceTicked && this.entryForm(true)}
         <Box sx={{ height: 45 }} />
       </FormColumn>
