@@ -4,13 +4,13 @@ import { ThemeProvider } from "@mui/material/styles";
 import { NavigatorController, NavigatorHost } from "./framework/Navigator";
 import { ToastHost } from "./framework/toast";
 import { appTheme } from "./framework/theme";
-import { LoginPage } from "./onboarding/LoginPage";
+import { loginPageRoute } from "./onboarding/loginPageRoute";
 
 export const APP_TITLE = "Quorvanta";
 
-/** The app root: theme, the page stack with the sign-in screen as home, and the toast layer. */
+/** The app root: theme, the page stack with the sign-in screen as home and as the page log-out opens, and the toast layer. */
 export function MyApp() {
-  const [navigator] = useState(() => new NavigatorController(<LoginPage />));
+  const [navigator] = useState(() => new NavigatorController(loginPageRoute(), { signIn: loginPageRoute }));
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />

@@ -8,7 +8,7 @@ import { shownText } from "../framework/failure";
 import { postDecoded } from "../framework/requests";
 import { isTrue, keyOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
-import { ColorValues } from "../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../kit/ColorValues";
 import { SecretField } from "../kit/forms/SecretField";
 import { accountToast } from "../kit/Show_tost";
 import { TraderAppBar } from "../kit/TraderAppBar";

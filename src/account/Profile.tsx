@@ -9,7 +9,7 @@ import { getDecoded } from "../framework/requests";
 import { urlU } from "../framework/urls";
 import { keyOf, listOf, textOf } from "../framework/json";
 import { Util } from "../api/Util";
-import { ColorValues } from "../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../kit/ColorValues";
 import { TraderAppBar } from "../kit/TraderAppBar";
 import { lazyScreen } from "../framework/lazyScreen";
 import { TOUCH_AREA } from "../framework/touchArea";

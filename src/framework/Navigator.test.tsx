@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../test/renderScreen";
-import { useBuildContext, useCloseOnBack } from "./Navigator";
+import { NavigatorController, useBuildContext, useCloseOnBack } from "./Navigator";
 import { ReFiringSelect } from "./ReFiringSelect";
 import { SearchableSelect } from "./SearchableSelect";
 import { State, useScreenState } from "./State";
@@ -157,6 +157,16 @@ describe("pushAndClear", () => {
     expect(screen.queryByText("ticking")).toBeNull();
     act(() => vi.advanceTimersByTime(2000));
     expect(fired).not.toHaveBeenCalled();
+  });
+
+  it("pushSignIn puts a new page of the given sign-in route alone on the stack", () => {
+    let made = 0;
+    const navigator = new NavigatorController(<div>home</div>, { signIn: () => <div>{`sign-in ${++made}`}</div> });
+    navigator.push(<div>second</div>);
+    navigator.pushSignIn();
+    navigator.pushSignIn();
+    expect(navigator.pages.map((page) => page.element.props)).toEqual([{ children: "sign-in 2" }]);
+    expect(() => new NavigatorController(<div>home</div>).pushSignIn()).toThrow();
   });
 });
 

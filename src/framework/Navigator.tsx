@@ -47,6 +47,11 @@ interface DialogEntry {
   dismissible: boolean;
 }
 
+export interface NavigatorOptions {
+  /** A new sign-in page: log-out pushes it over a cleared stack. */
+  signIn?: () => ReactElement;
+}
+
 /** The page stack: pages below the top stay mounted, hidden, and keep their state. */
 export class NavigatorController {
   private pageList: PageEntry[] = [];
@@ -56,7 +61,10 @@ export class NavigatorController {
   private version = 0;
   private listeners = new Set<() => void>();
 
-  constructor(home: ReactElement) {
+  constructor(
+    home: ReactElement,
+    private readonly options: NavigatorOptions = {},
+  ) {
     this.pageList = [this.entry(home)];
   }
 
@@ -119,6 +127,13 @@ export class NavigatorController {
     this.dialogList = [];
     this.pageList = [this.entry(element)];
     this.changed();
+  }
+
+  /** Pushes a new sign-in page, the one the app root gave, and removes every page beneath it. */
+  pushSignIn(): void {
+    const signIn = this.options.signIn;
+    if (!signIn) throw new Error("the navigator was given no sign-in page");
+    this.pushAndClear(signIn());
   }
 
   pop(): void {
@@ -212,6 +227,9 @@ export const Navigator = {
   },
   pushAndClear(context: BuildContext, element: ReactElement): void {
     context.navigator.pushAndClear(element);
+  },
+  pushSignIn(context: BuildContext): void {
+    context.navigator.pushSignIn();
   },
 };
 

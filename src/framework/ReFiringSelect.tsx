@@ -1,5 +1,5 @@
 import { useId, useState, type KeyboardEvent, type MouseEvent } from "react";
-import { DropArrow, FieldBox, FieldLabel, hintText, useMenuWhileOpen, usePickAfterClose } from "./fieldParts";
+import { DropArrow, FieldBox, FieldLabel, hintText, useMenuWhileOpen, usePickAfterClose } from "./fieldFrame";
 import { ListMenu } from "./ListMenu";
 import { useCloseOnBack } from "./Navigator";
 import { redrawnOnChange } from "./redrawnOnChange";

@@ -7,7 +7,7 @@ import Popover from "@mui/material/Popover";
 import TextField from "@mui/material/TextField";
 import { argb } from "./color";
 import { useCloseOnBack } from "./Navigator";
-import { BLACK, DropArrow, FieldBox, FieldLabel, useMenuWhileOpen, usePickAfterClose } from "./fieldParts";
+import { BLACK, DropArrow, FieldBox, FieldLabel, useMenuWhileOpen, usePickAfterClose } from "./fieldFrame";
 import { redrawnOnChange } from "./redrawnOnChange";
 
 /** Empties the search field once the menu has closed, so the next opening lists every item. */

@@ -2,7 +2,7 @@ import { memo, useId } from "react";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { CellIcon, CellIconButton } from "./CellIcon";
-import { useMenuWhileOpen } from "./fieldParts";
+import { useMenuWhileOpen } from "./fieldFrame";
 
 /** A whole number with commas between thousands, as en-US writes it ("12,345"); by hand, since a page's first Intl formatter costs it about 25 ms. */
 function formatNumber(n: number): string {

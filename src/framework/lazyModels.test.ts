@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { jsonDecode } from "./json";
-import { modelClass, readReplyList, type FieldSpec } from "./model";
+import { modelClass, readReplyList, type ModelField } from "./model";
 
 const Row = modelClass([
   ["Symbol", "Symbol"],
   ["ETime", "ETime", "time"],
-] as const satisfies readonly FieldSpec[]);
+] as const satisfies readonly ModelField[]);
 
 describe("reply lists read as they are shown", () => {
   it("reads a model only when asked for it, once, and nothing outside the list", () => {

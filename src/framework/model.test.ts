@@ -1,20 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { jsonDecode, jsonEncode } from "./json";
-import { modelClass, ModelError, readModel, readReplyList, writeModel, type FieldSpec } from "./model";
+import { modelClass, ModelError, readModel, readReplyList, writeModel, type ModelField } from "./model";
 
 const TEXT = [
   ["Trading", "Trading"],
   ["Quantity", "Quantity"],
   ["Targetvalue", "Target value"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 const KINDS = [
   ["Symbol", "Symbol"],
   ["Live", "Live", "bool"],
   ["ETime", "ETime", "time"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
-const read = (fields: readonly FieldSpec[], text: string) => readModel(fields, jsonDecode(text)) as Record<string, unknown>;
+const read = (fields: readonly ModelField[], text: string) => readModel(fields, jsonDecode(text)) as Record<string, unknown>;
 
 describe("text fields", () => {
   it.each([

@@ -5,12 +5,12 @@ import { LazyModels } from "./lazyModels";
 export type FieldKind = "text" | "bool" | "time";
 
 /** One model field: its name, the server's key, and its kind (text when omitted). */
-export type FieldSpec = readonly [field: string, key: string, kind?: FieldKind];
+export type ModelField = readonly [field: string, key: string, kind?: FieldKind];
 
-type ValueOf<F extends FieldSpec> = F[2] extends "bool" ? boolean : string;
+type ValueOf<F extends ModelField> = F[2] extends "bool" ? boolean : string;
 
 /** The fields of a model, typed from its field table. */
-export type ModelOf<S extends readonly FieldSpec[]> = { readonly [F in S[number] as F[0]]: ValueOf<F> };
+export type ModelOf<S extends readonly ModelField[]> = { readonly [F in S[number] as F[0]]: ValueOf<F> };
 
 /** A reply element that cannot become a model. */
 export class ModelError extends Error {}
@@ -47,9 +47,9 @@ interface Layout {
   timeKeys: string[];
 }
 
-const layouts = new WeakMap<readonly FieldSpec[], Layout>();
+const layouts = new WeakMap<readonly ModelField[], Layout>();
 
-function layoutOf(fields: readonly FieldSpec[]): Layout {
+function layoutOf(fields: readonly ModelField[]): Layout {
   let layout = layouts.get(fields);
   if (!layout) {
     layout = {
@@ -65,7 +65,7 @@ function layoutOf(fields: readonly FieldSpec[]): Layout {
 }
 
 /** Reads every field of the table from one decoded object, in table order. */
-export function readModel<S extends readonly FieldSpec[]>(fields: S, json: unknown): ModelOf<S> {
+export function readModel<S extends readonly ModelField[]>(fields: S, json: unknown): ModelOf<S> {
   const { template, names, keys, kinds } = layoutOf(fields);
   const model = { ...template };
   const record = isRecord(json) ? json : undefined;
@@ -74,13 +74,13 @@ export function readModel<S extends readonly FieldSpec[]>(fields: S, json: unkno
 }
 
 /** Whether readModel reads the object without a ModelError, checked without reading it. */
-export function readsAsModel(fields: readonly FieldSpec[], json: unknown): boolean {
+export function readsAsModel(fields: readonly ModelField[], json: unknown): boolean {
   const record = isRecord(json) ? json : undefined;
   return layoutOf(fields).timeKeys.every((key) => isTimeValue(record?.[key]));
 }
 
 /** Writes every field under its key, in table order. */
-export function writeModel<S extends readonly FieldSpec[]>(model: ModelOf<S>, fields: S): Record<string, string | boolean> {
+export function writeModel<S extends readonly ModelField[]>(model: ModelOf<S>, fields: S): Record<string, string | boolean> {
   const json: Record<string, string | boolean> = {};
   const values = model as unknown as Record<string, string | boolean>;
   for (const [field, key] of fields) json[key] = values[field];
@@ -88,9 +88,9 @@ export function writeModel<S extends readonly FieldSpec[]>(model: ModelOf<S>, fi
 }
 
 /** A model read from its field table: every field once from JSON, written back in table order. */
-export type ModelInstance<S extends readonly FieldSpec[]> = ModelOf<S> & { toJson(): Record<string, string | boolean> };
+export type ModelInstance<S extends readonly ModelField[]> = ModelOf<S> & { toJson(): Record<string, string | boolean> };
 
-export interface ModelClass<S extends readonly FieldSpec[]> {
+export interface ModelClass<S extends readonly ModelField[]> {
   readonly fields: S;
   fromJson(json: unknown): ModelInstance<S>;
 }
@@ -99,7 +99,7 @@ export interface ModelClass<S extends readonly FieldSpec[]> {
 export type ModelType<C> = C extends ModelClass<infer S> ? ModelInstance<S> : never;
 
 /** A model declared by its field table alone. */
-export function modelClass<S extends readonly FieldSpec[]>(fields: S): ModelClass<S> {
+export function modelClass<S extends readonly ModelField[]>(fields: S): ModelClass<S> {
   class Model {
     toJson() {
       return writeModel(this as unknown as ModelOf<S>, fields);
@@ -114,7 +114,7 @@ export function modelClass<S extends readonly FieldSpec[]>(fields: S): ModelClas
 
 /** What a reply list needs of a model: its field table and how to read one. */
 export interface ModelReader<T> {
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly ModelField[];
   fromJson(json: unknown): T;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countFirstPaging, homePaging, reportPaging, reportTotalsPaging, selectionPaging, tradeReportPaging, wholeUpToTenPaging } from "./paging";
+import { countFirstPaging, homePaging, reportPaging, selectionPaging, tradeReportPaging, wholeUpToTenPaging } from "./paging";
 
 describe("homePaging", () => {
   it.each([
@@ -54,16 +54,15 @@ describe("selectionPaging", () => {
 
 describe("report tables", () => {
   it.each([
-    [0, 10, 10, [10, 25, 50]],
-    [1, 1, 1, [10, 25, 50, 1]],
-    [7, 7, 7, [10, 25, 50, 7]],
-    [10, 10, 10, [10, 25, 50]],
-    [11, 10, 25, [10, 25, 50, 11]],
-    [25, 10, 25, [10, 25, 50]],
-    [30, 10, 25, [10, 25, 50, 30]],
-    [100, 10, 25, [10, 25, 50, 100]],
-  ])("%i rows with 25 picked: totals %i per page, trades %i, choices %j", (rows, totals, trades, choices) => {
-    expect(reportTotalsPaging(rows)).toEqual({ rowsPerPage: totals, choices });
+    [0, 10, [10, 25, 50]],
+    [1, 1, [10, 25, 50, 1]],
+    [7, 7, [10, 25, 50, 7]],
+    [10, 10, [10, 25, 50]],
+    [11, 25, [10, 25, 50, 11]],
+    [25, 25, [10, 25, 50]],
+    [30, 25, [10, 25, 50, 30]],
+    [100, 25, [10, 25, 50, 100]],
+  ])("%i rows with 25 picked: trades %i per page, choices %j", (rows, trades, choices) => {
     expect(reportPaging(rows, 25)).toEqual({ rowsPerPage: trades, choices });
   });
 

@@ -57,11 +57,6 @@ function pagingOver(base: readonly number[], rowCount: number, picked: number): 
   return { rowsPerPage, choices };
 }
 
-/** A report's per-symbol totals table: the trades rule with 10 always picked; its menu still sets the trades' size. */
-export function reportTotalsPaging(rowCount: number): Paging {
-  return reportPaging(rowCount, FALLBACK);
-}
-
 /**
  * The console's report tables that show every row up to 10, with that count as the only choice;
  * beyond 10 the picked size among 10, 25, 50.

@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
-import { useCloseOnBack, type BuildContext } from "../framework/Navigator";
+import LogoutOutlined from "@mui/icons-material/LogoutOutlined";
+import { Navigator, useCloseOnBack, type BuildContext } from "../framework/Navigator";
 import { argb } from "../framework/color";
 import appLogo from "../assets/images/app_logo.svg";
 
@@ -13,6 +14,9 @@ export interface DrawerEntry {
   icon: ReactElement;
   open: (context: BuildContext) => void;
 }
+
+/** The last entry of both drawers: a new sign-in page over a cleared stack, whose start clears the session. */
+export const LOG_OUT_ENTRY: DrawerEntry = { title: "Log Out", icon: <LogoutOutlined />, open: (context) => Navigator.pushSignIn(context) };
 
 export interface DrawerColours {
   iconCircle: number;

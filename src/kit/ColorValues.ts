@@ -1,5 +1,5 @@
-/** Trader colour table (32-bit ARGB). */
-export class ColorValues {
+/** Trader colour table (32-bit ARGB); screens import it under its given name, `ColorValues`. */
+export class TraderColorValues {
   static readonly Appbar_color = 0xffe7f2fc;
   static readonly App_color = 0xffe7f2fc;
   static readonly Appbar_text_color = 0xff000000;

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { argb } from "../framework/color";
-import { ColorValues } from "./ColorValues";
+import { TraderColorValues as ColorValues } from "./ColorValues";
 
 /** The box shown in place of an empty table; some screens word it otherwise ("Data is not Available"). */
 export class No_Data {

@@ -1,5 +1,5 @@
 import { showToast } from "../framework/toast";
-import { ColorValues, STANDARD_GREEN, STANDARD_RED } from "./ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_GREEN, STANDARD_RED } from "./ColorValues";
 
 /** The shared toasts: short, centred, white text of size 16. */
 export class Show_tost {

@@ -4,7 +4,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { argb } from "../framework/color";
-import { ColorValues } from "./ColorValues";
+import { TraderColorValues as ColorValues } from "./ColorValues";
 import { TOUCH_AREA } from "../framework/touchArea";
 import { redrawnOnChange } from "../framework/redrawnOnChange";
 

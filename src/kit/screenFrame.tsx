@@ -1,9 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
-import { keyOf, textOf } from "../framework/json";
-import { No_Data } from "./No_Data";
 import { TraderAppBar } from "./TraderAppBar";
 
 // A page and its form are plain elements (main.css has their classes): a keystroke redraws them without styling them again.
@@ -52,55 +49,5 @@ export function CenteredSpinner() {
     <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
       <CircularProgress role="progressbar" aria-label="Loading" />
     </Box>
-  );
-}
-
-/** Plain lines of text, one per entry. */
-export function TextLines({ label, lines }: { label: string; lines: string[] }) {
-  return (
-    <Box component="ul" aria-label={label} sx={{ listStyle: "none", m: 0, p: 0 }}>
-      {lines.map((line, i) => (
-        <Typography component="li" key={i} sx={{ fontFamily: "Sanchez", fontSize: 14, whiteSpace: "pre-line" }}>
-          {line}
-        </Typography>
-      ))}
-    </Box>
-  );
-}
-
-/** A label over a plain value, such as a date of the range. */
-export function LabelledText({ label, value }: { label: string; value: string }) {
-  return (
-    <Box>
-      <Typography sx={{ fontFamily: "Sanchez", fontWeight: 600, fontSize: 14 }}>{label}</Typography>
-      <Typography sx={{ fontFamily: "Sanchez", fontSize: 14 }}>{value}</Typography>
-    </Box>
-  );
-}
-
-/** The "From Date" and "To Date" texts side by side. */
-export function DateRangeTexts({ fromLabel, toLabel }: { fromLabel: string; toLabel: string }) {
-  return (
-    <Box sx={{ display: "flex" }}>
-      <Box sx={{ flex: 1 }}>
-        <LabelledText label="From Date" value={fromLabel} />
-      </Box>
-      <Box sx={{ flex: 1 }}>
-        <LabelledText label="To Date" value={toLabel} />
-      </Box>
-    </Box>
-  );
-}
-
-/** The script list of a report screen: a spinner while loading, the empty box, or the symbols (and the date range). */
-export function ScriptRowsView(props: { loading: boolean; rows: readonly unknown[]; dates?: { fromLabel: string; toLabel: string } }) {
-  const { loading, rows, dates } = props;
-  if (loading) return <CenteredSpinner />;
-  if (rows.length === 0) return No_Data.No_Data_Available("Data is not Available");
-  return (
-    <>
-      <TextLines label="Scripts" lines={rows.map((row) => textOf(keyOf(row, "Symbol")))} />
-      {dates && <DateRangeTexts fromLabel={dates.fromLabel} toLabel={dates.toLabel} />}
-    </>
   );
 }

@@ -4,6 +4,7 @@ import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { prefs } from "../framework/prefs";
 import { postRaw } from "../framework/requests";
+import { resetSession, sessionToken, storeSession } from "../framework/session";
 import { rawBodyText, shownText, usableReply } from "../framework/failure";
 import { isTrue, jsonDecode, keyOf, textOf } from "../framework/json";
 import { FadeInUp } from "../framework/FadeInUp";
@@ -32,7 +33,7 @@ class _LoginPageState extends State {
   passwordVisible = false;
   userNameError: string | null = null;
   passwordError: string | null = null;
-  /** "<token_type> <access_token>" of the last successful sign-in. */
+  /** The token of the last successful sign-in. */
   token: string | undefined;
 
   initState(): void {
@@ -43,14 +44,11 @@ class _LoginPageState extends State {
   /** Every sign-in screen starts a new session. */
   async SteGroup_name_priference(): Promise<void> {
     await prefs.setString("Group_name_client", "Select Group Name");
-    await prefs.setString("user_name", this.userName.trim());
-    await prefs.setString("access_token", "");
-    await prefs.setString("token_type", "");
+    await resetSession(this.userName.trim());
   }
 
   async Stedata_inpriprensh(userName: string): Promise<void> {
-    await prefs.setString("user_name", userName);
-    await prefs.setString("access_token", this.token ?? "");
+    await storeSession(userName, this.token ?? "");
   }
 
   onLogin(): void {
@@ -85,7 +83,7 @@ class _LoginPageState extends State {
           accountToast.failure(shownText(data));
           return;
         }
-        this.token = textOf(keyOf(data, "token_type")) + " " + textOf(keyOf(data, "access_token"));
+        this.token = sessionToken(data);
         await this.Stedata_inpriprensh(userName);
         if (textOf(keyOf(data, "Role")) === "Admin") Navigator.pushAndClear(this.context, <Dashboard />);
         else Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);

@@ -7,7 +7,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { argb } from "../framework/color";
 import { FadeInUp } from "../framework/FadeInUp";
-import { ColorValues } from "../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../kit/ColorValues";
 import { SecretField } from "../kit/forms/SecretField";
 import { KeyboardForm } from "../kit/screenFrame";
 import background from "../assets/images/background.svg";

@@ -8,7 +8,7 @@ import { Util } from "../admin/api/Util";
 import { mockServer } from "./mockServer";
 import { renderScreen, settle } from "./renderScreen";
 import { FAILURE_MESSAGE } from "../framework/failure";
-import { ColorValues, STANDARD_RED } from "../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_RED } from "../kit/ColorValues";
 import { field, held, json, lastToast, pick, recordInOrder, to, type, type Sent } from "./scriptsTestServer";
 
 export const expiryBodies = to(Util.ExpiryDate_Api);

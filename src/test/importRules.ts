@@ -38,6 +38,7 @@ function areaOf(file: string): string {
   return parts[1];
 }
 
+/** The screen folders: each imports another only where it pushes one of its screens, through a lazy import. */
 const SCREEN_AREAS = new Set(["onboarding", "account", "trader", "admin"]);
 const BELOW_KIT = new Set(["framework", "kit"]);
 
@@ -47,11 +48,10 @@ function broken(from: string, to: string, lazy: boolean, test: boolean): string 
   if (test) return null;
   if (from === "framework" && to !== "framework" && to !== "") return "framework/ imports nothing of the app above it";
   if (from === "api" && to !== "framework" && to !== "api" && to !== "") return "api/ imports only framework/";
-  if (from === "kit" && to !== "" && !BELOW_KIT.has(to) && !(lazy && SCREEN_AREAS.has(to))) {
-    return "kit/ imports only framework/ and kit/ (a screen it pushes only lazily)";
+  if (from === "kit" && to !== "" && !BELOW_KIT.has(to)) return "kit/ imports only framework/ and kit/, no screen even lazily";
+  if (SCREEN_AREAS.has(from) && SCREEN_AREAS.has(to) && from !== to && !lazy) {
+    return "a screen folder reaches another screen folder only through a pushed screen's lazy import";
   }
-  const crossing = (from === "trader" && to === "admin") || (from === "admin" && to === "trader");
-  if (crossing && !lazy) return "trader/ and admin/ reach each other only through a pushed screen's lazy import";
   return null;
 }
 

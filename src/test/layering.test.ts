@@ -25,10 +25,15 @@ describe("layering", () => {
     ["src/framework/Thing.ts", 'import { Show_tost } from "../kit/Show_tost";', "framework/"],
     ["src/framework/Thing.ts", 'const Home = lazy(() => import("../trader/home/HomePage"));', "framework/"],
     ["src/kit/Thing.tsx", 'import { HomePage } from "../trader/home/HomePage";', "kit/"],
+    ["src/kit/Thing.tsx", 'const Hub = lazyScreen(() => import("../trader/scripts/Add_Script_parameter"));', "kit/"],
+    ["src/kit/forms/Thing.tsx", 'import { loginPageRoute } from "../../onboarding/loginPageRoute";', "kit/"],
     ["src/kit/Thing.ts", 'import { Util } from "../api/Util";', "kit/"],
-    ["src/api/Util.ts", 'import { ColorValues } from "../kit/ColorValues";', "api/"],
-    ["src/trader/home/X.tsx", 'import { Dashboard } from "../../admin/dashboard/Dashboard";', "trader/ and admin/"],
-    ["src/admin/x/Y.tsx", 'export { HomePage } from "../../trader/home/HomePage";', "trader/ and admin/"],
+    ["src/api/Util.ts", 'import { TraderColorValues as ColorValues } from "../kit/ColorValues";', "api/"],
+    ["src/trader/home/X.tsx", 'import { Dashboard } from "../../admin/dashboard/Dashboard";', "screen folder"],
+    ["src/admin/x/Y.tsx", 'export { HomePage } from "../../trader/home/HomePage";', "screen folder"],
+    ["src/trader/home/HomeDrawer.tsx", 'import { loginPageRoute } from "../../onboarding/loginPageRoute";', "screen folder"],
+    ["src/onboarding/LoginPage.tsx", 'import { HomePage } from "../trader/home/HomePage";', "screen folder"],
+    ["src/account/Profile.tsx", 'import { API } from "../admin/api/API";', "screen folder"],
     ["src/kit/X.test.ts", 'import { seed } from "../../server/seed";', "server/"],
   ])("%s breaks a rule with %s", (file, line, rule) => {
     const [violation] = importViolations([{ path: file, text: line }]);
@@ -37,8 +42,11 @@ describe("layering", () => {
   });
 
   it.each([
-    ["src/kit/scriptHubs.tsx", 'const Hub = lazyScreen(() => import("../trader/scripts/Add_Script_parameter"));'],
     ["src/onboarding/LoginPage.tsx", 'const Dashboard = lazyScreen(() => import("../admin/dashboard/Dashboard"));'],
+    ["src/trader/home/HomePage.tsx", 'const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));'],
+    ["src/trader/home/X.tsx", 'import { TRADER_FORMS } from "../scripts/traderForms";'],
+    ["src/MyApp.tsx", 'import { loginPageRoute } from "./onboarding/loginPageRoute";'],
+    ["src/trader/home/HomePage.test.tsx", 'import { LoginPage } from "../../onboarding/LoginPage";'],
     ["src/framework/http.test.ts", 'import { Util } from "../api/Util";'],
     ["src/test/servers.ts", 'import { Store } from "../../server/store";'],
     ["src/kit/X.ts", 'import Box from "@mui/material/Box";\nimport { argb } from "../framework/color";'],

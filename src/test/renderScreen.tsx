@@ -2,10 +2,11 @@ import type { ReactElement } from "react";
 import { act, render } from "@testing-library/react";
 import { NavigatorController, NavigatorHost } from "../framework/Navigator";
 import { ToastHost } from "../framework/toast";
+import { loginPageRoute } from "../onboarding/loginPageRoute";
 
-/** Renders a screen as the only page of a fresh navigator, with the toast layer. */
+/** Renders a screen as the only page of a fresh navigator, with the toast layer; log-out opens the sign-in page as in the app. */
 export function renderScreen(screen: ReactElement) {
-  const navigator = new NavigatorController(screen);
+  const navigator = new NavigatorController(screen, { signIn: loginPageRoute });
   const view = render(
     <>
       <NavigatorHost controller={navigator} />

@@ -17,7 +17,7 @@ import { centreToast } from "../../kit/Show_tost";
 import { STANDARD_GREEN, STANDARD_RED } from "../../kit/ColorValues";
 import { serviceDates } from "./servicePeriods";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { ServiceDateRow } from "./ServiceDateRow";
 import { groupNamesOf, loadBrokerNames, loadGroupTable } from "./accountLists";
@@ -138,8 +138,8 @@ export class _Create_AccountState extends State {
     );
   }
 
-  field(spec: (typeof ACCOUNT_FIELDS)[number], last: boolean) {
-    const { key, label, hint, inputMode, autoComplete } = spec;
+  field(accountField: (typeof ACCOUNT_FIELDS)[number], last: boolean) {
+    const { key, label, hint, inputMode, autoComplete } = accountField;
     const common = {
       value: this.texts[key],
       onChange: (text: string) => this.type(key, text),
@@ -203,7 +203,7 @@ export class _Create_AccountState extends State {
     return (
       <ConsolePage title=" Create Account">
         <KeyboardForm label="Create Account" onSubmit={() => this.onSubmit()} style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-          {ACCOUNT_FIELDS.map((spec, i) => this.field(spec, i === ACCOUNT_FIELDS.length - 1))}
+          {ACCOUNT_FIELDS.map((accountField, i) => this.field(accountField, i === ACCOUNT_FIELDS.length - 1))}
           <FormChooser label="Select Broker" hint={this.broker} value={this.broker} items={this.brokerNames} onPick={(b) => this.pickBroker(b)} />
           <FormChooser label="Select Day" hint="" value={this.period} items={accountPeriods(this.broker)} onPick={(p) => this.pickPeriod(p)} />
           <FormChooser

@@ -1,5 +1,5 @@
 import { keyOf, textOf } from "../../framework/json";
-import { readModel, type FieldSpec, type ModelOf } from "../../framework/model";
+import { readModel, type ModelField, type ModelOf } from "../../framework/model";
 
 const TEXT_FIELDS = [
   ["Username", "Username"],
@@ -15,7 +15,7 @@ const TEXT_FIELDS = [
   ["ServiceEndDate", "ServiceEndDate"],
   ["EmailId", "EmailId"],
   ["TotalServiceCount", "Total Service Count"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** The reader keys in the writer's order; "Group" stands after "AutoLogin". */
 const WRITTEN_KEYS = ["Username", "Full_Name", "Mobile_No", "BrokerName", "Licanse", "ServiceCount", "AutoLogin", "Group", "ServiceStartDate", "CreateDate", "LicanseStartDate", "ServiceEndDate", "EmailId", "Total Service Count"];

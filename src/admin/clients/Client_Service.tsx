@@ -17,7 +17,7 @@ import { snackBar } from "../../kit/snackBar";
 import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
 import { groupNamesOf, loadBrokerNames, loadGroupTable } from "../accounts/accountLists";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { Client_Profile } from "./Client_Profile";
 import { ServiceSheet, ServiceSheetView } from "./ServiceSheet";

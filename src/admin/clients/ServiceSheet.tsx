@@ -9,7 +9,7 @@ import { MultiSelectChips } from "../../kit/forms/MultiSelectChips";
 import { serviceDates } from "../accounts/servicePeriods";
 import { DEMO, FREE_DEMO, isDemoBroker, periodDays } from "../accounts/accountForm";
 import { ServiceDateRow } from "../accounts/ServiceDateRow";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import type { Client_Profile } from "./Client_Profile";
 
 export const SERVICE_KINDS = ["Add New Services", "Extend Service Count"];

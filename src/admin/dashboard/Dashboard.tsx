@@ -13,7 +13,7 @@ import type { ChartData } from "../../kit/ChartData";
 import { showExitDialog } from "../../kit/dialogs/exitDialog";
 import { AppDrawer } from "../../kit/AppDrawer";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import appLogo from "../../assets/images/app_logo.svg";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { preloadCharts } from "../../framework/charts";

@@ -8,16 +8,14 @@ import Home from "@mui/icons-material/Home";
 import LibraryBooks from "@mui/icons-material/LibraryBooks";
 import LocalActivity from "@mui/icons-material/LocalActivity";
 import LoginOutlined from "@mui/icons-material/LoginOutlined";
-import LogoutOutlined from "@mui/icons-material/LogoutOutlined";
 import PermContactCalendar from "@mui/icons-material/PermContactCalendar";
 import Person from "@mui/icons-material/Person";
 import PersonRemove from "@mui/icons-material/PersonRemove";
 import SpeakerGroup from "@mui/icons-material/SpeakerGroup";
 import { Navigator } from "../../framework/Navigator";
 import { lazyScreen } from "../../framework/lazyScreen";
-import type { DrawerColours, DrawerEntry } from "../../kit/AppDrawer";
-import { loginPageRoute } from "../../onboarding/loginPageRoute";
-import { ColorValues } from "../theme/ColorValues";
+import { LOG_OUT_ENTRY, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { dashboardRoute } from "./dashboardRoute";
 
 const Create_Account = lazyScreen(() => import("../accounts/Create_Account").then((m) => m.Create_Account));
@@ -56,7 +54,7 @@ export const DASHBOARD_DRAWER_ENTRIES: readonly DrawerEntry[] = [
   _Drawer("Client Activity", <LocalActivity />, () => <Client_Activity />),
   _Drawer("Client Thread Report", <AcUnit />, () => <Client_Thread_Report />),
   _Drawer("SMTP Detail", <Email />, () => <SMTP_Detail />),
-  { title: "Log Out", icon: <LogoutOutlined />, open: (context) => Navigator.pushAndClear(context, loginPageRoute()) },
+  LOG_OUT_ENTRY,
 ];
 
 export const DASHBOARD_DRAWER_COLOURS: DrawerColours = {

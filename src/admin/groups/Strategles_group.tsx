@@ -6,7 +6,7 @@ import { State, useScreenState } from "../../framework/State";
 import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
 import { isTrue, jsonDecode, keyOf } from "../../framework/json";
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
 import { showToast } from "../../framework/toast";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
@@ -18,7 +18,7 @@ import { snackBar } from "../../kit/snackBar";
 import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
 import { isNoGroupsBody, loadGroupTable } from "../accounts/accountLists";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { failedGroupCheck, type GroupForm } from "./groupChecks";
 
@@ -29,7 +29,7 @@ const GROUP_FIELDS = [
   ["Time", "Time"],
   ["ProductType", "PRtype"],
   ["Message", "Message"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One strategy group of the "admingrouptable" reply. */
 export const Strategy_Group = modelClass(GROUP_FIELDS);

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { State, useScreenState } from "../../framework/State";
 import { argb } from "../../framework/color";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { TitleCard } from "../theme/TitleCard";
 import { jobResult, SERVER_JOBS, type JobResult, type JobState, type ServerJob } from "./serverJobs";

@@ -5,7 +5,7 @@ import { prefs } from "../../framework/prefs";
 import { mockServer } from "../../test/mockServer";
 import { renderScreen } from "../../test/renderScreen";
 import { json } from "../../test/scriptsTestServer";
-import { list_Scalping, list_Scalping_Client } from "../../kit/scriptHubs";
+import { list_Scalping, list_Scalping_Client } from "../../kit/scriptChoices";
 import { Util } from "../api/Util";
 import { Add_Script_parameter, masterKindOf } from "./Add_Script_parameter";
 

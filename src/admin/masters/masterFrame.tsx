@@ -28,7 +28,7 @@ import { SteGroup_name } from "../../kit/forms/formCallbacks";
 import { EmptyRowsNotice, FormColumn, SpinnerRow } from "../../kit/forms/formControls";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/forms/ScriptFormState";
 import type { ScriptTables } from "../../kit/tables/ScriptTable";
-import { list_Scalping } from "../../kit/scriptHubs";
+import { list_Scalping } from "../../kit/scriptChoices";
 import { adminAddScriptParameterRoute } from "./masterRoute";
 
 /** The console's side of the shared form base: the console endpoints, the masters' kinds, the console hub. */

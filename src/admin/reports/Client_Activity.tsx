@@ -12,10 +12,10 @@ import { tableHeadingColor, whiteColor } from "../../kit/tables/tableCallbacks";
 import { GRID_COLOR, tableBoxHeight } from "../../kit/tables/unpagedScriptTable";
 import { SELECT_USERNAME, UserPicker } from "../../kit/reports/UserPicker";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { loadUserList } from "../users/userList";
-import { EmptyBox, headerColumn, ReportLabel, ReportSubmit } from "./reportParts";
+import { EmptyBox, headerColumn, ReportLabel, ReportSubmit } from "./reportWidgets";
 
 const SUBMIT = "clientActivity";
 

@@ -7,9 +7,9 @@ import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { CenteredSpinner } from "../../kit/screenFrame";
 import { alternateRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { EmptyBox, FlagTick, headerColumn, ReportLabel, ReportTable } from "./reportParts";
+import { EmptyBox, FlagTick, headerColumn, ReportLabel, ReportTable } from "./reportWidgets";
 import { threadRowsOf, type ThreadReport } from "./threadReport";
 
 const ENTRIES = ["AllUser", "ReadData"];

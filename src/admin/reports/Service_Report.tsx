@@ -3,7 +3,7 @@ import { State, useScreenState } from "../../framework/State";
 import { TabBar, type TabFonts } from "../../framework/TabBar";
 import { argb } from "../../framework/color";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { loadUserList } from "../users/userList";
 import { SELECT_USER } from "./reportRows";

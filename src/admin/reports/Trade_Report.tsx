@@ -4,7 +4,7 @@ import { Show_tost } from "../../kit/Show_tost";
 import { TradeReportArea, type TradeReportLook } from "../../kit/tradeReport/TradeReportArea";
 import { TradeReportState } from "../../kit/tradeReport/TradeReportState";
 import { Util } from "../api/Util";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsoleTradePage, ConsoleUserScripts, sessionAs } from "../users/ConsoleUserScripts";
 
 export function Trade_Report() {

@@ -9,8 +9,9 @@ import { wholeUpToTenPaging } from "../../framework/paging";
 import { centreToast } from "../../kit/Show_tost";
 import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { SELECT_USERNAME, UserPicker } from "../../kit/reports/UserPicker";
+import { byScriptKind, REPORT_KINDS } from "../../kit/scriptRows/scriptKinds";
 import { API } from "../api/API";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { loadUserList } from "../users/userList";
 import {
@@ -24,27 +25,29 @@ import {
   type Data6,
   type Data7,
 } from "./panelLogModels";
-import { EmptyBox, ReportLabel, ReportSubmit } from "./reportParts";
+import { EmptyBox, ReportLabel, ReportSubmit } from "./reportWidgets";
 
 export function User_Script_Details() {
   return useScreenState(() => new _User_Script_DetailsState());
 }
 
-export const PANEL_KINDS = ["Scalping", "Option Strategy", "Pattern"] as const;
+export const PANEL_KINDS = REPORT_KINDS;
 const NO_ROWS: ItemList<never> = { length: 0, at: () => undefined };
 
 /** The table of a kind over its rows. */
 function panelTable(kind: string, rows: ItemList<Data5 | Data6 | Data7>): { columns: DataColumnSpec[]; source: RowSource } {
-  if (kind === "Scalping") return { columns: _DataSource.columns, source: new _DataSource(rows as ItemList<Data5>) };
-  if (kind === "Option Strategy") return { columns: _DataSource_option.columns, source: new _DataSource_option(rows as ItemList<Data6>) };
-  return { columns: _DataSource_pattern.columns, source: new _DataSource_pattern(rows as ItemList<Data7>) };
+  return byScriptKind(kind, {
+    scalping: () => ({ columns: _DataSource.columns, source: new _DataSource(rows as ItemList<Data5>) }),
+    option: () => ({ columns: _DataSource_option.columns, source: new _DataSource_option(rows as ItemList<Data6>) }),
+    pattern: () => ({ columns: _DataSource_pattern.columns, source: new _DataSource_pattern(rows as ItemList<Data7>) }),
+  })();
 }
 
 /** The rows of a reply body for the kind it was sent for; none unless "Status" is true. */
 export function panelRowsOf(body: string, kind: string): ItemList<Data5 | Data6 | Data7> {
   const reply = jsonDecode(body);
   if (!isTrue(keyOf(reply, "Status"))) return NO_ROWS;
-  const model = kind === "Scalping" ? ModelClassTest : kind === "Option Strategy" ? OptionModel : PatterModel;
+  const model = byScriptKind(kind, { scalping: ModelClassTest, option: OptionModel, pattern: PatterModel });
   return model.fromJson(reply).Data;
 }
 

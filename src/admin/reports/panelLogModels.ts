@@ -1,7 +1,7 @@
 import type { DataColumnSpec } from "../../framework/PaginatedDataTable";
 import { modelClass, type ModelType } from "../../framework/model";
 import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
-import { headerColumn } from "./reportParts";
+import { headerColumn } from "./reportWidgets";
 import { reportModel } from "./reportRows";
 
 /** One scalping script as the panel logs list it. */

@@ -2,9 +2,10 @@ import { UnusableReplyError } from "../../framework/failure";
 import { isRecord, keyOf } from "../../framework/json";
 import { LazyModels, type ItemList } from "../../framework/lazyModels";
 import type { ModelReader } from "../../framework/model";
+import { byScriptKind, REPORT_KINDS } from "../../kit/scriptRows/scriptKinds";
 
 /** The strategy types a report offers, in order. */
-export const STRATEGY_CHOICES = ["Scalping", "Option Strategy", "Pattern"];
+export const STRATEGY_CHOICES = REPORT_KINDS;
 /** The service report's user picker before the names arrive. */
 export const SELECT_USER = "Select User";
 
@@ -43,7 +44,9 @@ export function strategyRowsOf<S, O, P>(
   models: { scalping: Wrapper<S>; option: Wrapper<O>; pattern: Wrapper<P> },
 ): StrategyRows<S, O, P> | null {
   if (keyOf(reply, "Data") === DATA_NOT_AVAILABLE) return null;
-  if (strategy === "Scalping") return { kind: "Scalping", rows: models.scalping.fromJson(reply).Data };
-  if (strategy === "Option Strategy") return { kind: "Option Strategy", rows: models.option.fromJson(reply).Data };
-  return { kind: "Pattern", rows: models.pattern.fromJson(reply).Data };
+  return byScriptKind<() => StrategyRows<S, O, P>>(strategy, {
+    scalping: () => ({ kind: "Scalping", rows: models.scalping.fromJson(reply).Data }),
+    option: () => ({ kind: "Option Strategy", rows: models.option.fromJson(reply).Data }),
+    pattern: () => ({ kind: "Pattern", rows: models.pattern.fromJson(reply).Data }),
+  })();
 }

@@ -1,7 +1,8 @@
 import type { ItemList } from "../../framework/lazyModels";
 import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
+import { byTaggedKind } from "../../kit/scriptRows/scriptKinds";
 import { alternateRowColor } from "../../kit/tables/tableCallbacks";
-import { FlagTick, headerColumn } from "./reportParts";
+import { FlagTick, headerColumn } from "./reportWidgets";
 import type { ScriptRowsOf, Script_Option_data, Script_Pattern_data, Script_Scalping_data } from "./serviceScriptModels";
 
 /** A cell: the row number, a field's text, or the trading check box. */
@@ -96,17 +97,14 @@ class ScriptRows<T extends { Trading: string }> extends ListRowSource<T> {
   }
 }
 
-const columnsOf = <T,>(specs: readonly ScriptColumn<T>[]) => specs.map(([label, size]) => headerColumn(label, size));
+const columnsOf = <T,>(scriptColumns: readonly ScriptColumn<T>[]) => scriptColumns.map(([label, size]) => headerColumn(label, size));
 const COLUMNS = { Scalping: columnsOf(SCALPING), "Option Strategy": columnsOf(OPTION), Pattern: columnsOf(PATTERN) };
 
 /** The columns and row source of a script table. */
 export function scriptTable(scripts: ScriptRowsOf): { columns: DataColumnSpec[]; source: RowSource } {
-  switch (scripts.kind) {
-    case "Scalping":
-      return { columns: COLUMNS.Scalping, source: new ScriptRows(scripts.rows, SCALPING) };
-    case "Option Strategy":
-      return { columns: COLUMNS["Option Strategy"], source: new ScriptRows(scripts.rows, OPTION) };
-    default:
-      return { columns: COLUMNS.Pattern, source: new ScriptRows(scripts.rows, PATTERN) };
-  }
+  return byTaggedKind(scripts, {
+    scalping: ({ rows }) => ({ columns: COLUMNS.Scalping, source: new ScriptRows(rows, SCALPING) }),
+    option: ({ rows }) => ({ columns: COLUMNS["Option Strategy"], source: new ScriptRows(rows, OPTION) }),
+    pattern: ({ rows }) => ({ columns: COLUMNS.Pattern, source: new ScriptRows(rows, PATTERN) }),
+  });
 }

@@ -1,5 +1,5 @@
 import { OPTION_STRATEGIES } from "../../kit/optionStrategy/optionStrategies";
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { reportModel, strategyRowsOf, type StrategyRows } from "./reportRows";
 
 const SERVICE_HEAD = [
@@ -7,14 +7,14 @@ const SERVICE_HEAD = [
   ["TotalService", "Total Service"],
   ["Username", "Username"],
   ["UsedService", "UsedService"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 const SEGMENTS = [
   ["NFO", "NFO"],
   ["NSE", "NSE"],
   ["MCX", "MCX"],
   ["CDS", "CDS"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** The option-strategy counts in field order: the catalogue's, with Long before Short in its last two pairs. */
 export const SEGMENT_OPTION_STRATEGIES = [

@@ -1,10 +1,11 @@
 import type { ColumnSize, DataColumnSpec, RowSource } from "../../framework/PaginatedDataTable";
+import { byTaggedKind } from "../../kit/scriptRows/scriptKinds";
 import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
-import { headerColumn } from "./reportParts";
+import { headerColumn } from "./reportWidgets";
 import { SEGMENT_OPTION_STRATEGIES, type Data_option, type Data_pattern, type Data_Scalping, type SegmentRows } from "./serviceSegmentModels";
 
-const columns = (specs: readonly (readonly [string, ColumnSize])[], weight = 700, fontSize = 14) =>
-  specs.map(([label, size]) => headerColumn(label, size, weight, fontSize));
+const columns = (headers: readonly (readonly [string, ColumnSize])[], weight = 700, fontSize = 14) =>
+  headers.map(([label, size]) => headerColumn(label, size, weight, fontSize));
 
 const SEGMENT_HEAD = [["S.No.", "S"], ["Total\nService", "S"], ["Username", "M"], ["Used\nService", "S"], ["NFO", "S"], ["NSE", "S"], ["MCX", "S"], ["CDS", "S"]] as const;
 
@@ -49,12 +50,9 @@ class _Segment_Patern extends NumberedRowSource<Data_pattern> {
 
 /** The columns and row source of a segment table. */
 export function segmentTable(segment: SegmentRows): { columns: DataColumnSpec[]; source: RowSource } {
-  switch (segment.kind) {
-    case "Scalping":
-      return { columns: SEGMENT_SCALPING_COLUMNS, source: new _Segment_Scalping(segment.rows) };
-    case "Option Strategy":
-      return { columns: SEGMENT_OPTION_COLUMNS, source: new _Segment_Option(segment.rows) };
-    default:
-      return { columns: SEGMENT_PATTERN_COLUMNS, source: new _Segment_Patern(segment.rows) };
-  }
+  return byTaggedKind(segment, {
+    scalping: ({ rows }) => ({ columns: SEGMENT_SCALPING_COLUMNS, source: new _Segment_Scalping(rows) }),
+    option: ({ rows }) => ({ columns: SEGMENT_OPTION_COLUMNS, source: new _Segment_Option(rows) }),
+    pattern: ({ rows }) => ({ columns: SEGMENT_PATTERN_COLUMNS, source: new _Segment_Patern(rows) }),
+  });
 }

@@ -9,7 +9,7 @@ import { keyOf, listOf } from "../../framework/json";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { KeyboardForm } from "../../kit/screenFrame";
 import { SecretField } from "../../kit/forms/SecretField";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 
 /** One labelled field of a settings form. */
 export interface SettingsField {

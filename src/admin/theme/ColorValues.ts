@@ -1,5 +1,5 @@
-/** Console colour table (32-bit ARGB). */
-export class ColorValues {
+/** Console colour table (32-bit ARGB); screens import it under its given name, `ColorValues`. */
+export class ConsoleColorValues {
   static readonly Appbar_color = 0xffe7f2fc;
   static readonly Appbar_text_color = 0xff000000;
   static readonly Drawer_iconbackground_color = 0xff000000;

@@ -3,7 +3,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { argb } from "../../framework/color";
-import { ColorValues } from "./ColorValues";
+import { ConsoleColorValues as ColorValues } from "./ColorValues";
 
 /** The console screens' app bar; `leading` is the back arrow or drawer button. */
 export class ReusableWidgets {

@@ -15,9 +15,9 @@ import { HistoryScriptArea } from "../../kit/tradeHistory/HistoryResults";
 import { SELECT_USERNAME, UserPicker, type UserList } from "../../kit/reports/UserPicker";
 import { consoleSession } from "../api/API";
 import { Util } from "../api/Util";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { ReportLabel } from "../reports/reportParts";
+import { ReportLabel } from "../reports/reportWidgets";
 import { loadUserList } from "./userList";
 
 /** The console's token, read now, with the picked user in place of the stored one. */

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { closeDialog, dialogResultOrFalse } from "./dialogCallbacks";
 
 /** An open confirmation: closing it closes that dialog only, whatever lies above. */

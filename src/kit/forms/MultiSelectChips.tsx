@@ -13,7 +13,7 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { argb } from "../../framework/color";
 import { useCloseOnBack } from "../../framework/Navigator";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 
 const BUTTON_TEXT = 0xff1565c0;
 const ARROW = 0xff2196f3;

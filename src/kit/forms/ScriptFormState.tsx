@@ -6,7 +6,7 @@ import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
 import { decoded, postDecoded, postRaw, type FromUser } from "../../framework/requests";
 import { rawBodyText, shownText, UnusableReplyError, usableReply } from "../../framework/failure";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { centreToast } from "../Show_tost";
 import { SteGroup_name_priference } from "./formCallbacks";
 import { EmptyRowsNotice, FormChooser, FormColumn, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "./formControls";
@@ -158,6 +158,9 @@ export abstract class ScriptFormState<Target = unknown> extends State {
   /** Squares off the script ticked for replacement once its replacement is added (forms with a Replace mode). */
   async Squareoff_api_API(): Promise<void> {}
 
+  /** Runs once the reply of a replaced script's square-off has been handled, on every outcome. */
+  protected squareOffSettled(): void {}
+
   get submitting(): boolean {
     return this.isBusy("Addscript") || this.isBusy("Squareoff") || this.replaceDone;
   }
@@ -230,7 +233,7 @@ export abstract class ScriptFormState<Target = unknown> extends State {
         }
         formReplyToast.failure(shownText(reply, "Data"));
       },
-      { key: "Squareoff" },
+      { key: "Squareoff", always: () => this.squareOffSettled() },
     );
   }
 
@@ -442,6 +445,11 @@ export abstract class ScriptFormState<Target = unknown> extends State {
     return this.serviceState === "Screen_off" ? <QuotaBanner /> : null;
   }
 
+  /** What stands in place of an empty table. */
+  protected emptyRowsNotice(text: string): ReactNode {
+    return <EmptyRowsNotice text={text} />;
+  }
+
   rowsArea(): ReactNode {
     return this.rowsLoading ? <SpinnerRow label="Loading scripts" /> : null;
   }
@@ -487,7 +495,7 @@ export abstract class ScriptFormState<Target = unknown> extends State {
   /** The table region: a spinner while rows load, the empty-rows line, else the replace, own or group table. */
   protected scriptTableArea(tables: ScriptTables, ticks: TableTicks): ReactNode {
     if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
-    if (this.scriptRows.length === 0) return <EmptyRowsNotice text="You have not added any script till now" />;
+    if (this.scriptRows.length === 0) return this.emptyRowsNotice("You have not added any script till now");
     if (this.serviceState === "Screen_off") return this.scriptTable(tables, "replace", ticks.replace);
     if (meansNoGroup(this.chosenGroup)) return this.scriptTable(tables, "own");
     return this.scriptTable(tables, "group", ticks.group);

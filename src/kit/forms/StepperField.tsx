@@ -1,8 +1,8 @@
 import { memo, useCallback, useRef, type ChangeEvent } from "react";
 import { argb } from "../../framework/color";
 import { CellIconButton } from "../../framework/CellIcon";
-import { FieldLabel } from "../../framework/fieldParts";
-import { ColorValues } from "../ColorValues";
+import { FieldLabel } from "../../framework/fieldFrame";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import {
   decrementCount,
   decrementDecimal,

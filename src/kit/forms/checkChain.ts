@@ -1,4 +1,4 @@
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { centreToast, Show_tost } from "../Show_tost";
 
 /**

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { jsonDecode, keyOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
 import {
   decrementCount,
@@ -10,8 +9,6 @@ import {
   limitDecimal2_5,
   limitInt100,
   limitNonZeroInt5,
-  setCapturedValue,
-  setSelectedValue,
   SteGroup_name,
   SteGroup_name_priference,
 } from "./formCallbacks";
@@ -81,24 +78,6 @@ describe("range filters", () => {
     [limitDecimal2_5, "3", false],
   ])("%o on %j passes: %s", (filter, after, passes) => {
     expect(filter("before", after)).toBe(passes ? after : "before");
-  });
-});
-
-describe("setters", () => {
-  it("setSelectedValue stores the text form of the choice", () => {
-    const stored: string[] = [];
-    const set = setSelectedValue((text) => stored.push(text));
-    set("NIFTY");
-    set(keyOf(jsonDecode('{"lot": 50.0}'), "lot"));
-    set(null);
-    expect(stored).toEqual(["NIFTY", "50.0", "null"]);
-  });
-
-  it("setCapturedValue stores the captured value itself", () => {
-    const item = { name: "A" };
-    let stored: { name: string } | undefined;
-    setCapturedValue((v: { name: string }) => (stored = v), item)();
-    expect(stored).toBe(item);
   });
 });
 

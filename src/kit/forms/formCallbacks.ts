@@ -1,4 +1,3 @@
-import { textOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
 
 /** An exact decimal: units × 10^-scale. */
@@ -122,16 +121,6 @@ export const limitNonZeroInt250 = wholeRange(250n, true);
 export const limitNonZeroInt5 = wholeRange(5n, true);
 export const limitNonZeroInt15 = wholeRange(15n, true);
 export const limitDecimal2_5 = decimalRange({ units: 25n, scale: 1 });
-
-/** A list's choice stored as its text form through the given setter. */
-export function setSelectedValue(assign: (text: string) => void): (value: unknown) => void {
-  return (value) => assign(textOf(value));
-}
-
-/** A value captured by the caller (the tapped item, a picked value), stored unchanged when called. */
-export function setCapturedValue<T>(assign: (value: T) => void, value: T): () => void {
-  return () => assign(value);
-}
 
 /** The hour-and-minute wheel keeps its own time; the form needs nothing from it. */
 export function onTimerDurationChanged(_duration: unknown): void {}

@@ -5,9 +5,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { argb } from "../../framework/color";
-import { FieldLabel } from "../../framework/fieldParts";
+import { FieldLabel } from "../../framework/fieldFrame";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { redrawnOnChange } from "../../framework/redrawnOnChange";
 

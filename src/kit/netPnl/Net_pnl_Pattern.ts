@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { PATTERN_TRADE_LEAD } from "../scriptRows/tradeFields";
 
 const FIELDS = [
@@ -8,7 +8,7 @@ const FIELDS = [
   ["PatternTime", "PatternTime", "time"],
   ["Token", "Token"],
   ["PnL", "PnL"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One closed pattern trade of the net P&L reply. */
 export const Net_pnl_Pattern = modelClass(FIELDS);

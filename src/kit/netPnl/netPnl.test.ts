@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { jsonDecode, jsonEncode } from "../../framework/json";
 import { UnusableReplyError } from "../../framework/failure";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { Net_pnl_option } from "./Net_pnl_option";
 import { Net_pnl_Pattern } from "./Net_pnl_Pattern";
 import { Net_pnl_scalping } from "./Net_pnl_scalping";

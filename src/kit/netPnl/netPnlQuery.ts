@@ -2,18 +2,13 @@ import { UnusableReplyError } from "../../framework/failure";
 import { isTrue, keyOf, textOf } from "../../framework/json";
 import type { ItemList } from "../../framework/lazyModels";
 import { readReplyList, type ModelReader } from "../../framework/model";
+import { byScriptKind, REPORT_KINDS } from "../scriptRows/scriptKinds";
 import { Net_pnl_option } from "./Net_pnl_option";
 import { Net_pnl_Pattern } from "./Net_pnl_Pattern";
 import { Net_pnl_scalping } from "./Net_pnl_scalping";
 
 /** The kinds of the net P&L kind list, in order. */
-export const NET_PNL_KINDS = ["Scalping", "Option Strategy", "Pattern"] as const;
-export type NetPnlKind = (typeof NET_PNL_KINDS)[number];
-
-/** The layout a query kind is shown in: any kind but the first two is shown as a pattern. */
-export function netPnlKind(kind: string): NetPnlKind {
-  return kind === "Scalping" || kind === "Option Strategy" ? kind : "Pattern";
-}
+export const NET_PNL_KINDS = REPORT_KINDS;
 
 /** The "NetPnL" body: four texts in this order ("null" for a value not set). */
 export function netPnlBody(kind: string, user: string | null, fromQuery: string | null, toQuery: string | null) {
@@ -51,17 +46,11 @@ function tradesOf<T>(reply: unknown, model: ModelReader<T>): ItemList<T> {
 export function readNetPnlReply(reply: unknown, kind: string): NetPnlReply | null {
   if (!isTrue(keyOf(reply, "Status"))) return null;
   const trades = noNetPnlTrades();
-  let tradeCount: number;
-  switch (netPnlKind(kind)) {
-    case "Scalping":
-      tradeCount = (trades.scalpingTrades = tradesOf(reply, Net_pnl_scalping)).length;
-      break;
-    case "Option Strategy":
-      tradeCount = (trades.optionTrades = tradesOf(reply, Net_pnl_option)).length;
-      break;
-    default:
-      tradeCount = (trades.patternTrades = tradesOf(reply, Net_pnl_Pattern)).length;
-  }
+  const tradeCount = byScriptKind(kind, {
+    scalping: () => (trades.scalpingTrades = tradesOf(reply, Net_pnl_scalping)).length,
+    option: () => (trades.optionTrades = tradesOf(reply, Net_pnl_option)).length,
+    pattern: () => (trades.patternTrades = tradesOf(reply, Net_pnl_Pattern)).length,
+  })();
   const overallData = keyOf(reply, "Overall");
   if (!Array.isArray(overallData)) throw new UnusableReplyError('an "Overall" list');
   return { ...trades, tradeCount, overallData, totalPnLText: textOf(keyOf(reply, "TotalPnL")) };

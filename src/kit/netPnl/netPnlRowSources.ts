@@ -1,12 +1,13 @@
 import { keyOf, textOf } from "../../framework/json";
 import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
+import { byScriptKind, type ScriptFamily } from "../scriptRows/scriptKinds";
 import { NumberedRowSource } from "../tables/numberedRowSource";
 import { alternateRowColor } from "../tables/tableCallbacks";
 import { table_data_colum } from "../tables/table_data_colum";
 import type { Net_pnl_option } from "./Net_pnl_option";
 import type { Net_pnl_Pattern } from "./Net_pnl_Pattern";
 import type { Net_pnl_scalping } from "./Net_pnl_scalping";
-import { netPnlKind, type NetPnlTrades } from "./netPnlQuery";
+import type { NetPnlTrades } from "./netPnlQuery";
 
 // A date over its time needs a little more room than the other small columns.
 const TIME_HEADERS = new Set(["Entry Time", "Exit Time", "Pattern Time"]);
@@ -71,10 +72,10 @@ export class NetPnlTotalsSource extends ListRowSource<unknown> {
 
 type TotalsColumn = readonly [header: string, key: string];
 
-const TOTALS_COLUMNS: Record<ReturnType<typeof netPnlKind>, readonly TotalsColumn[]> = {
-  Scalping: [["Symbol", "Symbol"], ["Scalp Type", "ScalpType"], ["PnL", "PnL"]],
-  "Option Strategy": [["Symbol", "Symbol"], ["Strategy", "Strategy"], ["PnL", "PnL"]],
-  Pattern: [["Symbol", "Symbol"], ["Pattern Name", "SPattern"], ["Time Frame", "TimeFrame"], ["PnL", "PnL"]],
+const TOTALS_COLUMNS: Record<ScriptFamily, readonly TotalsColumn[]> = {
+  scalping: [["Symbol", "Symbol"], ["Scalp Type", "ScalpType"], ["PnL", "PnL"]],
+  option: [["Symbol", "Symbol"], ["Strategy", "Strategy"], ["PnL", "PnL"]],
+  pattern: [["Symbol", "Symbol"], ["Pattern Name", "SPattern"], ["Time Frame", "TimeFrame"], ["PnL", "PnL"]],
 };
 
 export interface NetPnlTable {
@@ -86,7 +87,7 @@ const TOTALS_SIZE: ColumnSize = "M";
 
 /** The per-symbol table of a query kind. */
 export function netPnlTotalsTable(kind: string, overallData: readonly unknown[]): NetPnlTable {
-  const columns = TOTALS_COLUMNS[netPnlKind(kind)];
+  const columns = byScriptKind(kind, TOTALS_COLUMNS);
   return {
     columns: columns.map(([header]) => table_data_colum.DataColumn(header, TOTALS_SIZE)),
     source: new NetPnlTotalsSource(overallData, columns.map(([, key]) => key)),
@@ -95,12 +96,9 @@ export function netPnlTotalsTable(kind: string, overallData: readonly unknown[])
 
 /** The trade table of a query kind, over the state's own list of that kind. */
 export function netPnlTradeTable(kind: string, trades: NetPnlTrades): NetPnlTable {
-  switch (netPnlKind(kind)) {
-    case "Scalping":
-      return { columns: Dat_Scalping.columns, source: new Dat_Scalping(trades.scalpingTrades) };
-    case "Option Strategy":
-      return { columns: Dat_Option.columns, source: new Dat_Option(trades.optionTrades) };
-    default:
-      return { columns: Dat_Pattern.columns, source: new Dat_Pattern(trades.patternTrades) };
-  }
+  return byScriptKind(kind, {
+    scalping: () => ({ columns: Dat_Scalping.columns, source: new Dat_Scalping(trades.scalpingTrades) }),
+    option: () => ({ columns: Dat_Option.columns, source: new Dat_Option(trades.optionTrades) }),
+    pattern: () => ({ columns: Dat_Pattern.columns, source: new Dat_Pattern(trades.patternTrades) }),
+  })();
 }

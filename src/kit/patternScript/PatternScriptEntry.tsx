@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { keyOf, textOf, textsOf } from "../../framework/json";
 import { getDecoded } from "../../framework/requests";
 import { SearchableSelect } from "../../framework/SearchableSelect";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../forms/formControls";
 import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../forms/instruments";
 import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
@@ -20,7 +20,7 @@ import {
   transactionTypeList,
   type PatternScriptFields,
 } from "./patternScriptRules";
-import { Exchange_list } from "../scriptHubs";
+import { Exchange_list } from "../scriptChoices";
 import { StepperField } from "../forms/StepperField";
 import { dropdownTextItem, searchMatch } from "../tables/tableCallbacks";
 import { defaultTimes } from "../forms/tradingWindows";

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { argb } from "../../framework/color";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import type { ReportDateState } from "./reportDateRange";
 
 const textSx = { fontFamily: "Sanchez", fontWeight: 600, fontSize: 14, color: "#000" } as const;

@@ -15,7 +15,7 @@
 import { SearchableSelect } from "../../framework/SearchableSelect";
 import { UnusableReplyError } from "../../framework/failure";
 import { keyOf, textOf } from "../../framework/json";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { compareUsernames } from "./compareUsernames";
 import { dropdownTextItem, searchMatchIgnoreCase } from "../tables/tableCallbacks";
 

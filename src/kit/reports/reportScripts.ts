@@ -4,10 +4,9 @@ import type { Scalping_model } from "../scriptRows/Scalping_model";
 import { ReportDateState } from "./reportDateRange";
 import { scriptModelsOf } from "../scriptRows/scriptData";
 import type { ScriptList } from "../scriptRows/ScriptListLoader";
+import { REPORT_KINDS } from "../scriptRows/scriptKinds";
 import { getSelectedRowIndex } from "../tables/selected_row_index";
 import { optionPick, patternPick, scalpingPick, type PickedFilter } from "../tradeHistory/historyFilter";
-
-export const REPORT_KINDS = ["Scalping", "Option Strategy", "Pattern"] as const;
 
 /**
  * A report screen's script list and its tick: the kind's scripts in a selection table, the ticked row's values

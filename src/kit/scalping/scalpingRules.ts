@@ -1,9 +1,26 @@
+// The rules of a scalping script, shared by the trader's scalping form and the console's scalping master.
 import { EXPIRY_PLACEHOLDER, expiryRule, isUnknownExpiry, type CheckRule } from "../forms/checkChain";
 import { compareDecimalTexts, isAboveZero, readWholeNumber } from "../forms/formCallbacks";
 import { isOptionInstrument } from "../forms/instruments";
 
+/** The radios "Add New Script" and "Copy Previous Script Data". */
+export enum SingingCharacter {
+  LongStraddle = "LongStraddle",
+  ShortStraddle = "ShortStraddle",
+}
+
 export const SYMBOL_PLACEHOLDER = "Select Symbol Type";
 export const STRIKE_PLACEHOLDER = "Select";
+export const FIXED_PRICE = "Fixed Price";
+
+/** The fixed lists, in the order they are offered. */
+export const scalpingTypeList: readonly string[] = Object.freeze([FIXED_PRICE, "One Directional", "Multi Directional"]);
+export const uniqueIdList: readonly string[] = Object.freeze(["A", "B", "C", "D", "E", "F", "G", "H", "I", "J"]);
+export const transactionTypeList: readonly string[] = Object.freeze(["BUY", "SELL"]);
+export const measurementTypeList: readonly string[] = Object.freeze(["Point", "Percentage"]);
+export const holdExitList: readonly string[] = Object.freeze(["Hold", "Exit"]);
+export const exitDayList: readonly string[] = Object.freeze(["Intraday", "Delivery"]);
+export const optionTypeList: readonly string[] = Object.freeze(["PE", "CE"]);
 
 /** The fields of a scalping script, as the trader's form and the console's master both edit and check them. */
 export interface ScalpingFields {
@@ -85,25 +102,70 @@ export const SCALPING_NEW_SCRIPT: Readonly<Partial<ScalpingFields>> = Object.fre
   transactionType: "BUY",
 });
 
+/** What tells the trader's scalping script from a console master's: in its fields, its checks and its body. */
+export interface ScalpingSide {
+  /** The hint of "Scalping Type", the list then marking the type shown; without one the type itself is the hint. */
+  readonly scalpTypeHint?: string;
+  /** The exchange, instrument and strike lists react on the tap and then store the pick; else they react on the pick. */
+  readonly reactsOnTap: boolean;
+  /** The symbol list marks the symbol shown. */
+  readonly marksSymbol: boolean;
+  /** A "Fixed Price" script's unique ID: picked from the letters, or typed while the fixed mode is "Multiple". */
+  readonly uniqueIdField: "letters" | "typed";
+  readonly fixedStoplossLabel: string;
+  /** The chain first refuses an instrument too short to tell an option from a future, as a copied row may bring. */
+  readonly checksInstrument: boolean;
+  readonly firstTradeOrderMessage: string;
+  /** Submit empties the unique ID of a script that has no use for it. */
+  readonly clearsUnusedUniqueId: boolean;
+  /** What an unset user or group, symbol or strike is sent as. */
+  readonly unsetText: string;
+}
+
+export const TRADER_SCALPING: ScalpingSide = Object.freeze({
+  reactsOnTap: true,
+  marksSymbol: true,
+  uniqueIdField: "letters",
+  fixedStoplossLabel: "StopLoss Price",
+  checksInstrument: true,
+  firstTradeOrderMessage: "Enter First Trade Highest Price is more than First Trade Lower Price",
+  clearsUnusedUniqueId: true,
+  unsetText: "",
+});
+
+export const MASTER_SCALPING: ScalpingSide = Object.freeze({
+  scalpTypeHint: "Scalping",
+  reactsOnTap: false,
+  marksSymbol: false,
+  uniqueIdField: "typed",
+  fixedStoplossLabel: "Stoploss Price",
+  checksInstrument: false,
+  firstTradeOrderMessage: "Enter First Trade Highest Price more than First Trade Lower Price",
+  clearsUnusedUniqueId: false,
+  unsetText: "null",
+});
+
 /** A test of a submit chain over a scalping script's values. */
-export interface ValueRule<V extends ScalpingFields = ScalpingFields> {
-  fails: (v: V) => boolean;
+export interface ValueRule {
+  fails: (v: ScalpingFields) => boolean;
   message: string;
   /** The kit's expiry rule: a failure also starts the expiry look-up again. */
   expiry?: true;
 }
 
 /**
- * What a submit rewrites before it tests anything (only the changed keys): the option type and strike where
- * no option is traded, the measurement type and range of a "Fixed Price" script, the ranges whose box is off.
+ * What a submit rewrites before it tests anything (only the changed keys, which stay in the form whether or not
+ * the tests pass): the option type and strike where no option is traded, the measurement type and range of a
+ * "Fixed Price" script, the ranges whose box is off, and on the trader's side an unused unique ID.
  */
-export function scalpingNormalised(v: ScalpingFields): Partial<ScalpingFields> {
+export function scalpingCoercions(v: ScalpingFields, side: ScalpingSide): Partial<ScalpingFields> {
   const c: Partial<ScalpingFields> = {};
   if (v.exchange === "NSE" || !isOptionInstrument(v.instrument)) {
     c.optionType = "PE";
     c.strikePrice = "0";
   }
-  if (v.scalpingType === "Fixed Price") {
+  const fixed = v.scalpingType === FIXED_PRICE;
+  if (fixed) {
     c.measurementType = "";
     c.lowestPrice = "0";
     c.highestPrice = "0";
@@ -117,6 +179,7 @@ export function scalpingNormalised(v: ScalpingFields): Partial<ScalpingFields> {
       c.higherPrice = "0";
     }
   }
+  if (side.clearsUnusedUniqueId && (fixed ? v.fixedMode !== "Multiple" : !v.rangeBox)) c.uniqueId = "";
   return c;
 }
 
@@ -129,8 +192,10 @@ const notAboveZero = (text: string) => !isAboveZero(text);
 
 const below = (a: string, b: string) => compareDecimalTexts(a, b) < 0;
 
+const INSTRUMENT_RULE: ValueRule = { fails: (v) => v.exchange !== "NSE" && v.instrument.length < 3, message: "Select Instrument" };
+
 /** Symbol, strike, expiry, quantity, target and stoploss: every scalp type's first rules. */
-export const SCALPING_COMMON_RULES: readonly ValueRule[] = [
+const COMMON_RULES: readonly ValueRule[] = [
   { fails: (v) => unpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol" },
   {
     fails: (v) => v.exchange !== "NSE" && isOptionInstrument(v.instrument) && unpicked(v.strikePrice, STRIKE_PLACEHOLDER),
@@ -150,7 +215,7 @@ export const SCALPING_COMMON_RULES: readonly ValueRule[] = [
 ];
 
 /** The rules of "One Directional" and "Multi Directional"; the two sides word the first-trade order rule apart. */
-export function directionalRules(firstTradeOrderMessage: string): readonly ValueRule[] {
+function directionalRules(firstTradeOrderMessage: string): readonly ValueRule[] {
   return [
     { fails: (v) => v.firstTradeBox && notAboveZero(v.lowerPrice), message: "Enter First Trade Lower Price more than zero" },
     { fails: (v) => v.firstTradeBox && notAboveZero(v.higherPrice), message: "Enter First Trade Highest Price more than zero" },
@@ -165,7 +230,7 @@ const buy = (v: ScalpingFields) => v.transactionType === "BUY";
 const sell = (v: ScalpingFields) => v.transactionType === "SELL";
 
 /** A BUY passes only with stoploss < lower < higher < target, a SELL only with target < higher < lower < stoploss. */
-export const FIXED_PRICE_RULES: readonly ValueRule[] = [
+const FIXED_PRICE_RULES: readonly ValueRule[] = [
   { fails: (v) => notAboveZero(v.lowerPrice), message: "Enter Lower Price more than Zero" },
   { fails: (v) => notAboveZero(v.higherPrice), message: "Enter Higher Price more than Zero" },
   { fails: (v) => buy(v) && !below(v.lowerPrice, v.higherPrice), message: "Enter Higher Price more than Lower Price" },
@@ -178,9 +243,18 @@ export const FIXED_PRICE_RULES: readonly ValueRule[] = [
   { fails: (v) => sell(v) && !below(v.lowerPrice, v.stoploss), message: "Enter Stoploss Price more than Lower Price" },
 ];
 
-/** Rules over one set of values bound for the shared chain runner; the expiry rule also looks the expiry up again. */
-export function boundRules<V extends ScalpingFields>(rules: readonly ValueRule<V>[], v: V, lookUpExpiryAgain: () => void): CheckRule[] {
-  return rules.map((rule) =>
+/** The tests of a submit over coerced values, in order; the trader's new-script and replace forms run the same ones. */
+export function scalpingSubmitRules(v: ScalpingFields, side: ScalpingSide): readonly ValueRule[] {
+  return [
+    ...(side.checksInstrument ? [INSTRUMENT_RULE] : []),
+    ...COMMON_RULES,
+    ...(v.scalpingType === FIXED_PRICE ? FIXED_PRICE_RULES : directionalRules(side.firstTradeOrderMessage)),
+  ];
+}
+
+/** The submit rules bound to one set of values for the shared chain runner; the expiry rule also looks the expiry up again. */
+export function scalpingCheckRules(v: ScalpingFields, side: ScalpingSide, lookUpExpiryAgain: () => void = () => undefined): CheckRule[] {
+  return scalpingSubmitRules(v, side).map((rule) =>
     rule.expiry ? expiryRule(() => v.expiryDate, lookUpExpiryAgain) : { fails: () => rule.fails(v), message: rule.message },
   );
 }

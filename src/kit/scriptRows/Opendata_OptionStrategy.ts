@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { FUTURES_PRICES, OPTION_ENTRY, OPTION_LEG, OPTION_TAIL } from "./tradeFields";
 
 // An open trade sends its target under "Target value".
@@ -8,7 +8,7 @@ const FIELDS = [
   ...OPTION_LEG,
   ...FUTURES_PRICES,
   ...OPTION_TAIL,
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One open option-strategy trade. */
 export const Opendata_OptionStrategy = modelClass(FIELDS);

@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { PATTERN_TRADE_LEAD } from "./tradeFields";
 
 const FIELDS = [
@@ -6,7 +6,7 @@ const FIELDS = [
   ["selectedPattern", "SPattern"],
   ["TimeFrame", "TimeFrame"],
   ["PatternTime", "PatternTime", "time"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One open pattern trade. */
 export const Opendataa_Pattern = modelClass(FIELDS);

@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 
 /** The keys an option-strategy script row shares with the dashboard's option-strategy script. */
 export const OPTION_ROW_KEYS = {
@@ -47,7 +47,7 @@ export const OPTION_ROW_KEYS = {
     ["FixedSM", "FixedSM"],
     ["GroupN", "GroupN"],
   ],
-} as const satisfies Record<string, readonly FieldSpec[]>;
+} as const satisfies Record<string, readonly ModelField[]>;
 
 const FIELDS = [
   ...OPTION_ROW_KEYS.lead,
@@ -55,7 +55,7 @@ const FIELDS = [
   ...OPTION_ROW_KEYS.middle,
   ["Lotsize", "Lotsize"],
   ...OPTION_ROW_KEYS.depths,
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One option-strategy script row of the "Data" reply. */
 export const Option_Strategy_model = modelClass(FIELDS);

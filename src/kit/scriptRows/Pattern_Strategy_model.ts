@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 
 /** The keys a pattern script row shares with the dashboard's pattern script, around "Trading". */
 export const PATTERN_ROW_KEYS = {
@@ -31,9 +31,9 @@ export const PATTERN_ROW_KEYS = {
     ["InstrumentType", "Instrument Type"],
     ["Lotsize", "Lotsize"],
   ],
-} as const satisfies Record<string, readonly FieldSpec[]>;
+} as const satisfies Record<string, readonly ModelField[]>;
 
-const FIELDS = [...PATTERN_ROW_KEYS.lead, ["Trading", "Trading"], ...PATTERN_ROW_KEYS.rest] as const satisfies readonly FieldSpec[];
+const FIELDS = [...PATTERN_ROW_KEYS.lead, ["Trading", "Trading"], ...PATTERN_ROW_KEYS.rest] as const satisfies readonly ModelField[];
 
 /** One pattern script row of the "Data" reply. */
 export const Pattern_Strategy_model = modelClass(FIELDS);

@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 
 /** The keys a scalping script row shares with the dashboard's scalping script, around "Trading". */
 export const SCALPING_ROW_KEYS = {
@@ -40,14 +40,14 @@ export const SCALPING_ROW_KEYS = {
     ["TaskTime", "TaskTime"],
     ["InstrumentType", "Instrument Type"],
   ],
-} as const satisfies Record<string, readonly FieldSpec[]>;
+} as const satisfies Record<string, readonly ModelField[]>;
 
 const FIELDS = [
   ...SCALPING_ROW_KEYS.lead,
   ["Trading", "Trading"],
   ...SCALPING_ROW_KEYS.rest,
   ["Lotsize", "Lotsize"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One scalping script row of the "Data" reply. */
 export const Scalping_model = modelClass(FIELDS);

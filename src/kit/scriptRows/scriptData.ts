@@ -4,9 +4,10 @@ import type { Session } from "../../framework/session";
 import { Option_Strategy_model } from "./Option_Strategy_model";
 import { Pattern_Strategy_model } from "./Pattern_Strategy_model";
 import { Scalping_model } from "./Scalping_model";
+import { scriptFamilyOf } from "./scriptKinds";
 
 export interface ScriptRows {
-  /** The stored "user_name" the request was sent with (null when none is stored). */
+  /** The stored user name the request was sent with (null when none is stored). */
   user: string | null;
   rows: unknown[];
 }
@@ -33,9 +34,10 @@ export interface ScriptModels {
 
 /** The rows as models of their kind; only that kind's list is filled. */
 export function scriptModelsOf(kind: string, rows: unknown[]): ScriptModels {
+  const family = scriptFamilyOf(kind);
   return {
-    scalpingScripts: kind === "Scalping" ? rows.map(Scalping_model.fromJson) : [],
-    optionScripts: kind === "Option Strategy" ? rows.map(Option_Strategy_model.fromJson) : [],
-    patternScripts: kind !== "Scalping" && kind !== "Option Strategy" ? rows.map(Pattern_Strategy_model.fromJson) : [],
+    scalpingScripts: family === "scalping" ? rows.map(Scalping_model.fromJson) : [],
+    optionScripts: family === "option" ? rows.map(Option_Strategy_model.fromJson) : [],
+    patternScripts: family === "pattern" ? rows.map(Pattern_Strategy_model.fromJson) : [],
   };
 }

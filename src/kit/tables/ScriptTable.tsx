@@ -6,7 +6,7 @@ import { VirtualDataTable, type VirtualDataTableProps } from "../../framework/Vi
 import { keyOf, textOf } from "../../framework/json";
 import { argb } from "../../framework/color";
 import { CellIcon, CellIconButton } from "../../framework/CellIcon";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { alternateRowColor, headingRowColor } from "./tableCallbacks";
 import { table_data_colum } from "./table_data_colum";
 

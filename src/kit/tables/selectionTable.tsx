@@ -1,7 +1,7 @@
 import { CheckBox } from "../../framework/CheckBox";
 import { ListRowSource, PaginatedDataTable, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
 import { selectionPaging } from "../../framework/paging";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 import { setSelectedRowIndex } from "./selected_row_index";
 import { alternateRowColor, headingRowColor } from "./tableCallbacks";
 import { table_data_colum } from "./table_data_colum";

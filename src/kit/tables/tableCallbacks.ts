@@ -1,7 +1,6 @@
 import { withOpacity } from "../../framework/color";
 import { textOf } from "../../framework/json";
-import type { ChartData } from "../ChartData";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 
 /** Row colour by the row's index in the full list, so the stripes continue across pages. */
 export function alternateRowColor(index: number): number {
@@ -41,12 +40,4 @@ export function searchMatch(item: { value: unknown }, typed: string): boolean {
 
 export function searchMatchIgnoreCase(item: { value: unknown }, typed: string): boolean {
   return textOf(item.value).toLowerCase().includes(typed.toLowerCase());
-}
-
-export function chartPointX(point: ChartData, _index: number): string {
-  return point.x;
-}
-
-export function chartPointY(point: ChartData, _index: number): number {
-  return point.y;
 }

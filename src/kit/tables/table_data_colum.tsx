@@ -1,6 +1,6 @@
 import type { ColumnSize, DataColumnSpec } from "../../framework/PaginatedDataTable";
 import { argb } from "../../framework/color";
-import { ColorValues } from "../ColorValues";
+import { TraderColorValues as ColorValues } from "../ColorValues";
 
 /** One column header: centred bold label, "\n" breaking it into two lines. */
 export class table_data_colum {

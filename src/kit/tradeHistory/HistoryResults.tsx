@@ -10,6 +10,7 @@ import { Option_Strategy_pagination_table } from "../tables/Option_Strategy_pagi
 import { PAttern_Strategy_pagination_table } from "../tables/PAttern_Strategy_pagination_table";
 import type { ReportScriptsState } from "../reports/reportScripts";
 import { Scalping_pagination_table } from "../tables/Scalping_pagination_table";
+import { byScriptKind } from "../scriptRows/scriptKinds";
 import { CenteredSpinner } from "../screenFrame";
 import { headingRowColor } from "../tables/tableCallbacks";
 import { FIVE_MOST_FULL_COLUMNS, FIVE_MOST_SHORT_COLUMNS, FiveMostSource, FiveMostTable, fiveMostFullRow, fiveMostShortRow } from "./fiveMost";
@@ -34,20 +35,19 @@ export function HistoryScriptArea({ state }: { state: ReportScriptsState }) {
   if (state.scriptsLoading) return <CenteredSpinner />;
   if (state.scriptRows.length === 0) return emptyBox();
   const { scriptRowsPerPage: size, scriptCount: count, rowTicks: ticks } = state;
-  if (state.scriptKind === "Scalping") {
-    return Scalping_pagination_table.Tables_data(size, count, state.scalpingScripts, ticks, () => state.Select_scalping_data());
-  }
-  if (state.scriptKind === "Option Strategy") {
-    return Option_Strategy_pagination_table.Tables_data(size, count, state.optionScripts, ticks, () => state.Select_option_data());
-  }
-  return PAttern_Strategy_pagination_table.Tables_data(
-    size,
-    count,
-    state.patternScripts,
-    ticks,
-    () => state.Select_Pattern_data(),
-    () => state.value_row_fnn(),
-  );
+  return byScriptKind(state.scriptKind, {
+    scalping: () => Scalping_pagination_table.Tables_data(size, count, state.scalpingScripts, ticks, () => state.Select_scalping_data()),
+    option: () => Option_Strategy_pagination_table.Tables_data(size, count, state.optionScripts, ticks, () => state.Select_option_data()),
+    pattern: () =>
+      PAttern_Strategy_pagination_table.Tables_data(
+        size,
+        count,
+        state.patternScripts,
+        ticks,
+        () => state.Select_Pattern_data(),
+        () => state.value_row_fnn(),
+      ),
+  })();
 }
 
 interface Table {
@@ -56,19 +56,22 @@ interface Table {
 }
 
 function totalsTable(state: TradeHistoryState): Table {
-  if (state.scriptKind === "Scalping") return { columns: Overall_Scalping.columns, source: new Overall_Scalping(state.scalpingTotals) };
-  if (state.scriptKind === "Option Strategy") return { columns: Overall_Option.columns, source: new Overall_Option(state.optionTotals) };
-  return { columns: Overall_Pattern.columns, source: new Overall_Pattern(state.patternTotals) };
+  return byScriptKind(state.scriptKind, {
+    scalping: () => ({ columns: Overall_Scalping.columns, source: new Overall_Scalping(state.scalpingTotals) }),
+    option: () => ({ columns: Overall_Option.columns, source: new Overall_Option(state.optionTotals) }),
+    pattern: () => ({ columns: Overall_Pattern.columns, source: new Overall_Pattern(state.patternTotals) }),
+  })();
 }
 
 function tradesTable(state: TradeHistoryState): Table {
-  if (state.scriptKind === "Scalping") return { columns: Dat_Tra_Scalping.columns, source: new Dat_Tra_Scalping(state.scalpingTrades) };
-  if (state.scriptKind === "Option Strategy") {
-    return isShifting(state.submittedStrategy)
-      ? { columns: Dat_Tra_Option2.columns, source: new Dat_Tra_Option2(state.shiftingTrades) }
-      : { columns: Dat_Tra_Option.columns, source: new Dat_Tra_Option(state.optionTrades) };
-  }
-  return { columns: Dat_Tra_Pattern.columns, source: new Dat_Tra_Pattern(state.patternTrades) };
+  return byScriptKind(state.scriptKind, {
+    scalping: () => ({ columns: Dat_Tra_Scalping.columns, source: new Dat_Tra_Scalping(state.scalpingTrades) }),
+    option: () =>
+      isShifting(state.submittedStrategy)
+        ? { columns: Dat_Tra_Option2.columns, source: new Dat_Tra_Option2(state.shiftingTrades) }
+        : { columns: Dat_Tra_Option.columns, source: new Dat_Tra_Option(state.optionTrades) },
+    pattern: () => ({ columns: Dat_Tra_Pattern.columns, source: new Dat_Tra_Pattern(state.patternTrades) }),
+  })();
 }
 
 function ResultTable({ label, table, count, picked, state }: { label: string; table: Table; count: number; picked: number; state: TradeHistoryState }) {

@@ -1,7 +1,7 @@
 import { postRaw, decoded } from "../../framework/requests";
 import type { Session } from "../../framework/session";
 import type { ChartData } from "../ChartData";
-import { REPORT_KINDS, ReportScriptsState } from "../reports/reportScripts";
+import { ReportScriptsState } from "../reports/reportScripts";
 import { filterSnapshot, historyFilterBody, type HistoryFilter } from "./historyFilter";
 import {
   barPointsOf,
@@ -16,8 +16,6 @@ import {
   type PointX,
 } from "./historyLoaders";
 import { noHistoryLists, readHistoryReply, type HistoryLists } from "./historyReply";
-
-export const HISTORY_KINDS = REPORT_KINDS;
 
 /** One Submit: what its seven requests were sent with. */
 interface SentQuery {

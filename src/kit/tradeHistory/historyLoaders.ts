@@ -4,6 +4,7 @@ import type { HttpReply } from "../../framework/http";
 import { isTrue, keyOf, numberOf, textOf } from "../../framework/json";
 import { decoded } from "../../framework/requests";
 import type { ChartData } from "../ChartData";
+import { byScriptKind } from "../scriptRows/scriptKinds";
 
 /** The six history endpoints of a side's endpoint table. */
 export interface HistoryEndpoints {
@@ -64,11 +65,13 @@ export function barPointsOf(rows: readonly unknown[], x: PointX = textX("ETime")
   return chartPoints(rows, x, "PnL");
 }
 
-/** The equity curve's category and value keys by the kind the query was sent for. */
+/** The equity curve's category and value keys by the kind the query was sent for; a kind none of the three (or none) as options. */
 export function equityKeys(mainStrategy: string | null): readonly [x: string, y: string] {
-  if (mainStrategy === "Pattern") return ["ETime", "PnL"];
-  if (mainStrategy === "Scalping") return ["ExitTime", "EquityCurve"];
-  return ["ExitTime", "PnL"];
+  return byScriptKind<readonly [x: string, y: string]>(
+    mainStrategy,
+    { scalping: ["ExitTime", "EquityCurve"], option: ["ExitTime", "PnL"], pattern: ["ETime", "PnL"] },
+    "option",
+  );
 }
 
 export function equityPointsOf(rows: readonly unknown[], mainStrategy: string | null): ChartData[] {

@@ -1,9 +1,9 @@
 import { double, isRecord, keyOf, numberOf, textOf } from "../../framework/json";
-import { ModelError, modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { ModelError, modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { CLOSED_OPTION_LEAD, CLOSED_OPTION_TAIL, CLOSED_OPTION_TRADE, CLOSED_SCALPING_TRADE, FUTURES_PRICES, PATTERN_TRADE_LEAD } from "../scriptRows/tradeFields";
 
 // The shifting strategies carry the entry and exit futures prices in place of the spot price.
-const SHIFTING_TRADE = [...CLOSED_OPTION_LEAD, ...FUTURES_PRICES, ...CLOSED_OPTION_TAIL] as const satisfies readonly FieldSpec[];
+const SHIFTING_TRADE = [...CLOSED_OPTION_LEAD, ...FUTURES_PRICES, ...CLOSED_OPTION_TAIL] as const satisfies readonly ModelField[];
 
 const PATTERN_TRADE = [
   ...PATTERN_TRADE_LEAD,
@@ -13,7 +13,7 @@ const PATTERN_TRADE = [
   ["Token", "Token"],
   ["PnL", "PnL"],
   ["SNo", "S.No."],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One closed scalping trade. */
 export const Data_scalping_trade = modelClass(CLOSED_SCALPING_TRADE);
@@ -36,7 +36,7 @@ const SCALPING_TOTAL = [
   ["ScalpType", "ScalpType"],
   ["PnL", "PnL"],
   ["Username", "Username"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One per-symbol total of a scalping script; "PnL" is shown as received. */
 export const Overall_histry_scalping = modelClass(SCALPING_TOTAL);

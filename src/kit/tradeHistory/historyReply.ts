@@ -2,6 +2,7 @@ import { UnusableReplyError } from "../../framework/failure";
 import { isRecord, isTrue, keyOf, numberOf } from "../../framework/json";
 import type { ItemList } from "../../framework/lazyModels";
 import { ModelError, readReplyList, type ModelReader } from "../../framework/model";
+import { byScriptKind } from "../scriptRows/scriptKinds";
 import { isShifting } from "./historyFilter";
 import {
   Data_Option2_trade,
@@ -89,16 +90,20 @@ export function readHistoryReply(reply: unknown, kind: string, strategy: string 
     lossConsistentCount: figureText(keyOf(reply, "lossconcount"), "lossconcount"),
   };
   const lists = noHistoryLists();
-  if (kind === "Scalping") {
-    lists.scalpingTrades = tradesOf(reply, Data_scalping_trade);
-    lists.scalpingTotals = totalsOf(overallData, Overall_histry_scalping.fromJson);
-  } else if (kind === "Option Strategy") {
-    if (isShifting(strategy)) lists.shiftingTrades = tradesOf(reply, Data_Option2_trade);
-    else lists.optionTrades = tradesOf(reply, Data_Option_trade);
-    lists.optionTotals = totalsOf(overallData, Overall_histry_Option.fromJson);
-  } else {
-    lists.patternTrades = tradesOf(reply, Data_Pattern_trade);
-    lists.patternTotals = totalsOf(overallData, Overall_histry_Pattern.fromJson);
-  }
+  byScriptKind(kind, {
+    scalping: () => {
+      lists.scalpingTrades = tradesOf(reply, Data_scalping_trade);
+      lists.scalpingTotals = totalsOf(overallData, Overall_histry_scalping.fromJson);
+    },
+    option: () => {
+      if (isShifting(strategy)) lists.shiftingTrades = tradesOf(reply, Data_Option2_trade);
+      else lists.optionTrades = tradesOf(reply, Data_Option_trade);
+      lists.optionTotals = totalsOf(overallData, Overall_histry_Option.fromJson);
+    },
+    pattern: () => {
+      lists.patternTrades = tradesOf(reply, Data_Pattern_trade);
+      lists.patternTotals = totalsOf(overallData, Overall_histry_Pattern.fromJson);
+    },
+  })();
   return { ...lists, ...figures, tradeData, overallData, tradeCount: tradeData.length, overallCount: overallData.length };
 }

@@ -12,8 +12,8 @@ import type {
   Overall_histry_scalping,
 } from "./historyModels";
 
-const columns = (specs: readonly (readonly [string, ColumnSize])[]): DataColumnSpec[] =>
-  specs.map(([label, size]) => table_data_colum.DataColumn(label, size));
+const columns = (headers: readonly (readonly [string, ColumnSize])[]): DataColumnSpec[] =>
+  headers.map(([label, size]) => table_data_colum.DataColumn(label, size));
 
 /** A real total in its shortest decimal form, ".0" when whole. */
 const realPnL = (pnl: number) => textOf(double(pnl));

@@ -8,6 +8,7 @@ import { tradeReportPaging } from "../../framework/paging";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { No_Data } from "../No_Data";
 import { CenteredSpinner } from "../screenFrame";
+import { byScriptKind, scriptFamilyOf } from "../scriptRows/scriptKinds";
 import { headingRowColor } from "../tables/tableCallbacks";
 import { isShifting } from "../tradeHistory/historyFilter";
 import {
@@ -29,23 +30,25 @@ interface Table {
 
 /** The open-positions table of the shown report's kind (and, for options, its strategy). */
 function openTable(state: TradeReportState): Table {
-  if (state.shownKind === "Scalping") return { columns: _DataSource.columns, source: new _DataSource(state.openScalping) };
-  if (state.shownKind === "Option Strategy") {
-    return isShifting(state.shownStrategy)
-      ? { columns: _Open_data_open_Strategy.columns, source: new _Open_data_open_Strategy(state.openOption) }
-      : { columns: _Open_data_open_Strategy2.columns, source: new _Open_data_open_Strategy2(state.openOption) };
-  }
-  return { columns: _Open_data_Pattern.columns, source: new _Open_data_Pattern(state.openPattern) };
+  return byScriptKind(state.shownKind, {
+    scalping: () => ({ columns: _DataSource.columns, source: new _DataSource(state.openScalping) }),
+    option: () =>
+      isShifting(state.shownStrategy)
+        ? { columns: _Open_data_open_Strategy.columns, source: new _Open_data_open_Strategy(state.openOption) }
+        : { columns: _Open_data_open_Strategy2.columns, source: new _Open_data_open_Strategy2(state.openOption) },
+    pattern: () => ({ columns: _Open_data_Pattern.columns, source: new _Open_data_Pattern(state.openPattern) }),
+  })();
 }
 
 function closedTable(state: TradeReportState): Table {
-  if (state.shownKind === "Scalping") return { columns: _Trading_repost_Scalping.columns, source: new _Trading_repost_Scalping(state.closedScalping) };
-  if (state.shownKind === "Option Strategy") {
-    return isShifting(state.shownStrategy)
-      ? { columns: _Trading_repost_Option.columns, source: new _Trading_repost_Option(state.closedOption) }
-      : { columns: _Trading_repost_Option2.columns, source: new _Trading_repost_Option2(state.closedOption) };
-  }
-  return { columns: _Trading_repost_Pattern.columns, source: new _Trading_repost_Pattern(state.closedPattern) };
+  return byScriptKind(state.shownKind, {
+    scalping: () => ({ columns: _Trading_repost_Scalping.columns, source: new _Trading_repost_Scalping(state.closedScalping) }),
+    option: () =>
+      isShifting(state.shownStrategy)
+        ? { columns: _Trading_repost_Option.columns, source: new _Trading_repost_Option(state.closedOption) }
+        : { columns: _Trading_repost_Option2.columns, source: new _Trading_repost_Option2(state.closedOption) },
+    pattern: () => ({ columns: _Trading_repost_Pattern.columns, source: new _Trading_repost_Pattern(state.closedPattern) }),
+  })();
 }
 
 const emptyBox = () => No_Data.No_Data_Available("Data is not Available");
@@ -80,7 +83,7 @@ export function TradeReportArea({ state, look }: { state: TradeReportState; look
   if (state.reportState === "true") return <CenteredSpinner />;
   if (state.reportState === "No_data") return emptyBox();
   if (state.reportState !== "DATA") return null;
-  const patterns = state.shownKind !== "Scalping" && state.shownKind !== "Option Strategy";
+  const patterns = scriptFamilyOf(state.shownKind) === "pattern";
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       <Title>Open Position Report</Title>

@@ -1,5 +1,6 @@
 import { stringify } from "csv-stringify/browser/esm/sync";
 import { isRecord, LosslessNumber, textOf } from "../../framework/json";
+import { byScriptKind } from "../scriptRows/scriptKinds";
 import { isShifting } from "../tradeHistory/historyFilter";
 
 /** A column of an exported file: its header and the closed-trade key it reads. */
@@ -41,9 +42,7 @@ const PATTERN_EXPORT: ExportKind = { base: "Trade Report Pattern", notificationI
 
 /** The export of a report's kind (its "MainStrategy"): any kind but the first two writes the pattern file. */
 export function exportKindOf(mainStrategy: string | null): ExportKind {
-  if (mainStrategy === "Scalping") return SCALPING_EXPORT;
-  if (mainStrategy === "Option Strategy") return OPTION_EXPORT;
-  return PATTERN_EXPORT;
+  return byScriptKind(mainStrategy, { scalping: SCALPING_EXPORT, option: OPTION_EXPORT, pattern: PATTERN_EXPORT });
 }
 
 const WHOLLY_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;

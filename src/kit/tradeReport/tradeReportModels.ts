@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { CLOSED_OPTION_LEAD, FUTURES_PRICES, OPTION_TAIL, PATTERN_TRADE_LEAD, SCALPING_TRADE } from "../scriptRows/tradeFields";
 
 const OPTION_REPORT_TRADE = [
@@ -6,14 +6,14 @@ const OPTION_REPORT_TRADE = [
   ...FUTURES_PRICES,
   ...OPTION_TAIL,
   ["SpotPrice", "Spot Price"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 const PATTERN_REPORT_TRADE = [
   ...PATTERN_TRADE_LEAD,
   ["selectedPattern", "SPattern"],
   ["TimeFrame", "TimeFrame"],
   ["CandleTime", "PatternTime", "time"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One closed scalping trade of a trade report. */
 export const TradingReportScalpingModel = modelClass(SCALPING_TRADE);

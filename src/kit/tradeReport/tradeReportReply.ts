@@ -5,6 +5,7 @@ import { readsAsModel, type ModelReader } from "../../framework/model";
 import { Opendata_OptionStrategy } from "../scriptRows/Opendata_OptionStrategy";
 import { Opendataa_Pattern } from "../scriptRows/Opendataa_Pattern";
 import { Opendataa_Scalping } from "../scriptRows/Opendataa_Scalping";
+import { byScriptKind } from "../scriptRows/scriptKinds";
 import { TradingReportOptionModel, TradingReportPatternModel, TradingReportScalpingModel } from "./tradeReportModels";
 
 /** What the server sends in place of an empty side. */
@@ -57,15 +58,24 @@ export function readTradeReport(reply: unknown, kind: string): TradeReportReply 
   const openList = sideOf(reply, "OpenData");
   const closedList = sideOf(reply, "CloseData");
   const lists = noReportLists();
-  if (kind === "Scalping") {
-    lists.openScalping = modelsOf(openList, Opendataa_Scalping, "OpenData");
-    lists.closedScalping = modelsOf(closedList, TradingReportScalpingModel, "CloseData");
-  } else if (kind === "Pattern") {
-    lists.openPattern = modelsOf(openList, Opendataa_Pattern, "OpenData");
-    lists.closedPattern = modelsOf(closedList, TradingReportPatternModel, "CloseData");
-  } else {
-    lists.openOption = modelsOf(openList, Opendata_OptionStrategy, "OpenData");
-    lists.closedOption = modelsOf(closedList, TradingReportOptionModel, "CloseData");
-  }
+  // A kind none of the three is read as options.
+  byScriptKind(
+    kind,
+    {
+      scalping: () => {
+        lists.openScalping = modelsOf(openList, Opendataa_Scalping, "OpenData");
+        lists.closedScalping = modelsOf(closedList, TradingReportScalpingModel, "CloseData");
+      },
+      option: () => {
+        lists.openOption = modelsOf(openList, Opendata_OptionStrategy, "OpenData");
+        lists.closedOption = modelsOf(closedList, TradingReportOptionModel, "CloseData");
+      },
+      pattern: () => {
+        lists.openPattern = modelsOf(openList, Opendataa_Pattern, "OpenData");
+        lists.closedPattern = modelsOf(closedList, TradingReportPatternModel, "CloseData");
+      },
+    },
+    "option",
+  )();
   return { ...lists, openList, closedList, closedRows: [...closedList], openCount: openList.length, closedCount: closedList.length };
 }

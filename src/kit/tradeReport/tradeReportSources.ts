@@ -6,8 +6,8 @@ import type { Opendataa_Scalping } from "../scriptRows/Opendataa_Scalping";
 import { table_data_colum } from "../tables/table_data_colum";
 import type { TradingReportOptionModel, TradingReportPatternModel, TradingReportScalpingModel } from "./tradeReportModels";
 
-const columns = (specs: readonly (readonly [string, ColumnSize])[]): DataColumnSpec[] =>
-  specs.map(([label, size]) => table_data_colum.DataColumn(label, size));
+const columns = (headers: readonly (readonly [string, ColumnSize])[]): DataColumnSpec[] =>
+  headers.map(([label, size]) => table_data_colum.DataColumn(label, size));
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

@@ -12,7 +12,7 @@ import { textOf } from "../../framework/json";
 import { SERVER_URL } from "../../framework/config";
 import type { NavigatorController } from "../../framework/Navigator";
 import { settleScreenLoads } from "../../framework/lazyScreen";
-import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { badReplies, type BadReply, type CaseId } from "./badReplies";
 
 // Replies come at once here: polling often keeps each case short. A case run as a known fault

@@ -8,7 +8,7 @@ import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { argb } from "../../framework/color";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { ReportDateState } from "../../kit/reports/reportDateRange";
 import { ReportDateRow } from "../../kit/reports/ReportDateRow";

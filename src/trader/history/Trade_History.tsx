@@ -9,7 +9,7 @@ import { preloadCharts } from "../../framework/charts";
 import { readSession, type Session } from "../../framework/session";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { ReportDateRow } from "../../kit/reports/ReportDateRow";
 import { ScriptListLoader } from "../../kit/scriptRows/ScriptListLoader";
 import { TraderPage } from "../../kit/screenFrame";

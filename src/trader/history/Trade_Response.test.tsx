@@ -5,7 +5,7 @@ import { mockServer, recordRequests } from "../../test/mockServer";
 import { renderScreen, settle } from "../../test/renderScreen";
 import { held, pick, signIn } from "../../test/scriptsTestServer";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { shownToasts } from "../../framework/toast";
 import { Trade_Response } from "./Trade_Response";

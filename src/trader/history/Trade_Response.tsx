@@ -6,11 +6,12 @@ import { postDecoded } from "../../framework/requests";
 import { UnusableReplyError } from "../../framework/failure";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { SubmitButton } from "../../kit/forms/formControls";
 import { No_Data } from "../../kit/No_Data";
 import { ReportDateState } from "../../kit/reports/reportDateRange";
 import { ScriptListLoader } from "../../kit/scriptRows/ScriptListLoader";
+import { REPORT_KINDS } from "../../kit/scriptRows/scriptKinds";
 import { ReportDateRow } from "../../kit/reports/ReportDateRow";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
 import { Show_tost } from "../../kit/Show_tost";
@@ -26,7 +27,7 @@ const isLive = (row: unknown) => keyOf(row, "TradeExecution") !== "Paper Trade";
 
 class _Trade_ResponseState extends ReportDateState implements ResponseFilter {
   scriptKind = "Scalping";
-  scriptKinds: readonly string[] = ["Scalping", "Option Strategy", "Pattern"];
+  scriptKinds: readonly string[] = REPORT_KINDS;
   rowPicked = false;
   rowTicks: boolean[] = [];
   liveScripts: unknown[] = [];

@@ -7,7 +7,7 @@ import { prefs } from "../../framework/prefs";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues, STANDARD_GREEN, STANDARD_RED } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_GREEN, STANDARD_RED } from "../../kit/ColorValues";
 import { BrokerCredentials } from "./BrokerCredentials";
 
 type Reply = () => Response | Promise<Response>;

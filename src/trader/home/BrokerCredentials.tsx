@@ -11,7 +11,7 @@ import { jsonDecode, keyOf, listOf, textOf, textOrEmpty } from "../../framework/
 import { shownText } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
-import { ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
 import { Show_tost, centreToast } from "../../kit/Show_tost";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
 import { SecretField } from "../../kit/forms/SecretField";

@@ -6,15 +6,13 @@ import Home from "@mui/icons-material/Home";
 import HouseSidingOutlined from "@mui/icons-material/HouseSidingOutlined";
 import LibraryBooks from "@mui/icons-material/LibraryBooks";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
-import LogoutOutlined from "@mui/icons-material/LogoutOutlined";
 import NetworkCellSharp from "@mui/icons-material/NetworkCellSharp";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Reply from "@mui/icons-material/Reply";
 import WatchLaterOutlined from "@mui/icons-material/WatchLaterOutlined";
 import { Navigator } from "../../framework/Navigator";
-import type { DrawerColours, DrawerEntry } from "../../kit/AppDrawer";
-import { ColorValues } from "../../kit/ColorValues";
-import { loginPageRoute } from "../../onboarding/loginPageRoute";
+import { LOG_OUT_ENTRY, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { lazyScreen } from "../../framework/lazyScreen";
 
 const HomePage = lazyScreen(() => import("./HomePage").then((m) => m.HomePage));
@@ -52,7 +50,7 @@ export function homeDrawerEntries(live: boolean): DrawerEntry[] {
     pushing("Net P&L", <PlayArrow />, () => <Net_P_and_L />),
     pushing("Panel Track", <LocationOnOutlined />, () => <PanelTrack />),
     pushing("Description", <DescriptionIcon />, () => <Description />),
-    { title: "Log Out", icon: <LogoutOutlined />, open: (context) => Navigator.pushAndClear(context, loginPageRoute()) },
+    LOG_OUT_ENTRY,
   ];
 }
 

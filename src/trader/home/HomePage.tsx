@@ -24,7 +24,7 @@ import { homePaging } from "../../framework/paging";
 import { getDecoded } from "../../framework/requests";
 import { formU, urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { Show_tost } from "../../kit/Show_tost";
 import { closeDialog, dialogResultOrFalse } from "../../kit/dialogs/dialogCallbacks";

@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { OPTION_ROW_KEYS } from "../../kit/scriptRows/Option_Strategy_model";
 
 const FIELDS = [
@@ -8,7 +8,7 @@ const FIELDS = [
   ["Lot", "Lot"],
   ...OPTION_ROW_KEYS.depths,
   ["TradeCount", "TradeCount"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One option-strategy script of the dashboard. */
 export const Option_Home = modelClass(FIELDS);

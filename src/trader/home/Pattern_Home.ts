@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { PATTERN_ROW_KEYS } from "../../kit/scriptRows/Pattern_Strategy_model";
 
 const FIELDS = [
@@ -7,7 +7,7 @@ const FIELDS = [
   ...PATTERN_ROW_KEYS.rest,
   ["Lot", "Lot"],
   ["TradeCount", "TradeCount"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One pattern script of the dashboard. */
 export const Pattern_Home = modelClass(FIELDS);

@@ -1,4 +1,4 @@
-import { modelClass, type FieldSpec, type ModelType } from "../../framework/model";
+import { modelClass, type ModelField, type ModelType } from "../../framework/model";
 import { SCALPING_ROW_KEYS } from "../../kit/scriptRows/Scalping_model";
 
 const FIELDS = [
@@ -7,7 +7,7 @@ const FIELDS = [
   ...SCALPING_ROW_KEYS.rest,
   ["Lot", "Lot"],
   ["TradeCount", "TradeCount"],
-] as const satisfies readonly FieldSpec[];
+] as const satisfies readonly ModelField[];
 
 /** One scalping script of the dashboard. */
 export const Scalping_Home = modelClass(FIELDS);

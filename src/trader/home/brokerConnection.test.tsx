@@ -9,7 +9,7 @@ import { FAILURE_MESSAGE } from "../../framework/failure";
 import { prefs } from "../../framework/prefs";
 import { shownToasts } from "../../framework/toast";
 import { Util } from "../../api/Util";
-import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { ACCESS_CODE_EMPTY, ACCESS_CODE_INVALID } from "./AccessCodeDialog";
 import { BROKER_REFUSED, connectKotak, connectWithBroker, loadAccountType, type BrokerHost } from "./brokerConnection";
 import { count, json, openHome } from "../../test/homeTestServer";

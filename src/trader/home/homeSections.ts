@@ -19,7 +19,7 @@ export interface HomeRows {
 }
 
 /** One table of a home tab: what it shows, and which list of the tab's reply feeds it. */
-interface SectionSpec<T> {
+interface SectionTable<T> {
   heading: string;
   label: string;
   columns: DataColumnSpec[];
@@ -38,7 +38,7 @@ export interface ReadSection {
   show(): void;
 }
 
-/** A section of one home screen: its spec, its list, its count, its rows per page and its table's page. */
+/** A section of one home screen: its table, its list, its count, its rows per page and its table's page. */
 export class HomeSection<T = unknown> {
   private rows: ItemList<T> = [];
   count = 1;
@@ -46,19 +46,19 @@ export class HomeSection<T = unknown> {
   /** Outlives the table, which is drawn again after each reload. */
   readonly place: TablePlace = { firstRow: 0 };
 
-  constructor(private readonly spec: SectionSpec<T>) {}
+  constructor(private readonly table: SectionTable<T>) {}
 
   get heading(): string {
-    return this.spec.heading;
+    return this.table.heading;
   }
   get label(): string {
-    return this.spec.label;
+    return this.table.label;
   }
   get columns(): DataColumnSpec[] {
-    return this.spec.columns;
+    return this.table.columns;
   }
   get stickyFirstColumn(): boolean {
-    return this.spec.stickyFirstColumn === true;
+    return this.table.stickyFirstColumn === true;
   }
   /** Whether the table shows (else its No Data box). */
   get shown(): boolean {
@@ -71,7 +71,7 @@ export class HomeSection<T = unknown> {
 
   /** The models are read as their rows are shown; the elements that cannot become models are counted now. */
   read(reply: unknown): ReadSection {
-    const { models, incomplete } = readReplyList(reply, this.spec.list, this.spec.model);
+    const { models, incomplete } = readReplyList(reply, this.table.list, this.table.model);
     return {
       size: models.length,
       incomplete,
@@ -82,7 +82,7 @@ export class HomeSection<T = unknown> {
   }
 
   source(home: HomeRows): RowSource {
-    return this.spec.source(this.rows, home);
+    return this.table.source(this.rows, home);
   }
 }
 

@@ -6,7 +6,7 @@ import { settle } from "../../test/renderScreen";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { count, json, loaded, openHome } from "../../test/homeTestServer";
 
 const SCALPING = { Trading: true, ScalpType: "Multi Directional", Symbol: "BANKNIFTY", GroupN: "No Group", TType: "BUY" };

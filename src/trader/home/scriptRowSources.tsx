@@ -5,7 +5,7 @@ import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { CheckBox } from "../../framework/CheckBox";
 import { CellIconButton } from "../../framework/CellIcon";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { alternateRowColor } from "../../kit/tables/tableCallbacks";
 import { table_data_colum } from "../../kit/tables/table_data_colum";
 import { setSquareoffValues, setSwitchValues, type ScriptValues } from "./homeState";

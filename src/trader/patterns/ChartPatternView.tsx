@@ -7,7 +7,7 @@ import { keyOf, textOf } from "../../framework/json";
 import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { CenteredSpinner } from "../../kit/screenFrame";
 import { tableHeadingColor, whiteColor } from "../../kit/tables/tableCallbacks";
 import { table_data_colum } from "../../kit/tables/table_data_colum";

@@ -5,7 +5,7 @@ import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { TraderPage } from "../../kit/screenFrame";
 import { DESCRIPTION_KINDS, kindTexts, SECTIONS } from "./descriptionTexts";
 

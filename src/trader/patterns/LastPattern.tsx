@@ -5,7 +5,7 @@ import { keyOf, listOf } from "../../framework/json";
 import { postDecoded } from "../../framework/requests";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
 import { CANDLESTICK_KIND, patternNameOf, SightingTable } from "./lastPatternTables";

@@ -9,7 +9,7 @@ import { ListRowSource, type DataRow } from "../../framework/PaginatedDataTable"
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { ReportDateState } from "../../kit/reports/reportDateRange";
 import { ReportDateRow } from "../../kit/reports/ReportDateRow";

@@ -7,7 +7,7 @@ import { renderScreen, settle } from "../../test/renderScreen";
 import { held, itemsOf, json, lastToast, pick, recordInOrder, signIn, to } from "../../test/scriptsTestServer";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { PATTERN_HEADERS } from "./patternTable";
 import { Technical_Patterns } from "./Technical_Patterns";
 

@@ -9,7 +9,7 @@ import { decoded, getDecoded, postRaw } from "../../framework/requests";
 import { rawBodyText } from "../../framework/failure";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { Half, SpinnerField, SubmitButton } from "../../kit/forms/formControls";
 import { No_Data } from "../../kit/No_Data";
 import { loadScriptRows } from "../../kit/scriptRows/scriptData";

@@ -1,3 +1,5 @@
+import { byScriptKind } from "../../kit/scriptRows/scriptKinds";
+
 /** The help page's texts: per script kind the overview and the "Add Script Parameter" paragraph, then the ten sections. */
 
 export const DESCRIPTION_KINDS = ["Scalping", "Option Strategy", "Pattern Script"] as const;
@@ -59,9 +61,7 @@ const PATTERN_SCRIPT: KindTexts = {
 };
 
 export function kindTexts(kind: string): KindTexts {
-  if (kind === "Scalping") return SCALPING;
-  if (kind === "Option Strategy") return OPTION_STRATEGY;
-  return PATTERN_SCRIPT;
+  return byScriptKind(kind, { scalping: SCALPING, option: OPTION_STRATEGY, pattern: PATTERN_SCRIPT });
 }
 
 /** The kind's paragraph stands under "Add Script Parameter"; null marks it. */

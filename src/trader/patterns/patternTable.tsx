@@ -4,7 +4,7 @@ import { DragScrollBox } from "../../framework/DragScrollBox";
 import { keyOf, textOf } from "../../framework/json";
 import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
 import { lightYellowColor, whiteColor } from "../../kit/tables/tableCallbacks";
 import { table_data_colum } from "../../kit/tables/table_data_colum";

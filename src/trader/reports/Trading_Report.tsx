@@ -4,7 +4,7 @@ import { Navigator } from "../../framework/Navigator";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { readSession, type Session } from "../../framework/session";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { SubmitButton } from "../../kit/forms/formControls";
 import { ReportDateRow } from "../../kit/reports/ReportDateRow";
 import { ScriptListLoader } from "../../kit/scriptRows/ScriptListLoader";

@@ -9,7 +9,7 @@ import { itemsOf, pick, recordInOrder, serveForms, signIn } from "../../test/scr
 
 vi.mock("../home/HomePage", async () => {
   const { Navigator, useBuildContext } = await import("../../framework/Navigator");
-  const { TraderHub } = await import("../../kit/scriptHubs");
+  const { TraderHub } = await import("./traderHub");
   return {
     HomePage: function HomePage({ popup }: { popup: string }) {
       const context = useBuildContext();

@@ -6,7 +6,7 @@ import { prefs } from "../../framework/prefs";
 import { TraderAppBar } from "../../kit/TraderAppBar";
 import { CenteredSpinner } from "../../kit/screenFrame";
 import { lazyScreen } from "../../framework/lazyScreen";
-import { TraderHub } from "../../kit/scriptHubs";
+import { TraderHub } from "./traderHub";
 
 const HomePage = lazyScreen(() => import("../home/HomePage").then((m) => m.HomePage));
 const Scalping = lazyScreen(() => import("./Scalping").then((m) => m.Scalping));

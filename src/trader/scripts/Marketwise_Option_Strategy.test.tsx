@@ -5,7 +5,7 @@ import { settle } from "../../test/renderScreen";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { Marketwise_Option_Strategy } from "./Marketwise_Option_Strategy";
 import { field, held, itemsOf, json, lastToast, openForm, pick, type Sent, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
 

@@ -9,7 +9,7 @@ import { runMarketwiseChecks } from "./marketwise/marketwiseChecks";
 import { marketwiseTables } from "./marketwise/marketwiseTables";
 import { INITIAL_VALUES, valuesOf, type MarketwiseValues } from "./marketwise/marketwiseValues";
 import { replacedScript } from "./scalping/copyRow";
-import { SingingCharacter } from "./scalping/scalpingLists";
+import { SingingCharacter } from "../../kit/scalping/scalpingRules";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Marketwise_Option_Strategy({ live }: { live: boolean }) {

@@ -5,7 +5,7 @@ import { settle } from "../../test/renderScreen";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { Option_Strategy } from "./Option_Strategy";
 import { field, held, json, lastToast, openForm, pick, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
 

@@ -9,7 +9,7 @@ import { decoded, postRaw } from "../../framework/requests";
 import { rawBodyText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../kit/forms/formControls";
 import { LegRangeFields } from "../../kit/forms/LegRangeFields";
 import { digitsOnly } from "../../kit/forms/numericFilters";

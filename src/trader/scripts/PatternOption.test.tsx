@@ -6,7 +6,7 @@ import { renderScreen, settle } from "../../test/renderScreen";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { OPTION_STRATEGIES } from "../../kit/optionStrategy/optionStrategies";
 import { PatternOption } from "./PatternOption";
 import { field, held, json, lastToast, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";

@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpHandler } from "msw";
 import { settle } from "../../test/renderScreen";
 import { Util } from "../../api/Util";
 import { jsonEncode } from "../../framework/json";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { Pattern_Script } from "./Pattern_Script";
 import { addScriptBody } from "./pattern/patternBodies";
 import { INITIAL_VALUES } from "./pattern/patternValues";

@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpHandler } from "msw";
 import { settle } from "../../test/renderScreen";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { Scalping } from "./Scalping";
 import { field, held, itemsOf, json, lastToast, openForm, pick, squaredOff, to, type } from "../../test/scriptsTestServer";
 

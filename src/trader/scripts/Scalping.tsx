@@ -1,40 +1,20 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
-import { Navigator } from "../../framework/Navigator";
-import { isTrue, keyOf, textOf } from "../../framework/json";
-import { SearchableSelect } from "../../framework/SearchableSelect";
-import { postDecoded } from "../../framework/requests";
-import { shownText } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
-import { ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
-import { decimalPrefix, digitsOnly } from "../../kit/forms/numericFilters";
+import { digitsOnly } from "../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
-import { dropdownTextItem, searchMatch } from "../../kit/tables/tableCallbacks";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
-import { instrumentListOf, isOptionInstrument } from "../../kit/forms/instruments";
-import { BoxTick, ExitTimesRow, FormChooser, FormColumn, Half, RadioChoice, RadioChoices, SpinnerField, SpinnerRow, SubmitButton } from "../../kit/forms/formControls";
-import { formReplyToast, meansNoGroup } from "../../kit/forms/ScriptFormState";
-import { ScriptTable, type ScriptTableKind } from "../../kit/tables/ScriptTable";
-import { addScriptParameterRoute, Exchange_list } from "../../kit/scriptHubs";
+import { FormColumn, SubmitButton } from "../../kit/forms/formControls";
+import { ScalpingEntry } from "../../kit/scalping/ScalpingEntry";
+import { scalpingCheckRules, scalpingCoercions, SingingCharacter, STRIKE_PLACEHOLDER, TRADER_SCALPING } from "../../kit/scalping/scalpingRules";
+import { scalpingAddScriptBody } from "../../kit/scalping/scalpingScript";
 import { TRADER_FORMS } from "./traderForms";
-import { addScriptBody, replaceSquareoffBody } from "./scalping/addScriptBody";
 import { copyRow, replacedScript, type SymbolKey } from "./scalping/copyRow";
-import { checkRules, coercions } from "./scalping/scalpingChecks";
-import {
-  exitDayList,
-  holdExitList,
-  measurementTypeList,
-  optionTypeList,
-  scalpingTypeList,
-  SingingCharacter,
-  STRIKE_PLACEHOLDER,
-  transactionTypeList,
-  uniqueIdList,
-} from "./scalping/scalpingLists";
+import { replaceSquareoffBody } from "./scalping/squareoffBody";
 import { scalpingTables } from "./scalping/scalpingTables";
 import { INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf, type ScalpingValues } from "./scalping/scalpingValues";
 
@@ -42,9 +22,8 @@ export function Scalping({ live }: { live: boolean }) {
   return useScreenState(() => new _ScalpingState(live));
 }
 
-const addToast = formReplyToast;
-
-const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
+/** The fresh hub follows a successful replace square-off after this long. */
+const HUB_AFTER_SQUAREOFF_MS = 3000;
 
 export interface _ScalpingState extends ScalpingValues {}
 
@@ -58,6 +37,7 @@ export class _ScalpingState extends ExchangeFormState {
   replacedScalpType: string | undefined;
   replacedSymbol: string | undefined;
   replaceSubmitFlag = true;
+  readonly entry = new ScalpingEntry(this, TRADER_SCALPING);
 
   constructor(live: boolean) {
     super(live, TRADER_FORMS);
@@ -97,45 +77,30 @@ export class _ScalpingState extends ExchangeFormState {
     super.pickGroup(group);
   }
 
-  /** Stores a field of the form (a list's choice, a check box, a numeric field's text). */
-  set<K extends keyof ScalpingValues>(key: K, value: ScalpingValues[K]): void {
-    this.setState(() => Object.assign(this, { [key]: value }));
-  }
-
   /** Submit of either form: the coercions, the check chain, then the add. */
   submit(): void {
     if (!this.submitStarts()) return;
-    this.setState(() => Object.assign(this, coercions(this)));
+    this.entry.set(scalpingCoercions(this, TRADER_SCALPING));
     const values = valuesOf(this);
-    if (runCheckChain(checkRules(values, () => void this.ExpiryDateApi()), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+    const rules = scalpingCheckRules(values, TRADER_SCALPING, () => void this.ExpiryDateApi());
+    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
   async ADDSCRIPT_API_api(values: ScalpingValues = valuesOf(this)): Promise<void> {
     await this.addScript(
-      (user) => addScriptBody(values, user),
+      (user) => scalpingAddScriptBody(values, user, TRADER_SCALPING, values),
       () => this.setState(() => (this.replaceSubmitFlag = true)),
     );
   }
 
   async Squareoff_api_API(): Promise<void> {
     this.setState(() => (this.replaceSubmitFlag = false));
-    await this.request(
-      async () => {
-        const reply = await postDecoded(Util.Squareoff_Api, (user) => replaceSquareoffBody(this.replacedScalpType, this.replacedSymbol, user));
-        if (isTrue(keyOf(reply, "Status"))) {
-          this.setState(() => (this.replaceDone = true));
-          this.later(3000, () => Navigator.push(this.context, addScriptParameterRoute(this.live)));
-          return;
-        }
-        addToast.failure(shownText(reply, "Data"));
-      },
-      {
-        key: "Squareoff",
-        always: () => {
-          if (!this.replaceDone) this.replaceSubmitFlag = true;
-        },
-      },
-    );
+    const body = (user: string | null) => replaceSquareoffBody(this.replacedScalpType, this.replacedSymbol, user);
+    await this.squareOffReplaced(Util.Squareoff_Api, body, HUB_AFTER_SQUAREOFF_MS);
+  }
+
+  protected squareOffSettled(): void {
+    if (!this.replaceDone) this.replaceSubmitFlag = true;
   }
 
   addNewScript(): void {
@@ -156,15 +121,11 @@ export class _ScalpingState extends ExchangeFormState {
     });
   }
 
-  private tickOnly(index: number): void {
-    this.tickFlags = this.tickFlags.map((_, i) => i === index);
-  }
-
   copyTick(index: number, symbolKey: SymbolKey): void {
     const row = this.scriptRows[index];
     if (row === undefined) return;
     this.setState(() => {
-      this.tickOnly(index);
+      this.tickRow(index);
       Object.assign(this, copyRow(row, symbolKey));
     });
     void this.GetSymbolAPI2();
@@ -178,172 +139,30 @@ export class _ScalpingState extends ExchangeFormState {
   }
 
   replaceTick(index: number): void {
-    const row = this.scriptRows[index];
-    if (row === undefined) return;
-    const script = replacedScript(row);
-    this.setState(() => {
-      this.tickOnly(index);
+    this.replaceRow(index, (row) => {
+      const script = replacedScript(row);
       this.replacedScalpType = script.scalpType;
       this.replacedSymbol = script.symbol;
       this.serviceEndDate = script.serviceEndDate;
-      this.replaceTicked = true;
     });
   }
 
-  private table(kind: ScriptTableKind, onTick: (index: number) => void = () => {}): ReactNode {
-    return <ScriptTable tables={scalpingTables} kind={kind} rows={this.scriptRows} ticks={this.tickFlags} onTick={onTick} />;
-  }
-
-  rowsArea(): ReactNode {
-    if (this.rowsLoading) return <SpinnerRow label="Loading scripts" />;
-    if (this.scriptRows.length === 0) return No_Data.No_Data_Available("You have not added any script till now");
-    if (this.serviceState === "Screen_off") return this.table("replace", (i) => this.replaceTick(i));
-    if (meansNoGroup(this.chosenGroup)) return this.table("own");
-    return this.table("group", (i) => this.groupTick(i));
-  }
-
-  private radios(): ReactNode {
-    const shown = this.scriptRows.length > 0 && this.serviceState !== "Screen_off" && meansNoGroup(this.chosenGroup);
-    if (!shown) return null;
-    return (
-      <RadioChoices row value={this.scriptSource}>
-        <RadioChoice value={SingingCharacter.LongStraddle} label="Add New Script" onTap={() => this.addNewScript()} />
-        <RadioChoice value={SingingCharacter.ShortStraddle} label="Copy Previous Script Data" onTap={() => this.copyPreviousScript()} />
-      </RadioChoices>
-    );
-  }
-
-  private newScriptArea(): ReactNode {
-    if (this.entryFormFlag === "false") return null;
-    if (this.serviceState === "true") return <SpinnerRow label="Loading services" />;
-    return this.serviceState === "false" ? this.entryForm(false) : null;
-  }
-
-  private list(label: string, key: keyof ScalpingValues & string, items: readonly string[], hint: string): ReactNode {
-    const value = this[key];
-    return (
-      <FormChooser label={label} hint={hint} value={typeof value === "string" ? value : undefined} items={items} onPick={(v) => this.set(key, v)} />
-    );
-  }
-
-  private typeSection(): ReactNode {
-    const price = (label: string, key: PriceKey, hint?: string) => (
-      <StepperField label={label} hint={hint} value={this[key]} onChange={(t) => this.set(key, t)} kind="decimal" filter={decimalPrefix} />
-    );
-    if (this.scalpingType === "Fixed Price") {
-      return (
-        <>
-          <Half>
-            {price("Lower Price", "lowerPrice")}
-            {price("Higher Price", "higherPrice", "Highest Price")}
-          </Half>
-          <Half>
-            {price("Target Price", "target")}
-            {price("StopLoss Price", "stoploss")}
-          </Half>
-          {this.list("Unique ID", "uniqueId", uniqueIdList, this.uniqueId)}
-        </>
-      );
-    }
-    const targetLabel = this.scalpingType === "Multi Directional" ? "Target" : "Fixed Target";
-    return (
-      <>
-        {this.list("Measurement Type", "measurementType", measurementTypeList, "Point")}
-        <BoxTick label="Set First Trade Range" checked={this.firstTradeBox} onChange={(v) => this.set("firstTradeBox", v)} />
-        {this.firstTradeBox && (
-          <Half>
-            {price("First Trade\nLower Price", "lowerPrice", "First Trade Lower Price")}
-            {price("First Trade\nHigher Price", "higherPrice", "First Trade Highest Price")}
-          </Half>
-        )}
-        <Half>
-          {price(targetLabel, "target")}
-          {price("Stoploss", "stoploss")}
-        </Half>
-        <BoxTick label="Set Range" checked={this.rangeBox} onChange={(v) => this.set("rangeBox", v)} />
-        {this.rangeBox && (
-          <>
-            <Half>
-              {price("Lowest Price", "lowestPrice")}
-              {price("Highest Price", "highestPrice")}
-            </Half>
-            {this.list("Hold/Exit", "holdExit", holdExitList, "Hold")}
-          </>
-        )}
-      </>
-    );
+  /** This form's empty table shows the kit's "no data" box. */
+  protected emptyRowsNotice(text: string): ReactNode {
+    return No_Data.No_Data_Available(text);
   }
 
   private entryForm(replace: boolean): ReactNode {
-    const nse = this.exchange === "NSE";
-    const option = !nse && isOptionInstrument(this.instrument);
-    const quantityLabel = this.exchange === "NFO" ? "Lot" : "Quantity";
     return (
       <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} className={FIELD_STACK}>
-        <FormChooser
-          label="Scalping Type"
-          hint={this.scalpingType}
-          items={scalpingTypeList}
-          onPick={(v) => this.set("scalpingType", v)}
+        {this.entry.fields(this.tradeExecutionChoice())}
+        <StepperField
+          label="Trade Count"
+          value={this.tradeCount}
+          onChange={(t) => this.setState(() => (this.tradeCount = t))}
+          kind="count"
+          filter={digitsOnly}
         />
-        <FormChooser
-          label="Exchange"
-          hint="NFO"
-          value={this.exchange}
-          items={Exchange_list}
-          onItemTap={(e) => this.exchangeTapped(e)}
-          onPick={(e) => this.set("exchange", e)}
-        />
-        {!nse && (
-          <FormChooser
-            label="Instrument"
-            hint={this.instrument}
-            value={this.instrument}
-            items={instrumentListOf(this.exchange)}
-            onItemTap={(i) => this.instrumentTapped(i)}
-            onPick={(i) => this.set("instrument", i)}
-          />
-        )}
-        <SearchableSelect
-          label="Symbol Type"
-          value={this.symbol}
-          hint={this.symbol ?? ""}
-          items={this.symbolList}
-          match={symbolMatch}
-          loading={this.symbolLoading}
-          onPick={(s) => this.symbolPicked(s)}
-          fieldColor={ColorValues.light_grey_color}
-        />
-        {option && (
-          <Half>
-            {this.list("Option Type", "optionType", optionTypeList, "PE")}
-            {this.strikeLoading ? (
-              <SpinnerField label="Strike Price" />
-            ) : (
-              <FormChooser
-                label="Strike Price"
-                hint={textOf(this.strikePrice)}
-                items={this.strikeList}
-                onItemTap={(k) => this.strikeTapped(k)}
-                onPick={(k) => this.set("strikePrice", k)}
-              />
-            )}
-          </Half>
-        )}
-        {!nse &&
-          (this.expiryLoading ? (
-            <SpinnerField label="Expiry Date" />
-          ) : (
-            <FormChooser label="Expiry Date" hint={this.expiryDate} items={this.expiryList} onPick={(d) => this.set("expiryDate", d)} />
-          ))}
-        <Half>
-          {this.list("Transaction Type", "transactionType", transactionTypeList, "BUY")}
-          <StepperField label={quantityLabel} value={this.quantity} onChange={(t) => this.set("quantity", t)} kind="count" filter={digitsOnly} />
-        </Half>
-        {this.typeSection()}
-        {this.list("Trade Execution", "tradeExecution", this.tradeExecutionList, "Paper Trade")}
-        <ExitTimesRow exitDay={this.list("Exit Day", "exitDay", exitDayList, "Intraday")} times={this} />
-        <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set("tradeCount", t)} kind="count" filter={digitsOnly} />
         <SubmitButton busy={this.submitting} spinner={replace && !this.replaceSubmitFlag} onTap={() => this.submit()} />
       </KeyboardForm>
     );
@@ -357,17 +176,21 @@ export class _ScalpingState extends ExchangeFormState {
         {this.kindChooser()}
         <Box sx={{ height: 20 }} />
         {this.quotaBanner()}
-        {this.rowsArea()}
+        {this.scriptTableArea(scalpingTables, { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) })}
         <Box sx={{ height: 12 }} />
-        {this.radios()}
+        {this.addOrCopyRadios({
+          value: this.scriptSource,
+          add: SingingCharacter.LongStraddle,
+          copy: SingingCharacter.ShortStraddle,
+          onAdd: () => this.addNewScript(),
+          onCopy: () => this.copyPreviousScript(),
+        })}
         <Box sx={{ height: 12 }} />
-        {this.copyTableFlag && this.table("copy", (i) => this.copyTick(i, "Instrument Symbol"))}
-        {this.newScriptArea()}
+        {this.copyTableFlag && this.scriptTable(scalpingTables, "copy", (i) => this.copyTick(i, "Instrument Symbol"))}
+        {this.entryFormFlag !== "false" && this.entryArea(this.serviceState === "false", this.entryForm(false))}
         {this.replaceTicked && this.entryForm(true)}
         <Box sx={{ height: 45 }} />
       </FormColumn>
     );
   }
 }
-
-type PriceKey = "lowerPrice" | "higherPrice" | "target" | "stoploss" | "lowestPrice" | "highestPrice";

@@ -4,7 +4,7 @@ import { http, HttpResponse, type HttpHandler } from "msw";
 import { mockServer } from "../../test/mockServer";
 import { renderScreen, settle } from "../../test/renderScreen";
 import { Util } from "../../api/Util";
-import { ColorValues, STANDARD_RED } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { field, held, lastToast, pick, recordInOrder, signIn, to, type } from "../../test/scriptsTestServer";
 import { UpdateScriptParameter } from "./UpdateScriptParameter";
 

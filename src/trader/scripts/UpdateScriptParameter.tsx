@@ -8,7 +8,7 @@ import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { Util } from "../../api/Util";
 import { runCheckChain } from "../../kit/forms/checkChain";
-import { ColorValues } from "../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { onTimerDurationChanged } from "../../kit/forms/formCallbacks";
 import { No_Data } from "../../kit/No_Data";
 import { ScriptListLoader } from "../../kit/scriptRows/ScriptListLoader";

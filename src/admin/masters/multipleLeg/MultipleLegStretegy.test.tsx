@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { prefs } from "../../../framework/prefs";
-import { ColorValues } from "../../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
 import { mockServer } from "../../../test/mockServer";
 import { renderScreen, settle } from "../../../test/renderScreen";
 import { field, held, itemsOf, json, lastToast, pick, recordInOrder, to, turnWheel, type } from "../../../test/scriptsTestServer";

@@ -7,7 +7,7 @@ import { decoded, postRaw } from "../../../framework/requests";
 import { rawBodyText, usableReply } from "../../../framework/failure";
 import { TOUCH_AREA } from "../../../framework/touchArea";
 import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
-import { ColorValues } from "../../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
 import type { InputFilter } from "../../../kit/forms/formCallbacks";
 import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../../../kit/forms/formControls";
 import { decimalPrefix, digitsOnly } from "../../../kit/forms/numericFilters";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { jsonDecode, jsonEncode } from "../../../framework/json";
 import { shownToasts } from "../../../framework/toast";
 import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
-import { ColorValues } from "../../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
 import {
   addScriptBody,
   copyRow,

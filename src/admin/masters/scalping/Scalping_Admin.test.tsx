@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
 import { FAILURE_MESSAGE } from "../../../framework/failure";
 import { prefs } from "../../../framework/prefs";
-import { ColorValues } from "../../../kit/ColorValues";
+import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
 import { mockServer } from "../../../test/mockServer";
 import { renderScreen, settle } from "../../../test/renderScreen";
 import { field, held, itemsOf, json, lastToast, pick, recordInOrder, to, type } from "../../../test/scriptsTestServer";

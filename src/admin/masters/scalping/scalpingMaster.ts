@@ -1,28 +1,9 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import type { CheckRule } from "../../../kit/forms/checkChain";
-import { isAboveZero } from "../../../kit/forms/formCallbacks";
-import { UNUSED_LEG_BOUNDS, valuesReader } from "../../../kit/forms/formValues";
+import { valuesReader } from "../../../kit/forms/formValues";
 import { defaultInstrument } from "../../../kit/forms/instruments";
-import {
-  boundRules,
-  directionalRules,
-  FIXED_PRICE_RULES,
-  SCALPING_COMMON_RULES,
-  SCALPING_DEFAULTS,
-  SCALPING_NEW_SCRIPT,
-  scalpingNormalised,
-  STRIKE_PLACEHOLDER,
-  type ScalpingFields,
-  type ValueRule,
-} from "../../../kit/scalping/scalpingRules";
+import { SCALPING_DEFAULTS, SCALPING_NEW_SCRIPT, STRIKE_PLACEHOLDER, type ScalpingFields } from "../../../kit/scalping/scalpingRules";
+import { copiedScalpingRow } from "../../../kit/scalping/scalpingScript";
 import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
-
-export const scalpTypeList: readonly string[] = Object.freeze(["Fixed Price", "One Directional", "Multi Directional"]);
-export const transactionTypeList: readonly string[] = Object.freeze(["BUY", "SELL"]);
-export const measurementTypeList: readonly string[] = Object.freeze(["Point", "Percentage"]);
-export const holdExitList: readonly string[] = Object.freeze(["Hold", "Exit"]);
-export const exitDayList: readonly string[] = Object.freeze(["Intraday", "Delivery"]);
-export const optionTypeList: readonly string[] = Object.freeze(["PE", "CE"]);
 
 /** The master's values at construction; a master starts without a unique ID. */
 export const INITIAL_VALUES: Readonly<ScalpingFields> = Object.freeze({ ...SCALPING_DEFAULTS, uniqueId: "" });
@@ -31,58 +12,6 @@ export const INITIAL_VALUES: Readonly<ScalpingFields> = Object.freeze({ ...SCALP
 export const NEW_SCRIPT_VALUES: Readonly<Partial<ScalpingFields>> = Object.freeze({ ...SCALPING_NEW_SCRIPT, fixedMode: "Multiple" });
 
 export const valuesOf = valuesReader<ScalpingFields>(INITIAL_VALUES);
-
-/** What Submit rewrites before its checks; the changes stay in the form. */
-export const normalised = scalpingNormalised;
-
-const DIRECTIONAL_RULES = directionalRules("Enter First Trade Highest Price more than First Trade Lower Price");
-
-/** The 22 rules in order: six for every scalp type, then the directional six or the ten of "Fixed Price". */
-export function masterRules(v: ScalpingFields): readonly ValueRule[] {
-  return [...SCALPING_COMMON_RULES, ...(v.scalpingType === "Fixed Price" ? FIXED_PRICE_RULES : DIRECTIONAL_RULES)];
-}
-
-/** The checks of a Submit over normalised values, after the frame's group rule. */
-export function masterCheckRules(v: ScalpingFields, groupRule: CheckRule, lookUpExpiryAgain: () => void): CheckRule[] {
-  return [groupRule, ...boundRules(masterRules(v), v, lookUpExpiryAgain)];
-}
-
-/** The "AdminAddscript" body of a scalping master: 38 keys, the option-strategy numbers the integer 0. */
-export function addScriptBody(v: ScalpingFields, group: string | undefined) {
-  return {
-    MainStrategy: "Scalping",
-    Strategy: v.scalpingType,
-    ETPattern: "",
-    Timeframe: "",
-    Username: textOf(group),
-    Exchange: v.exchange,
-    Symbol: textOf(v.symbol),
-    Instrument: v.instrument,
-    Strike: textOf(v.strikePrice),
-    Optiontype: v.optionType,
-    Targetvalue: v.target,
-    Slvalue: v.stoploss,
-    TStype: v.measurementType,
-    Quantity: v.quantity,
-    LowerRange: v.lowestPrice,
-    HigherRange: v.highestPrice,
-    HoldExit: v.holdExit,
-    EntryPrice: v.lowerPrice,
-    EntryRange: v.higherPrice,
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
-    FixedSM: v.fixedMode,
-    TType: v.transactionType,
-    expirydata1: v.expiryDate,
-    Expirytype: "",
-    Striketype: "",
-    DepthofStrike: 0,
-    DeepStrike: 0,
-    Group: v.uniqueId,
-    ...UNUSED_LEG_BOUNDS,
-  };
-}
 
 /** The "Admin_Delete_Script" body of a group script: nine texts; a key the row lacks goes as "null". */
 export function deleteBody(group: string | undefined, row: unknown) {
@@ -106,37 +35,17 @@ export function copiedInstrument(exchange: string): string {
 }
 
 /**
- * The values a copy of a group script sets; its symbol, strike, expiry and group are not copied, and a missing
- * key starts the field empty.
+ * The values a copy of a group script sets: the strike "Select", the option type "PE", the instrument by exchange and
+ * the quantity as received; its symbol, expiry and group are not copied, and a missing key starts the field empty.
  */
 export function copyRow(row: unknown): Partial<ScalpingFields> {
-  const of = (key: string) => textOrEmpty(keyOf(row, key));
-  const v = {
-    scalpingType: of("ScalpType"),
-    exchange: of("Exchange"),
+  const copied = copiedScalpingRow(row);
+  return {
+    ...copied,
+    instrument: copiedInstrument(copied.exchange),
     strikePrice: STRIKE_PLACEHOLDER,
     optionType: "PE",
-    target: of("Booking Point"),
-    stoploss: of("Re-entry Point"),
-    measurementType: of("TStype"),
-    quantity: of("Quantity"),
-    lowestPrice: of("LowerRange"),
-    highestPrice: of("HigherRange"),
-    holdExit: of("HoldExit"),
-    lowerPrice: of("EntryPrice"),
-    higherPrice: of("EntryRange"),
-    entryTime: of("EntryTime"),
-    exitTime: of("ExitTime"),
-    exitDay: of("ExitDay"),
-    fixedMode: of("FixedSM"),
-    transactionType: of("TType"),
-  };
-  const directional = v.scalpingType !== "Fixed Price";
-  return {
-    ...v,
-    instrument: copiedInstrument(v.exchange),
-    firstTradeBox: directional && (isAboveZero(v.lowerPrice) || isAboveZero(v.higherPrice)),
-    rangeBox: directional && (isAboveZero(v.lowestPrice) || isAboveZero(v.highestPrice)),
+    quantity: textOrEmpty(keyOf(row, "Quantity")),
   };
 }
 

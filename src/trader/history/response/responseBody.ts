@@ -1,4 +1,5 @@
 import { keyOf, textOf } from "../../../framework/json";
+import { byScriptKind } from "../../../kit/scriptRows/scriptKinds";
 import { noPickedFilter, type PickedFilter } from "../../../kit/tradeHistory/historyFilter";
 
 /** The filter values a tick copies from a script row: a row's value in its text form, null where the row holds none. */
@@ -45,9 +46,7 @@ const PATTERN: Sources = {
 };
 
 function sourcesOf(kind: string): Sources {
-  if (kind === "Scalping") return SCALPING;
-  if (kind === "Option Strategy") return OPTION;
-  return PATTERN;
+  return byScriptKind(kind, { scalping: SCALPING, option: OPTION, pattern: PATTERN });
 }
 
 function valueOf(source: Source, row: unknown): string | null {

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { ListRowSource, type DataRow } from "../../../framework/PaginatedDataTable";
 import { VirtualDataTable } from "../../../framework/VirtualDataTable";
 import { keyOf, textOf } from "../../../framework/json";
+import { byScriptKind } from "../../../kit/scriptRows/scriptKinds";
 import { ScriptTable } from "../../../kit/tables/ScriptTable";
 import { tableHeadingColor, whiteColor } from "../../../kit/tables/tableCallbacks";
 import { table_data_colum } from "../../../kit/tables/table_data_colum";
@@ -72,9 +73,7 @@ const PATTERN = unpagedScriptTable("Pattern scripts", 2000, [
 ]);
 
 function tableOf(kind: string) {
-  if (kind === "Scalping") return SCALPING;
-  if (kind === "Option Strategy") return OPTION;
-  return PATTERN;
+  return byScriptKind(kind, { scalping: SCALPING, option: OPTION, pattern: PATTERN });
 }
 
 /** The kind's table of live scripts, every row at once in a box sized to them, one tick box a row. */

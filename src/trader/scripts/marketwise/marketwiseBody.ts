@@ -1,6 +1,6 @@
 import { textOf, textOrEmpty } from "../../../framework/json";
 import { MARKETWISE, marketwiseAddBody } from "../../../kit/marketwise/marketwiseScript";
-import { replaceSquareoffBody } from "../scalping/addScriptBody";
+import { replaceSquareoffBody } from "../scalping/squareoffBody";
 import type { MarketwiseValues } from "./marketwiseValues";
 
 /** The "Addscript" body: the market-wise script's 32 keys in its order, then the service end date. */

@@ -1,5 +1,5 @@
 import { keyOf, numberOf, textOrEmpty } from "../../../framework/json";
-import { isAboveZero } from "../../../kit/forms/formCallbacks";
+import { copiedScalpingRow } from "../../../kit/scalping/scalpingScript";
 import type { ScalpingValues } from "./scalpingValues";
 
 /** Where a table's rows keep the symbol the form sends: own rows under "Instrument Symbol", group rows under "MainSymbol". */
@@ -13,37 +13,17 @@ function wholeQuantity(row: unknown): string {
   return Number.isFinite(n) ? BigInt(Math.trunc(n)).toString() : "";
 }
 
-/** The entry fields and check boxes a copy of a script row sets; everything else keeps its value. */
+/** The entry fields and check boxes a copy of a script row sets, its symbol, strike and expiry too; everything else keeps its value. */
 export function copyRow(row: unknown, symbolKey: SymbolKey): Partial<ScalpingValues> {
-  const v = {
-    scalpingType: copied(row, "ScalpType"),
-    exchange: copied(row, "Exchange"),
+  return {
+    ...copiedScalpingRow(row),
     symbol: copied(row, symbolKey),
     instrument: copied(row, "Instrument Type"),
     strikePrice: copied(row, "Strike Price"),
     optionType: copied(row, "option Type"),
-    target: copied(row, "Booking Point"),
-    stoploss: copied(row, "Re-entry Point"),
-    measurementType: copied(row, "TStype"),
     quantity: wholeQuantity(row),
-    lowestPrice: copied(row, "LowerRange"),
-    highestPrice: copied(row, "HigherRange"),
-    holdExit: copied(row, "HoldExit"),
-    lowerPrice: copied(row, "EntryPrice"),
-    higherPrice: copied(row, "EntryRange"),
-    entryTime: copied(row, "EntryTime"),
-    exitTime: copied(row, "ExitTime"),
-    exitDay: copied(row, "ExitDay"),
     tradeExecution: copied(row, "TradeExecution"),
-    fixedMode: copied(row, "FixedSM"),
-    transactionType: copied(row, "TType"),
     expiryDate: copied(row, "ExpiryDate"),
-  };
-  const directional = v.scalpingType !== "Fixed Price";
-  return {
-    ...v,
-    firstTradeBox: directional && (isAboveZero(v.lowerPrice) || isAboveZero(v.higherPrice)),
-    rangeBox: directional && (isAboveZero(v.lowestPrice) || isAboveZero(v.highestPrice)),
   };
 }
 

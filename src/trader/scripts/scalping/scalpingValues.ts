@@ -1,12 +1,9 @@
 import { valuesReader } from "../../../kit/forms/formValues";
 import { SCALPING_DEFAULTS, SCALPING_NEW_SCRIPT, type ScalpingFields } from "../../../kit/scalping/scalpingRules";
+import type { TraderScalpingExtras } from "../../../kit/scalping/scalpingScript";
 
 /** The values the scalping form edits and sends; unset (undefined) means no value at all. */
-export interface ScalpingValues extends ScalpingFields {
-  tradeExecution: string;
-  tradeCount: string;
-  serviceEndDate: string | undefined;
-}
+export interface ScalpingValues extends ScalpingFields, TraderScalpingExtras {}
 
 /** The form's values at construction, the one place they stand (the symbol is set by the first symbol look-up). */
 export const INITIAL_VALUES: Readonly<ScalpingValues> = Object.freeze({

@@ -5,7 +5,8 @@ import { chained, decimalPrefix, digitsOnly, pattern } from "../../../kit/forms/
 import { isFourLeg, isShifting } from "../../../kit/optionStrategy/optionStrategies";
 import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
 import { StepperField, type StepperKind } from "../../../kit/forms/StepperField";
-import { byKind, HOLD_EXIT, MEASUREMENT_TYPES, type LegKey, type UpdateValues, type ValueKey } from "./updateValues";
+import { byScriptKind } from "../../../kit/scriptRows/scriptKinds";
+import { HOLD_EXIT, MEASUREMENT_TYPES, type LegKey, type UpdateValues, type ValueKey } from "./updateValues";
 
 /** An emptied entry price or range holds 0.01 at once; a lone point stays. */
 const centWhenEmpty: InputFilter = (_before, after) => (after === "" ? "0.01" : after);
@@ -145,7 +146,7 @@ export function UpdateForm(props: UpdateFormProps) {
 
   return (
     <KeyboardForm label="Edit script" onSubmit={onSubmit} className={FIELD_STACK}>
-      {byKind(kind, { scalping, option, pattern: patternForm })()}
+      {byScriptKind(kind, { scalping, option, pattern: patternForm })()}
       {field("Trade Count", "TradeCount", "Trade Count", "count", digitsOnly)}
       <SubmitButton busy={busy} spinner={false} onTap={onSubmit} />
     </KeyboardForm>

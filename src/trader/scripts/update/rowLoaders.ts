@@ -1,5 +1,6 @@
 import { keyOf, textOrEmpty } from "../../../framework/json";
-import { byKind, LEG_KEYS, type LegKey, type UpdateValues, type ValueKey } from "./updateValues";
+import { byScriptKind } from "../../../kit/scriptRows/scriptKinds";
+import { LEG_KEYS, type LegKey, type UpdateValues, type ValueKey } from "./updateValues";
 
 /** A row key to read, or a fixed text. */
 type Source = string | { fixed: string };
@@ -103,7 +104,7 @@ const read = (row: unknown, source: Source): string => (typeof source === "strin
 
 /** The edit values and the exchange that a tick on a row of the kind's table loads. */
 export function loadRow(kind: string, row: unknown): { values: UpdateValues; exchange: string } {
-  const loader = byKind(kind, { scalping: SCALPING, option: OPTION, pattern: PATTERN });
+  const loader = byScriptKind(kind, { scalping: SCALPING, option: OPTION, pattern: PATTERN });
   const values = Object.fromEntries(Object.entries(loader.values).map(([key, source]) => [key, read(row, source)])) as Record<ValueKey, string>;
   return { values, exchange: read(row, loader.exchange) };
 }

@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import { ScriptTable } from "../../../kit/tables/ScriptTable";
 import { PICK_COLUMNS as FIRST, unpagedScriptTable as table } from "../../../kit/tables/unpagedScriptTable";
-import { byKind } from "./updateValues";
+import { byScriptKind } from "../../../kit/scriptRows/scriptKinds";
 
 export { tableBoxHeight } from "../../../kit/tables/unpagedScriptTable";
 
@@ -70,6 +70,6 @@ const PATTERN = table("Pattern scripts", 2500, [
 
 /** The kind's script table over every loaded row, one tick box a row. */
 export function updateScriptTable(kind: string, rows: readonly unknown[], ticks: readonly boolean[], onTick: (index: number) => void) {
-  const { tables, look } = byKind(kind, { scalping: SCALPING, option: OPTION, pattern: PATTERN });
+  const { tables, look } = byScriptKind(kind, { scalping: SCALPING, option: OPTION, pattern: PATTERN });
   return createElement(ScriptTable, { tables, kind: "own", rows, ticks, onTick, look });
 }

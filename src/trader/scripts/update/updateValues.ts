@@ -1,12 +1,7 @@
-/** The kinds whose scripts the screen lists, sent as "MainStrategy" and as the "Data" kind. */
-export const UPDATE_KINDS = ["Scalping", "Option Strategy", "Pattern"] as const;
+import { REPORT_KINDS } from "../../../kit/scriptRows/scriptKinds";
 
-/** The kind's entry: scalping, option strategy, or for any other kind pattern. */
-export function byKind<T>(kind: string, of: { scalping: T; option: T; pattern: T }): T {
-  if (kind === "Scalping") return of.scalping;
-  if (kind === "Option Strategy") return of.option;
-  return of.pattern;
-}
+/** The kinds whose scripts the screen lists, sent as "MainStrategy" and as the "Data" kind. */
+export const UPDATE_KINDS = REPORT_KINDS;
 
 export const MEASUREMENT_TYPES = ["Point", "Percentage"] as const;
 export const HOLD_EXIT = ["Hold", "Exit"] as const;

@@ -8,7 +8,7 @@ import type { Paging } from "../../framework/paging";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { No_Data } from "../../kit/No_Data";
 import { headingRowColor } from "../../kit/tables/tableCallbacks";
-import { ColorValues } from "../theme/ColorValues";
+import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 
 export const NOT_AVAILABLE = "Data is not Available";
 

@@ -2,7 +2,8 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { CellIcon } from "./CellIcon";
 import { argb } from "./color";
 
-// A form's field parts are plain elements (main.css has their classes): a form of many fields mounts and redraws fast.
+// What a form field draws around its input, and the menu hooks of the list fields. The label, box and hint are plain
+// elements (main.css has their classes): a form of many fields mounts and redraws fast.
 
 export const BLACK = "#000";
 

@@ -1,11 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { jsonEncode } from "../../../framework/json";
-import { addScriptBody, replaceSquareoffBody } from "./addScriptBody";
-import { coerce, firstFailure } from "./scalpingChecks";
-import { INITIAL_VALUES, type ScalpingValues } from "./scalpingValues";
+import { jsonEncode } from "../../framework/json";
+import { MASTER_SCALPING, SCALPING_DEFAULTS, scalpingCoercions, scalpingSubmitRules, TRADER_SCALPING, type ScalpingFields } from "./scalpingRules";
+import { scalpingAddScriptBody, type TraderScalpingExtras } from "./scalpingScript";
 
-const complete: ScalpingValues = {
-  ...INITIAL_VALUES,
+type TraderValues = ScalpingFields & TraderScalpingExtras;
+
+/** A trader's directional NFO future that passes every test. */
+const complete: TraderValues = {
+  ...SCALPING_DEFAULTS,
+  uniqueId: "A",
+  tradeExecution: "Paper Trade",
   symbol: "NIFTY",
   strikePrice: "",
   expiryDate: "2024-02-29",
@@ -16,11 +20,15 @@ const complete: ScalpingValues = {
   serviceEndDate: "2030-01-31",
 };
 
-/** What a Submit sends: the coerced values that passed the chain. */
-function sent(over: Partial<ScalpingValues>): string {
-  const values = coerce({ ...complete, ...over });
-  expect(firstFailure(values)).toBeUndefined();
-  return jsonEncode(addScriptBody(values, "ann b"));
+/** A master's directional NFO future, as the form holds it. */
+const master: ScalpingFields = { ...SCALPING_DEFAULTS, uniqueId: "A1", symbol: "NIFTY", expiryDate: "2024-02-08", target: "12", stoploss: "6" };
+
+/** What the trader's Submit sends: the coerced values, which passed the chain. */
+function sent(over: Partial<TraderValues>): string {
+  const given = { ...complete, ...over };
+  const values = { ...given, ...scalpingCoercions(given, TRADER_SCALPING) };
+  expect(scalpingSubmitRules(values, TRADER_SCALPING).find((rule) => rule.fails(values))).toBeUndefined();
+  return jsonEncode(scalpingAddScriptBody(values, "ann b", TRADER_SCALPING, values));
 }
 
 const DEPTHS =
@@ -28,8 +36,10 @@ const DEPTHS =
   '"PEDepthHigher":0,"CEDeepLower":0,"CEDeepHigher":0,"PEDeepLower":0,"PEDeepHigher":0';
 
 describe("Addscript body", () => {
-  it("a directional NFO future without boxes: strike 0, PE, zero prices, no unique ID", () => {
-    expect(sent({})).toBe(
+  it.each<[string, () => string, string]>([
+    [
+      "the trader's 41 keys in order: strike 0, PE, zero prices, no unique ID, its trade execution, end date and count",
+      () => sent({}),
       '{"MainStrategy":"Scalping","Strategy":"Multi Directional","ETPattern":"","Timeframe":"","Username":"ann b","Exchange":"NFO",' +
         '"Symbol":"NIFTY","Instrument":"FUTIDX","Strike":"0","Optiontype":"PE","Targetvalue":"10","Slvalue":"5","TStype":"Point",' +
         '"Quantity":"2","LowerRange":"0","HigherRange":"0","HoldExit":"Hold","EntryPrice":"0","EntryRange":"0","EntryTime":"09:15:00",' +
@@ -37,10 +47,34 @@ describe("Addscript body", () => {
         '"serendate":"2030-01-31","expirydata1":"2024-02-29",' +
         DEPTHS.replace("%GROUP%", '""') +
         ',"TradeCount":"3"}',
-    );
+    ],
+    [
+      "a master's 38 keys in order, the group as user, the option-strategy numbers the integer 0 and every other value a text",
+      () => jsonEncode(scalpingAddScriptBody(master, "G1", MASTER_SCALPING)),
+      '{"MainStrategy":"Scalping","Strategy":"Multi Directional","ETPattern":"","Timeframe":"","Username":"G1","Exchange":"NFO",' +
+        '"Symbol":"NIFTY","Instrument":"FUTIDX","Strike":"Select","Optiontype":"PE","Targetvalue":"12","Slvalue":"6","TStype":"Point",' +
+        '"Quantity":"1","LowerRange":"0","HigherRange":"0","HoldExit":"Hold","EntryPrice":"0","EntryRange":"0","EntryTime":"09:15:00",' +
+        '"ExitTime":"15:25:00","ExitDay":"Intraday","FixedSM":"Multiple","TType":"BUY","expirydata1":"2024-02-08",' +
+        DEPTHS.replace("%GROUP%", '"A1"') +
+        "}",
+    ],
+  ])("a directional NFO future: %s", (_case, body, expected) => {
+    expect(body()).toBe(expected);
   });
 
-  it("a Fixed Price SELL option: its strike, option type and unique ID, no measurement type, texts as typed", () => {
+  it("a master sends 38 keys", () => {
+    expect(Object.keys(scalpingAddScriptBody(master, "G1", MASTER_SCALPING))).toHaveLength(38);
+  });
+
+  it.each([
+    ["trader", TRADER_SCALPING, null, ""],
+    ["master", MASTER_SCALPING, undefined, "null"],
+  ] as const)("on the %s's side an unset user, symbol and strike go as %j", (_side, side, user, text) => {
+    const body = scalpingAddScriptBody({ ...master, symbol: undefined, strikePrice: undefined }, user, side);
+    expect(body).toMatchObject({ Username: text, Symbol: text, Strike: text });
+  });
+
+  it("a trader's Fixed Price SELL option: its strike, option type and unique ID, no measurement type, texts as typed", () => {
     const body = sent({
       scalpingType: "Fixed Price",
       instrument: "OPTIDX",
@@ -70,7 +104,7 @@ describe("Addscript body", () => {
     );
   });
 
-  it("a ranged NSE script: both ranges, the unique ID in force, and an unknown end date sent empty, never null", () => {
+  it("a trader's ranged NSE script: both ranges, the unique ID in force, and an unknown end date sent empty, never null", () => {
     const body = sent({
       scalpingType: "One Directional",
       exchange: "NSE",
@@ -103,11 +137,5 @@ describe("Addscript body", () => {
       serendate: "",
     });
     expect(Object.keys(JSON.parse(body))).toHaveLength(41);
-  });
-
-  it("the replaced script's square-off: seven keys in order", () => {
-    expect(jsonEncode(replaceSquareoffBody("One Directional", "NIFTY24FEBFUT", "ann b"))).toBe(
-      '{"MainStrategy":"Scalping","Strategy":"One Directional","Symbol":"NIFTY24FEBFUT","Username":"ann b","ETPattern":"","Timeframe":"","TType":""}',
-    );
   });
 });
