@@ -3,12 +3,12 @@
 import { double } from "../../framework/json";
 import { EXPIRY_PLACEHOLDER, type CheckRule } from "../forms/checkChain";
 import { readDecimal } from "../forms/formCallbacks";
-import { PREMIUM_ADDITION, strikeTypeCode } from "../optionStrategy/optionStrategies";
+import { PREMIUM_ADDITION, strikeTypeCode, type OptionScriptValues } from "../optionStrategy/optionStrategies";
 
 export const MARKETWISE = "Marketwise Option Strategy";
 
 /** The values a market-wise script is edited with and sent from, all texts as typed or chosen. */
-export interface MarketwiseFields {
+export interface MarketwiseFields extends OptionScriptValues {
   firstLowerRange: string;
   firstHigherRange: string;
   lowerRange2: string;
@@ -19,12 +19,6 @@ export interface MarketwiseFields {
   upRangeStrategy: string;
   downRangeDirection: string;
   downRangeStrategy: string;
-  symbol: string;
-  expiryType: string;
-  riskHandle: string;
-  measurementType: string;
-  target: string;
-  stoploss: string;
   lotSize: string;
   strikeType: string;
   strikeValue: string;

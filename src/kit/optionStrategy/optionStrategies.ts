@@ -153,6 +153,17 @@ export const OPTION_SYMBOLS = ["BANKNIFTY", "NIFTY"] as const;
 export const EXPIRY_TYPES = ["Weekly", "Next Week", "Monthly"] as const;
 export const EXIT_DAYS = ["Intraday", "Delivery"] as const;
 
+/** The symbol, expiry type, risk and exit values of an option script. */
+export interface OptionScriptValues {
+  symbol: string;
+  expiryType: string;
+  riskHandle: string;
+  measurementType: string;
+  /** Shown as "Shifting Point" for the shifting strategies. */
+  target: string;
+  stoploss: string;
+}
+
 /** The strike-selection values of an option form. */
 export interface StrikeValues {
   strikeType: string;

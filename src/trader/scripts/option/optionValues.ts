@@ -1,4 +1,4 @@
-import { LEG_DEFAULTS, STRIKE_DEFAULTS, type LegValues, type StrikeValues } from "../../../kit/optionStrategy/optionStrategies";
+import { LEG_DEFAULTS, STRIKE_DEFAULTS, type LegValues, type OptionScriptValues, type StrikeValues } from "../../../kit/optionStrategy/optionStrategies";
 
 /** The six strategy radio slots, in order (the names carry no meaning beyond the slot). */
 export enum SingingCharacter {
@@ -17,7 +17,7 @@ export enum SingingCharacter2 {
 }
 
 /** The values the option-strategy form edits and sends; unset (undefined) means no value at all. */
-export interface OptionValues extends StrikeValues, LegValues {
+export interface OptionValues extends OptionScriptValues, StrikeValues, LegValues {
   selectType: string;
   strategyFamily: string;
   marketDirection: string;
@@ -25,13 +25,6 @@ export interface OptionValues extends StrikeValues, LegValues {
   slotNames: readonly string[];
   strategyRadio: SingingCharacter;
   strategy: string;
-  symbol: string;
-  expiryType: string;
-  riskHandle: string;
-  measurementType: string;
-  /** Shown as "Shifting Point" for the shifting strategies. */
-  target: string;
-  stoploss: string;
   lot: string;
   tradeExecution: string;
   exitDay: string;

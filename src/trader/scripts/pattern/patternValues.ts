@@ -1,19 +1,7 @@
 import { NEW_PATTERN_SCRIPT, type PatternScriptFields, type TraderPatternExtras } from "../../../kit/patternScript/patternScriptRules";
 import { valuesReader } from "../../../kit/forms/formValues";
 
-export {
-  CANDLESTICK,
-  exitDayList,
-  firstPatternName,
-  measurementTypeList,
-  optionTypeList,
-  patternKindList,
-  SingingCharacter,
-  STRIKE_PLACEHOLDER,
-  SYMBOL_PLACEHOLDER,
-  timeFrameList,
-  transactionTypeList,
-} from "../../../kit/patternScript/patternScriptRules";
+export { SingingCharacter, STRIKE_PLACEHOLDER } from "../../../kit/patternScript/patternScriptRules";
 
 /** The values the pattern-script form edits and sends; unset (undefined) means no value at all. */
 export interface PatternValues extends PatternScriptFields, TraderPatternExtras {}
