@@ -450,10 +450,6 @@ export abstract class ScriptFormState<Target = unknown> extends State {
     return <EmptyRowsNotice text={text} />;
   }
 
-  rowsArea(): ReactNode {
-    return this.rowsLoading ? <SpinnerRow label="Loading scripts" /> : null;
-  }
-
   /** Ticks row i alone. */
   protected tickRow(index: number): void {
     this.tickFlags = this.tickFlags.map((_, i) => i === index);

@@ -1,14 +1,11 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
 import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
 import { No_Data } from "../../kit/No_Data";
 import { digitsOnly } from "../../kit/forms/numericFilters";
-import { FIELD_STACK, KeyboardForm } from "../../kit/screenFrame";
 import { StepperField } from "../../kit/forms/StepperField";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
-import { FormColumn, SubmitButton } from "../../kit/forms/formControls";
 import { ScalpingEntry } from "../../kit/scalping/ScalpingEntry";
 import { scalpingCheckRules, scalpingCoercions, SingingCharacter, STRIKE_PLACEHOLDER, TRADER_SCALPING } from "../../kit/scalping/scalpingRules";
 import { scalpingAddScriptBody } from "../../kit/scalping/scalpingScript";
@@ -31,9 +28,7 @@ export class _ScalpingState extends ExchangeFormState {
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
 
-  scriptSource = SingingCharacter.LongStraddle;
   entryFormFlag = "true";
-  copyTableFlag = false;
   replacedScalpType: string | undefined;
   replacedSymbol: string | undefined;
   replaceSubmitFlag = true;
@@ -70,8 +65,7 @@ export class _ScalpingState extends ExchangeFormState {
 
   pickGroup(group: string): void {
     this.setState(() => {
-      this.copyTableFlag = false;
-      this.scriptSource = SingingCharacter.LongStraddle;
+      this.copyMode = false;
       this.entryFormFlag = group === "No Group" ? "true" : "false";
     });
     super.pickGroup(group);
@@ -103,22 +97,10 @@ export class _ScalpingState extends ExchangeFormState {
     if (!this.replaceDone) this.replaceSubmitFlag = true;
   }
 
-  addNewScript(): void {
-    this.setState(() => {
-      this.scriptSource = SingingCharacter.LongStraddle;
-      this.copyTableFlag = false;
-      this.tickFlags = this.tickFlags.map(() => false);
-      Object.assign(this, NEW_SCRIPT_VALUES);
-    });
+  protected resetEntry(): void {
+    this.setState(() => Object.assign(this, NEW_SCRIPT_VALUES));
     // The symbols of a copied row's exchange must not stay on offer.
     void this.symbolLookup();
-  }
-
-  copyPreviousScript(): void {
-    this.setState(() => {
-      this.scriptSource = SingingCharacter.ShortStraddle;
-      this.copyTableFlag = true;
-    });
   }
 
   copyTick(index: number, symbolKey: SymbolKey): void {
@@ -153,8 +135,8 @@ export class _ScalpingState extends ExchangeFormState {
   }
 
   private entryForm(replace: boolean): ReactNode {
-    return (
-      <KeyboardForm label={replace ? "Replace script" : "New script"} onSubmit={() => this.submit()} className={FIELD_STACK}>
+    const fields = (
+      <>
         {this.entry.fields(this.tradeExecutionChoice())}
         <StepperField
           label="Trade Count"
@@ -163,34 +145,25 @@ export class _ScalpingState extends ExchangeFormState {
           kind="count"
           filter={digitsOnly}
         />
-        <SubmitButton busy={this.submitting} spinner={replace && !this.replaceSubmitFlag} onTap={() => this.submit()} />
-      </KeyboardForm>
+      </>
     );
+    return this.submitForm(replace ? "Replace script" : "New script", fields, () => this.submit(), { spinner: replace && !this.replaceSubmitFlag });
   }
 
   build() {
-    const replaceMode = this.serviceState === "Screen_off";
-    return (
-      <FormColumn>
-        {!replaceMode && this.groupChooser()}
-        {this.kindChooser()}
-        <Box sx={{ height: 20 }} />
-        {this.quotaBanner()}
-        {this.scriptTableArea(scalpingTables, { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) })}
-        <Box sx={{ height: 12 }} />
-        {this.addOrCopyRadios({
-          value: this.scriptSource,
-          add: SingingCharacter.LongStraddle,
-          copy: SingingCharacter.ShortStraddle,
-          onAdd: () => this.addNewScript(),
-          onCopy: () => this.copyPreviousScript(),
-        })}
-        <Box sx={{ height: 12 }} />
-        {this.copyTableFlag && this.scriptTable(scalpingTables, "copy", (i) => this.copyTick(i, "Instrument Symbol"))}
-        {this.entryFormFlag !== "false" && this.entryArea(this.serviceState === "false", this.entryForm(false))}
-        {this.replaceTicked && this.entryForm(true)}
-        <Box sx={{ height: 45 }} />
-      </FormColumn>
-    );
+    return this.tablesPage({
+      tables: scalpingTables,
+      ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) },
+      radios: { add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle },
+      copyTick: (i) => this.copyTick(i, "Instrument Symbol"),
+      entry: (
+        <>
+          {this.entryFormFlag !== "false" && this.entryArea(this.serviceState === "false", this.entryForm(false))}
+          {this.replaceTicked && this.entryForm(true)}
+        </>
+      ),
+      gap: 12,
+      foot: 45,
+    });
   }
 }
