@@ -48,12 +48,6 @@ export const ADMIN_FORMS: FormSide = {
   hubRoute: () => adminAddScriptParameterRoute(),
 };
 
-/** The radios of the scalping and pattern-script masters. */
-export enum SingingCharacter {
-  LongStraddle = "LongStraddle",
-  ShortStraddle = "ShortStraddle",
-}
-
 /** The masters' save and delete toasts: green 0xFF1D9D1D, red 0xFFFF3637. */
 export const masterToast = formReplyToast;
 
@@ -242,7 +236,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
   }
 
   formModeRadios(): ReactNode {
-    return this.addOrCopyRadios({ add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle });
+    return this.addOrCopyRadios();
   }
 
   /** The copy table, shown while copy mode is on: a group without scripts shows its headings alone. */

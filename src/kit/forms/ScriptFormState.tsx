@@ -81,6 +81,12 @@ export const DATA_REPLY: AddReplyRule = {
   },
 };
 
+/** The values of the "Add New Script" and "Copy Previous Script Data" radios in most forms and masters. */
+export enum SingingCharacter {
+  LongStraddle = "LongStraddle",
+  ShortStraddle = "ShortStraddle",
+}
+
 /**
  * The "Add New Script" and "Copy Previous Script Data" radios: each radio's value in the form's own enum, and where
  * the form keeps its own mode, the value shown and the taps (by default the copy mode and the base's taps).
@@ -93,6 +99,8 @@ export interface AddOrCopyRadios {
   onCopy?: () => void;
 }
 
+export const ADD_OR_COPY_RADIOS: AddOrCopyRadios = { add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle };
+
 /** The tick actions of the replace and group tables. */
 export interface TableTicks {
   replace: (index: number) => void;
@@ -103,7 +111,8 @@ export interface TableTicks {
 export interface TablesPage {
   tables: ScriptTables;
   ticks: TableTicks;
-  radios: AddOrCopyRadios;
+  /** The radios' values, SingingCharacter's unless given. */
+  radios?: AddOrCopyRadios;
   /** The copy table's tick action; the table shows in copy mode. */
   copyTick?: (index: number) => void;
   entry: ReactNode;
@@ -520,7 +529,7 @@ export abstract class ScriptFormState<Target = unknown> extends State {
   }
 
   /** "Add New Script" and "Copy Previous Script Data", drawn only while `addOrCopyShown()`. */
-  protected addOrCopyRadios(radios: AddOrCopyRadios): ReactNode {
+  protected addOrCopyRadios(radios: AddOrCopyRadios = ADD_OR_COPY_RADIOS): ReactNode {
     if (!this.addOrCopyShown()) return null;
     const { add, copy, value = this.copyMode ? copy : add, onAdd = () => this.addNewScript(), onCopy = () => this.copyPreviousScript() } = radios;
     return (

@@ -3,6 +3,7 @@
 import { double } from "../../framework/json";
 import { EXPIRY_PLACEHOLDER, type CheckRule } from "../forms/checkChain";
 import { readDecimal } from "../forms/formCallbacks";
+import { exitKeys, indexFutureKeys, targetKeys } from "../forms/scriptBody";
 import { PREMIUM_ADDITION, strikeTypeCode, type OptionScriptValues } from "../optionStrategy/optionStrategies";
 
 export const MARKETWISE = "Marketwise Option Strategy";
@@ -95,22 +96,13 @@ export function marketwiseAddBody(v: MarketwiseFields, username: string) {
     MainStrategy: MARKETWISE,
     Username: username,
     ETPattern: v.riskHandle,
-    Exchange: "NFO",
-    Symbol: v.symbol,
-    Instrument: "FUTIDX",
-    Strike: "0",
-    Optiontype: "",
-    Targetvalue: v.target,
-    Slvalue: v.stoploss,
-    TStype: v.measurementType,
-    Quantity: v.lotSize,
+    ...indexFutureKeys(v.symbol),
+    ...targetKeys(v, v.lotSize),
     LowerRange: v.lowerRange,
     HigherRange: v.higherRange,
     EntryPrice: double(0),
     EntryRange: double(0),
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
+    ...exitKeys(v),
     expirydata1: v.expiryDate,
     Expirytype: v.expiryType,
     Striketype: strikeTypeCode(v.strikeType),

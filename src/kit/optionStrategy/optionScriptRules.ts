@@ -1,8 +1,8 @@
 // The Submit rules and the add body of an option-strategy script, shared by the trader's option-strategy form
 // and the console's option-strategy master.
-import { double, textOrEmpty } from "../../framework/json";
 import type { CheckRule } from "../forms/checkChain";
 import { compareDecimalTexts, isAboveZero, readDecimal, readWholeNumber } from "../forms/formCallbacks";
+import { addScriptBody, exitKeys, indexFutureKeys, NO_ENTRY_PRICES, targetKeys } from "../forms/scriptBody";
 import {
   FUTURE,
   hasDeepStrike,
@@ -185,40 +185,27 @@ export interface TraderOptionExtras {
  * `username` is the user, or the group of a master.
  */
 export function optionScriptBody(v: OptionScriptFields, username: string, expiry: string, trader?: TraderOptionExtras) {
-  return {
+  const keys = {
     MainStrategy: "Option Strategy",
     Strategy: v.strategy,
     ETPattern: v.riskHandle,
     Timeframe: "",
     Username: username,
-    Exchange: "NFO",
-    Symbol: v.symbol,
-    Instrument: "FUTIDX",
-    Strike: "0",
-    Optiontype: "",
-    Targetvalue: v.target,
-    Slvalue: v.stoploss,
-    TStype: v.measurementType,
-    Quantity: v.lot,
+    ...indexFutureKeys(v.symbol),
+    ...targetKeys(v, v.lot),
     LowerRange: v.lowerRange,
     HigherRange: v.higherRange,
-    HoldExit: "",
-    EntryPrice: double(0),
-    EntryRange: double(0),
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
-    ...(trader && { TradeExecution: trader.tradeExecution }),
+    ...NO_ENTRY_PRICES,
+    ...exitKeys(v),
     FixedSM: trader?.fixedSM ?? "",
     TType: "BUY",
-    // An unknown end date goes empty, never as the text "null".
-    ...(trader && { serendate: textOrEmpty(trader.serviceEndDate) }),
     expirydata1: expiry,
     Expirytype: v.expiryType,
     Striketype: v.strikeTypeCode,
     DepthofStrike: v.strikeValue,
     DeepStrike: v.deepStrike,
     Group: trader?.uniqueId ?? "",
-    ...legBoundsBody(v),
   };
+  // No trade count: the Check PnL body is this body as it stands.
+  return addScriptBody(keys, legBoundsBody(v), trader && { tradeExecution: trader.tradeExecution, serviceEndDate: trader.serviceEndDate });
 }

@@ -2,6 +2,7 @@
 import { textOrEmpty } from "../../framework/json";
 import { limitInt10, limitInt100, limitInt5 } from "../forms/formCallbacks";
 import { chained, pattern } from "../forms/numericFilters";
+import { exitKeys, targetKeys } from "../forms/scriptBody";
 import { timeFrameList } from "../patternScript/patternScriptRules";
 import {
   FUTURE,
@@ -142,15 +143,10 @@ export function patternOptionAddBody(v: PatternOptionFields, username: string, t
     Instrument: "FUTIDX",
     Optiontype: "",
     Strike: "0",
-    Targetvalue: v.target,
-    Slvalue: v.stoploss,
-    TStype: v.measurementType,
-    Quantity: v.lot,
+    ...targetKeys(v, v.lot),
     LowerRange: v.lowerRange,
     HigherRange: v.higherRange,
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
+    ...exitKeys(v),
     ...(trader && {
       TradeExecution: trader.tradeExecution,
       // An unknown end date goes empty, never as the text "null".

@@ -8,18 +8,8 @@ import { TraderColorValues as ColorValues } from "../ColorValues";
 import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../forms/formControls";
 import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../forms/instruments";
 import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
-import {
-  CANDLESTICK,
-  exitDayList,
-  firstPatternName,
-  measurementTypeList,
-  optionTypeList,
-  patternKindList,
-  STRIKE_PLACEHOLDER,
-  timeFrameList,
-  transactionTypeList,
-  type PatternScriptFields,
-} from "./patternScriptRules";
+import { exitDayList, STRIKE_PLACEHOLDER, transactionTypeList } from "../forms/exchangeScript";
+import { CANDLESTICK, firstPatternName, measurementTypeList, optionTypeList, patternKindList, timeFrameList, type PatternScriptFields } from "./patternScriptRules";
 import { Exchange_list } from "../scriptChoices";
 import { StepperField } from "../forms/StepperField";
 import { dropdownTextItem, searchMatch } from "../tables/tableCallbacks";

@@ -1,18 +1,12 @@
 // The rules of a pattern script, shared by the trader's pattern-script form and the console's master.
-import { double, textOrEmpty } from "../../framework/json";
+import { double } from "../../framework/json";
 import { expiryRule, type CheckRule } from "../forms/checkChain";
+import { exchangeScriptKeys, isUnpicked, NEW_EXCHANGE_SCRIPT, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER, type ExchangeScriptFields } from "../forms/exchangeScript";
 import { isAboveZero } from "../forms/formCallbacks";
 import { UNUSED_LEG_BOUNDS } from "../forms/formValues";
 import { isOptionInstrument } from "../forms/instruments";
+import { addScriptBody, NO_ENTRY_PRICES, NO_OPTION_STRATEGY, type TraderScriptExtras } from "../forms/scriptBody";
 
-/** The radios "Add New Script" and "Copy Previous Script Data". */
-export enum SingingCharacter {
-  LongStraddle = "LongStraddle",
-  ShortStraddle = "ShortStraddle",
-}
-
-export const SYMBOL_PLACEHOLDER = "Select Symbol Type";
-export const STRIKE_PLACEHOLDER = "Select";
 export const CANDLESTICK = "CandlestickPattern";
 export const EXPIRY_MESSAGE = "Select Expiry date";
 
@@ -20,9 +14,7 @@ export const EXPIRY_MESSAGE = "Select Expiry date";
 export const optionTypeList: readonly string[] = Object.freeze(["CE", "PE"]);
 export const timeFrameList: readonly string[] = Object.freeze(["1M", "3M", "5M", "15M", "45M", "1h", "2h", "3h", "4h", "1D"]);
 export const patternKindList: readonly string[] = Object.freeze([CANDLESTICK, "Charting Patterns"]);
-export const transactionTypeList: readonly string[] = Object.freeze(["BUY", "SELL"]);
 export const measurementTypeList: readonly string[] = Object.freeze(["Point", "Percantage"]);
-export const exitDayList: readonly string[] = Object.freeze(["Intraday", "Delivery"]);
 
 /** The pattern name a pattern-kind choice sets, whether or not the loaded names hold it. */
 export function firstPatternName(kind: string): string {
@@ -30,26 +22,10 @@ export function firstPatternName(kind: string): string {
 }
 
 /** The entry values of a pattern script; unset (undefined) means no value at all. */
-export interface PatternScriptFields {
-  exchange: string;
-  /** "" on NSE. */
-  instrument: string;
-  symbol: string | undefined;
-  strikePrice: string | undefined;
-  optionType: string;
-  expiryDate: string;
+export interface PatternScriptFields extends ExchangeScriptFields {
   timeFrame: string;
   patternKind: string;
   patternName: string;
-  transactionType: string;
-  measurementType: string;
-  target: string;
-  stoploss: string;
-  /** "Lot" on NFO, "Quantity" elsewhere. */
-  quantity: string;
-  exitDay: string;
-  entryTime: string;
-  exitTime: string;
 }
 
 /** What "Add New Script" puts back. */
@@ -57,19 +33,7 @@ export const NEW_PATTERN_SCRIPT: Readonly<PatternScriptFields> = Object.freeze({
   patternKind: CANDLESTICK,
   patternName: firstPatternName(CANDLESTICK),
   timeFrame: "1M",
-  exchange: "NFO",
-  symbol: SYMBOL_PLACEHOLDER,
-  instrument: "FUTIDX",
-  strikePrice: STRIKE_PLACEHOLDER,
-  optionType: "PE",
-  target: "1",
-  stoploss: "1",
-  measurementType: "Point",
-  quantity: "1",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
-  exitDay: "Intraday",
-  transactionType: "BUY",
+  ...NEW_EXCHANGE_SCRIPT,
   expiryDate: "Select Expiry Date",
 });
 
@@ -80,30 +44,18 @@ export function coercions(v: PatternScriptFields): Partial<PatternScriptFields> 
   return {};
 }
 
-/** A placeholder, or a value a copied row left empty, is no choice. */
-function unpicked(value: string | undefined, placeholder: string): boolean {
-  return value === undefined || value === "" || value === placeholder;
-}
-
 /**
  * The tests of a Submit over coerced values, in order. The expiry rule is the kit's: a failure also starts
  * the expiry look-up again.
  */
 export function checkRules(v: PatternScriptFields, lookUpExpiryAgain: () => void = () => undefined): CheckRule[] {
   return [
-    { fails: () => unpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol" },
-    { fails: () => isOptionInstrument(v.instrument) && unpicked(v.strikePrice, STRIKE_PLACEHOLDER), message: "Select Strike Price" },
+    { fails: () => isUnpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol" },
+    { fails: () => isOptionInstrument(v.instrument) && isUnpicked(v.strikePrice, STRIKE_PLACEHOLDER), message: "Select Strike Price" },
     expiryRule(() => v.expiryDate, lookUpExpiryAgain, EXPIRY_MESSAGE),
     { fails: () => !isAboveZero(v.stoploss), message: "Enter Stoploss more then zero" },
     { fails: () => !isAboveZero(v.target), message: "Enter Target more then zero" },
   ];
-}
-
-/** What the trader's form sends beyond a master's: its trade execution, the service end date and the trade count. */
-export interface TraderPatternExtras {
-  tradeExecution: string;
-  serviceEndDate: string | undefined;
-  tradeCount: string;
 }
 
 /**
@@ -111,42 +63,20 @@ export interface TraderPatternExtras {
  * with the trader's three further keys in their places when given. The four ranges go as the real 0.0, the depths
  * as the integer 0.
  */
-export function patternAddScriptBody(v: PatternScriptFields, username: string | null, trader?: TraderPatternExtras) {
-  return {
+export function patternAddScriptBody(v: PatternScriptFields, username: string | null, trader?: TraderScriptExtras) {
+  const keys = {
     MainStrategy: "Pattern",
     Strategy: v.patternKind,
     ETPattern: v.patternName,
     Timeframe: v.timeFrame,
     Username: username,
-    Exchange: v.exchange,
-    Symbol: textOrEmpty(v.symbol),
-    Instrument: v.instrument,
-    Strike: textOrEmpty(v.strikePrice),
-    Optiontype: v.optionType,
-    Targetvalue: v.target,
-    Slvalue: v.stoploss,
-    TStype: v.measurementType,
-    Quantity: v.quantity,
+    ...exchangeScriptKeys(v, ""),
     LowerRange: double(0),
     HigherRange: double(0),
-    HoldExit: "",
-    EntryPrice: double(0),
-    EntryRange: double(0),
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
-    ...(trader && { TradeExecution: trader.tradeExecution }),
+    ...NO_ENTRY_PRICES,
     FixedSM: "",
-    TType: v.transactionType,
-    // An unknown end date goes empty, never as the text "null".
-    ...(trader && { serendate: textOrEmpty(trader.serviceEndDate) }),
-    expirydata1: v.expiryDate,
-    Expirytype: "",
-    Striketype: "",
-    DepthofStrike: 0,
-    DeepStrike: 0,
+    ...NO_OPTION_STRATEGY,
     Group: "",
-    ...UNUSED_LEG_BOUNDS,
-    ...(trader && { TradeCount: trader.tradeCount }),
   };
+  return addScriptBody(keys, UNUSED_LEG_BOUNDS, trader);
 }

@@ -9,14 +9,13 @@ import { decimalPrefix, digitsOnly, pattern } from "../forms/numericFilters";
 import { StepperField } from "../forms/StepperField";
 import { Exchange_list } from "../scriptChoices";
 import { dropdownTextItem, searchMatch } from "../tables/tableCallbacks";
+import { exitDayList, transactionTypeList } from "../forms/exchangeScript";
 import {
-  exitDayList,
   FIXED_PRICE,
   holdExitList,
   measurementTypeList,
   optionTypeList,
   scalpingTypeList,
-  transactionTypeList,
   uniqueIdList,
   type ScalpingFields,
   type ScalpingSide,

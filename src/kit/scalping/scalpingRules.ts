@@ -2,48 +2,24 @@
 import { EXPIRY_PLACEHOLDER, expiryRule, isUnknownExpiry, type CheckRule } from "../forms/checkChain";
 import { compareDecimalTexts, isAboveZero, readWholeNumber } from "../forms/formCallbacks";
 import { isOptionInstrument } from "../forms/instruments";
+import { isUnpicked, NEW_EXCHANGE_SCRIPT, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER, type ExchangeScriptFields } from "../forms/exchangeScript";
 
-/** The radios "Add New Script" and "Copy Previous Script Data". */
-export enum SingingCharacter {
-  LongStraddle = "LongStraddle",
-  ShortStraddle = "ShortStraddle",
-}
-
-export const SYMBOL_PLACEHOLDER = "Select Symbol Type";
-export const STRIKE_PLACEHOLDER = "Select";
 export const FIXED_PRICE = "Fixed Price";
 
 /** The fixed lists, in the order they are offered. */
 export const scalpingTypeList: readonly string[] = Object.freeze([FIXED_PRICE, "One Directional", "Multi Directional"]);
 export const uniqueIdList: readonly string[] = Object.freeze(["A", "B", "C", "D", "E", "F", "G", "H", "I", "J"]);
-export const transactionTypeList: readonly string[] = Object.freeze(["BUY", "SELL"]);
 export const measurementTypeList: readonly string[] = Object.freeze(["Point", "Percentage"]);
 export const holdExitList: readonly string[] = Object.freeze(["Hold", "Exit"]);
-export const exitDayList: readonly string[] = Object.freeze(["Intraday", "Delivery"]);
 export const optionTypeList: readonly string[] = Object.freeze(["PE", "CE"]);
 
 /** The fields of a scalping script, as the trader's form and the console's master both edit and check them. */
-export interface ScalpingFields {
+export interface ScalpingFields extends ExchangeScriptFields {
   scalpingType: string;
-  exchange: string;
-  /** "" on NSE. */
-  instrument: string;
-  symbol: string | undefined;
-  strikePrice: string | undefined;
-  optionType: string;
-  expiryDate: string;
   uniqueId: string;
-  measurementType: string;
   /** No control of its own; only a copy changes it. */
   fixedMode: string;
   holdExit: string;
-  transactionType: string;
-  exitDay: string;
-  entryTime: string;
-  exitTime: string;
-  target: string;
-  stoploss: string;
-  quantity: string;
   lowestPrice: string;
   highestPrice: string;
   lowerPrice: string;
@@ -81,25 +57,13 @@ export const SCALPING_DEFAULTS: Readonly<Omit<ScalpingFields, "uniqueId">> = Obj
 
 /** What "Add New Script" puts back in both scalping forms; the expiry date, unique ID and both boxes stay. */
 export const SCALPING_NEW_SCRIPT: Readonly<Partial<ScalpingFields>> = Object.freeze({
+  ...NEW_EXCHANGE_SCRIPT,
   scalpingType: "Multi Directional",
-  exchange: "NFO",
-  symbol: SYMBOL_PLACEHOLDER,
-  instrument: "FUTIDX",
-  strikePrice: STRIKE_PLACEHOLDER,
-  optionType: "PE",
-  target: "1",
-  stoploss: "1",
-  measurementType: "Point",
-  quantity: "1",
   lowestPrice: "0",
   highestPrice: "0",
   holdExit: "Hold",
   lowerPrice: "0",
   higherPrice: "0",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
-  exitDay: "Intraday",
-  transactionType: "BUY",
 });
 
 /** What tells the trader's scalping script from a console master's: in its fields, its checks and its body. */
@@ -183,11 +147,6 @@ export function scalpingCoercions(v: ScalpingFields, side: ScalpingSide): Partia
   return c;
 }
 
-/** A placeholder, or a value a copied row left empty, is no choice. */
-function unpicked(value: string | undefined, placeholder: string): boolean {
-  return value === undefined || value === "" || value === placeholder;
-}
-
 const notAboveZero = (text: string) => !isAboveZero(text);
 
 const below = (a: string, b: string) => compareDecimalTexts(a, b) < 0;
@@ -196,9 +155,9 @@ const INSTRUMENT_RULE: ValueRule = { fails: (v) => v.exchange !== "NSE" && v.ins
 
 /** Symbol, strike, expiry, quantity, target and stoploss: every scalp type's first rules. */
 const COMMON_RULES: readonly ValueRule[] = [
-  { fails: (v) => unpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol" },
+  { fails: (v) => isUnpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol" },
   {
-    fails: (v) => v.exchange !== "NSE" && isOptionInstrument(v.instrument) && unpicked(v.strikePrice, STRIKE_PLACEHOLDER),
+    fails: (v) => v.exchange !== "NSE" && isOptionInstrument(v.instrument) && isUnpicked(v.strikePrice, STRIKE_PLACEHOLDER),
     message: "Select Strike Price",
   },
   // On NSE too: an empty expiry reply leaves the placeholder.

@@ -1,15 +1,13 @@
 // What a scalping script sends and what a copy of a listed one takes, shared by the trader's form and the console's master.
 import { keyOf, textOrEmpty } from "../../framework/json";
 import { isAboveZero } from "../forms/formCallbacks";
+import { exchangeScriptKeys } from "../forms/exchangeScript";
 import { UNUSED_LEG_BOUNDS } from "../forms/formValues";
+import { addScriptBody, NO_OPTION_STRATEGY, type TraderScriptExtras } from "../forms/scriptBody";
 import { FIXED_PRICE, type ScalpingFields, type ScalpingSide } from "./scalpingRules";
 
 /** What the trader's form sends beyond a master's: its trade execution, the service end date and the trade count. */
-export interface TraderScalpingExtras {
-  tradeExecution: string;
-  serviceEndDate: string | undefined;
-  tradeCount: string;
-}
+export type TraderScalpingExtras = TraderScriptExtras;
 
 /**
  * The add-script body of a scalping script, built after the coercions: a master's 38 keys in the server's order,
@@ -17,44 +15,23 @@ export interface TraderScalpingExtras {
  * strike go as the side's unset text when unset; the option-strategy numbers as the integer 0, all else as texts.
  */
 export function scalpingAddScriptBody(v: ScalpingFields, username: string | null | undefined, side: ScalpingSide, trader?: TraderScalpingExtras) {
-  const sent = (text: string | null | undefined) => text ?? side.unsetText;
-  return {
+  const keys = {
     MainStrategy: "Scalping",
     Strategy: v.scalpingType,
     ETPattern: "",
     Timeframe: "",
-    Username: sent(username),
-    Exchange: v.exchange,
-    Symbol: sent(v.symbol),
-    Instrument: v.instrument,
-    Strike: sent(v.strikePrice),
-    Optiontype: v.optionType,
-    Targetvalue: v.target,
-    Slvalue: v.stoploss,
-    TStype: v.measurementType,
-    Quantity: v.quantity,
+    Username: username ?? side.unsetText,
+    ...exchangeScriptKeys(v, side.unsetText),
     LowerRange: v.lowestPrice,
     HigherRange: v.highestPrice,
     HoldExit: v.holdExit,
     EntryPrice: v.lowerPrice,
     EntryRange: v.higherPrice,
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
-    ...(trader && { TradeExecution: trader.tradeExecution }),
     FixedSM: v.fixedMode,
-    TType: v.transactionType,
-    // An unknown end date goes empty, never as the text "null".
-    ...(trader && { serendate: textOrEmpty(trader.serviceEndDate) }),
-    expirydata1: v.expiryDate,
-    Expirytype: "",
-    Striketype: "",
-    DepthofStrike: 0,
-    DeepStrike: 0,
+    ...NO_OPTION_STRATEGY,
     Group: v.uniqueId,
-    ...UNUSED_LEG_BOUNDS,
-    ...(trader && { TradeCount: trader.tradeCount }),
   };
+  return addScriptBody(keys, UNUSED_LEG_BOUNDS, trader);
 }
 
 /**

@@ -9,7 +9,6 @@ import { runMarketwiseChecks } from "./marketwise/marketwiseChecks";
 import { marketwiseTables } from "./marketwise/marketwiseTables";
 import { INITIAL_VALUES, valuesOf, type MarketwiseValues } from "./marketwise/marketwiseValues";
 import { replacedScript } from "./scalping/copyRow";
-import { SingingCharacter } from "../../kit/scalping/scalpingRules";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Marketwise_Option_Strategy({ live }: { live: boolean }) {
@@ -105,7 +104,6 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
     return this.tablesPage({
       tables: marketwiseTables,
       ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) },
-      radios: { add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle },
       entry: this.entryRegion(),
       gap: 12,
       foot: 45,

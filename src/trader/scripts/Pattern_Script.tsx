@@ -10,7 +10,7 @@ import { addScriptBody, squareoffBody, type ReplaceTarget } from "./pattern/patt
 import { checkRules, coercions } from "./pattern/patternChecks";
 import { copyRow, replacedScript } from "./pattern/patternCopy";
 import { patternTables } from "./pattern/patternTables";
-import { INITIAL_VALUES, NEW_SCRIPT_VALUES, SingingCharacter, valuesOf, type PatternValues } from "./pattern/patternValues";
+import { INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf, type PatternValues } from "./pattern/patternValues";
 import { TRADER_FORMS } from "./traderForms";
 
 export function Pattern_Script({ live }: { live: boolean }) {
@@ -125,7 +125,6 @@ export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
     return this.tablesPage({
       tables: patternTables,
       ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.copyTick(i) },
-      radios: { add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle },
       copyTick: (i) => this.copyTick(i),
       entry: this.entryArea(this.serviceState === "false" || this.replaceTicked, this.entryForm(this.serviceState === "Screen_off")),
       gap: 10,

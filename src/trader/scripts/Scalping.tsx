@@ -7,7 +7,8 @@ import { digitsOnly } from "../../kit/forms/numericFilters";
 import { StepperField } from "../../kit/forms/StepperField";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
 import { ScalpingEntry } from "../../kit/scalping/ScalpingEntry";
-import { scalpingCheckRules, scalpingCoercions, SingingCharacter, STRIKE_PLACEHOLDER, TRADER_SCALPING } from "../../kit/scalping/scalpingRules";
+import { STRIKE_PLACEHOLDER } from "../../kit/forms/exchangeScript";
+import { scalpingCheckRules, scalpingCoercions, TRADER_SCALPING } from "../../kit/scalping/scalpingRules";
 import { scalpingAddScriptBody } from "../../kit/scalping/scalpingScript";
 import { TRADER_FORMS } from "./traderForms";
 import { copyRow, replacedScript, type SymbolKey } from "./scalping/copyRow";
@@ -154,7 +155,6 @@ export class _ScalpingState extends ExchangeFormState {
     return this.tablesPage({
       tables: scalpingTables,
       ticks: { replace: (i) => this.replaceTick(i), group: (i) => this.groupTick(i) },
-      radios: { add: SingingCharacter.LongStraddle, copy: SingingCharacter.ShortStraddle },
       copyTick: (i) => this.copyTick(i, "Instrument Symbol"),
       entry: (
         <>

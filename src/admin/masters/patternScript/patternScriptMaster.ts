@@ -3,13 +3,8 @@ import type { CheckRule } from "../../../kit/forms/checkChain";
 import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
 import { valuesReader } from "../../../kit/forms/formValues";
 import { defaultInstrument } from "../../../kit/forms/instruments";
-import {
-  checkRules,
-  NEW_PATTERN_SCRIPT,
-  patternAddScriptBody,
-  STRIKE_PLACEHOLDER,
-  type PatternScriptFields,
-} from "../../../kit/patternScript/patternScriptRules";
+import { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
+import { checkRules, NEW_PATTERN_SCRIPT, patternAddScriptBody, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
 
 /** The master's values at construction: targets at "0", the symbol set by the first symbol look-up. */
 export const INITIAL_VALUES: Readonly<PatternScriptFields> = Object.freeze({

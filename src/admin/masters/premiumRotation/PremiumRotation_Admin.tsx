@@ -3,7 +3,7 @@ import { useScreenState } from "../../../framework/State";
 import { ExitTimesRow, FormChooser, Half } from "../../../kit/forms/formControls";
 import { decimalPrefix, digitsOnly } from "../../../kit/forms/numericFilters";
 import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../../../kit/optionStrategy/optionStrategies";
-import { transactionTypeList } from "../../../kit/patternScript/patternScriptRules";
+import { transactionTypeList } from "../../../kit/forms/exchangeScript";
 import { StepperField } from "../../../kit/forms/StepperField";
 import { Util } from "../../api/Util";
 import { FutureMasterState } from "../futureMaster";

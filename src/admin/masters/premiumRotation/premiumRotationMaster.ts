@@ -1,6 +1,7 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER } from "../../../kit/forms/checkChain";
 import { valuesReader } from "../../../kit/forms/formValues";
+import { exitKeys, indexFutureKeys } from "../../../kit/forms/scriptBody";
 
 export const PREMIUM_ROTATION = "PremiumRotation";
 
@@ -59,18 +60,12 @@ export function addScriptBody(v: PremiumRotationFields, group: string | undefine
   return {
     MainStrategy: PREMIUM_ROTATION,
     Username: textOf(group),
-    Exchange: "NFO",
-    Symbol: v.symbol,
-    Instrument: "FUTIDX",
-    Strike: "0",
-    Optiontype: "",
+    ...indexFutureKeys(v.symbol),
     Targetvalue: v.target,
     Quantity: v.quantity,
     LowerRange: v.lowerRange,
     HigherRange: v.higherRange,
-    EntryTime: v.entryTime,
-    ExitTime: v.exitTime,
-    ExitDay: v.exitDay,
+    ...exitKeys(v),
     expirydata1: v.expiryDate,
     Expirytype: v.expiryType,
     Group: "A",

@@ -1,7 +1,8 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { valuesReader } from "../../../kit/forms/formValues";
 import { defaultInstrument } from "../../../kit/forms/instruments";
-import { SCALPING_DEFAULTS, SCALPING_NEW_SCRIPT, STRIKE_PLACEHOLDER, type ScalpingFields } from "../../../kit/scalping/scalpingRules";
+import { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
+import { SCALPING_DEFAULTS, SCALPING_NEW_SCRIPT, type ScalpingFields } from "../../../kit/scalping/scalpingRules";
 import { copiedScalpingRow } from "../../../kit/scalping/scalpingScript";
 import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
 

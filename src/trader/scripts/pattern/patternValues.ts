@@ -1,10 +1,11 @@
-import { NEW_PATTERN_SCRIPT, type PatternScriptFields, type TraderPatternExtras } from "../../../kit/patternScript/patternScriptRules";
+import { NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
+import type { TraderScriptExtras } from "../../../kit/forms/scriptBody";
 import { valuesReader } from "../../../kit/forms/formValues";
 
-export { SingingCharacter, STRIKE_PLACEHOLDER } from "../../../kit/patternScript/patternScriptRules";
+export { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
 
 /** The values the pattern-script form edits and sends; unset (undefined) means no value at all. */
-export interface PatternValues extends PatternScriptFields, TraderPatternExtras {}
+export interface PatternValues extends PatternScriptFields, TraderScriptExtras {}
 
 /** What "Add New Script" puts back; the trade count and the service end date stay. */
 export const NEW_SCRIPT_VALUES: Readonly<Omit<PatternValues, "tradeCount" | "serviceEndDate">> = Object.freeze({

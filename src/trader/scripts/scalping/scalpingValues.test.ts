@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { _ScalpingState } from "../Scalping";
-import { STRIKE_PLACEHOLDER } from "../../../kit/scalping/scalpingRules";
+import { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
 import { INITIAL_VALUES, valuesOf } from "./scalpingValues";
 
 describe("scalping form defaults", () => {
