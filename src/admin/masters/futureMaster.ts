@@ -1,12 +1,13 @@
-import { EXPIRY_PLACEHOLDER, expiryRule, runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/forms/checkChain";
+import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../kit/forms/checkChain";
 import { futureMasterTables } from "./futureMasterTables";
-import { MasterFrameState, type DeleteRequest } from "./masterFrame";
+import { MasterFrameState } from "./masterFrame";
+import type { DeleteRequest } from "./masterDelete";
 
 /**
  * A master whose scripts trade the NFO index future of its symbol: the expiry is the first date the server lists
  * for the symbol, looked up at start and whenever the symbol may change; its tables are `futureMasterTables`.
  */
-export abstract class FutureMasterState<Values extends object> extends MasterFrameState {
+export abstract class FutureMasterState<Values extends object> extends MasterFrameState<Values> {
   readonly masterTables = futureMasterTables;
 
   declare symbol: string;
@@ -17,12 +18,9 @@ export abstract class FutureMasterState<Values extends object> extends MasterFra
   protected abstract readonly newScriptValues: Readonly<Partial<Values>>;
   /** The values a ticked row of the copy table fills. */
   protected abstract copiedValues(row: unknown): Partial<Values>;
-  /** Posts the entry fields as a new master script. */
-  abstract ADDSCRIPT_API_api(): Promise<void>;
 
-  initState(): void {
+  protected startLookups(): void {
     void this.ExpiryDateApi();
-    this.startFrame();
   }
 
   /** The first expiry date of the symbol held when the body is built. */
@@ -54,14 +52,12 @@ export abstract class FutureMasterState<Values extends object> extends MasterFra
   }
 
   /** The master's own checks, between the group rule and the expiry rule. */
-  protected entryRules(): CheckRule[] {
+  protected fieldRules(): CheckRule[] {
     return [];
   }
 
-  /** Taps while an add is out are ignored; the group rule, the master's checks and the kit's expiry rule, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
-    const rules = [this.groupRule(), ...this.entryRules(), expiryRule(() => this.expiryDate, () => void this.ExpiryDateApi())];
-    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api();
+  /** The group rule, the master's checks and the kit's expiry rule. */
+  protected submitChecks(): CheckRule[] {
+    return [this.groupRule(), ...this.fieldRules(), expiryRule(() => this.expiryDate, () => void this.ExpiryDateApi())];
   }
 }

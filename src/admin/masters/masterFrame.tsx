@@ -3,33 +3,37 @@
  * delete table with its confirmation and the reload 1 s after a delete, the add-or-copy mode, the kind switch
  * and the time pickers (from the kit form base).
  *
- * How a master plugs in: extend MasterFrameState and give
+ * How a master plugs in: extend MasterFrameState<its values>, pass its initial values to the constructor, and give
  *   - ownKind (the "Select Strategy Type" hint) and rowsKind (the "Strategy" that "groupstrategies" sends);
  *   - masterTables: its columns; the "group" sizes draw the delete table (put DELETE_ICON in column 2), the
  *     "copy" sizes the copy table (TICK_BOX);
- *   - deleteRequest(row, group): endpoint, body and dialog text of a delete; deleteReply if not "Status"/"message";
+ *   - startLookups(): the look-ups it starts before the frame's;
+ *   - deleteRequest(row, group): body and dialog text of a delete (groupScriptDeleteBody builds the body), its
+ *     endpoint if not "Admin_Delete_Script"; deleteReply if not "Status"/"message";
  *   - resetEntry() (what "Add New Script" restores) and copyRow(row) (a tick in the copy table);
+ *   - submitChecks(values): its check chain, groupRule() first; prepareEntry() if Submit rewrites fields first;
+ *     ADDSCRIPT_API_api(values): its save, through addScript (a fresh hub and the green toast on success, red otherwise);
  *   - where it differs: deleteToast, groupSent (the "Group" of "groupstrategies": JSON null when none by default),
  *     rowsOfReply (which replies list rows), hasCopyMode.
- * Its initState starts its own look-ups, then startFrame(); its check chain starts with groupRule(); its save
- * goes through addScript (a fresh hub and the green toast on success, red otherwise); build() returns
- * masterColumn(() => entry fields).
+ * build() returns masterPage(() => entry fields).
  */
 import type { ReactNode } from "react";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
 import { prefs } from "../../framework/prefs";
-import { decoded, getRaw, postDecoded, type FromUser } from "../../framework/requests";
+import { decoded, getRaw, postDecoded } from "../../framework/requests";
 import { usableReply } from "../../framework/failure";
 import { Util } from "../api/Util";
-import type { CheckRule } from "../../kit/forms/checkChain";
+import { runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/forms/checkChain";
 import { showConfirmation, type ConfirmationContext } from "../../kit/dialogs/confirmationDialog";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
 import { SteGroup_name } from "../../kit/forms/formCallbacks";
+import { valuesReader } from "../../kit/forms/formValues";
 import { EmptyRowsNotice, FormColumn, SpinnerRow } from "../../kit/forms/formControls";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule, type FormSide } from "../../kit/forms/ScriptFormState";
 import type { ScriptTables } from "../../kit/tables/ScriptTable";
 import { list_Scalping } from "../../kit/scriptChoices";
 import { adminAddScriptParameterRoute } from "./masterRoute";
+import { DELETE_QUESTION, type DeleteRequest } from "./masterDelete";
 
 /** The console's side of the shared form base: the console endpoints, the masters' kinds, the console hub. */
 export const ADMIN_FORMS: FormSide = {
@@ -64,19 +68,7 @@ export function isUnchosenGroup(group: string | undefined): boolean {
   return group === undefined || UNCHOSEN_GROUPS.includes(group);
 }
 
-/** What a delete sends and what its dialog says. */
-export interface DeleteRequest {
-  url: string;
-  body: FromUser<object>;
-  /** The dialog's body text; it may hold line breaks. */
-  content: string;
-  title?: string;
-  question?: string;
-}
-
-export const DELETE_QUESTION = "Do you want confirm to Delete this Script?";
-
-export abstract class MasterFrameState extends ExchangeFormState {
+export abstract class MasterFrameState<Values extends object = object> extends ExchangeFormState {
   abstract readonly masterTables: ScriptTables;
   protected readonly addReply: AddReplyRule = MASTER_REPLY;
 
@@ -93,10 +85,27 @@ export abstract class MasterFrameState extends ExchangeFormState {
   protected readonly deleteToast: { success: (text: string) => void; failure: (text: string) => void } = masterToast;
 
   private groupLoads = 0;
+  private readonly readValues: (source: Values) => Values;
 
-  constructor() {
+  /** The master starts with `initial`, whose keys are the entry values Submit reads. */
+  constructor(initial: Readonly<Values>) {
     super(false, ADMIN_FORMS);
+    Object.assign(this, initial);
+    this.readValues = valuesReader(initial);
   }
+
+  /** A plain copy of the entry values, as the check chain tests them and the add sends them. */
+  protected entryValues(): Values {
+    return this.readValues(this as unknown as Values);
+  }
+
+  initState(): void {
+    this.startLookups();
+    this.startFrame();
+  }
+
+  /** The master's own start look-ups, before the frame's. */
+  protected startLookups(): void {}
 
   protected abstract deleteRequest(row: unknown, group: string | undefined): DeleteRequest;
   /** What "Add New Script" restores in the entry fields (and any look-up it starts). */
@@ -186,12 +195,31 @@ export abstract class MasterFrameState extends ExchangeFormState {
     return { fails: () => isUnchosenGroup(this.chosenGroup), message: "Select Group Name" };
   }
 
+  /** What Submit rewrites in the entry fields before it reads and tests them. */
+  protected prepareEntry(): void {}
+
+  /** Submit's check chain over the values read: the group rule, then the master's own checks. */
+  protected submitChecks(_values: Values): CheckRule[] {
+    return [this.groupRule()];
+  }
+
+  /** Posts the entry values as a new master script (masters with a Submit). */
+  async ADDSCRIPT_API_api(_values?: Values): Promise<void> {}
+
+  /** Taps while an add is out are ignored; the rewrite, the check chain over the values read, then the add. */
+  submit(): void {
+    if (!this.submitStarts()) return;
+    this.prepareEntry();
+    const values = this.entryValues();
+    if (runCheckChain(this.submitChecks(values), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+  }
+
   deleteTapped(index: number): void {
     const row = this.scriptRows[index];
     if (row === undefined) return;
     this.setState(() => (this.deleteRow = row));
     const request = this.deleteRequest(row, this.chosenGroup);
-    showConfirmation(this.context, request.title ?? "Delete Script", request.content, (dialog) => this.Delete_Script_api_API(dialog), request.question);
+    showConfirmation(this.context, request.title ?? "Delete Script", request.content, (dialog) => this.Delete_Script_api_API(dialog), request.question ?? DELETE_QUESTION);
   }
 
   /** Sends the delete of the tapped row; the dialog closes on every outcome, and a done delete reloads 1 s later. */
@@ -199,7 +227,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
     const request = this.deleteRequest(this.deleteRow, this.chosenGroup);
     await this.request(
       async () => {
-        const reply = await postDecoded(request.url, request.body);
+        const reply = await postDecoded(request.url ?? Util.Admin_Delete_Script_Api, request.body);
         dialog.close();
         const json = usableReply(reply);
         if (this.deleteReply.added(json)) {
@@ -246,12 +274,12 @@ export abstract class MasterFrameState extends ExchangeFormState {
   }
 
   /** The entry fields in a form whose Enter moves on and taps "Submit" in the last field. */
-  protected masterEntryForm(fields: ReactNode, submit: () => void): ReactNode {
-    return this.submitForm("New master script", fields, submit);
+  protected masterEntryForm(fields: ReactNode): ReactNode {
+    return this.submitForm("New master script", fields, () => this.submit());
   }
 
-  /** The master's page: the frame, then its entry fields while a group is chosen. */
-  protected masterColumn(entry: () => ReactNode): ReactNode {
+  /** The master's page: the frame, then its entry fields and Submit while a group is chosen. */
+  protected masterPage(fields: () => ReactNode): ReactNode {
     return (
       <FormColumn>
         {this.groupChooser()}
@@ -259,7 +287,7 @@ export abstract class MasterFrameState extends ExchangeFormState {
         {this.groupScriptArea()}
         {this.formModeRadios()}
         {this.copyTableArea()}
-        {this.hasGroup && entry()}
+        {this.hasGroup && this.masterEntryForm(fields())}
         <div style={{ height: 45 }} />
       </FormColumn>
     );

@@ -4,7 +4,7 @@ import { MarketwiseEntry } from "../../../kit/marketwise/MarketwiseEntry";
 import { MARKETWISE, rangeBoundRules, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
 import { Util } from "../../api/Util";
 import { FutureMasterState } from "../futureMaster";
-import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, valuesOf } from "./marketwiseMaster";
+import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES } from "./marketwiseMaster";
 
 /** The administrator's market-wise master: the group's market-wise scripts and a form to add one. */
 export function Marketwise_Option_Strategy_Admin() {
@@ -21,8 +21,7 @@ export class _Marketwise_Option_Strategy_AdminState extends FutureMasterState<Ma
   readonly entry = new MarketwiseEntry(this);
 
   constructor() {
-    super();
-    Object.assign(this, INITIAL_VALUES);
+    super(INITIAL_VALUES);
   }
 
   protected copiedValues(row: unknown): Partial<MarketwiseFields> {
@@ -30,16 +29,16 @@ export class _Marketwise_Option_Strategy_AdminState extends FutureMasterState<Ma
   }
 
   /** The four range bounds. */
-  protected entryRules(): CheckRule[] {
+  protected fieldRules(): CheckRule[] {
     return rangeBoundRules(this);
   }
 
   /** "Status" true opens a fresh hub with the green toast; any other reply shows in red. */
-  async ADDSCRIPT_API_api(values: MarketwiseFields = valuesOf(this)): Promise<void> {
+  async ADDSCRIPT_API_api(values: MarketwiseFields = this.entryValues()): Promise<void> {
     await this.addScript(addScriptBody(values, this.chosenGroup), undefined, Util.Admin_Marketwise_Addscript_Api);
   }
 
   build() {
-    return this.masterColumn(() => this.masterEntryForm(this.entry.fields(), () => this.submit()));
+    return this.masterPage(() => this.entry.fields());
   }
 }

@@ -1,10 +1,7 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import { valuesReader } from "../../../kit/forms/formValues";
 import { MARKETWISE_DEFAULTS, marketwiseAddBody, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
 
 export const INITIAL_VALUES = MARKETWISE_DEFAULTS;
-
-export const valuesOf = valuesReader(INITIAL_VALUES);
 
 /** What "Add New Script" restores; the stop loss, the strike settings and the three ranges stay. */
 export const NEW_SCRIPT_VALUES: Readonly<Partial<MarketwiseFields>> = Object.freeze({

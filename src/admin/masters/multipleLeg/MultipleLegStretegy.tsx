@@ -17,7 +17,8 @@ import { scriptTableTitles, type ScriptTables } from "../../../kit/tables/Script
 import { Show_tost } from "../../../kit/Show_tost";
 import { StepperField, type StepperKind } from "../../../kit/forms/StepperField";
 import { Util } from "../../api/Util";
-import { MasterFrameState, type DeleteRequest } from "../masterFrame";
+import type { DeleteRequest } from "../masterDelete";
+import { MasterFrameState } from "../masterFrame";
 import {
   DIRECT_STRIKE,
   exitDayList,
@@ -39,7 +40,6 @@ import {
   symbolList,
   transactionTypeList,
   uniqueIdList,
-  valuesOf,
   type MultipleLegFields,
 } from "./multipleLegMaster";
 
@@ -59,7 +59,7 @@ const SUBMIT_DATA = "SubmitData";
 
 export interface _MultipleLegStretegyState extends MultipleLegFields {}
 
-export class _MultipleLegStretegyState extends MasterFrameState {
+export class _MultipleLegStretegyState extends MasterFrameState<MultipleLegFields> {
   readonly ownKind = MULTIPLE_LEG;
   readonly rowsKind = MULTIPLE_LEG;
   readonly masterTables = NO_TABLES;
@@ -71,8 +71,7 @@ export class _MultipleLegStretegyState extends MasterFrameState {
   declare strikePrice: string;
 
   constructor() {
-    super();
-    Object.assign(this, INITIAL_VALUES);
+    super(INITIAL_VALUES);
   }
 
   /** The group list and the first expiry look-up; the stored group is not read. */
@@ -120,7 +119,7 @@ export class _MultipleLegStretegyState extends MasterFrameState {
   /** "Add Data": the leg as the controls hold it; nothing is reset after it. */
   addData(): void {
     if (this.isBusy(ADD_DATA)) return;
-    const values = valuesOf(this);
+    const values = this.entryValues();
     const rules = legCheckRules(values, this.groupRule(), () => void this.ExpiryDate_Api_API_api());
     if (runCheckChain(rules, scriptCheckToast)) void this.Add_data_api(values);
   }
@@ -128,15 +127,15 @@ export class _MultipleLegStretegyState extends MasterFrameState {
   /** "Submit": the rules of the group's legs under this unique ID. */
   submitRules(): void {
     if (this.isBusy(SUBMIT_DATA)) return;
-    const values = valuesOf(this);
+    const values = this.entryValues();
     if (runCheckChain([this.groupRule()], scriptCheckToast)) void this.Submit_Multiple_data_api(values);
   }
 
-  Add_data_api(values: MultipleLegFields = valuesOf(this)): Promise<void> {
+  Add_data_api(values: MultipleLegFields = this.entryValues()): Promise<void> {
     return this.sendData(Util.Admin_Add_Data_Api, legBody(values, this.chosenGroup), LEG_REPLY, ADD_DATA);
   }
 
-  Submit_Multiple_data_api(values: MultipleLegFields = valuesOf(this)): Promise<void> {
+  Submit_Multiple_data_api(values: MultipleLegFields = this.entryValues()): Promise<void> {
     return this.sendData(Util.Admin_Submit_Data_Api, rulesBody(values, this.chosenGroup), RULES_REPLY, SUBMIT_DATA);
   }
 

@@ -1,7 +1,6 @@
 import { textOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
 import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
-import { valuesReader } from "../../../kit/forms/formValues";
 import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
 
 export const MULTIPLE_LEG = "MultipleLegStretegy";
@@ -64,8 +63,6 @@ export const INITIAL_VALUES: Readonly<MultipleLegFields> = Object.freeze({
   stoploss: "0",
   expiryDate: EXPIRY_PLACEHOLDER,
 });
-
-export const valuesOf = valuesReader(INITIAL_VALUES);
 
 /** "Premium Addition" is measured in points only. */
 export function measurementTypesOf(riskHandle: string): readonly string[] {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
 import { keyOf, listOf } from "../../../framework/json";
-import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
+import type { CheckRule } from "../../../kit/forms/checkChain";
 import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../../kit/forms/formControls";
 import { LegRangeFields } from "../../../kit/forms/LegRangeFields";
 import { digitsOnly } from "../../../kit/forms/numericFilters";
@@ -19,8 +19,8 @@ import { Show_tost } from "../../../kit/Show_tost";
 import { StepperField } from "../../../kit/forms/StepperField";
 import { StrikeFields } from "../../../kit/forms/StrikeFields";
 import { TargetFields } from "../../../kit/forms/TargetFields";
-import { Util } from "../../api/Util";
-import { DELETE_QUESTION, MASTER_REPLY, MasterFrameState, type DeleteRequest } from "../masterFrame";
+import { MESSAGE_DELETE_TOAST, type DeleteRequest } from "../masterDelete";
+import { MASTER_REPLY, MasterFrameState } from "../masterFrame";
 import {
   addScriptBody,
   copyRow,
@@ -37,7 +37,6 @@ import {
   shownSlots,
   SingingCharacter,
   slotPick,
-  valuesOf,
   type OptionMasterFields,
 } from "./optionStrategyMaster";
 
@@ -49,8 +48,6 @@ export function Option_Strategy_admin() {
 /** A saved script shows the reply's "message" on the message toast; a refusal shows it in red. */
 const ADD_REPLY: AddReplyRule = { ...MASTER_REPLY, savedToast: (text) => Show_tost.Sussecc(text) };
 
-const DELETE_TOAST = { success: (text: string) => Show_tost.Sussecc(text), failure: (text: string) => Show_tost.error(text) };
-
 const FAMILY_NAMES = STRATEGY_FAMILIES.map((f) => f.name);
 // Plain elements with fixed styles: a keystroke in the form redraws them without styling them again.
 const SLOT_ROW_STYLE = { display: "grid", gridTemplateColumns: "1fr 1fr" } as const;
@@ -58,29 +55,27 @@ const HEADING_STYLE = { margin: "8px 0 0", fontFamily: "Sanchez", fontWeight: 70
 
 export interface _Option_Strategy_adminState extends OptionMasterFields {}
 
-export class _Option_Strategy_adminState extends MasterFrameState {
+export class _Option_Strategy_adminState extends MasterFrameState<OptionMasterFields> {
   readonly ownKind = "Option Strategy";
   readonly rowsKind = "Option Strategy";
   readonly masterTables = optionMasterTables;
-  protected readonly deleteToast = DELETE_TOAST;
+  protected readonly deleteToast = MESSAGE_DELETE_TOAST;
   protected readonly addReply = ADD_REPLY;
 
   /** The values' type, narrower than the frame's. */
   declare symbol: string;
 
   constructor() {
-    super();
-    Object.assign(this, INITIAL_VALUES);
-  }
-
-  initState(): void {
-    void this.ExpiryDate_Api_API_api();
-    this.startFrame();
+    super(INITIAL_VALUES);
   }
 
   /** Any reply but one with a "Data" list ("{}" among them) lists no scripts; "Status" is not read. */
   protected rowsOfReply(reply: unknown): unknown[] {
     return listOf(keyOf(reply, "Data"));
+  }
+
+  protected startLookups(): void {
+    void this.ExpiryDate_Api_API_api();
   }
 
   /** The first expiry date of the symbol shown; unknown again until the look-up answers. */
@@ -102,7 +97,7 @@ export class _Option_Strategy_adminState extends MasterFrameState {
   }
 
   protected deleteRequest(row: unknown, group: string | undefined): DeleteRequest {
-    return { url: Util.Admin_Delete_Script_Api, body: deleteBody(group, row), content: deleteQuestion(row), question: DELETE_QUESTION };
+    return { body: deleteBody(group, row), content: deleteQuestion(row) };
   }
 
   /** "Add New Script": the reset values, and the expiry of the symbol they set. */
@@ -117,16 +112,16 @@ export class _Option_Strategy_adminState extends MasterFrameState {
     void this.ExpiryDate_Api_API_api();
   }
 
-  /** The preparation, the group rule, the 25 checks and the expiry rule, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
+  protected prepareEntry(): void {
     this.set(normalised(this));
-    const values = valuesOf(this);
-    const rules = masterCheckRules(values, this.groupRule(), () => void this.ExpiryDate_Api_API_api());
-    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
-  async ADDSCRIPT_API_api(values: OptionMasterFields = valuesOf(this)): Promise<void> {
+  /** The group rule, the 25 checks and the expiry rule. */
+  protected submitChecks(values: OptionMasterFields): CheckRule[] {
+    return masterCheckRules(values, this.groupRule(), () => void this.ExpiryDate_Api_API_api());
+  }
+
+  async ADDSCRIPT_API_api(values: OptionMasterFields = this.entryValues()): Promise<void> {
     await this.addScript(addScriptBody(values, this.chosenGroup));
   }
 
@@ -206,6 +201,6 @@ export class _Option_Strategy_adminState extends MasterFrameState {
   }
 
   build() {
-    return this.masterColumn(() => this.masterEntryForm(this.entryFields(), () => this.submit()));
+    return this.masterPage(() => this.entryFields());
   }
 }

@@ -1,6 +1,5 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER, expiryRule, redCheckToast, type CheckRule } from "../../../kit/forms/checkChain";
-import { valuesReader } from "../../../kit/forms/formValues";
 import { decimalPrefix, pattern } from "../../../kit/forms/numericFilters";
 import {
   FAMILY_PRESETS,
@@ -22,6 +21,7 @@ import {
 } from "../../../kit/optionStrategy/optionScriptRules";
 import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
 import { OPTION_STRIKE_VALUES, type StrikeValueTable } from "../../../kit/forms/StrikeFields";
+import { groupScriptDeleteBody, strategyDeleteText } from "../masterDelete";
 
 /** The four strategy radio slots, in order (the names carry no meaning beyond the slot). */
 export enum SingingCharacter {
@@ -106,8 +106,6 @@ export const NEW_SCRIPT_VALUES: Readonly<Partial<OptionMasterFields>> = Object.f
   deepStrike: "0",
 });
 
-export const valuesOf = valuesReader(INITIAL_VALUES);
-
 /** The strategy radios a family shows: "Shifting" hides slots 3 and 4, "FourLeg" slots 2 and 4. */
 export function shownSlots(family: string): SingingCharacter[] {
   if (family === "Shifting") return [SingingCharacter.lafayette, SingingCharacter.jefferson];
@@ -163,23 +161,13 @@ export function addScriptBody(v: OptionMasterFields, group: string | undefined) 
 
 /** The delete of a group script; a key the row lacks goes as "null". */
 export function deleteBody(group: string | undefined, row: unknown) {
-  const of = (key: string) => textOf(keyOf(row, key));
-  return {
-    Groupname: textOf(group),
-    Sop: "Option Strategy",
-    Strategy: of("STG"),
-    Symbol: of("IName"),
-    ETPattern: of("Targettype"),
-    Timeframe: "",
-    TType: "",
-    Group: of("GroupN"),
-    Tradepattern: "",
-  };
+  const keys = { Strategy: "STG", Symbol: "IName", ETPattern: "Targettype", Timeframe: "", TType: "", Group: "GroupN", Tradepattern: "" };
+  return groupScriptDeleteBody(group, "Option Strategy", row, keys);
 }
 
 /** The confirmation's text for a row: its strategy, an empty line, its index symbol and one blank. */
 export function deleteQuestion(row: unknown): string {
-  return `Strategy :- ${textOf(keyOf(row, "STG"))}\n\nSymbol :- ${textOf(keyOf(row, "IName"))} `;
+  return strategyDeleteText(row, "IName");
 }
 
 /**

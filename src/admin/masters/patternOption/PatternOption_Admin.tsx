@@ -1,17 +1,16 @@
-import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useScreenState } from "../../../framework/State";
 import { isTrue, keyOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
-import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
+import { expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
 import { FormColumn } from "../../../kit/forms/formControls";
 import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../../kit/patternOption/PatternOptionEntry";
 import type { PatternOptionFields } from "../../../kit/patternOption/patternOptionRules";
 import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
-import { Show_tost } from "../../../kit/Show_tost";
 import { Util } from "../../api/Util";
-import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
-import { addScriptBody, deleteBody, deleteQuestion, INITIAL_VALUES, masterCheckRules, patternOptionMasterTables, valuesOf } from "./patternOptionMaster";
+import { MESSAGE_DELETE_TOAST, type DeleteRequest } from "../masterDelete";
+import { MasterFrameState } from "../masterFrame";
+import { addScriptBody, deleteBody, deleteQuestion, INITIAL_VALUES, patternOptionMasterTables } from "./patternOptionMaster";
 
 /** The administrator's pattern-option master: the group's pattern-option scripts and a form to add one. */
 export function PatternOption_Admin() {
@@ -24,11 +23,9 @@ const DELETE_REPLY: AddReplyRule = {
   text: (reply) => shownText(reply, "Data"),
 };
 
-const DELETE_TOAST = { success: (text: string) => Show_tost.Sussecc(text), failure: (text: string) => Show_tost.error(text) };
-
 export interface _PatternOption_AdminState extends PatternOptionFields {}
 
-export class _PatternOption_AdminState extends MasterFrameState {
+export class _PatternOption_AdminState extends MasterFrameState<typeof INITIAL_VALUES> {
   readonly ownKind = "PatternOption";
   /** Every open list of this form is at most 350 high, the group and kind lists too. */
   protected readonly listMenuMaxHeight = MENU_MAX_HEIGHT;
@@ -38,7 +35,7 @@ export class _PatternOption_AdminState extends MasterFrameState {
   /** Unlike the other masters, only an HTTP 200 is read. */
   protected readonly addReply = STATUS_REPLY;
   protected readonly deleteReply = DELETE_REPLY;
-  protected readonly deleteToast = DELETE_TOAST;
+  protected readonly deleteToast = MESSAGE_DELETE_TOAST;
 
   /** The values' type, narrower than the frame's. */
   declare symbol: string;
@@ -48,13 +45,11 @@ export class _PatternOption_AdminState extends MasterFrameState {
   readonly entry = new PatternOptionEntry(this, "Strategy");
 
   constructor() {
-    super();
-    Object.assign(this, INITIAL_VALUES);
+    super(INITIAL_VALUES);
   }
 
-  initState(): void {
+  protected startLookups(): void {
     void this.ExpiryDate_Api_API_api();
-    this.startFrame();
   }
 
   /** The first expiry date of the symbol, for an NFO index future. */
@@ -66,28 +61,21 @@ export class _PatternOption_AdminState extends MasterFrameState {
   }
 
   protected deleteRequest(row: unknown, group: string | undefined): DeleteRequest {
-    return { url: Util.Admin_PatternOption_Addscript_Data_Api, body: deleteBody(group, row), content: deleteQuestion(row), question: DELETE_QUESTION };
+    return { url: Util.Admin_PatternOption_Addscript_Data_Api, body: deleteBody(group, row), content: deleteQuestion(row) };
   }
 
   // No "Add New Script" and no copy table.
   protected resetEntry(): void {}
   protected copyRow(): void {}
 
-  /** The group rule and the expiry rule, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
-    const values = valuesOf(this);
-    const rules = masterCheckRules(values, this.groupRule(), () => void this.ExpiryDate_Api_API_api());
-    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
+  /** The group rule, then the kit's expiry rule (an expiry no look-up answered). */
+  protected submitChecks(values: PatternOptionFields): CheckRule[] {
+    return [this.groupRule(), expiryRule(() => values.expiryDate, () => void this.ExpiryDate_Api_API_api())];
   }
 
   /** Saved only for HTTP 200 with "Status" true; 200 otherwise shows "message" in red, another status the raw body. */
-  async ADDSCRIPT_API_api(values: PatternOptionFields = valuesOf(this)): Promise<void> {
+  async ADDSCRIPT_API_api(values: PatternOptionFields = this.entryValues()): Promise<void> {
     await this.addScript(addScriptBody(values, this.chosenGroup), undefined, Util.Admin_PatternOption_Addscript_Data_Api);
-  }
-
-  private entryForm(): ReactNode {
-    return this.masterEntryForm(this.entry.fields(), () => this.submit());
   }
 
   /** The frame's lists and table, then the entry fields whatever the group. */
@@ -98,7 +86,7 @@ export class _PatternOption_AdminState extends MasterFrameState {
         {this.kindChooser()}
         <Box sx={{ height: 20 }} />
         {this.groupScriptArea()}
-        {this.entryForm()}
+        {this.masterEntryForm(this.entry.fields())}
         <Box sx={{ height: 50 }} />
       </FormColumn>
     );

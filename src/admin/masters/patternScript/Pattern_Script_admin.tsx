@@ -1,12 +1,12 @@
-import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
 import { keyOf, listOf, textOf } from "../../../framework/json";
-import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
+import type { CheckRule } from "../../../kit/forms/checkChain";
 import { PatternScriptEntry } from "../../../kit/patternScript/PatternScriptEntry";
-import { coercions, NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
+import { checkRules, coercions, NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
 import { Util } from "../../api/Util";
-import { DELETE_QUESTION, MasterFrameState, type DeleteRequest } from "../masterFrame";
-import { addScriptBody, copyRow, deleteBody, INITIAL_VALUES, masterCheckRules, patternMasterTables, valuesOf } from "./patternScriptMaster";
+import { symbolDeleteText, type DeleteRequest } from "../masterDelete";
+import { MasterFrameState } from "../masterFrame";
+import { addScriptBody, copyRow, deleteBody, INITIAL_VALUES, patternMasterTables } from "./patternScriptMaster";
 
 /** The administrator's pattern-script master: the group's pattern scripts and a form to add one. */
 export function Pattern_Script_admin() {
@@ -15,7 +15,7 @@ export function Pattern_Script_admin() {
 
 export interface _Pattern_Script_adminState extends PatternScriptFields {}
 
-export class _Pattern_Script_adminState extends MasterFrameState {
+export class _Pattern_Script_adminState extends MasterFrameState<PatternScriptFields> {
   readonly ownKind = "Pattern Script";
   readonly rowsKind = "Pattern";
   readonly masterTables = patternMasterTables;
@@ -23,16 +23,14 @@ export class _Pattern_Script_adminState extends MasterFrameState {
   readonly entry = new PatternScriptEntry(this);
 
   constructor() {
-    super();
-    Object.assign(this, INITIAL_VALUES);
+    super(INITIAL_VALUES);
   }
 
-  initState(): void {
+  protected startLookups(): void {
     void this.GetSymbolAPI();
     void this.ExpiryDateApi();
     void this.CandleStick();
     void this.ChartingStick();
-    this.startFrame();
   }
 
   CandleStick(): Promise<void> {
@@ -54,12 +52,7 @@ export class _Pattern_Script_adminState extends MasterFrameState {
   }
 
   protected deleteRequest(row: unknown, group: string | undefined): DeleteRequest {
-    return {
-      url: Util.Admin_Delete_Script_Api,
-      body: deleteBody(group, row),
-      content: `Symbol :- ${textOf(keyOf(row, "Symbol"))}`,
-      question: DELETE_QUESTION,
-    };
+    return { body: deleteBody(group, row), content: symbolDeleteText(row) };
   }
 
   protected resetEntry(): void {
@@ -72,24 +65,19 @@ export class _Pattern_Script_adminState extends MasterFrameState {
     void this.GetSymbolAPI();
   }
 
-  /** The coercions, the group rule and the checks, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
+  protected prepareEntry(): void {
     this.entry.set(coercions(this));
-    const values = valuesOf(this);
-    const rules = masterCheckRules(values, this.groupRule(), () => void this.ExpiryDateApi());
-    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
-  async ADDSCRIPT_API_api(values: PatternScriptFields = valuesOf(this)): Promise<void> {
+  protected submitChecks(values: PatternScriptFields): CheckRule[] {
+    return [this.groupRule(), ...checkRules(values, () => void this.ExpiryDateApi())];
+  }
+
+  async ADDSCRIPT_API_api(values: PatternScriptFields = this.entryValues()): Promise<void> {
     await this.addScript(addScriptBody(values, this.chosenGroup));
   }
 
-  private entryForm(): ReactNode {
-    return this.masterEntryForm(this.entry.fields(), () => this.submit());
-  }
-
   build() {
-    return this.masterColumn(() => this.entryForm());
+    return this.masterPage(() => this.entry.fields());
   }
 }

@@ -1,10 +1,9 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import type { CheckRule } from "../../../kit/forms/checkChain";
 import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
-import { valuesReader } from "../../../kit/forms/formValues";
 import { defaultInstrument } from "../../../kit/forms/instruments";
 import { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
-import { checkRules, NEW_PATTERN_SCRIPT, patternAddScriptBody, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
+import { NEW_PATTERN_SCRIPT, patternAddScriptBody, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
+import { groupScriptDeleteBody } from "../masterDelete";
 
 /** The master's values at construction: targets at "0", the symbol set by the first symbol look-up. */
 export const INITIAL_VALUES: Readonly<PatternScriptFields> = Object.freeze({
@@ -14,13 +13,6 @@ export const INITIAL_VALUES: Readonly<PatternScriptFields> = Object.freeze({
   stoploss: "0",
 });
 
-export const valuesOf = valuesReader(INITIAL_VALUES);
-
-/** The checks of a Submit over coerced values, after the group rule the frame gives. */
-export function masterCheckRules(v: PatternScriptFields, groupRule: CheckRule, lookUpExpiryAgain: () => void): CheckRule[] {
-  return [groupRule, ...checkRules(v, lookUpExpiryAgain)];
-}
-
 /** The master's "AdminAddscript" body: 38 keys, the group under "Username" ("null" when none), "Group" "". */
 export function addScriptBody(v: PatternScriptFields, group: string | undefined) {
   return patternAddScriptBody(v, textOf(group));
@@ -28,18 +20,8 @@ export function addScriptBody(v: PatternScriptFields, group: string | undefined)
 
 /** The "Admin_Delete_Script" body of a group script; a key the row lacks goes as "null". */
 export function deleteBody(group: string | undefined, row: unknown) {
-  const of = (key: string) => textOf(keyOf(row, key));
-  return {
-    Groupname: textOf(group),
-    Sop: "Pattern",
-    Tradepattern: "",
-    Symbol: of("Symbol"),
-    ETPattern: of("Pattern"),
-    Timeframe: of("TimeFrame"),
-    TType: of("TType"),
-    Group: "",
-    Strategy: of("TradePattern"),
-  };
+  const keys = { Tradepattern: "", Symbol: "Symbol", ETPattern: "Pattern", Timeframe: "TimeFrame", TType: "TType", Group: "", Strategy: "TradePattern" };
+  return groupScriptDeleteBody(group, "Pattern", row, keys);
 }
 
 /**

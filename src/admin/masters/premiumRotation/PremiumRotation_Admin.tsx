@@ -7,7 +7,7 @@ import { transactionTypeList } from "../../../kit/forms/exchangeScript";
 import { StepperField } from "../../../kit/forms/StepperField";
 import { Util } from "../../api/Util";
 import { FutureMasterState } from "../futureMaster";
-import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, PREMIUM_ROTATION, valuesOf, type PremiumRotationFields } from "./premiumRotationMaster";
+import { addScriptBody, copyRow, INITIAL_VALUES, NEW_SCRIPT_VALUES, PREMIUM_ROTATION, type PremiumRotationFields } from "./premiumRotationMaster";
 
 /** The administrator's premium-rotation master: the group's premium-rotation scripts and a form to add one. */
 export function PremiumRotation_Admin() {
@@ -25,8 +25,7 @@ export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotati
   protected readonly newScriptValues = NEW_SCRIPT_VALUES;
 
   constructor() {
-    super();
-    Object.assign(this, INITIAL_VALUES);
+    super(INITIAL_VALUES);
   }
 
   protected copiedValues(row: unknown): Partial<PremiumRotationFields> {
@@ -42,7 +41,7 @@ export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotati
   }
 
   /** "Status" true opens a fresh hub with the green toast; any other reply shows in red. */
-  async ADDSCRIPT_API_api(values: PremiumRotationFields = valuesOf(this)): Promise<void> {
+  async ADDSCRIPT_API_api(values: PremiumRotationFields = this.entryValues()): Promise<void> {
     await this.addScript(addScriptBody(values, this.chosenGroup), undefined, Util.AdminPremiumrotation_Addscript_Api);
   }
 
@@ -76,6 +75,6 @@ export class _PremiumRotation_AdminState extends FutureMasterState<PremiumRotati
   }
 
   build() {
-    return this.masterColumn(() => this.masterEntryForm(this.fields(), () => this.submit()));
+    return this.masterPage(() => this.fields());
   }
 }

@@ -1,6 +1,5 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER } from "../../../kit/forms/checkChain";
-import { valuesReader } from "../../../kit/forms/formValues";
 import { exitKeys, indexFutureKeys } from "../../../kit/forms/scriptBody";
 
 export const PREMIUM_ROTATION = "PremiumRotation";
@@ -36,8 +35,6 @@ export const NEW_SCRIPT_VALUES: Readonly<Omit<PremiumRotationFields, "expiryDate
 
 /** The defaults; the expiry is the placeholder until a look-up answers. */
 export const INITIAL_VALUES: Readonly<PremiumRotationFields> = Object.freeze({ ...NEW_SCRIPT_VALUES, expiryDate: EXPIRY_PLACEHOLDER });
-
-export const valuesOf = valuesReader(INITIAL_VALUES);
 
 /** The nine values a ticked group script fills (the transaction type stays); a key the row lacks starts its field empty. */
 export function copyRow(row: unknown): Partial<PremiumRotationFields> {

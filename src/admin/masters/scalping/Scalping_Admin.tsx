@@ -1,12 +1,11 @@
-import type { ReactNode } from "react";
 import { useScreenState } from "../../../framework/State";
-import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
+import type { CheckRule } from "../../../kit/forms/checkChain";
 import { ScalpingEntry } from "../../../kit/scalping/ScalpingEntry";
 import { MASTER_SCALPING, scalpingCheckRules, scalpingCoercions, type ScalpingFields } from "../../../kit/scalping/scalpingRules";
 import { scalpingAddScriptBody } from "../../../kit/scalping/scalpingScript";
-import { MasterFrameState, DELETE_QUESTION, type DeleteRequest } from "../masterFrame";
-import { Util } from "../../api/Util";
-import { copyRow, deleteBody, INITIAL_VALUES, NEW_SCRIPT_VALUES, scalpingMasterTables, valuesOf } from "./scalpingMaster";
+import { symbolDeleteText, type DeleteRequest } from "../masterDelete";
+import { MasterFrameState } from "../masterFrame";
+import { copyRow, deleteBody, INITIAL_VALUES, NEW_SCRIPT_VALUES, scalpingMasterTables } from "./scalpingMaster";
 
 /** The administrator's scalping master: the group's scalping scripts and a form to add one. */
 export function Scalping_Admin() {
@@ -15,7 +14,7 @@ export function Scalping_Admin() {
 
 export interface _Scalping_AdminState extends ScalpingFields {}
 
-export class _Scalping_AdminState extends MasterFrameState {
+export class _Scalping_AdminState extends MasterFrameState<ScalpingFields> {
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
   readonly masterTables = scalpingMasterTables;
@@ -23,14 +22,12 @@ export class _Scalping_AdminState extends MasterFrameState {
   readonly entry = new ScalpingEntry(this, MASTER_SCALPING);
 
   constructor() {
-    super();
-    Object.assign(this, INITIAL_VALUES);
+    super(INITIAL_VALUES);
   }
 
-  initState(): void {
+  protected startLookups(): void {
     void this.GetSymbolAPI();
     void this.ExpiryDateApi();
-    this.startFrame();
   }
 
   /** A new symbol list looks the expiry up afresh. */
@@ -52,28 +49,22 @@ export class _Scalping_AdminState extends MasterFrameState {
   }
 
   protected deleteRequest(row: unknown, group: string | undefined): DeleteRequest {
-    const body = deleteBody(group, row);
-    return { url: Util.Admin_Delete_Script_Api, body, content: `Symbol :- ${body.Symbol}`, question: DELETE_QUESTION };
+    return { body: deleteBody(group, row), content: symbolDeleteText(row) };
   }
 
-  /** The coercions, the group rule and the checks, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
+  protected prepareEntry(): void {
     this.entry.set(scalpingCoercions(this, MASTER_SCALPING));
-    const values = valuesOf(this);
-    const rules = [this.groupRule(), ...scalpingCheckRules(values, MASTER_SCALPING, () => void this.ExpiryDateApi())];
-    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
-  async ADDSCRIPT_API_api(values: ScalpingFields = valuesOf(this)): Promise<void> {
+  protected submitChecks(values: ScalpingFields): CheckRule[] {
+    return [this.groupRule(), ...scalpingCheckRules(values, MASTER_SCALPING, () => void this.ExpiryDateApi())];
+  }
+
+  async ADDSCRIPT_API_api(values: ScalpingFields = this.entryValues()): Promise<void> {
     await this.addScript(scalpingAddScriptBody(values, this.chosenGroup, MASTER_SCALPING));
   }
 
-  private entryForm(): ReactNode {
-    return this.masterEntryForm(this.entry.fields(), () => this.submit());
-  }
-
   build() {
-    return this.masterColumn(() => this.entryForm());
+    return this.masterPage(() => this.entry.fields());
   }
 }

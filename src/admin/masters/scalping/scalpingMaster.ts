@@ -1,10 +1,10 @@
-import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
-import { valuesReader } from "../../../kit/forms/formValues";
+import { keyOf, textOrEmpty } from "../../../framework/json";
 import { defaultInstrument } from "../../../kit/forms/instruments";
 import { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
 import { SCALPING_DEFAULTS, SCALPING_NEW_SCRIPT, type ScalpingFields } from "../../../kit/scalping/scalpingRules";
 import { copiedScalpingRow } from "../../../kit/scalping/scalpingScript";
 import { DELETE_ICON, ROW_NUMBER, scriptTableTitles, TICK_BOX, type ScriptTables } from "../../../kit/tables/ScriptTable";
+import { groupScriptDeleteBody } from "../masterDelete";
 
 /** The master's values at construction; a master starts without a unique ID. */
 export const INITIAL_VALUES: Readonly<ScalpingFields> = Object.freeze({ ...SCALPING_DEFAULTS, uniqueId: "" });
@@ -12,22 +12,10 @@ export const INITIAL_VALUES: Readonly<ScalpingFields> = Object.freeze({ ...SCALP
 /** What "Add New Script" restores, the fixed mode too; the expiry, unique ID and both boxes stay. */
 export const NEW_SCRIPT_VALUES: Readonly<Partial<ScalpingFields>> = Object.freeze({ ...SCALPING_NEW_SCRIPT, fixedMode: "Multiple" });
 
-export const valuesOf = valuesReader<ScalpingFields>(INITIAL_VALUES);
-
 /** The "Admin_Delete_Script" body of a group script: nine texts; a key the row lacks goes as "null". */
 export function deleteBody(group: string | undefined, row: unknown) {
-  const of = (key: string) => textOf(keyOf(row, key));
-  return {
-    Groupname: textOf(group),
-    Sop: "Scalping",
-    Strategy: of("ScalpType"),
-    Symbol: of("Symbol"),
-    ETPattern: "",
-    Timeframe: "",
-    TType: "",
-    Group: of("GroupN"),
-    Tradepattern: "",
-  };
+  const keys = { Strategy: "ScalpType", Symbol: "Symbol", ETPattern: "", Timeframe: "", TType: "", Group: "GroupN", Tradepattern: "" };
+  return groupScriptDeleteBody(group, "Scalping", row, keys);
 }
 
 /** The instrument a copied row's exchange sets. */
