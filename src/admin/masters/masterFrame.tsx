@@ -47,6 +47,8 @@ export const ADMIN_FORMS: FormSide = {
     GetSymbol_Api: Util.GetSymbol_Api,
     StrikePrice_Api: Util.StrikePrice_Api,
     Addscript_Api: Util.Addscript_Api,
+    CandleStick_Api: Util.CandleStick_Api,
+    Charting_Api: Util.Charting_Api,
   },
   kinds: list_Scalping,
   hubRoute: () => adminAddScriptParameterRoute(),

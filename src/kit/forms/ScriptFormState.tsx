@@ -28,6 +28,9 @@ export interface FormUrls {
   readonly GetSymbol_Api: string;
   readonly StrikePrice_Api: string;
   readonly Addscript_Api: string;
+  /** The pattern-name lists of the pattern-script forms. */
+  readonly CandleStick_Api: string;
+  readonly Charting_Api: string;
 }
 
 /** What tells the trader's forms from the console's: endpoints, the kinds offered, the hub a kind pick opens. */
@@ -144,6 +147,12 @@ export abstract class ScriptFormState<Target = unknown> extends State {
   replaceTicked = false;
   /** "Copy Previous Script Data" is on: the copy table shows. */
   copyMode = false;
+  /** Whether copy mode stays on when a group is picked. */
+  protected readonly copyOutlivesGroupPick: boolean = false;
+  /** Whether the entry form waits, while a group is chosen, for a tick in the group's table. */
+  protected readonly entryWaitsForGroupTick: boolean = false;
+  /** In those forms "false" while the chosen group's table has no tick. */
+  entryFormFlag = "true";
   /** The script a replacement is added for, as its square-off names it. */
   replaceTarget: Target | undefined;
 
@@ -319,14 +328,11 @@ export abstract class ScriptFormState<Target = unknown> extends State {
     this.setState(() => (this.chosenGroup = group));
     if (group !== undefined && !meansNoGroup(group) && this.serviceState !== "Screen_off") {
       void this.group_name_strategy_api(group);
-      this.storedGroupChosen();
+      if (this.entryWaitsForGroupTick) this.setState(() => (this.entryFormFlag = "false"));
     } else {
       void this.DATA_API_api();
     }
   }
-
-  /** Runs when start-up loads a stored group's scripts rather than the trader's own. */
-  protected storedGroupChosen(): void {}
 
   async DATA_API_api(): Promise<void> {
     const load = ++this.rowLoads;
@@ -385,6 +391,8 @@ export abstract class ScriptFormState<Target = unknown> extends State {
 
   pickGroup(group: string): void {
     this.setState(() => {
+      if (!this.copyOutlivesGroupPick) this.copyMode = false;
+      if (this.entryWaitsForGroupTick) this.entryFormFlag = group === "No Group" ? "true" : "false";
       this.chosenGroup = group;
       this.rowsLoading = true;
     });

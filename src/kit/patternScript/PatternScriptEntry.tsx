@@ -17,6 +17,7 @@ import { defaultTimes } from "../forms/tradingWindows";
 
 /** The form state a pattern-script entry belongs to: its values, look-up lists and look-ups. */
 export interface PatternScriptHost extends PatternScriptFields {
+  readonly urls: { CandleStick_Api: string; Charting_Api: string };
   symbolList: string[];
   expiryList: string[];
   strikeList: string[];
@@ -49,19 +50,19 @@ export class PatternScriptEntry {
   }
 
   /** The candlestick names; the pattern-name spinner waits for these alone. */
-  async CandleStick(url: string): Promise<void> {
+  async CandleStick(): Promise<void> {
     await this.host.request(
       async () => {
-        const names = textsOf(keyOf(await getDecoded(url), "PatternName"));
+        const names = textsOf(keyOf(await getDecoded(this.host.urls.CandleStick_Api), "PatternName"));
         this.host.setState(() => (this.candlestickNames = names));
       },
       { always: () => (this.patternNamesLoading = false) },
     );
   }
 
-  async ChartingStick(url: string): Promise<void> {
+  async ChartingStick(): Promise<void> {
     await this.host.request(async () => {
-      const names = textsOf(keyOf(await getDecoded(url), "PatternName"));
+      const names = textsOf(keyOf(await getDecoded(this.host.urls.Charting_Api), "PatternName"));
       this.host.setState(() => (this.chartNames = names));
     });
   }

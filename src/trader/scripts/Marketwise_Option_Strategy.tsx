@@ -25,7 +25,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
   readonly rowsKind = MARKETWISE;
   protected readonly addReply = DATA_REPLY;
 
-  entryFormFlag = "true";
+  protected readonly entryWaitsForGroupTick = true;
 
   readonly entry = new MarketwiseEntry(this);
 
@@ -42,23 +42,11 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
     void this.getGroup_name_priference();
   }
 
-  protected storedGroupChosen(): void {
-    this.setState(() => (this.entryFormFlag = "false"));
-  }
-
   async ExpiryDateApi(): Promise<void> {
     await this.firstExpiryLookup(
       () => this.symbol,
       (date) => (this.expiryDate = date),
     );
-  }
-
-  pickGroup(group: string): void {
-    this.setState(() => {
-      this.copyMode = false;
-      this.entryFormFlag = group === "No Group" ? "true" : "false";
-    });
-    super.pickGroup(group);
   }
 
   submit(): void {

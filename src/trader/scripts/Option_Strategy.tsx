@@ -56,6 +56,7 @@ export interface _Option_StrategyState extends OptionValues {}
 export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
   readonly ownKind = "Option Strategy";
   readonly rowsKind = "Option Strategy";
+  protected readonly copyOutlivesGroupPick = true;
 
   checkPnlState: "false" | "true" | "Data" = "false";
   pnl: PnlResults | undefined;

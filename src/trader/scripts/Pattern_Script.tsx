@@ -43,18 +43,10 @@ export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
     void this.ExpiryDateApi();
     void this.ServiceEndDate_API_api();
     void this.Sercvicecount_API_API();
-    void this.CandleStick();
-    void this.ChartingStick();
+    void this.entry.CandleStick();
+    void this.entry.ChartingStick();
     void this.Get_GroupName_API();
     void this.getGroup_name_priference();
-  }
-
-  CandleStick(): Promise<void> {
-    return this.entry.CandleStick(Util.CandleStick_Api);
-  }
-
-  ChartingStick(): Promise<void> {
-    return this.entry.ChartingStick(Util.Charting_Api);
   }
 
   /** The symbol look-up of a copy: the copied symbol stays. */
@@ -70,11 +62,6 @@ export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
   /** Stores changed values of the form in one redraw. */
   set(patch: Partial<PatternValues>): void {
     this.setState(() => Object.assign(this, patch));
-  }
-
-  pickGroup(group: string): void {
-    this.setState(() => (this.copyMode = false));
-    super.pickGroup(group);
   }
 
   /** The coercions, the check chain, then the add. */

@@ -29,7 +29,7 @@ export class _ScalpingState extends ExchangeFormState {
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
 
-  entryFormFlag = "true";
+  protected readonly entryWaitsForGroupTick = true;
   replacedScalpType: string | undefined;
   replacedSymbol: string | undefined;
   replaceSubmitFlag = true;
@@ -58,18 +58,6 @@ export class _ScalpingState extends ExchangeFormState {
   /** The symbol look-up of a copy: the copied symbol and strike stay. */
   async GetSymbolAPI2(): Promise<void> {
     await this.symbolLookup();
-  }
-
-  protected storedGroupChosen(): void {
-    this.setState(() => (this.entryFormFlag = "false"));
-  }
-
-  pickGroup(group: string): void {
-    this.setState(() => {
-      this.copyMode = false;
-      this.entryFormFlag = group === "No Group" ? "true" : "false";
-    });
-    super.pickGroup(group);
   }
 
   /** Submit of either form: the coercions, the check chain, then the add. */

@@ -3,7 +3,6 @@ import { keyOf, listOf, textOf } from "../../../framework/json";
 import type { CheckRule } from "../../../kit/forms/checkChain";
 import { PatternScriptEntry } from "../../../kit/patternScript/PatternScriptEntry";
 import { checkRules, coercions, NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patternScript/patternScriptRules";
-import { Util } from "../../api/Util";
 import { symbolDeleteText, type DeleteRequest } from "../masterDelete";
 import { MasterFrameState } from "../masterFrame";
 import { addScriptBody, copyRow, deleteBody, INITIAL_VALUES, patternMasterTables } from "./patternScriptMaster";
@@ -29,16 +28,8 @@ export class _Pattern_Script_adminState extends MasterFrameState<PatternScriptFi
   protected startLookups(): void {
     void this.GetSymbolAPI();
     void this.ExpiryDateApi();
-    void this.CandleStick();
-    void this.ChartingStick();
-  }
-
-  CandleStick(): Promise<void> {
-    return this.entry.CandleStick(Util.CandleStick_Api);
-  }
-
-  ChartingStick(): Promise<void> {
-    return this.entry.ChartingStick(Util.Charting_Api);
+    void this.entry.CandleStick();
+    void this.entry.ChartingStick();
   }
 
   /** This master sends no group as the text "null". */
