@@ -25,10 +25,7 @@ export abstract class FutureMasterState<Values extends object> extends MasterFra
 
   /** The first expiry date of the symbol held when the body is built. */
   async ExpiryDateApi(): Promise<void> {
-    await this.firstExpiryLookup(
-      () => this.symbol,
-      (date) => (this.expiryDate = date),
-    );
+    await this.firstSymbolExpiry();
   }
 
   protected deleteRequest(): DeleteRequest {

@@ -389,6 +389,14 @@ export abstract class ScriptFormState<Target = unknown> extends State {
     });
   }
 
+  /** The first expiry date of the form's index symbol, read as the body is built, into its expiry date. */
+  protected firstSymbolExpiry(this: ScriptFormState<Target> & { symbol: string; expiryDate: string | undefined }): Promise<void> {
+    return this.firstExpiryLookup(
+      () => this.symbol,
+      (date) => (this.expiryDate = date),
+    );
+  }
+
   pickGroup(group: string): void {
     this.setState(() => {
       if (!this.copyOutlivesGroupPick) this.copyMode = false;

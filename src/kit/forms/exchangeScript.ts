@@ -1,6 +1,7 @@
 // What the two families whose scripts trade on an exchange of the user's choice (scalping and pattern script)
 // hold alike: the placeholders, fixed lists and new-script values of their shared fields, and the body keys those
 // fields fill.
+import type { ExitValues } from "./formValues";
 import { exitKeys, targetKeys } from "./scriptBody";
 
 export const SYMBOL_PLACEHOLDER = "Select Symbol Type";
@@ -10,7 +11,7 @@ export const transactionTypeList: readonly string[] = Object.freeze(["BUY", "SEL
 export const exitDayList: readonly string[] = Object.freeze(["Intraday", "Delivery"]);
 
 /** The fields of an exchange-traded script; the symbol and strike are unset (undefined) until set. */
-export interface ExchangeScriptFields {
+export interface ExchangeScriptFields extends ExitValues {
   exchange: string;
   /** "" on NSE. */
   instrument: string;
@@ -20,9 +21,6 @@ export interface ExchangeScriptFields {
   expiryDate: string;
   measurementType: string;
   transactionType: string;
-  exitDay: string;
-  entryTime: string;
-  exitTime: string;
   target: string;
   stoploss: string;
   /** "Lot" on NFO in a pattern script, "Quantity" elsewhere. */

@@ -11,6 +11,13 @@ export function valuesReader<T extends object>(initial: Readonly<T>): (source: T
   };
 }
 
+/** The entry and exit times and the exit day of a script. */
+export interface ExitValues {
+  exitDay: string;
+  entryTime: string;
+  exitTime: string;
+}
+
 /** The eight leg bounds an add body sends as the integer 0 where the script has no legs, in their order. */
 export const UNUSED_LEG_BOUNDS = Object.freeze({
   CEDepthLower: 0,

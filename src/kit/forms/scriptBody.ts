@@ -1,7 +1,7 @@
 // The "Addscript" body of the scalping, pattern-script and option-strategy scripts, laid out once in the server's
 // key order, and the groups of keys that several families' bodies send alike.
 import { double, textOrEmpty, type RealNumber } from "../../framework/json";
-import type { UNUSED_LEG_BOUNDS } from "./formValues";
+import type { ExitValues, UNUSED_LEG_BOUNDS } from "./formValues";
 
 type Sent = string | number | RealNumber;
 
@@ -107,7 +107,7 @@ export function targetKeys(v: { target: string; stoploss: string; measurementTyp
 }
 
 /** The entry and exit time and the exit day keys. */
-export function exitKeys(v: { entryTime: string; exitTime: string; exitDay: string }) {
+export function exitKeys(v: ExitValues) {
   return { EntryTime: v.entryTime, ExitTime: v.exitTime, ExitDay: v.exitDay };
 }
 

@@ -1,5 +1,6 @@
 // The Submit rules and the add body of an option-strategy script, shared by the trader's option-strategy form
 // and the console's option-strategy master.
+import { keyOf, textOrEmpty } from "../../framework/json";
 import type { CheckRule } from "../forms/checkChain";
 import { compareDecimalTexts, isAboveZero, readDecimal, readWholeNumber } from "../forms/formCallbacks";
 import { addScriptBody, exitKeys, indexFutureKeys, NO_ENTRY_PRICES, targetKeys } from "../forms/scriptBody";
@@ -208,4 +209,25 @@ export function optionScriptBody(v: OptionScriptFields, username: string, expiry
   };
   // No trade count: the Check PnL body is this body as it stands.
   return addScriptBody(keys, legBoundsBody(v), trader && { tradeExecution: trader.tradeExecution, serviceEndDate: trader.serviceEndDate });
+}
+
+const copied = (row: unknown, key: string) => textOrEmpty(keyOf(row, key));
+
+/** What a copy takes alike from any listed option-family row: its times, exit day and expiry type ("" where the row lacks one). */
+export function copiedOptionTimes(row: unknown) {
+  return { entryTime: copied(row, "Entry Time"), exitTime: copied(row, "Exit Time"), exitDay: copied(row, "Product Type"), expiryType: copied(row, "Expirytype") };
+}
+
+/** The four-leg bounds of a listed option-strategy row ("" where the row lacks one). */
+export function copiedLegBounds(row: unknown): LegBounds {
+  return {
+    ceMainLower: copied(row, "CEDepthLower"),
+    ceMainHigher: copied(row, "CEDepthHigher"),
+    peMainLower: copied(row, "PEDepthLower"),
+    peMainHigher: copied(row, "PEDepthHigher"),
+    ceHedgeLower: copied(row, "CEDeepLower"),
+    ceHedgeHigher: copied(row, "CEDeepHigher"),
+    peHedgeLower: copied(row, "PEDeepLower"),
+    peHedgeHigher: copied(row, "PEDeepHigher"),
+  };
 }

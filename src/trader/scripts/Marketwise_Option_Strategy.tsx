@@ -43,10 +43,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
   }
 
   async ExpiryDateApi(): Promise<void> {
-    await this.firstExpiryLookup(
-      () => this.symbol,
-      (date) => (this.expiryDate = date),
-    );
+    await this.firstSymbolExpiry();
   }
 
   submit(): void {

@@ -36,10 +36,7 @@ export class _PatternOptionState extends ScriptFormState {
   }
 
   async ExpiryDate_Api_API_api(): Promise<void> {
-    await this.firstExpiryLookup(
-      () => this.symbol,
-      (date) => (this.expiryDate = date),
-    );
+    await this.firstSymbolExpiry();
   }
 
   submit(): void {

@@ -1,5 +1,6 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { MARKETWISE_DEFAULTS, marketwiseAddBody, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
+import { copiedOptionTimes } from "../../../kit/optionStrategy/optionScriptRules";
 
 export const INITIAL_VALUES = MARKETWISE_DEFAULTS;
 
@@ -25,10 +26,7 @@ export function copyRow(row: unknown): Partial<MarketwiseFields> {
     symbol: of("MainSymbol"),
     target: of("Target value"),
     lotSize: of("Lot Size"),
-    entryTime: of("Entry Time"),
-    exitTime: of("Exit Time"),
-    exitDay: of("Product Type"),
-    expiryType: of("Expirytype"),
+    ...copiedOptionTimes(row),
   };
 }
 

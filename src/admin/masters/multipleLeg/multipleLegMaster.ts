@@ -1,6 +1,7 @@
 import { textOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
 import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
+import type { ExitValues } from "../../../kit/forms/formValues";
 import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
 
 export const MULTIPLE_LEG = "MultipleLegStretegy";
@@ -21,7 +22,7 @@ export const strikeTypeList = [DIRECT_STRIKE, "Via ATM"] as const;
 const PREMIUM_ADDITION = "Premium Addition";
 
 /** What one leg and the script rules are made of. */
-export interface MultipleLegFields {
+export interface MultipleLegFields extends ExitValues {
   uniqueId: string;
   instrument: string;
   transactionType: string;
@@ -30,9 +31,6 @@ export interface MultipleLegFields {
   expiryType: string;
   riskHandle: string;
   measurementType: string;
-  exitDay: string;
-  entryTime: string;
-  exitTime: string;
   optionType: string;
   strikeType: string;
   /** The "Number" field: the strike of a "Via ATM" leg. */

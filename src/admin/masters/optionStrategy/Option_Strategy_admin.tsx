@@ -81,10 +81,7 @@ export class _Option_Strategy_adminState extends MasterFrameState<OptionMasterFi
   /** The first expiry date of the symbol shown; unknown again until the look-up answers. */
   async ExpiryDate_Api_API_api(): Promise<void> {
     this.setState(() => (this.expiryDate = INITIAL_VALUES.expiryDate));
-    await this.firstExpiryLookup(
-      () => this.symbol,
-      (date) => (this.expiryDate = date),
-    );
+    await this.firstSymbolExpiry();
   }
 
   set(patch: Partial<OptionMasterFields>): void {

@@ -1,5 +1,6 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER, expiryRule, redCheckToast, type CheckRule } from "../../../kit/forms/checkChain";
+import type { ExitValues } from "../../../kit/forms/formValues";
 import { decimalPrefix, pattern } from "../../../kit/forms/numericFilters";
 import {
   FAMILY_PRESETS,
@@ -14,6 +15,8 @@ import {
 } from "../../../kit/optionStrategy/optionStrategies";
 import {
   boundRules,
+  copiedLegBounds,
+  copiedOptionTimes,
   normalisedScript,
   optionScriptBody,
   optionScriptRules,
@@ -32,7 +35,7 @@ export enum SingingCharacter {
 }
 
 /** The master's entry values, all texts as typed or chosen but the slot. */
-export interface OptionMasterFields extends StrikeValues, LegBounds {
+export interface OptionMasterFields extends StrikeValues, LegBounds, ExitValues {
   lotSize: string;
   /** Shown as "Shifting Point" for the shifting strategies. */
   targetValue: string;
@@ -46,9 +49,6 @@ export interface OptionMasterFields extends StrikeValues, LegBounds {
   expiryType: string;
   riskHandle: string;
   measurementType: string;
-  exitDay: string;
-  entryTime: string;
-  exitTime: string;
   /** The first date of the latest expiry look-up; the placeholder until one answers. */
   expiryDate: string;
 }
@@ -189,21 +189,11 @@ export function copyRow(row: unknown): Partial<OptionMasterFields> {
     lotSize: of("Lot Size"),
     lowerRange: of("LowerRange"),
     higherRange: of("HigherRange"),
-    entryTime: of("Entry Time"),
-    exitTime: of("Exit Time"),
-    exitDay: of("Product Type"),
-    expiryType: of("Expirytype"),
+    ...copiedOptionTimes(row),
     strikeTypeCode,
     strikeValue: of("DepthofStrike"),
     deepStrike: of("DeepStrike"),
-    ceMainLower: of("CEDepthLower"),
-    ceMainHigher: of("CEDepthHigher"),
-    peMainLower: of("PEDepthLower"),
-    peMainHigher: of("PEDepthHigher"),
-    ceHedgeLower: of("CEDeepLower"),
-    ceHedgeHigher: of("CEDeepHigher"),
-    peHedgeLower: of("PEDeepLower"),
-    peHedgeHigher: of("PEDeepHigher"),
+    ...copiedLegBounds(row),
     strikeType: strikeTypeLabel(strikeTypeCode),
     strategyFamily: family.name,
     selectedSlot: slot as SingingCharacter,

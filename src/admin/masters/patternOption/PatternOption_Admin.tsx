@@ -54,10 +54,7 @@ export class _PatternOption_AdminState extends MasterFrameState<typeof INITIAL_V
 
   /** The first expiry date of the symbol, for an NFO index future. */
   async ExpiryDate_Api_API_api(): Promise<void> {
-    await this.firstExpiryLookup(
-      () => this.symbol,
-      (date) => (this.expiryDate = date),
-    );
+    await this.firstSymbolExpiry();
   }
 
   protected deleteRequest(row: unknown, group: string | undefined): DeleteRequest {

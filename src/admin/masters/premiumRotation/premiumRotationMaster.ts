@@ -1,6 +1,7 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER } from "../../../kit/forms/checkChain";
 import { exitKeys, indexFutureKeys } from "../../../kit/forms/scriptBody";
+import { copiedOptionTimes } from "../../../kit/optionStrategy/optionScriptRules";
 
 export const PREMIUM_ROTATION = "PremiumRotation";
 
@@ -45,10 +46,7 @@ export function copyRow(row: unknown): Partial<PremiumRotationFields> {
     quantity: of("Lot Size"),
     lowerRange: of("LowerRange"),
     higherRange: of("HigherRange"),
-    entryTime: of("Entry Time"),
-    exitTime: of("Exit Time"),
-    exitDay: of("Product Type"),
-    expiryType: of("Expirytype"),
+    ...copiedOptionTimes(row),
   };
 }
 

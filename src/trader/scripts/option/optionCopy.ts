@@ -1,5 +1,6 @@
 import { keyOf, textOrEmpty } from "../../../framework/json";
 import { familyOf, riskHandlesOf, strikeTypeLabel } from "../../../kit/optionStrategy/optionStrategies";
+import { copiedLegBounds, copiedOptionTimes } from "../../../kit/optionStrategy/optionScriptRules";
 import { FAMILY_PRESETS, withFamilyNames } from "./catalogue";
 import { type OptionValues, SingingCharacter } from "./optionValues";
 
@@ -33,22 +34,12 @@ export function copyRow(
     lot: copied(row, "Lot Size"),
     lowerRange: copied(row, "LowerRange"),
     higherRange: copied(row, "HigherRange"),
-    entryTime: copied(row, "Entry Time"),
-    exitTime: copied(row, "Exit Time"),
-    exitDay: copied(row, "Product Type"),
+    ...copiedOptionTimes(row),
     tradeExecution: tradeExecutions.includes(tradeExecution) ? tradeExecution : "Paper Trade",
-    expiryType: copied(row, "Expirytype"),
     strikeTypeCode,
     strikeValue: copied(row, "DepthofStrike"),
     deepStrike: fromCopyMode ? preset.deepStrike : family.name === "Shifting" ? "1" : deepStrike,
-    ceMainLower: copied(row, "CEDepthLower"),
-    ceMainHigher: copied(row, "CEDepthHigher"),
-    peMainLower: copied(row, "PEDepthLower"),
-    peMainHigher: copied(row, "PEDepthHigher"),
-    ceHedgeLower: copied(row, "CEDeepLower"),
-    ceHedgeHigher: copied(row, "CEDeepHigher"),
-    peHedgeLower: copied(row, "PEDeepLower"),
-    peHedgeHigher: copied(row, "PEDeepHigher"),
+    ...copiedLegBounds(row),
     strikeType: strikeTypeLabel(strikeTypeCode),
     strategyFamily: family.name,
     strategyRadio: slot as SingingCharacter,
