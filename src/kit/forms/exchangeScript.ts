@@ -1,7 +1,7 @@
 // What the two families whose scripts trade on an exchange of the user's choice (scalping and pattern script)
 // hold alike: the placeholders, fixed lists and new-script values of their shared fields, and the body keys those
 // fields fill.
-import type { ExitValues } from "./formValues";
+import { INTRADAY_DEFAULTS, type ExitValues } from "./formValues";
 import { exitKeys, targetKeys } from "./scriptBody";
 
 export const SYMBOL_PLACEHOLDER = "Select Symbol Type";
@@ -38,9 +38,7 @@ export const NEW_EXCHANGE_SCRIPT: Readonly<Omit<ExchangeScriptFields, "expiryDat
   stoploss: "1",
   measurementType: "Point",
   quantity: "1",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
-  exitDay: "Intraday",
+  ...INTRADAY_DEFAULTS,
   transactionType: "BUY",
 });
 

@@ -18,6 +18,9 @@ export interface ExitValues {
   exitTime: string;
 }
 
+/** The intraday exit and the trading day's first and last minute every new script starts with. */
+export const INTRADAY_DEFAULTS: Readonly<ExitValues> = Object.freeze({ exitDay: "Intraday", entryTime: "09:15:00", exitTime: "15:25:00" });
+
 /** The eight leg bounds an add body sends as the integer 0 where the script has no legs, in their order. */
 export const UNUSED_LEG_BOUNDS = Object.freeze({
   CEDepthLower: 0,

@@ -1,5 +1,6 @@
 // A market-wise script's values, its add body and its range-bound rules, shared by the trader's market-wise form
 // and the console's market-wise master.
+import { INTRADAY_DEFAULTS } from "../forms/formValues";
 import { double } from "../../framework/json";
 import { EXPIRY_PLACEHOLDER, type CheckRule } from "../forms/checkChain";
 import { readDecimal } from "../forms/formCallbacks";
@@ -56,9 +57,7 @@ export const MARKETWISE_DEFAULTS: Readonly<MarketwiseFields> = Object.freeze({
   lowerRange: "0",
   higherRange: "0",
   deepStrike: "0",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
+  ...INTRADAY_DEFAULTS,
   expiryDate: EXPIRY_PLACEHOLDER,
 });
 

@@ -1,4 +1,5 @@
 // The rules of a pattern-option script, shared by the trader's pattern-option form and the console's master.
+import { INTRADAY_DEFAULTS } from "../forms/formValues";
 import { textOrEmpty } from "../../framework/json";
 import { limitInt10, limitInt100, limitInt5 } from "../forms/formCallbacks";
 import { chained, pattern } from "../forms/numericFilters";
@@ -107,9 +108,7 @@ export const PATTERN_OPTION_DEFAULTS: Readonly<PatternOptionFields> = Object.fre
   target: "0",
   stoploss: "0",
   lot: "1",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
+  ...INTRADAY_DEFAULTS,
   // The code sent is derived from the strike type as the script is sent.
   ...STRIKE_DEFAULTS,
   ...LEG_DEFAULTS,

@@ -1,4 +1,5 @@
 // The rules of a scalping script, shared by the trader's scalping form and the console's scalping master.
+import { INTRADAY_DEFAULTS } from "../forms/formValues";
 import { EXPIRY_PLACEHOLDER, expiryRule, isUnknownExpiry, type CheckRule } from "../forms/checkChain";
 import { compareDecimalTexts, isAboveZero, readWholeNumber } from "../forms/formCallbacks";
 import { isOptionInstrument } from "../forms/instruments";
@@ -41,9 +42,7 @@ export const SCALPING_DEFAULTS: Readonly<Omit<ScalpingFields, "uniqueId">> = Obj
   fixedMode: "Multiple",
   holdExit: "Hold",
   transactionType: "BUY",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
+  ...INTRADAY_DEFAULTS,
   target: "0",
   stoploss: "0",
   quantity: "1",

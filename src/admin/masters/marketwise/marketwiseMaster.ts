@@ -1,3 +1,4 @@
+import { INTRADAY_DEFAULTS } from "../../../kit/forms/formValues";
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { MARKETWISE_DEFAULTS, marketwiseAddBody, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
 import { copiedOptionTimes } from "../../../kit/optionStrategy/optionScriptRules";
@@ -13,9 +14,7 @@ export const NEW_SCRIPT_VALUES: Readonly<Partial<MarketwiseFields>> = Object.fre
   firstHigherRange: "0",
   lowerRange2: "0",
   higherRange2: "0",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
-  exitDay: "Intraday",
+  ...INTRADAY_DEFAULTS,
   expiryType: "Weekly",
 });
 

@@ -1,7 +1,7 @@
 import { textOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
 import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
-import type { ExitValues } from "../../../kit/forms/formValues";
+import { INTRADAY_DEFAULTS, type ExitValues } from "../../../kit/forms/formValues";
 import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
 
 export const MULTIPLE_LEG = "MultipleLegStretegy";
@@ -50,9 +50,7 @@ export const INITIAL_VALUES: Readonly<MultipleLegFields> = Object.freeze({
   expiryType: "Weekly",
   riskHandle: PREMIUM_ADDITION,
   measurementType: "Point",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
+  ...INTRADAY_DEFAULTS,
   optionType: "CE",
   strikeType: DIRECT_STRIKE,
   strikeNumber: "0",

@@ -1,6 +1,6 @@
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER, expiryRule, redCheckToast, type CheckRule } from "../../../kit/forms/checkChain";
-import type { ExitValues } from "../../../kit/forms/formValues";
+import { INTRADAY_DEFAULTS, type ExitValues } from "../../../kit/forms/formValues";
 import { decimalPrefix, pattern } from "../../../kit/forms/numericFilters";
 import {
   FAMILY_PRESETS,
@@ -74,9 +74,7 @@ export const INITIAL_VALUES: Readonly<OptionMasterFields> = Object.freeze({
   expiryType: "Weekly",
   riskHandle: PREMIUM_ADDITION,
   measurementType: "Point",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
+  ...INTRADAY_DEFAULTS,
   strikeType: "Depth of Strike",
   strikeTypeCode: "Depth_of_Strike",
   expiryDate: EXPIRY_PLACEHOLDER,
@@ -92,9 +90,7 @@ export const NEW_SCRIPT_VALUES: Readonly<Partial<OptionMasterFields>> = Object.f
   measurementType: "Point",
   symbol: "BANKNIFTY",
   expiryType: "Weekly",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
+  ...INTRADAY_DEFAULTS,
   targetValue: "1",
   stoploss: "1",
   lotSize: "1",

@@ -1,3 +1,4 @@
+import { INTRADAY_DEFAULTS } from "../../../kit/forms/formValues";
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER } from "../../../kit/forms/checkChain";
 import { exitKeys, indexFutureKeys } from "../../../kit/forms/scriptBody";
@@ -27,9 +28,7 @@ export const NEW_SCRIPT_VALUES: Readonly<Omit<PremiumRotationFields, "expiryDate
   quantity: "1",
   lowerRange: "0",
   higherRange: "0",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
-  exitDay: "Intraday",
+  ...INTRADAY_DEFAULTS,
   expiryType: "Weekly",
   transactionType: "BUY",
 });

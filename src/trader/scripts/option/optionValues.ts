@@ -1,3 +1,4 @@
+import { INTRADAY_DEFAULTS } from "../../../kit/forms/formValues";
 import { LEG_DEFAULTS, STRIKE_DEFAULTS, type LegValues, type OptionScriptValues, type StrikeValues } from "../../../kit/optionStrategy/optionStrategies";
 
 /** The six strategy radio slots, in order (the names carry no meaning beyond the slot). */
@@ -54,9 +55,7 @@ export const INITIAL_VALUES: Readonly<OptionValues> = Object.freeze({
   stoploss: "0",
   lot: "1",
   tradeExecution: "Paper Trade",
-  exitDay: "Intraday",
-  entryTime: "09:15:00",
-  exitTime: "15:25:00",
+  ...INTRADAY_DEFAULTS,
   tradeCount: "1",
   fixedSM: "",
   chosenExpiry: "Select Expiry Date",
@@ -78,9 +77,7 @@ export function newScriptValues(slotNames: readonly string[]): Partial<OptionVal
     stoploss: "1",
     measurementType: "Point",
     lot: "1",
-    entryTime: "09:15:00",
-    exitTime: "15:25:00",
-    exitDay: "Intraday",
+    ...INTRADAY_DEFAULTS,
     tradeExecution: "Paper Trade",
   };
 }
