@@ -54,16 +54,11 @@ const LOWER_RANGE_FILTER = chained(decimalPrefix, lowerRangeGuard);
 const SHIFTS_FILTER = pattern("^[1-5]{1}$");
 const DEEP_STRIKE_FILTER = chained(pattern("^-?\\d{0,2}"), limitNonZeroInt15);
 
-/** The strike-selection row and the Deep Strike field that a strategy shows, each a child of the caller's column. */
-export function StrikeFields(props: {
-  strategy: string;
-  values: StrikeValues;
-  onChange: (patch: Partial<StrikeValues>) => void;
-  valueFilters?: StrikeValueTable;
-}) {
-  const { strategy, values, onChange, valueFilters = OPTION_STRIKE_VALUES } = props;
-  const row = strikeRowOf(strategy);
+type StrikeTypeValues = Pick<StrikeValues, "strikeType" | "strikeValue" | "lowerRange" | "higherRange">;
 
+/** The Strike Type list beside its value field, or beside the Lower and Higher Range under "Premium Range". */
+export function StrikeTypeRow(props: { values: StrikeTypeValues; onChange: (patch: Partial<StrikeTypeValues>) => void; valueFilters: StrikeValueTable }) {
+  const { values, onChange, valueFilters } = props;
   const chooser = (
     <FormChooser
       label="Strike Type"
@@ -74,40 +69,48 @@ export function StrikeFields(props: {
       onPick={(strikeType) => onChange({ strikeType })}
     />
   );
-
-  const strikeTypeRow = () => {
-    if (values.strikeType === PREMIUM_RANGE) {
-      return (
-        <Half>
-          {chooser}
-          <StepperField
-            label="Lower Range"
-            value={values.lowerRange}
-            onChange={(lowerRange) => onChange({ lowerRange })}
-            filter={valueFilters.lowerRangeFilter ?? LOWER_RANGE_FILTER}
-            inputMode="decimal"
-          />
-          <StepperField label="Higher Range" value={values.higherRange} onChange={(higherRange) => onChange({ higherRange })} filter={decimalPrefix} inputMode="decimal" />
-        </Half>
-      );
-    }
-    const rule = strikeValueRule(valueFilters, values.strikeType);
+  if (values.strikeType === PREMIUM_RANGE) {
     return (
       <Half>
         {chooser}
         <StepperField
-          label={rule.label}
-          name={rule.label || "Strike value"}
-          hint=""
-          suffix={rule.suffix}
-          value={values.strikeValue}
-          onChange={(strikeValue) => onChange({ strikeValue })}
-          filter={rule.filter}
-          inputMode={rule.inputMode ?? "numeric"}
+          label="Lower Range"
+          value={values.lowerRange}
+          onChange={(lowerRange) => onChange({ lowerRange })}
+          filter={valueFilters.lowerRangeFilter ?? LOWER_RANGE_FILTER}
+          inputMode="decimal"
         />
+        <StepperField label="Higher Range" value={values.higherRange} onChange={(higherRange) => onChange({ higherRange })} filter={decimalPrefix} inputMode="decimal" />
       </Half>
     );
-  };
+  }
+  const rule = strikeValueRule(valueFilters, values.strikeType);
+  return (
+    <Half>
+      {chooser}
+      <StepperField
+        label={rule.label}
+        name={rule.label || "Strike value"}
+        hint=""
+        suffix={rule.suffix}
+        value={values.strikeValue}
+        onChange={(strikeValue) => onChange({ strikeValue })}
+        filter={rule.filter}
+        inputMode={rule.inputMode ?? "numeric"}
+      />
+    </Half>
+  );
+}
+
+/** The strike-selection row and the Deep Strike field that a strategy shows, each a child of the caller's column. */
+export function StrikeFields(props: {
+  strategy: string;
+  values: StrikeValues;
+  onChange: (patch: Partial<StrikeValues>) => void;
+  valueFilters?: StrikeValueTable;
+}) {
+  const { strategy, values, onChange, valueFilters = OPTION_STRIKE_VALUES } = props;
+  const row = strikeRowOf(strategy);
 
   return (
     <>
@@ -121,7 +124,7 @@ export function StrikeFields(props: {
           filter={SHIFTS_FILTER}
         />
       )}
-      {row === "strikeType" && strikeTypeRow()}
+      {row === "strikeType" && <StrikeTypeRow values={values} onChange={onChange} valueFilters={valueFilters} />}
       {hasDeepStrike(strategy) && (
         <StepperField label="Deep Strike" value={values.deepStrike} onChange={(deepStrike) => onChange({ deepStrike })} filter={valueFilters.deepStrikeFilter ?? DEEP_STRIKE_FILTER} />
       )}

@@ -15,9 +15,9 @@ import {
 } from "./marketwiseCatalogue";
 import { DIRECTION_RANGES, RANGE_BOUNDS, type BoundKey, type MarketwiseFields } from "./marketwiseScript";
 import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
-import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS, PREMIUM_RANGE, STRIKE_TYPES } from "../optionStrategy/optionStrategies";
+import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../optionStrategy/optionStrategies";
 import { StepperField } from "../forms/StepperField";
-import { strikeValueRule } from "../forms/StrikeFields";
+import { StrikeTypeRow } from "../forms/StrikeFields";
 
 /** The form state a market-wise entry belongs to. */
 export interface MarketwiseHost extends MarketwiseFields {
@@ -86,36 +86,6 @@ export class MarketwiseEntry {
     ));
   }
 
-  private strikeRow(): ReactNode {
-    const host = this.host;
-    const strikeType = (
-      <FormChooser
-        label="Strike Type"
-        hint="Depth of Strike"
-        value={host.strikeType}
-        items={STRIKE_TYPES}
-        onItemTap={(t) => this.set({ strikeType: t, strikeValue: "1" })}
-        onPick={(t) => this.set({ strikeType: t })}
-      />
-    );
-    if (host.strikeType === PREMIUM_RANGE) {
-      return (
-        <Half>
-          {strikeType}
-          <StepperField label="Lower Range" value={host.lowerRange} onChange={(t) => this.set({ lowerRange: t })} filter={decimalPrefix} inputMode="decimal" />
-          <StepperField label="Higher Range" value={host.higherRange} onChange={(t) => this.set({ higherRange: t })} filter={decimalPrefix} inputMode="decimal" />
-        </Half>
-      );
-    }
-    const rule = strikeValueRule(MARKETWISE_STRIKE_VALUES, host.strikeType);
-    return (
-      <Half>
-        {strikeType}
-        <StepperField label={rule.label} hint="" suffix={rule.suffix} value={host.strikeValue} onChange={(t) => this.set({ strikeValue: t })} filter={rule.filter} />
-      </Half>
-    );
-  }
-
   /** Every field from the four range bounds to the exit time, in the form's order. */
   fields(): ReactNode {
     const host = this.host;
@@ -144,7 +114,7 @@ export class MarketwiseEntry {
           {this.decimal("StopLoss Value", "stoploss", "StopLoss value")}
         </Half>
         <StepperField label="Lot Size" hint="Quantity" value={host.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
-        {this.strikeRow()}
+        <StrikeTypeRow values={host} onChange={(patch) => this.set(patch)} valueFilters={MARKETWISE_STRIKE_VALUES} />
         <StepperField label="Deep Strike" value={host.deepStrike} onChange={(t) => this.set({ deepStrike: t })} filter={MARKETWISE_DEEP_STRIKE} />
         <ExitTimesRow exitDay={this.chooser("Exit Day", "exitDay", EXIT_DAYS)} times={host} />
       </>
