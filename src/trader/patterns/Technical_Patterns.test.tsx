@@ -8,8 +8,13 @@ import { held, itemsOf, json, lastToast, pick, recordInOrder, signIn, to } from 
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
-import { PATTERN_HEADERS } from "./patternTable";
 import { Technical_Patterns } from "./Technical_Patterns";
+
+/** The pattern table's headers, in order. */
+const PATTERN_HEADERS = [
+  "No.", "Date & Time", "Open", "Close", "High", "Low", "pre Open", "pre Close", "Pre High", "Pre Low", "pre Open2", "pre Close2",
+  "Pre High2", "Pre Low2", "pre Open3", "pre Close3", "Pre High3", "Pre Low3", "Total", "Body\nLength", "Upper\nShadow", "Lower\nShadow", "Pattern",
+];
 
 const START: HttpHandler[] = [
   http.get(Util.CandleStick_Api, json({ PatternName: ["Doji", "Hammer"] })),

@@ -36,7 +36,6 @@ const PATTERN_COLUMNS: readonly (readonly [string, string, ColumnSize])[] = [
   ["Pattern", "Pattern", "L"],
 ];
 
-export const PATTERN_HEADERS = ["No.", ...PATTERN_COLUMNS.map(([header]) => header)];
 const COLUMNS = [table_data_colum.DataColumn("No.", "S"), ...PATTERN_COLUMNS.map(([header, , size]) => table_data_colum.DataColumn(header, size))];
 
 // Cells start at their left, as the figures are read across.
