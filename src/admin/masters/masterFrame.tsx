@@ -11,8 +11,9 @@
  *   - deleteRequest(row, group): body and dialog text of a delete (groupScriptDeleteBody builds the body), its
  *     endpoint if not "Admin_Delete_Script"; deleteReply if not "Status"/"message";
  *   - resetEntry() (what "Add New Script" restores) and copyRow(row) (a tick in the copy table);
- *   - submitChecks(values): its check chain, groupRule() first; prepareEntry() if Submit rewrites fields first;
- *     ADDSCRIPT_API_api(values): its save, through addScript (a fresh hub and the green toast on success, red otherwise);
+ *   - the form base's Submit hooks: submitChecks(values), its check chain with groupRule() first; prepareEntry() if
+ *     Submit rewrites fields first; ADDSCRIPT_API_api(values), its save through addScript (a fresh hub and the
+ *     green toast on success, red otherwise);
  *   - where it differs: deleteToast, groupSent (the "Group" of "groupstrategies": JSON null when none by default),
  *     rowsOfReply (which replies list rows), hasCopyMode.
  * build() returns masterPage(() => entry fields).
@@ -23,7 +24,7 @@ import { prefs } from "../../framework/prefs";
 import { decoded, getRaw, postDecoded } from "../../framework/requests";
 import { usableReply } from "../../framework/failure";
 import { Util } from "../api/Util";
-import { runCheckChain, scriptCheckToast, type CheckRule } from "../../kit/forms/checkChain";
+import type { CheckRule } from "../../kit/forms/checkChain";
 import { showConfirmation, type ConfirmationContext } from "../../kit/dialogs/confirmationDialog";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
 import { SteGroup_name } from "../../kit/forms/formCallbacks";
@@ -70,7 +71,7 @@ export function isUnchosenGroup(group: string | undefined): boolean {
   return group === undefined || UNCHOSEN_GROUPS.includes(group);
 }
 
-export abstract class MasterFrameState<Values extends object = object> extends ExchangeFormState {
+export abstract class MasterFrameState<Values extends object = object> extends ExchangeFormState<unknown, Values> {
   abstract readonly masterTables: ScriptTables;
   protected readonly addReply: AddReplyRule = MASTER_REPLY;
 
@@ -87,18 +88,11 @@ export abstract class MasterFrameState<Values extends object = object> extends E
   protected readonly deleteToast: { success: (text: string) => void; failure: (text: string) => void } = masterToast;
 
   private groupLoads = 0;
-  private readonly readValues: (source: Values) => Values;
 
   /** The master starts with `initial`, whose keys are the entry values Submit reads. */
   constructor(initial: Readonly<Values>) {
-    super(false, ADMIN_FORMS);
+    super(false, ADMIN_FORMS, valuesReader(initial));
     Object.assign(this, initial);
-    this.readValues = valuesReader(initial);
-  }
-
-  /** A plain copy of the entry values, as the check chain tests them and the add sends them. */
-  protected entryValues(): Values {
-    return this.readValues(this as unknown as Values);
   }
 
   initState(): void {
@@ -195,25 +189,6 @@ export abstract class MasterFrameState<Values extends object = object> extends E
   /** The group rule that starts every master's check chain. */
   groupRule(): CheckRule {
     return { fails: () => isUnchosenGroup(this.chosenGroup), message: "Select Group Name" };
-  }
-
-  /** What Submit rewrites in the entry fields before it reads and tests them. */
-  protected prepareEntry(): void {}
-
-  /** Submit's check chain over the values read: the group rule, then the master's own checks. */
-  protected submitChecks(_values: Values): CheckRule[] {
-    return [this.groupRule()];
-  }
-
-  /** Posts the entry values as a new master script (masters with a Submit). */
-  async ADDSCRIPT_API_api(_values?: Values): Promise<void> {}
-
-  /** Taps while an add is out are ignored; the rewrite, the check chain over the values read, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
-    this.prepareEntry();
-    const values = this.entryValues();
-    if (runCheckChain(this.submitChecks(values), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
   deleteTapped(index: number): void {

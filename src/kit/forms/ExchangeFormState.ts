@@ -4,7 +4,7 @@ import { isOptionInstrument } from "./instruments";
 import { ScriptFormState } from "./ScriptFormState";
 
 /** A form whose exchange, instrument, symbol and strike drive its symbol and expiry look-ups. */
-export abstract class ExchangeFormState<Target = unknown> extends ScriptFormState<Target> {
+export abstract class ExchangeFormState<Target = unknown, Values extends object = object> extends ScriptFormState<Target, Values> {
   exchange = "NFO";
   instrument = "FUTIDX";
   symbol: string | undefined;

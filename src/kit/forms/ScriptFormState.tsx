@@ -16,6 +16,7 @@ import { loadScriptRows } from "../scriptRows/scriptData";
 import { onTimerDurationChanged } from "./formCallbacks";
 import { showTimePicker } from "../dialogs/TimePickerDialog";
 import { tradingWindow } from "./tradingWindows";
+import { runCheckChain, scriptCheckToast, type CheckRule } from "./checkChain";
 
 /** The endpoints of the requests every script form shares, from the endpoint table of its side. */
 export interface FormUrls {
@@ -128,8 +129,11 @@ export function tradeExecutionList(live: boolean): string[] {
   return live ? [PAPER_TRADE, "Live Trade"] : [PAPER_TRADE];
 }
 
-/** What every script form holds beyond its entry fields, and its shared requests; `Target` names a script to replace. */
-export abstract class ScriptFormState<Target = unknown> extends State {
+/**
+ * What every script form holds beyond its entry fields, and its shared requests; `Target` names a script to replace,
+ * `Values` the entry values Submit reads.
+ */
+export abstract class ScriptFormState<Target = unknown, Values extends object = object> extends State {
   /** This form's entry in the kind list (ignored when picked) and the list's hint. */
   abstract readonly ownKind: string;
   /** The kind the server files this form's scripts under. */
@@ -166,11 +170,45 @@ export abstract class ScriptFormState<Target = unknown> extends State {
   private lastLoad: "none" | "own" | "group" = "none";
   private expiryLoads = 0;
 
+  private readonly valueReader: { read(source: Values): Values };
+
+  /** `readValues` copies the entry values out of the form. */
   constructor(
     readonly live: boolean,
     readonly side: FormSide,
+    readValues: (source: Values) => Values,
   ) {
     super();
+    this.valueReader = { read: readValues };
+  }
+
+  /** A plain copy of the entry values, as the check chain tests them and the add sends them. */
+  protected entryValues(): Values {
+    return this.valueReader.read(this as unknown as Values);
+  }
+
+  /** What Submit rewrites in the entry fields before it reads and tests them. */
+  protected prepareEntry(): void {}
+
+  /** Submit's check chain over the values read. */
+  protected submitChecks(_values: Values): CheckRule[] {
+    return [];
+  }
+
+  /** Whether the values read pass Submit's checks: the chain of submitChecks, the failing rule's message shown. */
+  protected checksPass(values: Values): boolean {
+    return runCheckChain(this.submitChecks(values), scriptCheckToast);
+  }
+
+  /** Posts the entry values as a new script (forms with a Submit). */
+  async ADDSCRIPT_API_api(_values?: Values): Promise<void> {}
+
+  /** Submit: taps that may not start one are ignored (submitStarts); the rewrite, the checks over the values read, then the add. */
+  submit(): void {
+    if (!this.submitStarts()) return;
+    this.prepareEntry();
+    const values = this.entryValues();
+    if (this.checksPass(values)) void this.ADDSCRIPT_API_api(values);
   }
 
   /** Squares off the script ticked for replacement once its replacement is added (forms with a Replace mode). */
@@ -390,7 +428,7 @@ export abstract class ScriptFormState<Target = unknown> extends State {
   }
 
   /** The first expiry date of the form's index symbol, read as the body is built, into its expiry date. */
-  protected firstSymbolExpiry(this: ScriptFormState<Target> & { symbol: string; expiryDate: string | undefined }): Promise<void> {
+  protected firstSymbolExpiry(this: ScriptFormState<Target, Values> & { symbol: string; expiryDate: string | undefined }): Promise<void> {
     return this.firstExpiryLookup(
       () => this.symbol,
       (date) => (this.expiryDate = date),

@@ -5,7 +5,8 @@ import { MarketwiseEntry } from "../../kit/marketwise/MarketwiseEntry";
 import { MARKETWISE } from "../../kit/marketwise/marketwiseScript";
 import { DATA_REPLY, ScriptFormState } from "../../kit/forms/ScriptFormState";
 import { addScriptBody, squareoffBody } from "./marketwise/marketwiseBody";
-import { runMarketwiseChecks } from "./marketwise/marketwiseChecks";
+import { marketwiseRules } from "./marketwise/marketwiseChecks";
+import type { CheckRule } from "../../kit/forms/checkChain";
 import { marketwiseTables } from "./marketwise/marketwiseTables";
 import { INITIAL_VALUES, valuesOf, type MarketwiseValues } from "./marketwise/marketwiseValues";
 import { replacedScript } from "./scalping/copyRow";
@@ -20,7 +21,7 @@ const HUB_AFTER_SQUAREOFF_MS = 3000;
 export interface _Marketwise_Option_StrategyState extends MarketwiseValues {}
 
 // The live-account flag only travels on to the hubs this form opens: no control of its own reads it.
-export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpType: string; symbol: string }> {
+export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpType: string; symbol: string }, MarketwiseValues> {
   readonly ownKind = MARKETWISE;
   readonly rowsKind = MARKETWISE;
   protected readonly addReply = DATA_REPLY;
@@ -30,7 +31,7 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
   readonly entry = new MarketwiseEntry(this);
 
   constructor(live: boolean) {
-    super(live, TRADER_FORMS);
+    super(live, TRADER_FORMS, valuesOf);
     Object.assign(this, INITIAL_VALUES);
   }
 
@@ -46,13 +47,11 @@ export class _Marketwise_Option_StrategyState extends ScriptFormState<{ scalpTyp
     await this.firstSymbolExpiry();
   }
 
-  submit(): void {
-    if (!this.submitStarts()) return;
-    const values = valuesOf(this);
-    if (runMarketwiseChecks(values, () => void this.ExpiryDateApi())) void this.ADDSCRIPT_API_api(values);
+  protected submitChecks(values: MarketwiseValues): CheckRule[] {
+    return marketwiseRules(values, () => void this.ExpiryDateApi());
   }
 
-  async ADDSCRIPT_API_api(values: MarketwiseValues = valuesOf(this)): Promise<void> {
+  async ADDSCRIPT_API_api(values: MarketwiseValues = this.entryValues()): Promise<void> {
     await this.addScript((user) => addScriptBody(values, user));
   }
 

@@ -53,7 +53,7 @@ const PNL_LABELS: readonly [string, keyof PnlResults][] = [
 
 export interface _Option_StrategyState extends OptionValues {}
 
-export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
+export class _Option_StrategyState extends ScriptFormState<ReplacedScript, OptionValues> {
   readonly ownKind = "Option Strategy";
   readonly rowsKind = "Option Strategy";
   protected readonly copyOutlivesGroupPick = true;
@@ -63,7 +63,7 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
   private pnlLoads = 0;
 
   constructor(live: boolean) {
-    super(live, TRADER_FORMS);
+    super(live, TRADER_FORMS, valuesOf);
     Object.assign(this, INITIAL_VALUES, { slotNames: [...INITIAL_VALUES.slotNames] });
   }
 
@@ -102,15 +102,15 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript> {
     this.set(riskHandle === PREMIUM_ADDITION ? { riskHandle, measurementType: "Point" } : { riskHandle });
   }
 
-  /** The normalisation, the check chain, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
+  protected prepareEntry(): void {
     this.set(normalised(this));
-    const values = valuesOf(this);
-    if (runOptionChecks(values, () => void this.ExpiryDate_Api_API_api())) void this.ADDSCRIPT_API_api(values);
   }
 
-  async ADDSCRIPT_API_api(values: OptionValues = valuesOf(this)): Promise<void> {
+  protected checksPass(values: OptionValues): boolean {
+    return runOptionChecks(values, () => void this.ExpiryDate_Api_API_api());
+  }
+
+  async ADDSCRIPT_API_api(values: OptionValues = this.entryValues()): Promise<void> {
     await this.addScript((user) => addScriptBody(values, user));
   }
 

@@ -5,7 +5,8 @@ import { FormChooser } from "../../kit/forms/formControls";
 import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../kit/patternOption/PatternOptionEntry";
 import { DATA_REPLY, ScriptFormState } from "../../kit/forms/ScriptFormState";
 import { addScriptBody } from "./patternOption/patternOptionBody";
-import { runPatternOptionChecks } from "./patternOption/patternOptionChecks";
+import { patternOptionChecks } from "./patternOption/patternOptionChecks";
+import type { CheckRule } from "../../kit/forms/checkChain";
 import { INITIAL_VALUES, valuesOf, type PatternOptionValues } from "./patternOption/patternOptionValues";
 import { TRADER_FORMS } from "./traderForms";
 
@@ -16,7 +17,7 @@ export function PatternOption({ live }: { live: boolean }) {
 export interface _PatternOptionState extends PatternOptionValues {}
 
 // No quota, no loading indicators and no script tables: the form is always editable.
-export class _PatternOptionState extends ScriptFormState {
+export class _PatternOptionState extends ScriptFormState<unknown, PatternOptionValues> {
   readonly ownKind = "PatternOption";
   readonly rowsKind = "PatternOption";
   protected readonly addReply = DATA_REPLY;
@@ -24,7 +25,7 @@ export class _PatternOptionState extends ScriptFormState {
   readonly entry = new PatternOptionEntry(this, "Measurment Type");
 
   constructor(live: boolean) {
-    super(live, TRADER_FORMS);
+    super(live, TRADER_FORMS, valuesOf);
     Object.assign(this, INITIAL_VALUES);
   }
 
@@ -39,13 +40,11 @@ export class _PatternOptionState extends ScriptFormState {
     await this.firstSymbolExpiry();
   }
 
-  submit(): void {
-    if (!this.submitStarts()) return;
-    const values = valuesOf(this);
-    if (runPatternOptionChecks(values, () => void this.ExpiryDate_Api_API_api())) void this.ADDSCRIPT_API_api(values);
+  protected submitChecks(values: PatternOptionValues): CheckRule[] {
+    return patternOptionChecks(values, () => void this.ExpiryDate_Api_API_api());
   }
 
-  async ADDSCRIPT_API_api(values: PatternOptionValues = valuesOf(this)): Promise<void> {
+  async ADDSCRIPT_API_api(values: PatternOptionValues = this.entryValues()): Promise<void> {
     await this.addScript((user) => addScriptBody(values, user), undefined, Util.PatternOptionAddscript_Api);
   }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
-import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
+import type { CheckRule } from "../../kit/forms/checkChain";
 import { ExchangeFormState } from "../../kit/forms/ExchangeFormState";
 import { digitsOnly } from "../../kit/forms/numericFilters";
 import { PatternScriptEntry } from "../../kit/patternScript/PatternScriptEntry";
@@ -22,14 +22,14 @@ const HUB_AFTER_SQUAREOFF_MS = 3000;
 
 export interface _Pattern_ScriptState extends PatternValues {}
 
-export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
+export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget, PatternValues> {
   readonly ownKind = "Pattern Script";
   readonly rowsKind = "Pattern";
 
   readonly entry = new PatternScriptEntry(this);
 
   constructor(live: boolean) {
-    super(live, TRADER_FORMS);
+    super(live, TRADER_FORMS, valuesOf);
     Object.assign(this, INITIAL_VALUES);
   }
 
@@ -64,15 +64,15 @@ export class _Pattern_ScriptState extends ExchangeFormState<ReplaceTarget> {
     this.setState(() => Object.assign(this, patch));
   }
 
-  /** The coercions, the check chain, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
+  protected prepareEntry(): void {
     this.set(coercions(this));
-    const values = valuesOf(this);
-    if (runCheckChain(checkRules(values, () => void this.ExpiryDateApi()), scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
-  async ADDSCRIPT_API_api(values: PatternValues = valuesOf(this)): Promise<void> {
+  protected submitChecks(values: PatternValues): CheckRule[] {
+    return checkRules(values, () => void this.ExpiryDateApi());
+  }
+
+  async ADDSCRIPT_API_api(values: PatternValues = this.entryValues()): Promise<void> {
     await this.addScript((user) => addScriptBody(values, user));
   }
 

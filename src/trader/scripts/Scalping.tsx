@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useScreenState } from "../../framework/State";
 import { Util } from "../../api/Util";
-import { runCheckChain, scriptCheckToast } from "../../kit/forms/checkChain";
+import type { CheckRule } from "../../kit/forms/checkChain";
 import { No_Data } from "../../kit/No_Data";
 import { digitsOnly } from "../../kit/forms/numericFilters";
 import { StepperField } from "../../kit/forms/StepperField";
@@ -25,7 +25,7 @@ const HUB_AFTER_SQUAREOFF_MS = 3000;
 
 export interface _ScalpingState extends ScalpingValues {}
 
-export class _ScalpingState extends ExchangeFormState {
+export class _ScalpingState extends ExchangeFormState<unknown, ScalpingValues> {
   readonly ownKind = "Scalping";
   readonly rowsKind = "Scalping";
 
@@ -36,7 +36,7 @@ export class _ScalpingState extends ExchangeFormState {
   readonly entry = new ScalpingEntry(this, TRADER_SCALPING);
 
   constructor(live: boolean) {
-    super(live, TRADER_FORMS);
+    super(live, TRADER_FORMS, valuesOf);
     Object.assign(this, INITIAL_VALUES);
   }
 
@@ -60,16 +60,16 @@ export class _ScalpingState extends ExchangeFormState {
     await this.symbolLookup();
   }
 
-  /** Submit of either form: the coercions, the check chain, then the add. */
-  submit(): void {
-    if (!this.submitStarts()) return;
+  /** The new-script and replace forms alike: the coercions, then the checks. */
+  protected prepareEntry(): void {
     this.entry.set(scalpingCoercions(this, TRADER_SCALPING));
-    const values = valuesOf(this);
-    const rules = scalpingCheckRules(values, TRADER_SCALPING, () => void this.ExpiryDateApi());
-    if (runCheckChain(rules, scriptCheckToast)) void this.ADDSCRIPT_API_api(values);
   }
 
-  async ADDSCRIPT_API_api(values: ScalpingValues = valuesOf(this)): Promise<void> {
+  protected submitChecks(values: ScalpingValues): CheckRule[] {
+    return scalpingCheckRules(values, TRADER_SCALPING, () => void this.ExpiryDateApi());
+  }
+
+  async ADDSCRIPT_API_api(values: ScalpingValues = this.entryValues()): Promise<void> {
     await this.addScript(
       (user) => scalpingAddScriptBody(values, user, TRADER_SCALPING, values),
       () => this.setState(() => (this.replaceSubmitFlag = true)),

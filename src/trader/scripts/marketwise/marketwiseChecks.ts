@@ -1,4 +1,4 @@
-import { expiryRule, runCheckChain, type CheckRule } from "../../../kit/forms/checkChain";
+import { expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
 import { isAboveZero } from "../../../kit/forms/formCallbacks";
 import { rangeBoundRules } from "../../../kit/marketwise/marketwiseScript";
 import type { MarketwiseValues } from "./marketwiseValues";
@@ -10,8 +10,4 @@ export function marketwiseRules(v: MarketwiseValues, lookUpExpiry: () => void): 
     expiryRule(() => v.expiryDate, lookUpExpiry),
     { fails: () => !isAboveZero(v.lotSize), message: "Enter Lot Size more then zero" },
   ];
-}
-
-export function runMarketwiseChecks(v: MarketwiseValues, lookUpExpiry: () => void): boolean {
-  return runCheckChain(marketwiseRules(v, lookUpExpiry));
 }

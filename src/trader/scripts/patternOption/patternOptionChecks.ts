@@ -1,7 +1,7 @@
-import { expiryRule, runCheckChain } from "../../../kit/forms/checkChain";
+import { expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
 import type { PatternOptionValues } from "./patternOptionValues";
 
 /** Submit sends the fields as they are; only an expiry that no look-up has answered stops it. */
-export function runPatternOptionChecks(v: PatternOptionValues, lookUpExpiry: () => void): boolean {
-  return runCheckChain([expiryRule(() => v.expiryDate, lookUpExpiry)]);
+export function patternOptionChecks(v: PatternOptionValues, lookUpExpiry: () => void): CheckRule[] {
+  return [expiryRule(() => v.expiryDate, lookUpExpiry)];
 }
