@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { FormEntry } from "../forms/FormEntry";
 import { EXPIRY_PLACEHOLDER } from "../forms/checkChain";
 import { ExitTimesRow, FormChooser, Half } from "../forms/formControls";
 import {
@@ -35,14 +36,7 @@ type ChosenKey = keyof MarketwiseFields;
 type DecimalKey = BoundKey | "target" | "stoploss";
 
 /** The reactions and the fields of a market-wise entry, over the host form's values. */
-export class MarketwiseEntry {
-  constructor(private readonly host: MarketwiseHost) {}
-
-  /** Stores changed values of the form in one redraw. */
-  set(patch: Partial<MarketwiseFields>): void {
-    this.host.setState(() => Object.assign(this.host, patch));
-  }
-
+export class MarketwiseEntry extends FormEntry<MarketwiseFields, MarketwiseHost> {
   /**
    * Sets the values (a copy or a reset may change the symbol) and looks the expiry up for the symbol they leave;
    * another symbol's date must not go out while the new look-up is on its way.

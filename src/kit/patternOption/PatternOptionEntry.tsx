@@ -1,6 +1,7 @@
 // The entry fields of a pattern-option script, shared by the trader's pattern-option form and the console's
 // pattern-option master.
 import type { ReactNode } from "react";
+import { FormEntry } from "../forms/FormEntry";
 import { EXPIRY_PLACEHOLDER } from "../forms/checkChain";
 import { ExitTimesRow, FormChooser, Half } from "../forms/formControls";
 import { LegRangeFields } from "../forms/LegRangeFields";
@@ -35,16 +36,13 @@ export const MENU_MAX_HEIGHT = 350;
 type ChosenKey = { [K in keyof PatternOptionFields]: PatternOptionFields[K] extends string ? K : never }[keyof PatternOptionFields];
 
 /** The reactions and the fields of a pattern-option entry, over the host form's values. */
-export class PatternOptionEntry {
+export class PatternOptionEntry extends FormEntry<PatternOptionFields, PatternOptionHost> {
   constructor(
-    private readonly host: PatternOptionHost,
+    host: PatternOptionHost,
     /** The strategy list's label. */
     private readonly strategyLabel: string,
-  ) {}
-
-  /** Stores changed values of the form in one redraw. */
-  set(patch: Partial<PatternOptionFields>): void {
-    this.host.setState(() => Object.assign(this.host, patch));
+  ) {
+    super(host);
   }
 
   symbolPicked(symbol: string): void {

@@ -5,6 +5,7 @@ import { keyOf, textOf, textsOf } from "../../framework/json";
 import { getDecoded } from "../../framework/requests";
 import { SearchableSelect } from "../../framework/SearchableSelect";
 import { TraderColorValues as ColorValues } from "../ColorValues";
+import { FormEntry } from "../forms/FormEntry";
 import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../forms/formControls";
 import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../forms/instruments";
 import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
@@ -37,17 +38,10 @@ export interface PatternScriptHost extends PatternScriptFields {
 const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextItem(item), typed);
 
 /** The pattern names and the reactions of the entry fields, over the host form's values. */
-export class PatternScriptEntry {
+export class PatternScriptEntry extends FormEntry<PatternScriptFields, PatternScriptHost> {
   candlestickNames: string[] = [];
   chartNames: string[] = [];
   patternNamesLoading = true;
-
-  constructor(private readonly host: PatternScriptHost) {}
-
-  /** Stores changed values of the form in one redraw. */
-  set(patch: Partial<PatternScriptFields>): void {
-    this.host.setState(() => Object.assign(this.host, patch));
-  }
 
   /** The candlestick names; the pattern-name spinner waits for these alone. */
   async CandleStick(): Promise<void> {

@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { SearchableSelect } from "../../framework/SearchableSelect";
 import { TraderColorValues as ColorValues } from "../ColorValues";
+import { FormEntry } from "../forms/FormEntry";
 import type { ExchangeFormState } from "../forms/ExchangeFormState";
 import { BoxTick, ExitTimesRow, FormChooser, Half, SpinnerField } from "../forms/formControls";
 import { instrumentListOf, isOptionInstrument } from "../forms/instruments";
@@ -38,15 +39,12 @@ const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextIte
 const lettersAndDigits = pattern("[0-9a-zA-Z]");
 
 /** The fields from "Scalping Type" to the times, over the host form's values, drawn as the side draws them. */
-export class ScalpingEntry {
+export class ScalpingEntry extends FormEntry<ScalpingFields, ScalpingEntryHost> {
   constructor(
-    private readonly host: ScalpingEntryHost,
+    host: ScalpingEntryHost,
     private readonly side: ScalpingSide,
-  ) {}
-
-  /** Stores changed values of the form in one redraw. */
-  set(patch: Partial<ScalpingFields>): void {
-    this.host.setState(() => Object.assign(this.host, patch));
+  ) {
+    super(host);
   }
 
   /** A list that shows the field's value and stores each pick. */
