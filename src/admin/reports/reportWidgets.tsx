@@ -47,7 +47,7 @@ export function ReportSubmit({ busy, onTap }: { busy: boolean; onTap: () => void
 }
 
 /** A centred column heading; "\n" breaks it. */
-export function headerColumn(label: string, size: ColumnSize, weight = 700, fontSize = 14): ColumnHeader {
+function headerColumn(label: string, size: ColumnSize, weight = 700, fontSize = 14): ColumnHeader {
   return {
     size,
     numeric: false,

@@ -1,8 +1,8 @@
 import type { Pattern_Strategy_model } from "../scriptRows/Pattern_Strategy_model";
 import { setSelectedRowIndex } from "./selected_row_index";
-import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
+import { SelectionRowSource, selectionColumns, selectionTable } from "./selectionTable";
 
-const COLUMNS = [
+const COLUMNS = selectionColumns<Pattern_Strategy_model>([
   ["Pattern Name", "TradePattern"],
   ["Exchange", "Exchange"],
   ["Token", "Token"],
@@ -22,7 +22,7 @@ const COLUMNS = [
   ["Exit Time", "ExitTime"],
   ["SS Date", "SSDate"],
   ["SE Date", "SEDate"],
-] as const satisfies readonly SelectionColumn<keyof Pattern_Strategy_model & string>[];
+]);
 
 export class PAttern_Strategy_pagination_table {
   private constructor() {}

@@ -1,7 +1,7 @@
 import type { Scalping_model } from "../scriptRows/Scalping_model";
-import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
+import { SelectionRowSource, selectionColumns, selectionTable } from "./selectionTable";
 
-const COLUMNS = [
+const COLUMNS = selectionColumns<Scalping_model>([
   ["Scalp Type", "ScalpType"],
   ["Exchange", "Exchange"],
   ["Symbol", "Symbol"],
@@ -17,7 +17,7 @@ const COLUMNS = [
   ["Exit Time", "ExitTime"],
   ["SS Date", "SSDate"],
   ["SE Date", "SEDate"],
-] as const satisfies readonly SelectionColumn<keyof Scalping_model & string>[];
+]);
 
 export class Scalping_pagination_table {
   private constructor() {}
