@@ -4,6 +4,16 @@ import type { UnpagedColumn } from "../tables/unpagedScriptTable";
 // Header, row key and size of a user's live scripts of each family, after the row number and the tick box,
 // as the trade response lists them.
 
+/** How a scalping or pattern script trades: its execution, exit day, entry and exit times and start and end dates. */
+const TRADE_WINDOW = [
+  ["Trade Execution", "TradeExecution", "M"],
+  ["Exit Day", "ExitDay", "M"],
+  ["Entry Time", "EntryTime", "M"],
+  ["Exit Time", "ExitTime", "M"],
+  ["SS Date", "SSDate", "M"],
+  ["SE Date", "SEDate", "M"],
+] as const;
+
 export const LIVE_SCALPING_COLUMNS = [
   ["Scalp Type", "ScalpType", "M"],
   ["Exchange", "Exchange", "M"],
@@ -14,12 +24,7 @@ export const LIVE_SCALPING_COLUMNS = [
   ["Stoploss", "Re-entry Point", "M"],
   ["Quantity", "Quantity", "S"],
   ["Expiry Date", "ExpiryDate", "M"],
-  ["Trade Execution", "TradeExecution", "M"],
-  ["Exit Day", "ExitDay", "M"],
-  ["Entry Time", "EntryTime", "M"],
-  ["Exit Time", "ExitTime", "M"],
-  ["SS Date", "SSDate", "M"],
-  ["SE Date", "SEDate", "M"],
+  ...TRADE_WINDOW,
 ] as const satisfies readonly UnpagedColumn[];
 
 export const LIVE_OPTION_COLUMNS = [
@@ -55,12 +60,7 @@ export const LIVE_PATTERN_COLUMNS = [
   ["Target", "Target value", "M"],
   ["Stoploss", "SL value", "M"],
   ["Measurement\nType", "TStype", "M"],
-  ["Trade Execution", "TradeExecution", "M"],
-  ["Exit Day", "ExitDay", "M"],
-  ["Entry Time", "EntryTime", "M"],
-  ["Exit Time", "ExitTime", "M"],
-  ["SS Date", "SSDate", "M"],
-  ["SE Date", "SEDate", "M"],
+  ...TRADE_WINDOW,
 ] as const satisfies readonly UnpagedColumn[];
 
 /** The columns with the sizes a table gives some of them, by header. */

@@ -1,6 +1,6 @@
 import type { Pattern_Strategy_model } from "../scriptRows/Pattern_Strategy_model";
 import { setSelectedRowIndex } from "./selected_row_index";
-import { SelectionRowSource, selectionColumns, selectionTable } from "./selectionTable";
+import { SelectionRowSource, selectionColumns, selectionTable, TRADE_WINDOW_COLUMNS } from "./selectionTable";
 
 const COLUMNS = selectionColumns<Pattern_Strategy_model>([
   ["Pattern Name", "TradePattern"],
@@ -17,11 +17,7 @@ const COLUMNS = selectionColumns<Pattern_Strategy_model>([
   ["Stoploss", "SLvalue"],
   ["Measurement\nType", "TStype"],
   ["Trade\nExecution", "TradeExecution"],
-  ["Exit Day", "ExitDay"],
-  ["Entry Time", "EntryTime"],
-  ["Exit Time", "ExitTime"],
-  ["SS Date", "SSDate"],
-  ["SE Date", "SEDate"],
+  ...TRADE_WINDOW_COLUMNS,
 ]);
 
 export class PAttern_Strategy_pagination_table {

@@ -1,5 +1,5 @@
 import type { Scalping_model } from "../scriptRows/Scalping_model";
-import { SelectionRowSource, selectionColumns, selectionTable } from "./selectionTable";
+import { SelectionRowSource, selectionColumns, selectionTable, TRADE_WINDOW_COLUMNS } from "./selectionTable";
 
 const COLUMNS = selectionColumns<Scalping_model>([
   ["Scalp Type", "ScalpType"],
@@ -12,11 +12,7 @@ const COLUMNS = selectionColumns<Scalping_model>([
   ["Quantity", "Quantity"],
   ["Expiry Date", "ExpiryDate"],
   ["Trade\nExecution", "TradeExecution"],
-  ["Exit Day", "ExitDay"],
-  ["Entry Time", "EntryTime"],
-  ["Exit Time", "ExitTime"],
-  ["SS Date", "SSDate"],
-  ["SE Date", "SEDate"],
+  ...TRADE_WINDOW_COLUMNS,
 ]);
 
 export class Scalping_pagination_table {

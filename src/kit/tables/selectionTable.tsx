@@ -11,6 +11,17 @@ import { dataColumns } from "./table_data_colum";
 /** A shown column of a script-selection table: its header and the model field under it. */
 export type SelectionColumn<T> = readonly [header: string, field: TextField<T>];
 
+type TradeWindow = Record<"ExitDay" | "EntryTime" | "ExitTime" | "SSDate" | "SEDate", string>;
+
+/** The last columns of the scalping and pattern selection tables: when a script trades. */
+export const TRADE_WINDOW_COLUMNS: readonly SelectionColumn<TradeWindow>[] = [
+  ["Exit Day", "ExitDay"],
+  ["Entry Time", "EntryTime"],
+  ["Exit Time", "ExitTime"],
+  ["SS Date", "SSDate"],
+  ["SE Date", "SEDate"],
+];
+
 // The box only reports the tap; the host screen owns the flags and redraws with the new ones.
 function SelectionCheckBox(props: { index: number; checked: boolean; onSelect: () => void }) {
   const { index, checked, onSelect } = props;
