@@ -18,7 +18,7 @@ import { snackBar } from "../../kit/snackBar";
 import { StripedRowSource } from "../../kit/tables/rowSources";
 import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
-import { groupNamesOf, loadBrokerNames, loadGroupTable } from "../accounts/accountLists";
+import { groupNamesOf, loadBrokerNames, loadGroupTable } from "../api/accountLists";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { Client_Profile } from "./Client_Profile";

@@ -15,7 +15,7 @@ import { SELECT_USERNAME, UserPicker } from "../../kit/reports/UserPicker";
 import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { loadUserList } from "../users/userList";
+import { loadUserList } from "./userList";
 import { EmptyBox, ReportLabel, ReportSubmit, reportColumns } from "./reportWidgets";
 
 const SUBMIT = "clientActivity";

@@ -14,7 +14,7 @@ import { byScriptKind, REPORT_KINDS } from "../../kit/scriptRows/scriptKinds";
 import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { loadUserList } from "../users/userList";
+import { loadUserList } from "./userList";
 import {
   _DataSource,
   _DataSource_option,
