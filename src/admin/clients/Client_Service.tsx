@@ -50,9 +50,15 @@ class Client_service extends StripedRowSource<Client_Profile> {
         <CellIconButton label={`Edit ${row.Username}`} icon="editNote" iconSize={18} iconColor="#000" onTap={() => source.onEdit(row)} style={EDIT_STYLE} />
       ),
     ],
-    ["Username", "L", "Username"], ["Mobile Number", "M", "MobileNo"], ["Email ID", "L", "EmailId"], ["Broker Name", "M", "BrokerName"],
-    ["Strategy Group", "M", "Group2"], ["Account Created on", "M", "CreateDate"], ["Service Start Date", "M", "ServiceStartDate"],
-    ["Service End Date", "M", "ServiceEndDate"], ["Total Service\nCount", "S", "TotalServiceCount"],
+    ["Username", "L", "Username"],
+    ["Mobile Number", "M", "MobileNo"],
+    ["Email ID", "L", "EmailId"],
+    ["Broker Name", "M", "BrokerName"],
+    ["Strategy Group", "M", "Group2"],
+    ["Account Created on", "M", "CreateDate"],
+    ["Service Start Date", "M", "ServiceStartDate"],
+    ["Service End Date", "M", "ServiceEndDate"],
+    ["Total Service\nCount", "S", "TotalServiceCount"],
   ]);
   protected readonly columns = Client_service.columns;
 

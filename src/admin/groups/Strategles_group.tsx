@@ -24,7 +24,11 @@ import { ConsolePage } from "../theme/ConsolePage";
 import { failedGroupCheck, type GroupForm } from "./groupChecks";
 
 const GROUP_FIELDS = [
-  ["GroupName", "GroupName"], ["FundRequirement", "Fund_Requierment"], ["Risk", "Risk"], ["Time", "Time"], ["ProductType", "PRtype"],
+  ["GroupName", "GroupName"],
+  ["FundRequirement", "Fund_Requierment"],
+  ["Risk", "Risk"],
+  ["Time", "Time"],
+  ["ProductType", "PRtype"],
   ["Message", "Message"],
 ] as const satisfies readonly ModelField[];
 
@@ -47,8 +51,13 @@ const ADD = "addGroup";
 
 class GroupRows extends StripedRowSource<Strategy_Group> {
   static readonly columns = buildColumns<Strategy_Group>(plainHeader, [
-    ["S.No.", "S", rowNumber], ["Group Name", "M", "GroupName"], ["Fund\nRequirement", "M", "FundRequirement"], ["Risk\nin %", "S", "Risk"],
-    ["Time", "M", "Time"], ["Product\nType", "M", "ProductType"], ["Message", "L", "Message"],
+    ["S.No.", "S", rowNumber],
+    ["Group Name", "M", "GroupName"],
+    ["Fund\nRequirement", "M", "FundRequirement"],
+    ["Risk\nin %", "S", "Risk"],
+    ["Time", "M", "Time"],
+    ["Product\nType", "M", "ProductType"],
+    ["Message", "L", "Message"],
   ]);
   protected readonly columns = GroupRows.columns;
 }

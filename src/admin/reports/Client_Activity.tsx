@@ -24,9 +24,13 @@ type Activity = Record<string, unknown>;
 
 class ActivityRows extends WhiteRowSource<Activity> {
   static readonly columns = reportColumns<Activity>([
-    ["S.No.", "S", rowNumber], ["Account\nCreated Date", "M", keyText("LicanseStartDate")],
-    ["Service\nStart Date", "M", keyText("ServiceStartDate")], ["Service\nEnd Date", "M", keyText("ServiceEndDate")],
-    ["Service Count", "M", keyText("ServiceCount")], ["Broker", "M", keyText("Broker")], ["Credit Used", "M", keyText("Credit Use")],
+    ["S.No.", "S", rowNumber],
+    ["Account\nCreated Date", "M", keyText("LicanseStartDate")],
+    ["Service\nStart Date", "M", keyText("ServiceStartDate")],
+    ["Service\nEnd Date", "M", keyText("ServiceEndDate")],
+    ["Service Count", "M", keyText("ServiceCount")],
+    ["Broker", "M", keyText("Broker")],
+    ["Credit Used", "M", keyText("Credit Use")],
     ["Remaining\nAmount", "M", keyText("RemainingAmount")],
   ]);
   protected readonly columns = ActivityRows.columns;

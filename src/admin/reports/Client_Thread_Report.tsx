@@ -17,10 +17,16 @@ const ENTRIES = ["AllUser", "ReadData"];
 class _DataSource extends StripedRowSource<ThreadReport> {
   static readonly columns = reportColumns<ThreadReport>(
     [
-      ["S.No.", "S", rowNumber], ["Thread", "M", "Thread"], ["User Name", "M", "Username"], ["Scalp type", "M", "ScalpType"],
-      ["Target type", "M", "Targettype"], ["Symbol", "M", "Symbol"],
+      ["S.No.", "S", rowNumber],
+      ["Thread", "M", "Thread"],
+      ["User Name", "M", "Username"],
+      ["Scalp type", "M", "ScalpType"],
+      ["Target type", "M", "Targettype"],
+      ["Symbol", "M", "Symbol"],
       ["Thread Status", "M", (row, index) => <FlagTick value={row.ThreadingStatus} label={`Thread Status ${index + 1}`} />],
-      ["Thread Name", "M", "ThreadName"], ["Time", "M", "Time"], ["Project Name", "M", "ProjectName"],
+      ["Thread Name", "M", "ThreadName"],
+      ["Time", "M", "Time"],
+      ["Project Name", "M", "ProjectName"],
     ],
     500,
   );
