@@ -7,7 +7,7 @@ import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { Marketwise_Option_Strategy } from "./Marketwise_Option_Strategy";
-import { field, held, itemsOf, json, lastToast, openForm, pick, type Sent, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
+import { edited, field, held, itemsOf, json, lastToast, openForm, pick, type Sent, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
@@ -200,10 +200,7 @@ describe("fields", () => {
     ["Deep Strike", "16", "1", ""],
   ])("%s: %s from %j gives %j", async (name, action, start, after) => {
     await open();
-    type(name, start);
-    if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
-    else type(name, action);
-    expect(field(name).value).toBe(after);
+    expect(edited(name, start, action)).toBe(after);
   });
 
   it("the pickers keep to 09:15 to 15:29: OK follows the wheel and stores what it shows, never an earlier opening's pick", async () => {

@@ -9,7 +9,7 @@ import { Util } from "../../api/Util";
 import { ColorValues } from "../../kit/ColorValues";
 import { OPTION_STRATEGIES } from "../../kit/optionStrategy/optionStrategies";
 import { PatternOption } from "./PatternOption";
-import { field, held, json, lastToast, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
+import { edited, field, held, json, lastToast, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
 
 const GREEN = ColorValues.Green_color;
 const RED = ColorValues.Red_color;
@@ -279,10 +279,7 @@ describe("fields", () => {
     ["Lot", "plus", "1", "2"],
   ])("%s: %s from %j gives %j", async (name, action, start, after) => {
     await open();
-    type(name, start);
-    if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
-    else type(name, action);
-    expect(field(name).value).toBe(after);
+    expect(edited(name, start, action)).toBe(after);
   });
 
   describe("time pickers", () => {
