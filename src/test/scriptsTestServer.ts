@@ -187,3 +187,10 @@ export function shiftsStepped(): string[] {
   for (let i = 0; i < 6; i++) fireEvent.click(screen.getByRole("button", { name: `${shifts} minus` }));
   return [typed, up, field(shifts).value];
 }
+
+/** Taps Submit and gives the bodies sent to `url` once one has gone. */
+export async function submittedTo(url: string, sent: () => Promise<Sent[]>): Promise<string[]> {
+  submit();
+  await waitFor(async () => expect(await to(url)(sent)).toHaveLength(1));
+  return to(url)(sent);
+}
