@@ -136,6 +136,11 @@ describe("Addscript body", () => {
       Group: "A",
       serendate: "",
     });
-    expect(Object.keys(JSON.parse(body))).toHaveLength(41);
+    expect(Object.keys(JSON.parse(body))).toEqual([
+      "MainStrategy", "Strategy", "ETPattern", "Timeframe", "Username", "Exchange", "Symbol", "Instrument", "Strike", "Optiontype", "Targetvalue",
+      "Slvalue", "TStype", "Quantity", "LowerRange", "HigherRange", "HoldExit", "EntryPrice", "EntryRange", "EntryTime", "ExitTime", "ExitDay",
+      "TradeExecution", "FixedSM", "TType", "serendate", "expirydata1", "Expirytype", "Striketype", "DepthofStrike", "DeepStrike", "Group",
+      "CEDepthLower", "CEDepthHigher", "PEDepthLower", "PEDepthHigher", "CEDeepLower", "CEDeepHigher", "PEDeepLower", "PEDeepHigher", "TradeCount",
+    ]);
   });
 });

@@ -38,7 +38,10 @@ describe("trade models", () => {
     expect(Data_Option2_trade.fromJson(json)).toMatchObject({ EnFPrice: "1.5", ExFPrice: "2" });
     expect(Data_Option2_trade.fromJson(json)).not.toHaveProperty("SpotPrice");
     expect(Data_Pattern_trade.fromJson(json)).toMatchObject({ selectedPattern: "Doji", SNo: "7" });
-    expect(Object.keys(Data_Pattern_trade.fromJson(json))).toHaveLength(22);
+    expect(Object.keys(Data_Pattern_trade.fromJson(json))).toEqual([
+      "SN", "Symbol", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "TradeType", "Quantity", "MOPnL", "MCPnL", "Trade", "Target", "SL",
+      "Username", "TradePattern", "selectedPattern", "TimeFrame", "CandleTime", "Token", "PnL", "SNo",
+    ]);
   });
 });
 
