@@ -29,8 +29,9 @@ import { candleChart, tradeReportScreen } from "./reportFigures";
 const SCRIPTS_PER_KIND = 500;
 const TRADES_PER_SCRIPT = 1000;
 const LONG_TEXT_SCRIPTS = 30;
-const SERVER_PORT = 18100;
-const APP_PORT = 14273;
+// Two benches run side by side (in two checkouts) when each is given ports of its own.
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT) || 18100;
+const APP_PORT = Number(process.env.BENCH_APP_PORT) || 14273;
 
 /** Milliseconds from navigation start until the page shows an input and an enabled "Login" button. */
 async function timeToSignInForm(page: Page, url: string): Promise<number> {

@@ -7,7 +7,8 @@ import { useWholeTextOnLongPress } from "./WholeTextPopover";
 
 export type ColumnSize = "S" | "M" | "L";
 
-export interface DataColumnSpec {
+/** A column's header: what it shows and how wide the column is. */
+export interface ColumnHeader {
   label: ReactNode;
   size: ColumnSize;
   numeric: false;
@@ -81,7 +82,7 @@ function rowStyle(color: string, sticky: boolean): CSSProperties {
 
 /** How a data table looks, whichever rows it draws. */
 export interface DataTableLook {
-  columns: DataColumnSpec[];
+  columns: readonly ColumnHeader[];
   /** Heading colour (ARGB) by hover state. */
   headingRowColor?: (hovered: boolean) => number;
   columnSpacing?: number;

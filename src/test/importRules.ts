@@ -30,17 +30,27 @@ function importsOf(text: string): ImportLine[] {
 
 const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWith("src/test/");
 
-/** The layer a project path lies in: "framework", "kit", "api", a screen folder, "server", or "" for pictures and the rest. */
+/**
+ * The layer a project path lies in: "framework", "kit", "api", a screen folder, "server", or "" for pictures and the
+ * rest. The trader's and the console's screen folders are one level down ("trader/home", "admin/masters"); the
+ * console's endpoint table and request functions ("admin/api") and its theme ("admin/theme") are layers that
+ * every console folder stands on.
+ */
 function areaOf(file: string): string {
   const parts = file.split("/");
   if (parts[0] === "server") return "server";
   if (parts[0] !== "src" || parts.length < 3 || parts[1] === "assets") return "";
+  if ((parts[1] === "trader" || parts[1] === "admin") && parts.length > 3) return `${parts[1]}/${parts[2]}`;
   return parts[1];
 }
 
-/** The screen folders: each imports another only where it pushes one of its screens, through a lazy import. */
-const SCREEN_AREAS = new Set(["onboarding", "account", "trader", "admin"]);
+const SIDES = new Set(["onboarding", "account", "trader", "admin"]);
+const CONSOLE_LAYERS = new Set(["admin/api", "admin/theme"]);
 const BELOW_KIT = new Set(["framework", "kit"]);
+
+const sideOf = (area: string) => area.split("/")[0];
+/** A folder of screens: anything under the four sides but the console's own layers. */
+const isScreenFolder = (area: string) => SIDES.has(sideOf(area)) && !CONSOLE_LAYERS.has(area);
 
 /** The rule an import breaks, or null. */
 function broken(from: string, to: string, lazy: boolean, test: boolean): string | null {
@@ -49,7 +59,11 @@ function broken(from: string, to: string, lazy: boolean, test: boolean): string 
   if (from === "framework" && to !== "framework" && to !== "") return "framework/ imports nothing of the app above it";
   if (from === "api" && to !== "framework" && to !== "api" && to !== "") return "api/ imports only framework/";
   if (from === "kit" && to !== "" && !BELOW_KIT.has(to)) return "kit/ imports only framework/ and kit/, no screen even lazily";
-  if (SCREEN_AREAS.has(from) && SCREEN_AREAS.has(to) && from !== to && !lazy) {
+  if (CONSOLE_LAYERS.has(to) && sideOf(from) !== "admin") return "admin/api and admin/theme serve only the console's folders";
+  if (CONSOLE_LAYERS.has(from) && (isScreenFolder(to) || (from === "admin/api" && to === "admin/theme"))) {
+    return "admin/api and admin/theme import no console screen folder (admin/api not the theme either)";
+  }
+  if (isScreenFolder(from) && isScreenFolder(to) && from !== to && !lazy) {
     return "a screen folder reaches another screen folder only through a pushed screen's lazy import";
   }
   return null;

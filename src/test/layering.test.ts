@@ -33,7 +33,10 @@ describe("layering", () => {
     ["src/admin/x/Y.tsx", 'export { HomePage } from "../../trader/home/HomePage";', "screen folder"],
     ["src/trader/home/HomeDrawer.tsx", 'import { loginPageRoute } from "../../onboarding/loginPageRoute";', "screen folder"],
     ["src/onboarding/LoginPage.tsx", 'import { HomePage } from "../trader/home/HomePage";', "screen folder"],
-    ["src/account/Profile.tsx", 'import { API } from "../admin/api/API";', "screen folder"],
+    ["src/account/Profile.tsx", 'import { API } from "../admin/api/API";', "only the console's folders"],
+    ["src/trader/home/X.tsx", 'import { TRADER_FORMS } from "../scripts/traderForms";', "screen folder"],
+    ["src/admin/clients/X.tsx", 'import { ServiceDateRow } from "../accounts/ServiceDateRow";', "screen folder"],
+    ["src/admin/api/X.ts", 'import { Dashboard } from "../dashboard/Dashboard";', "no console screen folder"],
     ["src/kit/X.test.ts", 'import { seed } from "../../server/seed";', "server/"],
   ])("%s breaks a rule with %s", (file, line, rule) => {
     const [violation] = importViolations([{ path: file, text: line }]);
@@ -44,7 +47,9 @@ describe("layering", () => {
   it.each([
     ["src/onboarding/LoginPage.tsx", 'const Dashboard = lazyScreen(() => import("../admin/dashboard/Dashboard"));'],
     ["src/trader/home/HomePage.tsx", 'const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));'],
-    ["src/trader/home/X.tsx", 'import { TRADER_FORMS } from "../scripts/traderForms";'],
+    ["src/trader/scripts/option/X.ts", 'import { TRADER_FORMS } from "../traderForms";'],
+    ["src/admin/reports/X.tsx", 'import { API } from "../api/API";\nimport { ConsolePage } from "../theme/ConsolePage";'],
+    ["src/admin/masters/X.tsx", 'const Dashboard = lazyScreen(() => import("../dashboard/Dashboard"));'],
     ["src/MyApp.tsx", 'import { loginPageRoute } from "./onboarding/loginPageRoute";'],
     ["src/trader/home/HomePage.test.tsx", 'import { LoginPage } from "../../onboarding/LoginPage";'],
     ["src/framework/http.test.ts", 'import { Util } from "../api/Util";'],

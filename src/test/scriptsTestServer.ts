@@ -6,9 +6,16 @@ import { mockServer } from "./mockServer";
 import { prefs } from "../framework/prefs";
 import { Util } from "../api/Util";
 import { shownToasts } from "../framework/toast";
-import { renderScreen } from "./renderScreen";
+import { renderScreen, settle } from "./renderScreen";
+import { TraderColorValues as ColorValues, STANDARD_RED } from "../kit/ColorValues";
 
 export const USER = "ann b";
+
+/** The toasts' colours: green for a saved script, red for a refusal, navy for a check or a message, and the failure toast's red. */
+export const GREEN = ColorValues.Green_color;
+export const RED = ColorValues.Red_color;
+export const NAVY = ColorValues.Tost_backgroung;
+export { STANDARD_RED };
 
 /** A signed-in trader, with any further preferences ("Parameter", "Group_name_client"). */
 export async function signIn(more: Record<string, string> = {}): Promise<void> {
@@ -113,3 +120,77 @@ export const to = (url: string) => async (sent: () => Promise<Sent[]>) => (await
 export const field = (name: string) => screen.getByRole("textbox", { name }) as HTMLInputElement;
 export const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 export const lastToast = () => shownToasts().at(-1);
+
+export const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+
+/** A tap once the last reply has been handled and Submit takes taps again. */
+export async function submitAgain(): Promise<void> {
+  await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
+  submit();
+}
+
+/** The text a labelled list shows. */
+export const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
+export const radio = (name: string) => fireEvent.click(screen.getByRole("radio", { name }));
+/** The text of a time box ("Entry Time", "Exit Time"). */
+export const timeOf = (box: string) => screen.getByRole("button", { name: box }).textContent;
+/** Ticks a row (from 1) of a named table. */
+export const tickIn = (table: string, row: number) =>
+  fireEvent.click(within(screen.getByRole("region", { name: table })).getByRole("checkbox", { name: `Tick row ${row}` }));
+/** The headings of a named table. */
+export const headersOf = (table: string) => within(screen.getByRole("region", { name: table })).getAllByRole("columnheader").map((h) => h.textContent);
+
+/** Picks a symbol of the searchable "Symbol Type" list. */
+export function pickSymbol(symbol: string): void {
+  fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
+  fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
+}
+
+/** Waits until no look-up shows its spinner and the redraws have settled. */
+export async function lookUpsDone(): Promise<void> {
+  await waitFor(() => expect(screen.queryAllByRole("progressbar", { name: /loading/i })).toEqual([]));
+  await settle();
+}
+
+/** A NIFTY future on NFO that passes the checks: the symbol, the expiry 2024-02-08, target 12.5 and stoploss 6. */
+export async function fillNiftyFuture(): Promise<void> {
+  pickSymbol("NIFTY");
+  await lookUpsDone();
+  pick("Expiry Date", "2024-02-08");
+  type("Target", "12.5");
+  type("Stoploss", "6");
+}
+
+/** Copy mode, then a tick on a row (from 0) of the copy table, and its look-ups. */
+export async function copyFromRow(index: number): Promise<void> {
+  radio("Copy Previous Script Data");
+  tickIn("Scripts to copy", index + 1);
+  await lookUpsDone();
+}
+
+/** Types `start` into a field, then types `action`, or taps the field's "minus" or "plus" stepper; gives what the field holds. */
+export function edited(name: string, start: string, action: string): string {
+  type(name, start);
+  if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
+  else type(name, action);
+  return field(name).value;
+}
+
+/** "Number of Shifts": what it holds after "12" is typed, then after "4" and three taps on plus, then after six taps on minus. */
+export function shiftsStepped(): string[] {
+  const shifts = "Number of Shifts";
+  type(shifts, "12");
+  const typed = field(shifts).value;
+  type(shifts, "4");
+  for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole("button", { name: `${shifts} plus` }));
+  const up = field(shifts).value;
+  for (let i = 0; i < 6; i++) fireEvent.click(screen.getByRole("button", { name: `${shifts} minus` }));
+  return [typed, up, field(shifts).value];
+}
+
+/** Taps Submit and gives the bodies sent to `url` once one has gone. */
+export async function submittedTo(url: string, sent: () => Promise<Sent[]>): Promise<string[]> {
+  submit();
+  await waitFor(async () => expect(await to(url)(sent)).toHaveLength(1));
+  return to(url)(sent);
+}

@@ -8,36 +8,23 @@ import { CellIconButton } from "../../framework/CellIcon";
 import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
 import { isTrue, jsonDecode, keyOf } from "../../framework/json";
-import { ListRowSource, PaginatedDataTable, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { reportPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { buildColumns, plainHeader, rowNumber } from "../../framework/tableColumns";
 import { BottomSheet } from "../../kit/dialogs/BottomSheet";
 import { No_Data } from "../../kit/No_Data";
 import { snackBar } from "../../kit/snackBar";
-import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
+import { StripedRowSource } from "../../kit/tables/rowSources";
+import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
-import { groupNamesOf, loadBrokerNames, loadGroupTable } from "../accounts/accountLists";
+import { groupNamesOf, loadBrokerNames, loadGroupTable } from "../api/accountLists";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { Client_Profile } from "./Client_Profile";
 import { ServiceSheet, ServiceSheetView } from "./ServiceSheet";
 
 const SUBMIT = "clientPanel";
-
-const column = (label: DataColumnSpec["label"], size: DataColumnSpec["size"]): DataColumnSpec => ({ label, size, numeric: false });
-const COLUMNS: DataColumnSpec[] = [
-  column("S.No.", "S"),
-  column("Edit", "S"),
-  column("Username", "L"),
-  column("Mobile Number", "M"),
-  column("Email ID", "L"),
-  column("Broker Name", "M"),
-  column("Strategy Group", "M"),
-  column("Account Created on", "M"),
-  column("Service Start Date", "M"),
-  column("Service End Date", "M"),
-  column("Total Service\nCount", "S"),
-];
 
 /** The clients whose user name holds the search text and whose broker holds the filter ("All": any). */
 export function filterClients(rows: readonly Client_Profile[], search: string, brokerFilter: string): Client_Profile[] {
@@ -53,14 +40,33 @@ const FILTER_STYLE = { flex: 1 } as const;
 
 const EDIT_STYLE = { width: 35, height: 35, padding: 0, borderRadius: 12, backgroundColor: argb(ColorValues.Table_hedding_color) } as const;
 
-class Client_service extends ListRowSource<Client_Profile> {
-  constructor(rows: readonly Client_Profile[], private readonly onEdit: (row: Client_Profile) => void) {
+class Client_service extends StripedRowSource<Client_Profile> {
+  static readonly columns = buildColumns<Client_Profile, Client_service>(plainHeader, [
+    ["S.No.", "S", rowNumber],
+    [
+      "Edit",
+      "S",
+      (row, _index, source) => (
+        <CellIconButton label={`Edit ${row.Username}`} icon="editNote" iconSize={18} iconColor="#000" onTap={() => source.onEdit(row)} style={EDIT_STYLE} />
+      ),
+    ],
+    ["Username", "L", "Username"],
+    ["Mobile Number", "M", "MobileNo"],
+    ["Email ID", "L", "EmailId"],
+    ["Broker Name", "M", "BrokerName"],
+    ["Strategy Group", "M", "Group2"],
+    ["Account Created on", "M", "CreateDate"],
+    ["Service Start Date", "M", "ServiceStartDate"],
+    ["Service End Date", "M", "ServiceEndDate"],
+    ["Total Service\nCount", "S", "TotalServiceCount"],
+  ]);
+  protected readonly columns = Client_service.columns;
+
+  constructor(
+    rows: readonly Client_Profile[],
+    readonly onEdit: (row: Client_Profile) => void,
+  ) {
     super(rows);
-  }
-  protected buildRow(index: number, row: Client_Profile): DataRow {
-    const edit = <CellIconButton label={`Edit ${row.Username}`} icon="editNote" iconSize={18} iconColor="#000" onTap={() => this.onEdit(row)} style={EDIT_STYLE} />;
-    const cells = [row.Username, row.MobileNo, row.EmailId, row.BrokerName, row.Group2, row.CreateDate, row.ServiceStartDate, row.ServiceEndDate, row.TotalServiceCount];
-    return { color: alternateRowColor(index), cells: [String(index + 1), edit, ...cells] };
   }
 }
 
@@ -185,7 +191,7 @@ export class _Client_ServiceState extends State {
     return (
       <PaginatedDataTable
         label="Clients"
-        columns={COLUMNS}
+        columns={Client_service.columns}
         source={new Client_service(rows, (row) => this.openSheet(row))}
         paging={reportPaging(rows.length, this.rowsPerPage)}
         listVersion={this.listVersion}

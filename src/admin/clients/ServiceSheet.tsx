@@ -6,9 +6,9 @@ import { argb } from "../../framework/color";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { FormChooser } from "../../kit/forms/formControls";
 import { MultiSelectChips } from "../../kit/forms/MultiSelectChips";
-import { serviceDates } from "../accounts/servicePeriods";
-import { DEMO, FREE_DEMO, isDemoBroker, periodDays } from "../accounts/accountForm";
-import { ServiceDateRow } from "../accounts/ServiceDateRow";
+import { serviceDates } from "./servicePeriods";
+import { DEMO, FREE_DEMO, isDemoBroker, periodDays } from "./accountForm";
+import { ServiceDateRow } from "./ServiceDateRow";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import type { Client_Profile } from "./Client_Profile";
 

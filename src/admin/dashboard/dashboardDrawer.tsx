@@ -18,7 +18,7 @@ import { LOG_OUT_ENTRY, type DrawerColours, type DrawerEntry } from "../../kit/A
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { dashboardRoute } from "./dashboardRoute";
 
-const Create_Account = lazyScreen(() => import("../accounts/Create_Account").then((m) => m.Create_Account));
+const Create_Account = lazyScreen(() => import("../clients/Create_Account").then((m) => m.Create_Account));
 const Strategles_group = lazyScreen(() => import("../groups/Strategles_group").then((m) => m.Strategles_group));
 const Add_Script_parameter = lazyScreen(() => import("../masters/Add_Script_parameter").then((m) => m.Add_Script_parameter));
 const Auto_login = lazyScreen(() => import("../jobs/Auto_login").then((m) => m.Auto_login));
@@ -27,7 +27,7 @@ const Broker_Credential = lazyScreen(() => import("../settings/Broker_Credential
 const User_Script_Details = lazyScreen(() => import("../reports/User_Script_Details").then((m) => m.User_Script_Details));
 const Service_Report = lazyScreen(() => import("../reports/Service_Report").then((m) => m.Service_Report));
 const Trade_Report = lazyScreen(() => import("../reports/Trade_Report").then((m) => m.Trade_Report));
-const Trade_History = lazyScreen(() => import("../history/Trade_History").then((m) => m.Trade_History));
+const Trade_History = lazyScreen(() => import("../reports/Trade_History").then((m) => m.Trade_History));
 const Client_Activity = lazyScreen(() => import("../reports/Client_Activity").then((m) => m.Client_Activity));
 const Client_Thread_Report = lazyScreen(() => import("../reports/Client_Thread_Report").then((m) => m.Client_Thread_Report));
 const SMTP_Detail = lazyScreen(() => import("../settings/SMTP_Detail").then((m) => m.SMTP_Detail));

@@ -7,7 +7,7 @@ import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
 import { isTrue, jsonDecode, keyOf } from "../../framework/json";
 import { modelClass, type ModelField, type ModelType } from "../../framework/model";
-import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
+import { buildColumns, plainHeader, rowNumber } from "../../framework/tableColumns";
 import { showToast } from "../../framework/toast";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { FormChooser, SubmitButton } from "../../kit/forms/formControls";
@@ -15,9 +15,10 @@ import type { InputFilter } from "../../kit/forms/formCallbacks";
 import { decimalPrefix, lettersAndBlanks, percentToHundred } from "../../kit/forms/numericFilters";
 import { CenteredSpinner } from "../../kit/screenFrame";
 import { snackBar } from "../../kit/snackBar";
-import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
+import { StripedRowSource } from "../../kit/tables/rowSources";
+import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { API } from "../api/API";
-import { isNoGroupsBody, loadGroupTable } from "../accounts/accountLists";
+import { isNoGroupsBody, loadGroupTable } from "../api/accountLists";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { failedGroupCheck, type GroupForm } from "./groupChecks";
@@ -48,21 +49,17 @@ export const PRODUCT_TYPES = ["Intraday", "Delivery"];
 export const TIME_ORIGINS = ["Weekly", "Monthly", "Half yearly", "Yearly"];
 const ADD = "addGroup";
 
-const column = (label: string, size: DataColumnSpec["size"]): DataColumnSpec => ({ label, size, numeric: false });
-const COLUMNS = [
-  column("S.No.", "S"),
-  column("Group Name", "M"),
-  column("Fund\nRequirement", "M"),
-  column("Risk\nin %", "S"),
-  column("Time", "M"),
-  column("Product\nType", "M"),
-  column("Message", "L"),
-];
-
-class GroupRows extends ListRowSource<Strategy_Group> {
-  protected buildRow(index: number, g: Strategy_Group): DataRow {
-    return { color: alternateRowColor(index), cells: [String(index + 1), g.GroupName, g.FundRequirement, g.Risk, g.Time, g.ProductType, g.Message] };
-  }
+class GroupRows extends StripedRowSource<Strategy_Group> {
+  static readonly columns = buildColumns<Strategy_Group>(plainHeader, [
+    ["S.No.", "S", rowNumber],
+    ["Group Name", "M", "GroupName"],
+    ["Fund\nRequirement", "M", "FundRequirement"],
+    ["Risk\nin %", "S", "Risk"],
+    ["Time", "M", "Time"],
+    ["Product\nType", "M", "ProductType"],
+    ["Message", "L", "Message"],
+  ]);
+  protected readonly columns = GroupRows.columns;
 }
 
 type TableStatus = "true" | "false" | "No Data";
@@ -178,7 +175,7 @@ export class _Strategles_groupState extends State {
     }
     return (
       <Card sx={{ borderRadius: "10px" }}>
-        <VirtualDataTable label="Strategy groups" columns={COLUMNS} source={new GroupRows(this.groups)} headingRowColor={headingRowColor} columnSpacing={25} />
+        <VirtualDataTable label="Strategy groups" columns={GroupRows.columns} source={new GroupRows(this.groups)} headingRowColor={headingRowColor} columnSpacing={25} />
       </Card>
     );
   }

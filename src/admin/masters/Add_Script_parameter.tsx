@@ -4,10 +4,12 @@ import { Navigator } from "../../framework/Navigator";
 import { prefs } from "../../framework/prefs";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { CenteredSpinner } from "../../kit/screenFrame";
-import { dashboardRoute } from "../dashboard/dashboardRoute";
 import { ConsolePage } from "../theme/ConsolePage";
 import { AdminHub } from "./masterRoute";
 
+const Dashboard = lazyScreen(() => import("../dashboard/Dashboard").then((m) => m.Dashboard));
+// The hub is pushed from the dashboard, so its module is here already: known, back pushes it without suspending.
+void Dashboard.preload();
 const Option_Strategy_admin = lazyScreen(() => import("./optionStrategy/Option_Strategy_admin").then((m) => m.Option_Strategy_admin));
 const Scalping_Admin = lazyScreen(() => import("./scalping/Scalping_Admin").then((m) => m.Scalping_Admin));
 const Pattern_Script_admin = lazyScreen(() => import("./patternScript/Pattern_Script_admin").then((m) => m.Pattern_Script_admin));
@@ -80,7 +82,7 @@ export class _Add_Script_parameterState extends State {
 
   back(): void {
     // A new dashboard replaces the stack, as every console root does.
-    Navigator.pushAndClear(this.context, dashboardRoute());
+    Navigator.pushAndClear(this.context, <Dashboard />);
   }
 
   form(): ReactNode {

@@ -1,40 +1,39 @@
 import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
 import { UnusableReplyError } from "../../framework/failure";
-import { isRecord, isTrue, keyOf, textOf } from "../../framework/json";
-import { ListRowSource, type DataRow } from "../../framework/PaginatedDataTable";
+import { isRecord, isTrue, keyOf } from "../../framework/json";
+import { keyText, rowNumber } from "../../framework/tableColumns";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { ReportDateRow } from "../../kit/reports/ReportDateRow";
 import { ReportDateState } from "../../kit/reports/reportDateRange";
 import { CenteredSpinner } from "../../kit/screenFrame";
 import { centreToast } from "../../kit/Show_tost";
-import { tableHeadingColor, whiteColor } from "../../kit/tables/tableCallbacks";
+import { WhiteRowSource } from "../../kit/tables/rowSources";
+import { tableHeadingColor } from "../../kit/tables/tableCallbacks";
 import { GRID_COLOR, tableBoxHeight } from "../../kit/tables/unpagedScriptTable";
 import { SELECT_USERNAME, UserPicker } from "../../kit/reports/UserPicker";
 import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { loadUserList } from "../users/userList";
-import { EmptyBox, headerColumn, ReportLabel, ReportSubmit } from "./reportWidgets";
+import { loadUserList } from "./userList";
+import { EmptyBox, ReportLabel, ReportSubmit, reportColumns } from "./reportWidgets";
 
 const SUBMIT = "clientActivity";
 
-/** The keys an activity row shows, after its row number. */
-export const ACTIVITY_KEYS = ["LicanseStartDate", "ServiceStartDate", "ServiceEndDate", "ServiceCount", "Broker", "Credit Use", "RemainingAmount"] as const;
-
-const COLUMNS = [
-  headerColumn("S.No.", "S"),
-  ...["Account\nCreated Date", "Service\nStart Date", "Service\nEnd Date", "Service Count", "Broker", "Credit Used", "Remaining\nAmount"].map((label) =>
-    headerColumn(label, "M"),
-  ),
-];
-
 type Activity = Record<string, unknown>;
 
-class ActivityRows extends ListRowSource<Activity> {
-  protected buildRow(index: number, row: Activity): DataRow {
-    return { color: whiteColor(), cells: [String(index + 1), ...ACTIVITY_KEYS.map((key) => textOf(row[key]))] };
-  }
+class ActivityRows extends WhiteRowSource<Activity> {
+  static readonly columns = reportColumns<Activity>([
+    ["S.No.", "S", rowNumber],
+    ["Account\nCreated Date", "M", keyText("LicanseStartDate")],
+    ["Service\nStart Date", "M", keyText("ServiceStartDate")],
+    ["Service\nEnd Date", "M", keyText("ServiceEndDate")],
+    ["Service Count", "M", keyText("ServiceCount")],
+    ["Broker", "M", keyText("Broker")],
+    ["Credit Used", "M", keyText("Credit Use")],
+    ["Remaining\nAmount", "M", keyText("RemainingAmount")],
+  ]);
+  protected readonly columns = ActivityRows.columns;
 }
 
 /** "false" nothing yet, "Loding" a request out, "true" the table, "No_data" the empty box. */
@@ -102,7 +101,7 @@ export class _Client_ActivityState extends ReportDateState {
           <Box sx={{ height: tableBoxHeight(this.rows.length) }}>
             <VirtualDataTable
               label="Client activity"
-              columns={COLUMNS}
+              columns={ActivityRows.columns}
               source={new ActivityRows(this.rows)}
               minWidth={1200}
               rowHeight={52}

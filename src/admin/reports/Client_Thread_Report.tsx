@@ -1,31 +1,36 @@
 import Box from "@mui/material/Box";
 import { State, useScreenState } from "../../framework/State";
 import type { ItemList } from "../../framework/lazyModels";
-import { ListRowSource, type DataRow } from "../../framework/PaginatedDataTable";
 import { countFirstPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { rowNumber } from "../../framework/tableColumns";
 import { CenteredSpinner } from "../../kit/screenFrame";
-import { alternateRowColor } from "../../kit/tables/tableCallbacks";
+import { StripedRowSource } from "../../kit/tables/rowSources";
 import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { EmptyBox, FlagTick, headerColumn, ReportLabel, ReportTable } from "./reportWidgets";
+import { EmptyBox, FlagTick, ReportLabel, ReportTable, reportColumns } from "./reportWidgets";
 import { threadRowsOf, type ThreadReport } from "./threadReport";
 
 const ENTRIES = ["AllUser", "ReadData"];
 
-const COLUMNS = ["S.No.", "Thread", "User Name", "Scalp type", "Target type", "Symbol", "Thread Status", "Thread Name", "Time", "Project Name"].map((label) =>
-  headerColumn(label, "M", 500),
-);
-
-class _DataSource extends ListRowSource<ThreadReport> {
-  protected buildRow(index: number, row: ThreadReport): DataRow {
-    const tick = <FlagTick value={row.ThreadingStatus} label={`Thread Status ${index + 1}`} />;
-    return {
-      color: alternateRowColor(index),
-      cells: [String(index + 1), row.Thread, row.Username, row.ScalpType, row.Targettype, row.Symbol, tick, row.ThreadName, row.Time, row.ProjectName],
-    };
-  }
+class _DataSource extends StripedRowSource<ThreadReport> {
+  static readonly columns = reportColumns<ThreadReport>(
+    [
+      ["S.No.", "S", rowNumber],
+      ["Thread", "M", "Thread"],
+      ["User Name", "M", "Username"],
+      ["Scalp type", "M", "ScalpType"],
+      ["Target type", "M", "Targettype"],
+      ["Symbol", "M", "Symbol"],
+      ["Thread Status", "M", (row, index) => <FlagTick value={row.ThreadingStatus} label={`Thread Status ${index + 1}`} />],
+      ["Thread Name", "M", "ThreadName"],
+      ["Time", "M", "Time"],
+      ["Project Name", "M", "ProjectName"],
+    ],
+    500,
+  );
+  protected readonly columns = _DataSource.columns;
 }
 
 /** "loding" a load out, "false" the table, "No_Data" the empty box. */
@@ -83,7 +88,7 @@ export class _Client_Thread_ReportState extends State {
     return (
       <ReportTable
         label="Thread report"
-        table={{ columns: COLUMNS, source: new _DataSource(this.rows) }}
+        table={{ columns: _DataSource.columns, source: new _DataSource(this.rows) }}
         paging={countFirstPaging(this.rows.length, this.rowsPerPage)}
         load={this.loads}
         onRowsPerPage={(n) => this.setState(() => (this.rowsPerPage = n))}

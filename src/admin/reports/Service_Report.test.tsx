@@ -39,6 +39,17 @@ const tab = (name: string) => fireEvent.click(screen.getByRole("tab", { name }))
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
 const PAGE_COUNTS = [3, 7, 10, 11, 12, 23, 37, 50];
 
+/** The usage table's headings for option strategies and for patterns. */
+const OPTION_USAGE = [
+  "S.No.", "Total\nService", "Username", "Used\nService", "Long\nStrangle", "Short\nStrangle", "Long\nStraddle", "Short\nStraddle",
+  "LongIron\nButterfly", "ShortIron\nButterfly", "LongIron\nCondor", "ShortIron\nCondor", "BearCall\nSpread", "BearPut\nSpread", "BullCall\nSpread",
+  "BullPut\nSpread", "BullCall\nLadder", "BullPut\nLadder", "Covered\nCall", "Covered\nPut", "Long\nCollar", "Short\nCollar", "RatioCall\nSpread",
+  "RatioPut\nSpread", "Long\nShifting", "Short\nShifting", "LongFourLeg\nStrategy", "ShortFourLeg\nStrategy",
+];
+const PATTERN_USAGE = [
+  "S.No.", "Total\nService", "Username", "Used\nService", "NFO", "NSE", "MCX", "CDS", "Candlestick\nPattern", "Charting\nPattern",
+];
+
 describe("service report, segment wise", () => {
   it("opens on the scalping report; the tabs are bold 20 and plain 16", async () => {
     const hold = held({ Data: [usage(0)] });
@@ -80,10 +91,10 @@ describe("service report, segment wise", () => {
     ]);
   });
 
-  it("the option table: 28 columns, counts in field order, labels broken before the last word", async () => {
+  it("the option table: its columns, counts in field order, labels broken before the last word", async () => {
     await open(() => HttpResponse.json({ Data: [{ ...usage(0), LongShifting: 7, ShortShifting: 8, ShortFourLegStrategy: 9 }] }));
     choose("Option Strategy");
-    await waitFor(() => expect(headings(SEGMENT)).toHaveLength(28));
+    await waitFor(() => expect(headings(SEGMENT)).toEqual(OPTION_USAGE));
     expect(headings(SEGMENT).slice(0, 6)).toEqual(["S.No.", "Total\nService", "Username", "Used\nService", "Long\nStrangle", "Short\nStrangle"]);
     expect(headings(SEGMENT).slice(24)).toEqual(["Long\nShifting", "Short\nShifting", "LongFourLeg\nStrategy", "ShortFourLeg\nStrategy"]);
     expect(headings(SEGMENT)).toContain("LongIron\nButterfly");
@@ -93,7 +104,7 @@ describe("service report, segment wise", () => {
   it("the pattern table ends with the pattern kinds", async () => {
     await open(() => HttpResponse.json({ Data: [{ ...usage(0), Candlestickpattern: 4, ChartPattern: 6 }] }));
     choose("Pattern");
-    await waitFor(() => expect(headings(SEGMENT)).toHaveLength(10));
+    await waitFor(() => expect(headings(SEGMENT)).toEqual(PATTERN_USAGE));
     expect(headings(SEGMENT).slice(8)).toEqual(["Candlestick\nPattern", "Charting\nPattern"]);
     expect(shownRows(SEGMENT)[0].slice(8)).toEqual(["4", "6"]);
   });
@@ -127,11 +138,11 @@ describe("service report, segment wise", () => {
     await settle();
     expect(screen.queryByRole("region", { name: SEGMENT })).toBeNull();
     choose("Option Strategy");
-    await waitFor(() => expect(headings(SEGMENT)).toHaveLength(28));
+    await waitFor(() => expect(headings(SEGMENT)).toEqual(OPTION_USAGE));
     slow.release();
     await waitFor(() => expect(slow.answered).toBe(true));
     await settle();
-    expect(headings(SEGMENT)).toHaveLength(28);
+    expect(headings(SEGMENT)).toEqual(OPTION_USAGE);
     expect(shownRows(SEGMENT)).toHaveLength(1);
     choose("Option Strategy");
     await settle();
@@ -223,7 +234,10 @@ describe("service report, script wise", () => {
   it("a scalping row: its points under Target and Stoploss, numbers as written, a missing task time null", async () => {
     await openScripts(() => raw(JSON.stringify({ Data: [scalpingScript(0)] }).replace('"Booking Point":"12.5"', '"Booking Point":3.0')));
     await load();
-    expect(headings(SCRIPTS)).toHaveLength(19);
+    expect(headings(SCRIPTS)).toEqual([
+      "S.No.", "Scalp Type", "Exchange", "Symbol", "Token", "Transaction\nType", "Target", "Stoploss", "Quantity", "Trading\nStatus", "Expiry Date",
+      "Trade Execution", "Exit Day", "Entry Time", "Exit Time", "SS Date", "SE Date", "Task Status", "Task Time",
+    ]);
     expect(shownRows(SCRIPTS)[0]).toEqual([
       "1", "Fixed Price", "NFO", "SYM0", "101", "BUY", "3.0", "8", "50", "", "2024-12-26", "Paper", "Intraday", "09:15:00", "15:25:00",
       "2024-12-01", "2024-12-31", "Running", "null",
@@ -235,7 +249,10 @@ describe("service report, script wise", () => {
     await load("Option Strategy");
     const head = headings(SCRIPTS);
     const row = shownRows(SCRIPTS)[0];
-    expect(head).toHaveLength(21);
+    expect(head).toEqual([
+      "S.No.", "Strategy", "Trading", "Expiry Date", "Token", "Symbol", "Expiry Type", "Risk Handle", "Measurement\nType", "Target", "Stoploss",
+      "Trade Execution", "Lot Size", "Exit Day", "Entry Time", "Exit Time", "SS Date", "SE Date", "Strike Type", "Task Status", "Task Time",
+    ]);
     expect(row[head.indexOf("Exit Day")]).toBe("Delivery");
     expect(row[head.indexOf("Risk Handle")]).toBe("Premium Addition");
     expect(row[head.indexOf("Measurement\nType")]).toBe("Point");
@@ -247,7 +264,11 @@ describe("service report, script wise", () => {
     await load("Pattern");
     const head = headings(SCRIPTS);
     const row = shownRows(SCRIPTS)[0];
-    expect(head).toHaveLength(21);
+    expect(head).toEqual([
+      "S.No.", "Pattern Name", "Pattern Type", "Exchange", "Token", "Symbol", "Expiry Date", "Instrument", "Transaction\nType", "Quantity",
+      "Time\nFrame", "Target", "Stoploss", "Measurement\nType", "Trade Execution", "Trading Status", "Exit Day", "Entry Time", "Exit Time", "SS Date",
+      "SE Date",
+    ]);
     expect(head.at(-1)).toBe("SE Date");
     expect([row[1], row[2], row.at(-1)]).toEqual(["CandlestickPattern", "Doji", "2025-01-01"]);
   });

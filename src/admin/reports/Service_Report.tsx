@@ -5,7 +5,7 @@ import { argb } from "../../framework/color";
 import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { loadUserList } from "../users/userList";
+import { loadUserList } from "./userList";
 import { SELECT_USER } from "./reportRows";
 import { ScriptWiseTab } from "./serviceScriptTab";
 import { scriptRowsOf, type ScriptRowsOf } from "./serviceScriptModels";

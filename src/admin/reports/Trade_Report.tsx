@@ -5,7 +5,7 @@ import { TradeReportArea, type TradeReportLook } from "../../kit/tradeReport/Tra
 import { TradeReportState } from "../../kit/tradeReport/TradeReportState";
 import { Util } from "../api/Util";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
-import { ConsoleTradePage, ConsoleUserScripts, sessionAs } from "../users/ConsoleUserScripts";
+import { ConsoleTradePage, ConsoleUserScripts, sessionAs } from "./ConsoleUserScripts";
 
 export function Trade_Report() {
   return useScreenState(() => new _Trade_ReportState());

@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import { useScreenState, State } from "../../framework/State";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
-import { PaginatedDataTable, type DataColumnSpec, type RowSource } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { UnusableReplyError } from "../../framework/failure";
 import { isTrue, jsonDecode, keyOf, textOf } from "../../framework/json";
 import type { ItemList } from "../../framework/lazyModels";
 import { wholeUpToTenPaging } from "../../framework/paging";
+import type { TableContent } from "../../framework/tableColumns";
 import { centreToast } from "../../kit/Show_tost";
 import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import { SELECT_USERNAME, UserPicker } from "../../kit/reports/UserPicker";
@@ -13,7 +14,7 @@ import { byScriptKind, REPORT_KINDS } from "../../kit/scriptRows/scriptKinds";
 import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { loadUserList } from "../users/userList";
+import { loadUserList } from "./userList";
 import {
   _DataSource,
   _DataSource_option,
@@ -35,7 +36,7 @@ export const PANEL_KINDS = REPORT_KINDS;
 const NO_ROWS: ItemList<never> = { length: 0, at: () => undefined };
 
 /** The table of a kind over its rows. */
-function panelTable(kind: string, rows: ItemList<Data5 | Data6 | Data7>): { columns: DataColumnSpec[]; source: RowSource } {
+function panelTable(kind: string, rows: ItemList<Data5 | Data6 | Data7>): TableContent {
   return byScriptKind(kind, {
     scalping: () => ({ columns: _DataSource.columns, source: new _DataSource(rows as ItemList<Data5>) }),
     option: () => ({ columns: _DataSource_option.columns, source: new _DataSource_option(rows as ItemList<Data6>) }),

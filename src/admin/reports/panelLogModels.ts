@@ -1,7 +1,7 @@
-import type { DataColumnSpec } from "../../framework/PaginatedDataTable";
 import { modelClass, type ModelType } from "../../framework/model";
-import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
-import { headerColumn } from "./reportWidgets";
+import { rowNumber, type TextField } from "../../framework/tableColumns";
+import { StripedRowSource } from "../../kit/tables/rowSources";
+import { reportColumns } from "./reportWidgets";
 import { reportModel } from "./reportRows";
 
 /** One scalping script as the panel logs list it. */
@@ -47,18 +47,15 @@ export const ModelClassTest = reportModel<Data5>(Data5);
 export const OptionModel = reportModel<Data6>(Data6);
 export const PatterModel = reportModel<Data7>(Data7);
 
-type Cells<T> = readonly (readonly [label: string, field: keyof T & string])[];
+type Cells<T> = readonly (readonly [label: string, field: TextField<T>])[];
 
-/** A paged table after "S.No.": one column per shown field, in order. */
+/** A paged table after "S.No.": one column per shown field, in order, all of one size. */
 function panelTable<T>(cells: Cells<T>) {
-  const columns: DataColumnSpec[] = [headerColumn("S.No.", "S"), ...cells.map(([label]) => headerColumn(label, "M"))];
-  class Source extends NumberedRowSource<T> {
+  const columns = reportColumns<T>([["S.No.", "S", rowNumber], ...cells.map(([label, field]) => [label, "M", field] as const)]);
+  return class extends StripedRowSource<T> {
     static readonly columns = columns;
-    protected textCells(row: T): string[] {
-      return cells.map(([, field]) => String(row[field]));
-    }
-  }
-  return Source;
+    protected readonly columns = columns;
+  };
 }
 
 export const _DataSource = panelTable<Data5>([

@@ -6,16 +6,38 @@ import { Data_option, Data_pattern, Data_Scalping, ServiceRepostScalpingModel, s
 
 describe("report row models", () => {
   it.each([
-    ["Data_Scalping", Data_Scalping, 11, ["index", "Total Service", "Username", "UsedService", "NFO", "NSE", "MCX", "CDS", "SingleScript", "OneDirection", "Fixed Price"]],
-    ["Data_option", Data_option, 28, ["index", "Total Service", "Username", "UsedService", "LongStrangle"]],
-    ["Data_pattern", Data_pattern, 10, ["index", "Total Service", "Username", "UsedService", "NFO", "NSE", "MCX", "CDS", "Candlestickpattern", "ChartPattern"]],
-    ["Script_Scalping_data", Script_Scalping_data, 36, ["Exchange", "Symbol", "Token", "TType", "TStype", "Booking Point"]],
-    ["Script_Option_data", Script_Option_data, 41, ["Exchange", "Trading", "STG", "Username", "MainSymbol"]],
-    ["Script_Pattern_data", Script_Pattern_data, 26, ["Exchange", "Symbol", "Token", "TType", "TStype", "Target value", "SL value", "Quantity", "Trading"]],
-  ] as const)("%s writes its %i keys in reading order, each as text", (_name, model, count, first) => {
+    ["Data_Scalping", Data_Scalping, [
+      "index", "Total Service", "Username", "UsedService", "NFO", "NSE", "MCX", "CDS", "SingleScript", "OneDirection", "Fixed Price",
+    ]],
+    ["Data_option", Data_option, [
+      "index", "Total Service", "Username", "UsedService", "LongStrangle", "ShortStrangle", "LongStraddle", "ShortStraddle", "LongIronButterfly",
+      "ShortIronButterfly", "LongIronCondor", "ShortIronCondor", "BearCallSpread", "BearPutSpread", "BullCallSpread", "BullPutSpread",
+      "BullCallLadder", "BullPutLadder", "CoveredCall", "CoveredPut", "LongCollar", "ShortCollar", "RatioCallSpread", "RatioPutSpread",
+      "LongShifting", "ShortShifting", "LongFourLegStrategy", "ShortFourLegStrategy",
+    ]],
+    ["Data_pattern", Data_pattern, [
+      "index", "Total Service", "Username", "UsedService", "NFO", "NSE", "MCX", "CDS", "Candlestickpattern", "ChartPattern",
+    ]],
+    ["Script_Scalping_data", Script_Scalping_data, [
+      "Exchange", "Symbol", "Token", "TType", "TStype", "Booking Point", "Re-entry Point", "Quantity", "Trading", "ExpiryDate", "TradeExecution",
+      "LowerRange", "HigherRange", "HoldExit", "closescript", "Instrument Symbol", "Username", "ScalpType", "EntryPrice", "EntryRange", "GroupN",
+      "ExitRule", "Profit", "Loss", "FixedSM", "ExitDay", "EntryTime", "ExitTime", "MTrade", "Expirytype", "SSDate", "SEDate", "TaskStatus",
+      "TaskTime", "Instrument Type", "Lotsize",
+    ]],
+    ["Script_Option_data", Script_Option_data, [
+      "Exchange", "Trading", "STG", "Username", "MainSymbol", "Targettype", "strategytype", "Target value", "SL value", "Lot Size", "TradeExecution",
+      "Product Type", "Entry Time", "Exit Time", "LowerRange", "HigherRange", "SSDate", "SEDate", "Expirydate", "Token", "Symbol", "IName",
+      "Expirytype", "DepthofStrike", "Spread", "DeepStrike", "StrikeType", "TaskStatus", "TaskTime", "Instrument Type", "Lotsize", "CEDepthLower",
+      "CEDepthHigher", "PEDepthLower", "PEDepthHigher", "CEDeepLower", "CEDeepHigher", "PEDeepLower", "PEDeepHigher", "FixedSM", "GroupN",
+    ]],
+    ["Script_Pattern_data", Script_Pattern_data, [
+      "Exchange", "Symbol", "Token", "TType", "TStype", "Target value", "SL value", "Quantity", "Trading", "Expiry Date", "TradeExecution",
+      "Instrument Name", "Username", "ExitDay", "EntryTime", "ExitTime", "Expirytype", "Pattern", "TradePattern", "TimeFrame", "SSDate", "SEDate",
+      "TaskStatus", "TaskTime", "Instrument Type", "Lotsize",
+    ]],
+  ] as const)("%s writes its keys in reading order, each as text", (_name, model, keys) => {
     const json = model.fromJson({}).toJson();
-    expect(Object.keys(json)).toHaveLength(count);
-    expect(Object.keys(json).slice(0, first.length)).toEqual(first);
+    expect(Object.keys(json)).toEqual(keys);
     expect(new Set(Object.values(json))).toEqual(new Set(["null"]));
   });
 

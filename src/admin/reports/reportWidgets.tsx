@@ -3,8 +3,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { CheckBox } from "../../framework/CheckBox";
 import { argb } from "../../framework/color";
-import { PaginatedDataTable, type ColumnSize, type DataColumnSpec, type RowSource } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable, type ColumnHeader, type ColumnSize } from "../../framework/PaginatedDataTable";
 import type { Paging } from "../../framework/paging";
+import { buildColumns, type ColumnEntry, type TableContent } from "../../framework/tableColumns";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { No_Data } from "../../kit/No_Data";
 import { headingRowColor } from "../../kit/tables/tableCallbacks";
@@ -46,12 +47,17 @@ export function ReportSubmit({ busy, onTap }: { busy: boolean; onTap: () => void
 }
 
 /** A centred column heading; "\n" breaks it. */
-export function headerColumn(label: string, size: ColumnSize, weight = 700, fontSize = 14): DataColumnSpec {
+function headerColumn(label: string, size: ColumnSize, weight = 700, fontSize = 14): ColumnHeader {
   return {
     size,
     numeric: false,
     label: <span style={{ display: "block", textAlign: "center", whiteSpace: "pre-line", fontWeight: weight, fontSize, color: "#000" }}>{label}</span>,
   };
+}
+
+/** The columns of a report table under such headings. */
+export function reportColumns<T, C = unknown>(entries: readonly ColumnEntry<T, C>[], weight?: number, fontSize?: number) {
+  return buildColumns((label, size) => headerColumn(label, size, weight, fontSize), entries);
 }
 
 const noTap = () => {};
@@ -64,7 +70,7 @@ export function FlagTick({ value, label }: { value: string; label: string }) {
 /** A report's paged table; each load (a new `load`) starts it on its first page. */
 export function ReportTable(props: {
   label: string;
-  table: { columns: DataColumnSpec[]; source: RowSource };
+  table: TableContent;
   paging: Paging;
   load: number;
   onRowsPerPage: (rowsPerPage: number) => void;

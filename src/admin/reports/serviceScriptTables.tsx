@@ -1,16 +1,14 @@
-import type { ItemList } from "../../framework/lazyModels";
-import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
+import { rowNumber, type Cell, type TableContent } from "../../framework/tableColumns";
 import { byTaggedKind } from "../../kit/scriptRows/scriptKinds";
-import { alternateRowColor } from "../../kit/tables/tableCallbacks";
-import { FlagTick, headerColumn } from "./reportWidgets";
+import { StripedRows } from "../../kit/tables/rowSources";
+import { FlagTick, reportColumns } from "./reportWidgets";
 import type { ScriptRowsOf, Script_Option_data, Script_Pattern_data, Script_Scalping_data } from "./serviceScriptModels";
 
-/** A cell: the row number, a field's text, or the trading check box. */
-type Cell<T> = "number" | "tick" | keyof T;
-type ScriptColumn<T> = readonly [label: string, size: ColumnSize, cell: Cell<T>];
+/** The row's trading flag as a check box. */
+const tradingTick: Cell<{ Trading: string }> = (row, index) => <FlagTick value={row.Trading} label={`Trading ${index + 1}`} />;
 
-const SCALPING: readonly ScriptColumn<Script_Scalping_data>[] = [
-  ["S.No.", "S", "number"],
+const SCALPING = reportColumns<Script_Scalping_data>([
+  ["S.No.", "S", rowNumber],
   ["Scalp Type", "M", "ScalpType"],
   ["Exchange", "L", "Exchange"],
   ["Symbol", "L", "Symbol"],
@@ -19,7 +17,7 @@ const SCALPING: readonly ScriptColumn<Script_Scalping_data>[] = [
   ["Target", "M", "BookingPoint"],
   ["Stoploss", "M", "ReentryPoint"],
   ["Quantity", "M", "Quantity"],
-  ["Trading\nStatus", "M", "tick"],
+  ["Trading\nStatus", "M", tradingTick],
   ["Expiry Date", "M", "ExpiryDate"],
   ["Trade Execution", "L", "TradeExecution"],
   ["Exit Day", "M", "ExitDay"],
@@ -29,12 +27,12 @@ const SCALPING: readonly ScriptColumn<Script_Scalping_data>[] = [
   ["SE Date", "M", "SEDate"],
   ["Task Status", "M", "TaskStatus"],
   ["Task Time", "S", "TaskTime"],
-];
+]);
 
-const OPTION: readonly ScriptColumn<Script_Option_data>[] = [
-  ["S.No.", "S", "number"],
+const OPTION = reportColumns<Script_Option_data>([
+  ["S.No.", "S", rowNumber],
   ["Strategy", "M", "STG"],
-  ["Trading", "L", "tick"],
+  ["Trading", "L", tradingTick],
   ["Expiry Date", "M", "Expirydate"],
   ["Token", "M", "Token"],
   ["Symbol", "M", "Symbol"],
@@ -53,10 +51,10 @@ const OPTION: readonly ScriptColumn<Script_Option_data>[] = [
   ["Strike Type", "M", "StrikeType"],
   ["Task Status", "M", "TaskStatus"],
   ["Task Time", "S", "TaskTime"],
-];
+]);
 
-const PATTERN: readonly ScriptColumn<Script_Pattern_data>[] = [
-  ["S.No.", "S", "number"],
+const PATTERN = reportColumns<Script_Pattern_data>([
+  ["S.No.", "S", rowNumber],
   ["Pattern Name", "L", "TradePattern"],
   ["Pattern Type", "L", "Pattern"],
   ["Exchange", "M", "Exchange"],
@@ -71,40 +69,19 @@ const PATTERN: readonly ScriptColumn<Script_Pattern_data>[] = [
   ["Stoploss", "M", "SLvalue"],
   ["Measurement\nType", "M", "TStype"],
   ["Trade Execution", "M", "TradeExecution"],
-  ["Trading Status", "M", "tick"],
+  ["Trading Status", "M", tradingTick],
   ["Exit Day", "M", "ExitDay"],
   ["Entry Time", "M", "EntryTime"],
   ["Exit Time", "M", "ExitTime"],
   ["SS Date", "M", "SSDate"],
   ["SE Date", "S", "SEDate"],
-];
-
-class ScriptRows<T extends { Trading: string }> extends ListRowSource<T> {
-  constructor(
-    rows: ItemList<T>,
-    private readonly cells: readonly ScriptColumn<T>[],
-  ) {
-    super(rows);
-  }
-
-  protected buildRow(index: number, row: T): DataRow {
-    return {
-      color: alternateRowColor(index),
-      cells: this.cells.map(([, , cell]) =>
-        cell === "number" ? String(index + 1) : cell === "tick" ? <FlagTick value={row.Trading} label={`Trading ${index + 1}`} /> : String(row[cell]),
-      ),
-    };
-  }
-}
-
-const columnsOf = <T,>(scriptColumns: readonly ScriptColumn<T>[]) => scriptColumns.map(([label, size]) => headerColumn(label, size));
-const COLUMNS = { Scalping: columnsOf(SCALPING), "Option Strategy": columnsOf(OPTION), Pattern: columnsOf(PATTERN) };
+]);
 
 /** The columns and row source of a script table. */
-export function scriptTable(scripts: ScriptRowsOf): { columns: DataColumnSpec[]; source: RowSource } {
+export function scriptTable(scripts: ScriptRowsOf): TableContent {
   return byTaggedKind(scripts, {
-    scalping: ({ rows }) => ({ columns: COLUMNS.Scalping, source: new ScriptRows(rows, SCALPING) }),
-    option: ({ rows }) => ({ columns: COLUMNS["Option Strategy"], source: new ScriptRows(rows, OPTION) }),
-    pattern: ({ rows }) => ({ columns: COLUMNS.Pattern, source: new ScriptRows(rows, PATTERN) }),
+    scalping: ({ rows }) => ({ columns: SCALPING, source: new StripedRows(rows, SCALPING) }),
+    option: ({ rows }) => ({ columns: OPTION, source: new StripedRows(rows, OPTION) }),
+    pattern: ({ rows }) => ({ columns: PATTERN, source: new StripedRows(rows, PATTERN) }),
   });
 }

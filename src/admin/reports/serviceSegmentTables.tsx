@@ -1,15 +1,21 @@
-import type { ColumnSize, DataColumnSpec, RowSource } from "../../framework/PaginatedDataTable";
+import { rowNumber, type ColumnEntry, type TableContent } from "../../framework/tableColumns";
 import { byTaggedKind } from "../../kit/scriptRows/scriptKinds";
-import { NumberedRowSource } from "../../kit/tables/numberedRowSource";
-import { headerColumn } from "./reportWidgets";
+import { StripedRowSource } from "../../kit/tables/rowSources";
+import { reportColumns } from "./reportWidgets";
 import { SEGMENT_OPTION_STRATEGIES, type Data_option, type Data_pattern, type Data_Scalping, type SegmentRows } from "./serviceSegmentModels";
 
-const columns = (headers: readonly (readonly [string, ColumnSize])[], weight = 700, fontSize = 14) =>
-  headers.map(([label, size]) => headerColumn(label, size, weight, fontSize));
+const SEGMENT_HEAD: readonly ColumnEntry<Data_Scalping | Data_pattern>[] = [
+  ["S.No.", "S", rowNumber], ["Total\nService", "S", "TotalService"], ["Username", "M", "Username"], ["Used\nService", "S", "UsedService"],
+  ["NFO", "S", "NFO"], ["NSE", "S", "NSE"], ["MCX", "S", "MCX"], ["CDS", "S", "CDS"],
+];
 
-const SEGMENT_HEAD = [["S.No.", "S"], ["Total\nService", "S"], ["Username", "M"], ["Used\nService", "S"], ["NFO", "S"], ["NSE", "S"], ["MCX", "S"], ["CDS", "S"]] as const;
-
-export const SEGMENT_SCALPING_COLUMNS = columns([...SEGMENT_HEAD, ["Fixed\nPrice", "S"], ["One\nDirectional", "S"], ["Multi\nDirectional", "S"]]);
+class _Segment_Scalping extends StripedRowSource<Data_Scalping> {
+  // The last three in the reverse of the field order.
+  static readonly columns = reportColumns<Data_Scalping>([
+    ...SEGMENT_HEAD, ["Fixed\nPrice", "S", "FixedPrice"], ["One\nDirectional", "S", "OneDirection"], ["Multi\nDirectional", "S", "SingleScript"],
+  ]);
+  protected readonly columns = _Segment_Scalping.columns;
+}
 
 /** "LongIronButterfly" as "LongIron\nButterfly": the break before the last word. */
 export function optionLabel(name: string): string {
@@ -17,42 +23,32 @@ export function optionLabel(name: string): string {
   return words.length < 2 ? name : `${words.slice(0, -1).join("")}\n${words[words.length - 1]}`;
 }
 
-export const SEGMENT_OPTION_COLUMNS = columns(
-  [["S.No.", "S"], ["Total\nService", "M"], ["Username", "L"], ["Used\nService", "M"], ...SEGMENT_OPTION_STRATEGIES.map((name) => [optionLabel(name), "M"] as const)],
-  600,
-  12,
-);
-
-export const SEGMENT_PATTERN_COLUMNS = columns([
-  ["S.No.", "S"], ["Total\nService", "S"], ["Username", "L"], ["Used\nService", "S"], ["NFO", "S"], ["NSE", "S"], ["MCX", "S"], ["CDS", "S"],
-  ["Candlestick\nPattern", "M"], ["Charting\nPattern", "S"],
-]);
-
-class _Segment_Scalping extends NumberedRowSource<Data_Scalping> {
-  // The last three in the reverse of the field order.
-  protected textCells(r: Data_Scalping): string[] {
-    return [r.TotalService, r.Username, r.UsedService, r.NFO, r.NSE, r.MCX, r.CDS, r.FixedPrice, r.OneDirection, r.SingleScript];
-  }
+class _Segment_Option extends StripedRowSource<Data_option> {
+  static readonly columns = reportColumns<Data_option>(
+    [
+      ["S.No.", "S", rowNumber], ["Total\nService", "M", "TotalService"], ["Username", "L", "Username"], ["Used\nService", "M", "UsedService"],
+      ...SEGMENT_OPTION_STRATEGIES.map((name) => [optionLabel(name), "M", name] as const),
+    ],
+    600,
+    12,
+  );
+  protected readonly columns = _Segment_Option.columns;
 }
 
-class _Segment_Option extends NumberedRowSource<Data_option> {
-  protected textCells(r: Data_option): string[] {
-    const counts = r as unknown as Record<string, string>;
-    return [r.TotalService, r.Username, r.UsedService, ...SEGMENT_OPTION_STRATEGIES.map((name) => counts[name])];
-  }
-}
-
-class _Segment_Patern extends NumberedRowSource<Data_pattern> {
-  protected textCells(r: Data_pattern): string[] {
-    return [r.TotalService, r.Username, r.UsedService, r.NFO, r.NSE, r.MCX, r.CDS, r.Candlestickpattern, r.ChartPattern];
-  }
+class _Segment_Patern extends StripedRowSource<Data_pattern> {
+  static readonly columns = reportColumns<Data_pattern>([
+    ["S.No.", "S", rowNumber], ["Total\nService", "S", "TotalService"], ["Username", "L", "Username"], ["Used\nService", "S", "UsedService"],
+    ["NFO", "S", "NFO"], ["NSE", "S", "NSE"], ["MCX", "S", "MCX"], ["CDS", "S", "CDS"], ["Candlestick\nPattern", "M", "Candlestickpattern"],
+    ["Charting\nPattern", "S", "ChartPattern"],
+  ]);
+  protected readonly columns = _Segment_Patern.columns;
 }
 
 /** The columns and row source of a segment table. */
-export function segmentTable(segment: SegmentRows): { columns: DataColumnSpec[]; source: RowSource } {
+export function segmentTable(segment: SegmentRows): TableContent {
   return byTaggedKind(segment, {
-    scalping: ({ rows }) => ({ columns: SEGMENT_SCALPING_COLUMNS, source: new _Segment_Scalping(rows) }),
-    option: ({ rows }) => ({ columns: SEGMENT_OPTION_COLUMNS, source: new _Segment_Option(rows) }),
-    pattern: ({ rows }) => ({ columns: SEGMENT_PATTERN_COLUMNS, source: new _Segment_Patern(rows) }),
+    scalping: ({ rows }) => ({ columns: _Segment_Scalping.columns, source: new _Segment_Scalping(rows) }),
+    option: ({ rows }) => ({ columns: _Segment_Option.columns, source: new _Segment_Option(rows) }),
+    pattern: ({ rows }) => ({ columns: _Segment_Patern.columns, source: new _Segment_Patern(rows) }),
   });
 }

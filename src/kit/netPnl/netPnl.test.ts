@@ -38,12 +38,21 @@ describe("trade models", () => {
   });
 
   it.each([
-    ["scalping", Net_pnl_scalping, 18],
-    ["option", Net_pnl_option, 25],
-    ["pattern", Net_pnl_Pattern, 21],
-  ] as const)("%s toJson writes its %i keys", (_kind, model, n) => {
+    ["scalping", Net_pnl_scalping, [
+      "Symbol", "SN", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "TradeType", "Quantity", "MOPnL", "MCPnL", "Trade", "Target", "SL",
+      "Username", "ScalpType", "GroupN", "PnL",
+    ]],
+    ["option", Net_pnl_option, [
+      "SN", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "LotSize", "MOPnL", "MCPnL", "Trade", "Target", "SL", "Username", "STG",
+      "Option Type", "Strike price", "Targettype", "Token", "Symbol", "Spot Price", "Hashing", "MainSymbol", "TradeType", "GroupN", "PnL",
+    ]],
+    ["pattern", Net_pnl_Pattern, [
+      "SN", "Symbol", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "TradeType", "Quantity", "MOPnL", "MCPnL", "Trade", "Target", "SL",
+      "Username", "TradePattern", "SPattern", "TimeFrame", "PatternTime", "Token", "PnL",
+    ]],
+  ] as const)("%s toJson writes its keys in order", (_kind, model, keys) => {
     const json = model.fromJson({ ETime: "x y", ExitTime: "z", PatternTime: "p" }).toJson();
-    expect(Object.keys(json)).toHaveLength(n);
+    expect(Object.keys(json)).toEqual(keys);
     expect(json.ETime).toBe("x\ny");
   });
 });

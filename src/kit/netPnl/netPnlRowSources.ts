@@ -1,101 +1,66 @@
-import { keyOf, textOf } from "../../framework/json";
-import { ListRowSource, type ColumnSize, type DataColumnSpec, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
+import { keyText, rowNumber, type TableColumn, type TableContent } from "../../framework/tableColumns";
 import { byScriptKind, type ScriptFamily } from "../scriptRows/scriptKinds";
-import { NumberedRowSource } from "../tables/numberedRowSource";
-import { alternateRowColor } from "../tables/tableCallbacks";
-import { table_data_colum } from "../tables/table_data_colum";
+import { StripedRowSource, StripedRows } from "../tables/rowSources";
+import { dataColumns } from "../tables/table_data_colum";
 import type { Net_pnl_option } from "./Net_pnl_option";
 import type { Net_pnl_Pattern } from "./Net_pnl_Pattern";
 import type { Net_pnl_scalping } from "./Net_pnl_scalping";
 import type { NetPnlTrades } from "./netPnlQuery";
 
-// A date over its time needs a little more room than the other small columns.
-const TIME_HEADERS = new Set(["Entry Time", "Exit Time", "Pattern Time"]);
-const headers = (labels: string[]): DataColumnSpec[] =>
-  labels.map((label) => table_data_colum.DataColumn(label, TIME_HEADERS.has(label) ? "M" : "S"));
+// The columns of a date over its time are a little wider than the other small columns.
 
-export class Dat_Scalping extends NumberedRowSource<Net_pnl_scalping> {
-  static readonly columns = headers([
-    "S.No.", "Symbol", "SN", "Entry Time", "Entry Price", "Exit Time", "Exit Price", "MOTrade", "Trade Type",
-    "Quantity", "MOPnl", "MCPnl", "Trade", "Target", "Stoploss", "Scalp Type", "Group", "PnL",
+export class Dat_Scalping extends StripedRowSource<Net_pnl_scalping> {
+  static readonly columns = dataColumns<Net_pnl_scalping>([
+    ["S.No.", "S", rowNumber], ["Symbol", "S", "Symbol"], ["SN", "S", "SN"], ["Entry Time", "M", "ETime"], ["Entry Price", "S", "EPrice"],
+    ["Exit Time", "M", "ExitTime"], ["Exit Price", "S", "ExitPrice"], ["MOTrade", "S", "MOTrade"], ["Trade Type", "S", "TradeType"],
+    ["Quantity", "S", "Quantity"], ["MOPnl", "S", "MOPnL"], ["MCPnl", "S", "MCPnL"], ["Trade", "S", "Trade"], ["Target", "S", "Target"],
+    ["Stoploss", "S", "SL"], ["Scalp Type", "S", "ScalpType"], ["Group", "S", "GroupN"], ["PnL", "S", "PnL"],
   ]);
-
-  protected textCells(t: Net_pnl_scalping): string[] {
-    return [
-      t.Symbol, t.SN, t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.MOTrade, t.TradeType, t.Quantity, t.MOPnL,
-      t.MCPnL, t.Trade, t.Target, t.SL, t.ScalpType, t.GroupN, t.PnL,
-    ];
-  }
+  protected readonly columns = Dat_Scalping.columns;
 }
 
-export class Dat_Option extends NumberedRowSource<Net_pnl_option> {
-  static readonly columns = headers([
-    "S.No.", "Entry Time", "Entry Price", "Exit Time", "Exit Price", "Lot Size", "Trade", "Target", "Stoploss",
-    "Option Type", "Strike Price", "Token", "Hashing", "Trade Type", "PnL",
+export class Dat_Option extends StripedRowSource<Net_pnl_option> {
+  static readonly columns = dataColumns<Net_pnl_option>([
+    ["S.No.", "S", rowNumber], ["Entry Time", "M", "ETime"], ["Entry Price", "S", "EPrice"], ["Exit Time", "M", "ExitTime"],
+    ["Exit Price", "S", "ExitPrice"], ["Lot Size", "S", "LotSize"], ["Trade", "S", "Trade"], ["Target", "S", "Target"], ["Stoploss", "S", "SL"],
+    ["Option Type", "S", "OptionType"], ["Strike Price", "S", "Strikeprice"], ["Token", "S", "Token"], ["Hashing", "S", "Hashing"],
+    ["Trade Type", "S", "TradeType"], ["PnL", "S", "PnL"],
   ]);
-
-  protected textCells(t: Net_pnl_option): string[] {
-    return [
-      t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.LotSize, t.Trade, t.Target, t.SL, t.OptionType, t.Strikeprice,
-      t.Token, t.Hashing, t.TradeType, t.PnL,
-    ];
-  }
+  protected readonly columns = Dat_Option.columns;
 }
 
-export class Dat_Pattern extends NumberedRowSource<Net_pnl_Pattern> {
-  static readonly columns = headers([
-    "S.No.", "Pattern Type", "Pattern Name", "Symbol", "Entry Time", "Entry Price", "Exit Time", "Exit Price",
-    "Trade Type", "Quantity", "Trade", "Target", "Stoploss", "Time\nFrame", "Pattern Time", "Token", "PnL",
+export class Dat_Pattern extends StripedRowSource<Net_pnl_Pattern> {
+  static readonly columns = dataColumns<Net_pnl_Pattern>([
+    ["S.No.", "S", rowNumber], ["Pattern Type", "S", "TradePattern"], ["Pattern Name", "S", "SPattern"], ["Symbol", "S", "Symbol"],
+    ["Entry Time", "M", "ETime"], ["Entry Price", "S", "EPrice"], ["Exit Time", "M", "ExitTime"], ["Exit Price", "S", "ExitPrice"],
+    ["Trade Type", "S", "TradeType"], ["Quantity", "S", "Quantity"], ["Trade", "S", "Trade"], ["Target", "S", "Target"],
+    ["Stoploss", "S", "SL"], ["Time\nFrame", "S", "TimeFrame"], ["Pattern Time", "M", "PatternTime"], ["Token", "S", "Token"],
+    ["PnL", "S", "PnL"],
   ]);
-
-  protected textCells(t: Net_pnl_Pattern): string[] {
-    return [
-      t.TradePattern, t.SPattern, t.Symbol, t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.TradeType, t.Quantity,
-      t.Trade, t.Target, t.SL, t.TimeFrame, t.PatternTime, t.Token, t.PnL,
-    ];
-  }
+  protected readonly columns = Dat_Pattern.columns;
 }
 
 /** The per-symbol totals, each cell the value under its column's key ("null" when missing). */
-export class NetPnlTotalsSource extends ListRowSource<unknown> {
-  constructor(
-    rows: readonly unknown[],
-    readonly keys: readonly string[],
-  ) {
-    super(rows);
-  }
+export class NetPnlTotalsSource extends StripedRows<unknown> {}
 
-  protected buildRow(index: number, row: unknown): DataRow {
-    return { color: alternateRowColor(index), cells: this.keys.map((key) => textOf(keyOf(row, key))) };
-  }
-}
+/** The totals columns, each the value under a key, all of one size. */
+const totalsColumns = (columns: readonly (readonly [header: string, key: string])[]) =>
+  dataColumns<unknown>(columns.map(([header, key]) => [header, "M", keyText(key)]));
 
-type TotalsColumn = readonly [header: string, key: string];
-
-const TOTALS_COLUMNS: Record<ScriptFamily, readonly TotalsColumn[]> = {
-  scalping: [["Symbol", "Symbol"], ["Scalp Type", "ScalpType"], ["PnL", "PnL"]],
-  option: [["Symbol", "Symbol"], ["Strategy", "Strategy"], ["PnL", "PnL"]],
-  pattern: [["Symbol", "Symbol"], ["Pattern Name", "SPattern"], ["Time Frame", "TimeFrame"], ["PnL", "PnL"]],
+const TOTALS_COLUMNS: Record<ScriptFamily, TableColumn<unknown>[]> = {
+  scalping: totalsColumns([["Symbol", "Symbol"], ["Scalp Type", "ScalpType"], ["PnL", "PnL"]]),
+  option: totalsColumns([["Symbol", "Symbol"], ["Strategy", "Strategy"], ["PnL", "PnL"]]),
+  pattern: totalsColumns([["Symbol", "Symbol"], ["Pattern Name", "SPattern"], ["Time Frame", "TimeFrame"], ["PnL", "PnL"]]),
 };
 
-export interface NetPnlTable {
-  columns: DataColumnSpec[];
-  source: RowSource;
-}
-
-const TOTALS_SIZE: ColumnSize = "M";
-
 /** The per-symbol table of a query kind. */
-export function netPnlTotalsTable(kind: string, overallData: readonly unknown[]): NetPnlTable {
+export function netPnlTotalsTable(kind: string, overallData: readonly unknown[]): TableContent {
   const columns = byScriptKind(kind, TOTALS_COLUMNS);
-  return {
-    columns: columns.map(([header]) => table_data_colum.DataColumn(header, TOTALS_SIZE)),
-    source: new NetPnlTotalsSource(overallData, columns.map(([, key]) => key)),
-  };
+  return { columns, source: new NetPnlTotalsSource(overallData, columns) };
 }
 
 /** The trade table of a query kind, over the state's own list of that kind. */
-export function netPnlTradeTable(kind: string, trades: NetPnlTrades): NetPnlTable {
+export function netPnlTradeTable(kind: string, trades: NetPnlTrades): TableContent {
   return byScriptKind(kind, {
     scalping: () => ({ columns: Dat_Scalping.columns, source: new Dat_Scalping(trades.scalpingTrades) }),
     option: () => ({ columns: Dat_Option.columns, source: new Dat_Option(trades.optionTrades) }),

@@ -62,8 +62,13 @@ describe("Addscript body", () => {
     expect(body()).toBe(expected);
   });
 
-  it("a master sends 38 keys", () => {
-    expect(Object.keys(scalpingAddScriptBody(master, "G1", MASTER_SCALPING))).toHaveLength(38);
+  it("a master sends its 38 keys in order, without the trader's own three", () => {
+    expect(Object.keys(scalpingAddScriptBody(master, "G1", MASTER_SCALPING))).toEqual([
+      "MainStrategy", "Strategy", "ETPattern", "Timeframe", "Username", "Exchange", "Symbol", "Instrument", "Strike", "Optiontype", "Targetvalue",
+      "Slvalue", "TStype", "Quantity", "LowerRange", "HigherRange", "HoldExit", "EntryPrice", "EntryRange", "EntryTime", "ExitTime", "ExitDay",
+      "FixedSM", "TType", "expirydata1", "Expirytype", "Striketype", "DepthofStrike", "DeepStrike", "Group",
+      "CEDepthLower", "CEDepthHigher", "PEDepthLower", "PEDepthHigher", "CEDeepLower", "CEDeepHigher", "PEDeepLower", "PEDeepHigher",
+    ]);
   });
 
   it.each([
@@ -136,6 +141,11 @@ describe("Addscript body", () => {
       Group: "A",
       serendate: "",
     });
-    expect(Object.keys(JSON.parse(body))).toHaveLength(41);
+    expect(Object.keys(JSON.parse(body))).toEqual([
+      "MainStrategy", "Strategy", "ETPattern", "Timeframe", "Username", "Exchange", "Symbol", "Instrument", "Strike", "Optiontype", "Targetvalue",
+      "Slvalue", "TStype", "Quantity", "LowerRange", "HigherRange", "HoldExit", "EntryPrice", "EntryRange", "EntryTime", "ExitTime", "ExitDay",
+      "TradeExecution", "FixedSM", "TType", "serendate", "expirydata1", "Expirytype", "Striketype", "DepthofStrike", "DeepStrike", "Group",
+      "CEDepthLower", "CEDepthHigher", "PEDepthLower", "PEDepthHigher", "CEDeepLower", "CEDeepHigher", "PEDeepLower", "PEDeepHigher", "TradeCount",
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Option_Strategy_model } from "../scriptRows/Option_Strategy_model";
-import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
+import { SelectionRowSource, selectionColumns, selectionTable } from "./selectionTable";
 
-const COLUMNS = [
+const COLUMNS = selectionColumns<Option_Strategy_model>([
   ["Strategy", "STG"],
   ["Expiry Date", "Expirydate"],
   ["Token", "Token"],
@@ -18,7 +18,7 @@ const COLUMNS = [
   ["Exit Time", "ExitTime"],
   ["SS Date", "SSDate"],
   ["SE Date", "SEDate"],
-] as const satisfies readonly SelectionColumn<keyof Option_Strategy_model & string>[];
+]);
 
 export class Option_Strategy_pagination_table {
   private constructor() {}

@@ -1,8 +1,8 @@
 import type { Pattern_Strategy_model } from "../scriptRows/Pattern_Strategy_model";
 import { setSelectedRowIndex } from "./selected_row_index";
-import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
+import { SelectionRowSource, selectionColumns, selectionTable, TRADE_WINDOW_COLUMNS } from "./selectionTable";
 
-const COLUMNS = [
+const COLUMNS = selectionColumns<Pattern_Strategy_model>([
   ["Pattern Name", "TradePattern"],
   ["Exchange", "Exchange"],
   ["Token", "Token"],
@@ -17,12 +17,8 @@ const COLUMNS = [
   ["Stoploss", "SLvalue"],
   ["Measurement\nType", "TStype"],
   ["Trade\nExecution", "TradeExecution"],
-  ["Exit Day", "ExitDay"],
-  ["Entry Time", "EntryTime"],
-  ["Exit Time", "ExitTime"],
-  ["SS Date", "SSDate"],
-  ["SE Date", "SEDate"],
-] as const satisfies readonly SelectionColumn<keyof Pattern_Strategy_model & string>[];
+  ...TRADE_WINDOW_COLUMNS,
+]);
 
 export class PAttern_Strategy_pagination_table {
   private constructor() {}

@@ -1,7 +1,7 @@
 import type { Scalping_model } from "../scriptRows/Scalping_model";
-import { SelectionRowSource, selectionTable, type SelectionColumn } from "./selectionTable";
+import { SelectionRowSource, selectionColumns, selectionTable, TRADE_WINDOW_COLUMNS } from "./selectionTable";
 
-const COLUMNS = [
+const COLUMNS = selectionColumns<Scalping_model>([
   ["Scalp Type", "ScalpType"],
   ["Exchange", "Exchange"],
   ["Symbol", "Symbol"],
@@ -12,12 +12,8 @@ const COLUMNS = [
   ["Quantity", "Quantity"],
   ["Expiry Date", "ExpiryDate"],
   ["Trade\nExecution", "TradeExecution"],
-  ["Exit Day", "ExitDay"],
-  ["Entry Time", "EntryTime"],
-  ["Exit Time", "ExitTime"],
-  ["SS Date", "SSDate"],
-  ["SE Date", "SEDate"],
-] as const satisfies readonly SelectionColumn<keyof Scalping_model & string>[];
+  ...TRADE_WINDOW_COLUMNS,
+]);
 
 export class Scalping_pagination_table {
   private constructor() {}

@@ -1,13 +1,26 @@
 import { CheckBox } from "../../framework/CheckBox";
-import { ListRowSource, PaginatedDataTable, type DataRow, type RowSource } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { selectionPaging } from "../../framework/paging";
+import { rowNumber, type TableColumn, type TextField } from "../../framework/tableColumns";
 import { TraderColorValues as ColorValues } from "../ColorValues";
+import { StripedRowSource } from "./rowSources";
 import { setSelectedRowIndex } from "./selected_row_index";
-import { alternateRowColor, headingRowColor } from "./tableCallbacks";
-import { table_data_colum } from "./table_data_colum";
+import { headingRowColor } from "./tableCallbacks";
+import { dataColumns } from "./table_data_colum";
 
 /** A shown column of a script-selection table: its header and the model field under it. */
-export type SelectionColumn<F extends string> = readonly [header: string, field: F];
+export type SelectionColumn<T> = readonly [header: string, field: TextField<T>];
+
+type TradeWindow = Record<"ExitDay" | "EntryTime" | "ExitTime" | "SSDate" | "SEDate", string>;
+
+/** The last columns of the scalping and pattern selection tables: when a script trades. */
+export const TRADE_WINDOW_COLUMNS: readonly SelectionColumn<TradeWindow>[] = [
+  ["Exit Day", "ExitDay"],
+  ["Entry Time", "EntryTime"],
+  ["Exit Time", "ExitTime"],
+  ["SS Date", "SSDate"],
+  ["SE Date", "SEDate"],
+];
 
 // The box only reports the tap; the host screen owns the flags and redraws with the new ones.
 function SelectionCheckBox(props: { index: number; checked: boolean; onSelect: () => void }) {
@@ -25,53 +38,47 @@ function SelectionCheckBox(props: { index: number; checked: boolean; onSelect: (
   );
 }
 
-/** A row: its number (running on across pages), its check box, then the shown fields' texts. */
-export function selectionRow<F extends string>(
-  index: number,
-  row: Readonly<Record<F, string>>,
-  columns: readonly SelectionColumn<F>[],
-  checked: boolean,
-  onSelect: () => void,
-): DataRow {
-  return {
-    color: alternateRowColor(index),
-    cells: [
-      String(index + 1),
-      <SelectionCheckBox index={index} checked={checked} onSelect={onSelect} />,
-      ...columns.map(([, field]) => row[field]),
-    ],
-  };
-}
-
 /** The rows of a script-selection table: each row's tick is its flag; a tap reports to the callback. */
-export class SelectionRowSource<F extends string> extends ListRowSource<Readonly<Record<F, string>>> {
+export class SelectionRowSource<T> extends StripedRowSource<T> {
   constructor(
-    rows: readonly Readonly<Record<F, string>>[],
-    readonly columns: readonly SelectionColumn<F>[],
+    rows: readonly T[],
+    protected readonly columns: readonly TableColumn<T, SelectionRowSource<T>>[],
     readonly flags: readonly boolean[],
     readonly callback: () => void,
   ) {
     super(rows);
   }
-  protected buildRow(index: number, row: Readonly<Record<F, string>>): DataRow {
-    return selectionRow(index, row, this.columns, this.flags[index] === true, this.callback);
-  }
+}
+
+/** What a row's check box reads of its table. */
+interface SelectionTicks {
+  readonly flags: readonly boolean[];
+  readonly callback: () => void;
+}
+
+const LEAD_COLUMNS = dataColumns<unknown, SelectionTicks>([
+  ["S.No.", "S", rowNumber],
+  ["Trading", "S", (_row, index, source) => <SelectionCheckBox index={index} checked={source.flags[index] === true} onSelect={source.callback} />],
+]);
+
+/** A selection table's columns: its number (running on across pages), its check box, then the shown fields' texts, all small. */
+export function selectionColumns<T>(fields: readonly SelectionColumn<T>[]): TableColumn<T, SelectionRowSource<T>>[] {
+  return [...LEAD_COLUMNS, ...dataColumns<T>(fields.map(([header, field]) => [header, "S", field]))];
 }
 
 const keepPageSize = () => {};
 
 /** The paged table of a script-selection list; a menu pick goes to onRowsPerPage, ignored when omitted. */
-export function selectionTable<F extends string>(
-  columns: readonly SelectionColumn<F>[],
-  source: RowSource,
+export function selectionTable<T>(
+  columns: readonly TableColumn<T, SelectionRowSource<T>>[],
+  source: SelectionRowSource<T>,
   pageSize: number,
   rowCount: number,
   onRowsPerPage: (rowsPerPage: number) => void = keepPageSize,
 ) {
-  const headers = ["S.No.", "Trading", ...columns.map(([header]) => header)];
   return (
     <PaginatedDataTable
-      columns={headers.map((header) => table_data_colum.DataColumn(header, "S"))}
+      columns={columns}
       source={source}
       paging={selectionPaging(rowCount, pageSize)}
       headingRowColor={headingRowColor}

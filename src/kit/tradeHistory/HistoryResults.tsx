@@ -2,8 +2,9 @@ import { useMemo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { LineChart, StackedColumnChart } from "../../framework/charts";
-import { PaginatedDataTable, type DataColumnSpec, type RowSource } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { reportPaging } from "../../framework/paging";
+import type { TableContent as Table } from "../../framework/tableColumns";
 import type { ChartData } from "../ChartData";
 import { No_Data } from "../No_Data";
 import { Option_Strategy_pagination_table } from "../tables/Option_Strategy_pagination_table";
@@ -48,11 +49,6 @@ export function HistoryScriptArea({ state }: { state: ReportScriptsState }) {
         () => state.value_row_fnn(),
       ),
   })();
-}
-
-interface Table {
-  columns: DataColumnSpec[];
-  source: RowSource;
 }
 
 function totalsTable(state: TradeHistoryState): Table {

@@ -1,33 +1,41 @@
-import { keyOf, textOf } from "../../framework/json";
-import type { DataColumnSpec, DataRow, RowSource } from "../../framework/PaginatedDataTable";
+import type { ColumnHeader, DataRow, RowSource } from "../../framework/PaginatedDataTable";
+import { keyText, rowCells, rowNumber, type Cell } from "../../framework/tableColumns";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { lightYellowColor, whiteColor } from "../tables/tableCallbacks";
-import { table_data_colum } from "../tables/table_data_colum";
+import { dataColumns } from "../tables/table_data_colum";
 
-const col = table_data_colum.DataColumn;
-const cell = (row: unknown, key: string) => textOf(keyOf(row, key));
+export const FIVE_MOST_SHORT_COLUMNS = dataColumns<unknown>([
+  ["Entry Time", "M", keyText("ETime")],
+  ["PnL", "S", keyText("PnL")],
+]);
 
-export const FIVE_MOST_SHORT_COLUMNS: DataColumnSpec[] = [col("Entry Time", "M"), col("PnL", "S")];
+// Each full-table cell is handed the trades' kind: scalping trades give their "Quantity", the other kinds their "LotSize".
+const [scalpingQuantity, lotSize] = [keyText("Quantity"), keyText("LotSize")];
+const quantity: Cell<unknown, string> = (row, index, kind) => (kind === "Scalping" ? scalpingQuantity : lotSize)(row, index, kind);
 
-export const FIVE_MOST_FULL_COLUMNS: DataColumnSpec[] = [
-  col("S.No", "S"),
-  ...["Entry Time", "Entry Price", "Exit Time", "Exit Price", "Transaction\nType", "Quantity", "Trade", "Target", "Stoploss", "Time"].map(
-    (label) => col(label, "L"),
-  ),
-  col("PnL", "M"),
-];
+export const FIVE_MOST_FULL_COLUMNS = dataColumns<unknown, string>([
+  ["S.No", "S", rowNumber],
+  ["Entry Time", "L", keyText("ETime")],
+  ["Entry Price", "L", keyText("EPrice")],
+  ["Exit Time", "L", keyText("ExitTime")],
+  ["Exit Price", "L", keyText("ExitPrice")],
+  ["Transaction\nType", "L", keyText("TradeType")],
+  ["Quantity", "L", quantity],
+  ["Trade", "L", keyText("Trade")],
+  ["Target", "L", keyText("Target")],
+  ["Stoploss", "L", keyText("SL")],
+  ["Time", "L", keyText("ETime")],
+  ["PnL", "M", keyText("PnL")],
+]);
 
 /** A row of a short five-most table: the trade's entry time and profit. */
 export function fiveMostShortRow(list: readonly unknown[], index: number): DataRow {
-  const row = list[index];
-  return { color: whiteColor(), cells: [cell(row, "ETime"), cell(row, "PnL")] };
+  return { color: whiteColor(), cells: rowCells(FIVE_MOST_SHORT_COLUMNS, list[index], index, undefined) };
 }
 
-/** A row of a full five-most table; scalping trades give their "Quantity", the other kinds their "LotSize". */
+/** A row of a full five-most table. */
 export function fiveMostFullRow(list: readonly unknown[], index: number, kind: string): DataRow {
-  const row = list[index];
-  const keys = ["ETime", "EPrice", "ExitTime", "ExitPrice", "TradeType", kind === "Scalping" ? "Quantity" : "LotSize", "Trade", "Target", "SL", "ETime", "PnL"];
-  return { color: whiteColor(), cells: [String(index + 1), ...keys.map((key) => cell(row, key))] };
+  return { color: whiteColor(), cells: rowCells(FIVE_MOST_FULL_COLUMNS, list[index], index, kind) };
 }
 
 /** Every element of a five-most list as a row. */
@@ -48,7 +56,7 @@ const GRID = 0xff90a4ae;
 const heading = () => lightYellowColor();
 
 /** A five-most table: light yellow heading, white rows, a thin blue-grey line round every cell, no paging. */
-export function FiveMostTable(props: { label: string; columns: DataColumnSpec[]; source: RowSource; minWidth?: number }) {
+export function FiveMostTable(props: { label: string; columns: readonly ColumnHeader[]; source: RowSource; minWidth?: number }) {
   const { label, columns, source, minWidth } = props;
   return (
     <VirtualDataTable label={label} columns={columns} source={source} headingRowColor={heading} gridColor={GRID} minWidth={minWidth} columnSpacing={8} />

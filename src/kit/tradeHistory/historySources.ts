@@ -1,7 +1,7 @@
 import { double, textOf } from "../../framework/json";
-import type { ColumnSize, DataColumnSpec } from "../../framework/PaginatedDataTable";
-import { NumberedRowSource } from "../tables/numberedRowSource";
-import { table_data_colum } from "../tables/table_data_colum";
+import { rowNumber, type ColumnEntry } from "../../framework/tableColumns";
+import { StripedRowSource } from "../tables/rowSources";
+import { dataColumns } from "../tables/table_data_colum";
 import type {
   Data_Option2_trade,
   Data_Option_trade,
@@ -12,71 +12,66 @@ import type {
   Overall_histry_scalping,
 } from "./historyModels";
 
-const columns = (headers: readonly (readonly [string, ColumnSize])[]): DataColumnSpec[] =>
-  headers.map(([label, size]) => table_data_colum.DataColumn(label, size));
-
 /** A real total in its shortest decimal form, ".0" when whole. */
 const realPnL = (pnl: number) => textOf(double(pnl));
 
-export class Overall_Scalping extends NumberedRowSource<Overall_histry_scalping> {
-  static readonly columns = columns([["S.No.", "S"], ["Symbol", "L"], ["Scalp Type", "M"], ["PnL", "M"]]);
-  protected textCells(t: Overall_histry_scalping): string[] {
-    return [t.Symbol, t.ScalpType, t.PnL];
-  }
-}
-
-export class Overall_Option extends NumberedRowSource<Overall_histry_Option> {
-  static readonly columns = columns([["S.No.", "S"], ["Symbol", "L"], ["Strategy", "M"], ["PnL", "M"]]);
-  protected textCells(t: Overall_histry_Option): string[] {
-    return [t.Symbol, t.Strategy, realPnL(t.PnL)];
-  }
-}
-
-export class Overall_Pattern extends NumberedRowSource<Overall_histry_Pattern> {
-  static readonly columns = columns([["S.No.", "S"], ["Symbol", "L"], ["Pattern Type", "M"], ["PnL", "M"]]);
-  protected textCells(t: Overall_histry_Pattern): string[] {
-    return [t.Symbol, t.Pattern, realPnL(t.PnL)];
-  }
-}
-
-export class Dat_Tra_Scalping extends NumberedRowSource<Data_scalping_trade> {
-  static readonly columns = columns([
-    ["S.No.", "S"], ["Entry\nTime", "L"], ["Entry\nPrice", "L"], ["Exit Time", "L"], ["Exit Price", "L"],
-    ["Transaction\nType", "L"], ["Quantity", "L"], ["Trade", "L"], ["PnL", "S"],
+export class Overall_Scalping extends StripedRowSource<Overall_histry_scalping> {
+  static readonly columns = dataColumns<Overall_histry_scalping>([
+    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Scalp Type", "M", "ScalpType"], ["PnL", "M", "PnL"],
   ]);
-  protected textCells(t: Data_scalping_trade): string[] {
-    return [t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.TradeType, t.Quantity, t.Trade, t.PnL];
-  }
+  protected readonly columns = Overall_Scalping.columns;
 }
 
-const OPTION_LEAD: readonly (readonly [string, ColumnSize])[] = [
-  ["S.No.", "S"], ["Entry\nTime", "L"], ["Entry\nPrice", "L"], ["Exit Time", "L"], ["Exit Price", "L"],
-  ["Quantity", "S"], ["Trade", "S"], ["Option\nType", "S"], ["Strike Price", "L"], ["Token", "S"],
+export class Overall_Option extends StripedRowSource<Overall_histry_Option> {
+  static readonly columns = dataColumns<Overall_histry_Option>([
+    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Strategy", "M", "Strategy"], ["PnL", "M", (t) => realPnL(t.PnL)],
+  ]);
+  protected readonly columns = Overall_Option.columns;
+}
+
+export class Overall_Pattern extends StripedRowSource<Overall_histry_Pattern> {
+  static readonly columns = dataColumns<Overall_histry_Pattern>([
+    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Pattern Type", "M", "Pattern"], ["PnL", "M", (t) => realPnL(t.PnL)],
+  ]);
+  protected readonly columns = Overall_Pattern.columns;
+}
+
+export class Dat_Tra_Scalping extends StripedRowSource<Data_scalping_trade> {
+  static readonly columns = dataColumns<Data_scalping_trade>([
+    ["S.No.", "S", rowNumber], ["Entry\nTime", "L", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
+    ["Exit Price", "L", "ExitPrice"], ["Transaction\nType", "L", "TradeType"], ["Quantity", "L", "Quantity"], ["Trade", "L", "Trade"],
+    ["PnL", "S", "PnL"],
+  ]);
+  protected readonly columns = Dat_Tra_Scalping.columns;
+}
+
+/** The option trades' first columns; "Quantity" shows the lot size. */
+const OPTION_LEAD: readonly ColumnEntry<Data_Option_trade | Data_Option2_trade>[] = [
+  ["S.No.", "S", rowNumber], ["Entry\nTime", "L", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
+  ["Exit Price", "L", "ExitPrice"], ["Quantity", "S", "LotSize"], ["Trade", "S", "Trade"], ["Option\nType", "S", "OptionType"],
+  ["Strike Price", "L", "Strikeprice"], ["Token", "S", "Token"],
 ];
 
-/** The option trades; "Quantity" shows the lot size. */
-export class Dat_Tra_Option extends NumberedRowSource<Data_Option_trade> {
-  static readonly columns = columns([...OPTION_LEAD, ["Spot Price", "L"], ["Hashing", "M"], ["Transaction\nType", "M"], ["PnL", "S"]]);
-  protected textCells(t: Data_Option_trade): string[] {
-    return [t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.LotSize, t.Trade, t.OptionType, t.Strikeprice, t.Token, t.SpotPrice, t.Hashing, t.TradeType, t.PnL];
-  }
+export class Dat_Tra_Option extends StripedRowSource<Data_Option_trade> {
+  static readonly columns = dataColumns<Data_Option_trade>([
+    ...OPTION_LEAD, ["Spot Price", "L", "SpotPrice"], ["Hashing", "M", "Hashing"], ["Transaction\nType", "M", "TradeType"], ["PnL", "S", "PnL"],
+  ]);
+  protected readonly columns = Dat_Tra_Option.columns;
 }
 
 /** The shifting strategies' trades; "Unique ID" shows the trade's group. */
-export class Dat_Tra_Option2 extends NumberedRowSource<Data_Option2_trade> {
-  static readonly columns = columns([...OPTION_LEAD, ["Hashing", "M"], ["Transaction\nType", "M"], ["PnL", "S"], ["Unique ID", "S"]]);
-  protected textCells(t: Data_Option2_trade): string[] {
-    return [t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.LotSize, t.Trade, t.OptionType, t.Strikeprice, t.Token, t.Hashing, t.TradeType, t.PnL, t.GroupN];
-  }
+export class Dat_Tra_Option2 extends StripedRowSource<Data_Option2_trade> {
+  static readonly columns = dataColumns<Data_Option2_trade>([
+    ...OPTION_LEAD, ["Hashing", "M", "Hashing"], ["Transaction\nType", "M", "TradeType"], ["PnL", "S", "PnL"], ["Unique ID", "S", "GroupN"],
+  ]);
+  protected readonly columns = Dat_Tra_Option2.columns;
 }
 
-export class Dat_Tra_Pattern extends NumberedRowSource<Data_Pattern_trade> {
-  static readonly columns = columns([
-    ["S.No.", "S"], ["Entry Time", "L"], ["Entry\nPrice", "L"], ["Exit Time", "L"], ["Exit Price", "L"],
-    ["Transaction\nType", "M"], ["Quantity", "S"], ["Trade", "S"], ["Pattern Name", "L"], ["Pattern Type", "L"],
-    ["Time\nFrame", "S"], ["PnL", "S"],
+export class Dat_Tra_Pattern extends StripedRowSource<Data_Pattern_trade> {
+  static readonly columns = dataColumns<Data_Pattern_trade>([
+    ["S.No.", "S", rowNumber], ["Entry Time", "L", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
+    ["Exit Price", "L", "ExitPrice"], ["Transaction\nType", "M", "TradeType"], ["Quantity", "S", "Quantity"], ["Trade", "S", "Trade"],
+    ["Pattern Name", "L", "TradePattern"], ["Pattern Type", "L", "selectedPattern"], ["Time\nFrame", "S", "TimeFrame"], ["PnL", "S", "PnL"],
   ]);
-  protected textCells(t: Data_Pattern_trade): string[] {
-    return [t.ETime, t.EPrice, t.ExitTime, t.ExitPrice, t.TradeType, t.Quantity, t.Trade, t.TradePattern, t.selectedPattern, t.TimeFrame, t.PnL];
-  }
+  protected readonly columns = Dat_Tra_Pattern.columns;
 }

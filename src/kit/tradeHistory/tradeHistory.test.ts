@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { isValidElement } from "react";
 import { jsonDecode } from "../../framework/json";
 import { UnusableReplyError } from "../../framework/failure";
-import type { DataColumnSpec } from "../../framework/PaginatedDataTable";
+import type { ColumnHeader } from "../../framework/PaginatedDataTable";
 import { FIVE_MOST_FULL_COLUMNS, fiveMostFullRow, fiveMostShortRow } from "./fiveMost";
 import { barPointsOf, drawdownPointsOf, epochMsX, equityPointsOf } from "./historyLoaders";
 import { Data_Option2_trade, Data_Option_trade, Data_Pattern_trade, Overall_histry_Option, Overall_histry_Pattern } from "./historyModels";
@@ -18,7 +18,7 @@ import {
 } from "./historySources";
 
 const decode = (text: string) => jsonDecode(text);
-const headers = (columns: DataColumnSpec[]) =>
+const headers = (columns: ColumnHeader[]) =>
   columns.map((c) => (isValidElement<{ children: string }>(c.label) ? c.label.props.children : c.label));
 const FIGURES = '"profitconsistant":"1","lossconsistant":"2","profitconcount":"3","lossconcount":"4"';
 const reply = (data: string, overall = "[]", figures = FIGURES) => decode(`{"Status":true,"data":${data},"Overall":${overall},${figures}}`);
@@ -38,7 +38,10 @@ describe("trade models", () => {
     expect(Data_Option2_trade.fromJson(json)).toMatchObject({ EnFPrice: "1.5", ExFPrice: "2" });
     expect(Data_Option2_trade.fromJson(json)).not.toHaveProperty("SpotPrice");
     expect(Data_Pattern_trade.fromJson(json)).toMatchObject({ selectedPattern: "Doji", SNo: "7" });
-    expect(Object.keys(Data_Pattern_trade.fromJson(json))).toHaveLength(22);
+    expect(Object.keys(Data_Pattern_trade.fromJson(json))).toEqual([
+      "SN", "Symbol", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "TradeType", "Quantity", "MOPnL", "MCPnL", "Trade", "Target", "SL",
+      "Username", "TradePattern", "selectedPattern", "TimeFrame", "CandleTime", "Token", "PnL", "SNo",
+    ]);
   });
 });
 

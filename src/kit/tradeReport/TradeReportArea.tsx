@@ -3,8 +3,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { argb } from "../../framework/color";
-import { PaginatedDataTable, type DataColumnSpec, type RowSource } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { tradeReportPaging } from "../../framework/paging";
+import type { TableContent as Table } from "../../framework/tableColumns";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { No_Data } from "../No_Data";
 import { CenteredSpinner } from "../screenFrame";
@@ -22,11 +23,6 @@ import {
   _Trading_repost_Scalping,
 } from "./tradeReportSources";
 import type { TradeReportState } from "./TradeReportState";
-
-interface Table {
-  columns: DataColumnSpec[];
-  source: RowSource;
-}
 
 /** The open-positions table of the shown report's kind (and, for options, its strategy). */
 function openTable(state: TradeReportState): Table {

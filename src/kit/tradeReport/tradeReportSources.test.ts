@@ -73,11 +73,20 @@ describe("closed-trade models", () => {
   it("read the option trade's target and spot price, and the pattern's candle time and pattern type, and write them back", () => {
     const option = TradingReportOptionModel.fromJson(jsonDecode('{"ETime":"a","ExitTime":"b","Target":5,"Target value":9,"MOPnL":-3.0}'));
     expect([option.Target, option.SpotPrice, option.MOPnL]).toEqual(["5", "null", "-3.0"]);
-    expect(Object.keys(option.toJson())).toHaveLength(25);
+    expect(Object.keys(option.toJson())).toEqual([
+      "SN", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "LotSize", "MOPnL", "MCPnL", "Trade", "Target", "SL", "Username", "STG",
+      "Option Type", "Strike price", "Targettype", "Token", "Symbol", "EnFPrice", "ExFPrice", "Hashing", "MainSymbol", "TradeType", "Spot Price",
+    ]);
     const pattern = TradingReportPatternModel.fromJson({ ETime: "d  t", ExitTime: "b", PatternTime: "2024-05-02 10:00:00", SPattern: "Bullish" });
     expect([pattern.CandleTime, pattern.selectedPattern, pattern.ETime]).toEqual(["2024-05-02\n10:00:00", "Bullish", "d\n\nt"]);
     expect(pattern.toJson()).toMatchObject({ PatternTime: "2024-05-02\n10:00:00", SPattern: "Bullish", ETime: "d\n\nt" });
-    expect(Object.keys(TradingReportScalpingModel.fromJson({ ETime: "", ExitTime: "" }).toJson())).toHaveLength(17);
-    expect(Object.keys(pattern.toJson())).toHaveLength(19);
+    expect(Object.keys(TradingReportScalpingModel.fromJson({ ETime: "", ExitTime: "" }).toJson())).toEqual([
+      "Symbol", "SN", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "TradeType", "Quantity", "MOPnL", "MCPnL", "Trade", "Target", "SL",
+      "Username", "ScalpType", "GroupN",
+    ]);
+    expect(Object.keys(pattern.toJson())).toEqual([
+      "SN", "Symbol", "ETime", "EPrice", "ExitTime", "ExitPrice", "MOTrade", "TradeType", "Quantity", "MOPnL", "MCPnL", "Trade", "Target", "SL",
+      "Username", "TradePattern", "SPattern", "TimeFrame", "PatternTime",
+    ]);
   });
 });

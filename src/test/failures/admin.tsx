@@ -7,7 +7,7 @@ import { SMTP_Detail } from "../../admin/settings/SMTP_Detail";
 import { Broker_Credential } from "../../admin/settings/Broker_Credential";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { P, pick as pickItem, tap, type as typeText, type Entry, type Step } from "./harness";
-import { Create_Account } from "../../admin/accounts/Create_Account";
+import { Create_Account } from "../../admin/clients/Create_Account";
 import { Client_Service } from "../../admin/clients/Client_Service";
 import { Strategles_group } from "../../admin/groups/Strategles_group";
 import { Client_Activity } from "../../admin/reports/Client_Activity";
@@ -15,7 +15,7 @@ import { Client_Thread_Report } from "../../admin/reports/Client_Thread_Report";
 import { Service_Report } from "../../admin/reports/Service_Report";
 import { clients, groupTable, serveListReplies } from "../clientsTestServer";
 import { User_Script_Details } from "../../admin/reports/User_Script_Details";
-import { Trade_History as Admin_Trade_History } from "../../admin/history/Trade_History";
+import { Trade_History as Admin_Trade_History } from "../../admin/reports/Trade_History";
 import { Trade_Report as Admin_Trade_Report } from "../../admin/reports/Trade_Report";
 import { HISTORY_REPLIES, HISTORY_SCRIPTS } from "./drawer";
 

@@ -81,6 +81,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The trades table's headings for scalping and for pattern scripts. */
+const SCALPING_TRADES = [
+  "S.No.", "Symbol", "SN", "Entry Time", "Entry Price", "Exit Time", "Exit Price", "MOTrade", "Trade Type", "Quantity", "MOPnl", "MCPnl", "Trade",
+  "Target", "Stoploss", "Scalp Type", "Group", "PnL",
+];
+const PATTERN_TRADES = [
+  "S.No.", "Pattern Type", "Pattern Name", "Symbol", "Entry Time", "Entry Price", "Exit Time", "Exit Price", "Trade Type", "Quantity", "Trade",
+  "Target", "Stoploss", "Time\nFrame", "Pattern Time", "Token", "PnL",
+];
+
 describe("start", () => {
   it("sends one Scalping query for today to tomorrow and shows the spinner until its reply", async () => {
     const hold = held(reply(3));
@@ -105,7 +115,7 @@ describe("start", () => {
     expect(screen.getByRole("combobox", { name: "Script Kind" })).toHaveTextContent("Pattern");
     expect(await bodies()).toHaveLength(1);
     expect(headers("Totals by symbol")).toEqual(["Symbol", "Scalp Type", "PnL"]);
-    expect(headers("Trades")).toHaveLength(18);
+    expect(headers("Trades")).toEqual(SCALPING_TRADES);
   });
 });
 
@@ -176,7 +186,7 @@ describe("trade table paging", () => {
     [30, 10, [10, 25, 50, 30], "1–10 of 30"],
   ])("%i trades: %i rows on the first page, choices %j", async (n, rows, choices, range) => {
     await open(answer(reply(n)));
-    expect(headers("Trades")).toHaveLength(18);
+    expect(headers("Trades")).toEqual(SCALPING_TRADES);
     expect(bodyRows("Trades")).toHaveLength(rows);
     expect(region("Trades").getByText(range)).toBeInTheDocument();
     expect(rowsPerPageMenu().choices).toEqual(choices);
@@ -244,12 +254,12 @@ describe("overlapping queries", () => {
     }, answer(reply(1, 7)));
     pick("Script Kind", "Pattern");
     await submit();
-    expect(headers("Trades")).toHaveLength(17);
+    expect(headers("Trades")).toEqual(PATTERN_TRADES);
     hold.release();
     await waitFor(() => expect(hold.answered).toBe(true));
     await settle();
     expect(await bodies()).toEqual([bodyOf("Scalping"), bodyOf("Pattern")]);
-    expect(headers("Trades")).toHaveLength(17);
+    expect(headers("Trades")).toEqual(PATTERN_TRADES);
     expect(bodyRows("Trades")).toHaveLength(1);
     expect(screen.getByText("7")).toBeInTheDocument();
     expect(shownToasts()).toEqual([]);

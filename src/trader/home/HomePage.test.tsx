@@ -142,10 +142,14 @@ describe("current scripts", () => {
       dashboard: dashboard({ Scalping: [SCALPING, { ...SCALPING, Trading: "true" }], Option: [OPTION], Pattern: [PATTERN] }),
     });
     const scalping = headings("Scalping scripts");
-    expect(scalping).toHaveLength(22);
+    expect(scalping).toEqual([
+      "S.No.", "Trading", "Square\nOff", "Scalp Type", "Exchange", "Symbol", "Token", "Measurement\nType", "Target", "Stoploss",
+      "First Trade\nLower Price", "First Trade\nHigher Price", "Transaction\nType", "Quantity", "Expiry Date", "Trade\nExecution", "Exit Day",
+      "Entry Time", "Exit Time", "SS Date", "SE Date", "Trade\nCount",
+    ]);
     const [first, second] = tableRows("Scalping scripts");
     const cell = (row: string[], heading: string) => row[scalping.indexOf(heading)];
-    expect(first).toHaveLength(22);
+    expect(first).toHaveLength(scalping.length);
     expect([cell(first, "S.No."), cell(first, "Scalp Type"), cell(first, "Quantity"), cell(first, "Symbol")]).toEqual(["1", "Multi Directional", "2", "null"]);
     expect(cell(second, "S.No.")).toBe("2");
     const boxes = within(screen.getByRole("region", { name: "Scalping scripts" })).getAllByRole("checkbox", { name: "Trading" });

@@ -41,6 +41,26 @@ async function pass(ms: number) {
   });
 }
 
+/**
+ * Per broker as the server names it: whether the account may trade live with one credential blank, for each of
+ * username, api_key, DOB, Password, mobileno and APIPassword in turn, and the path "Connect With Broker" asks (KOTAK's is its own, below).
+ */
+const BROKERS: [name: string, liveWithBlank: boolean[], connects: string | null][] = [
+  //                     username  api_key  DOB    Password  mobileno  APIPassword
+  ["ALICEBLUE",         [false,    false,   true,  true,     true,     true], "ICICIBroker"],
+  ["ZEBULL",            [false,    false,   false, false,    true,     true], "Zebull"],
+  ["INDIRA SECURITIES", [false,    false,   false, false,    true,     true], "Indira"],
+  ["MASTERTRUST",       [false,    false,   true,  false,    true,     true], "MastertrustBroker"],
+  ["MANDOT",            [false,    false,   false, true,     true,     true], "Mandot"],
+  ["ANGEL",             [false,    false,   false, false,    true,     true], "AngelBroker"],
+  ["ICICI",             [true,     false,   false, true,     true,     true], "ICICIBroker"],
+  ["UPSTOX",            [true,     false,   false, true,     true,     true], "UpstoxBroker"],
+  ["5PAISA",            [true,     false,   false, true,     true,     true], "5PaisaBroker"],
+  ["KOTAK",             [false,    false,   false, false,    true,     true], null],
+  ["DHAN",              [true,     false,   true,  false,    true,     true], "Dhan"],
+  ["FYERS",             [true,     false,   false, false,    true,     true], "FayersBroker"],
+];
+
 describe("live-account rule", () => {
   async function accountType(reply: object): Promise<[string, boolean]> {
     await prefs.setString("user_name", "trader");
@@ -49,29 +69,18 @@ describe("live-account rule", () => {
     await loadAccountType(host);
     return [host.brokerName, host.liveAccount];
   }
+  const withBlank = (...keys: string[]) => ({ ...COMPLETE, ...Object.fromEntries(keys.map((k) => [k, ""])) });
 
-  const REQUIRED: Record<string, string[]> = {
-    ALICEBLUE: ["username", "api_key"],
-    ZEBULL: ["username", "api_key", "DOB", "Password"],
-    "INDIRA SECURITIES": ["username", "api_key", "DOB", "Password"],
-    MASTERTRUST: ["username", "api_key", "Password"],
-    MANDOT: ["username", "api_key", "DOB"],
-    ANGEL: ["username", "api_key", "DOB", "Password"],
-    ICICI: ["api_key", "DOB"],
-    UPSTOX: ["api_key", "DOB"],
-    "5PAISA": ["api_key", "DOB"],
-    KOTAK: ["username", "api_key", "DOB", "Password"],
-    DHAN: ["Password", "api_key"],
-    FYERS: ["Password", "api_key", "DOB"],
-  };
-
-  it.each(Object.entries(REQUIRED))("%s is live exactly when %j are filled", async (name, fields) => {
+  it.each(BROKERS)("%s: live with every credential; with each one blank in turn, live %j", async (name, liveWithBlank) => {
     expect(await accountType({ BrokerName: name, BrokerDetail: [COMPLETE] })).toEqual([name, true]);
-    for (const field of fields) {
-      expect(await accountType({ BrokerName: name, BrokerDetail: [{ ...COMPLETE, [field]: "" }] })).toEqual([name, false]);
-    }
-    const others = Object.fromEntries(Object.keys(COMPLETE).map((k) => [k, fields.includes(k) ? "x" : ""]));
-    expect(await accountType({ BrokerName: name, BrokerDetail: [others] })).toEqual([name, true]);
+    const outcomes = [];
+    for (const key of Object.keys(COMPLETE)) outcomes.push((await accountType({ BrokerName: name, BrokerDetail: [withBlank(key)] }))[1]);
+    expect(outcomes).toEqual(liveWithBlank);
+  });
+
+  it.each(BROKERS)("%s stays live with every credential blank whose blank alone keeps it live", async (name, liveWithBlank) => {
+    const blanks = Object.keys(COMPLETE).filter((_, i) => liveWithBlank[i]);
+    expect(await accountType({ BrokerName: name, BrokerDetail: [withBlank(...blanks)] })).toEqual([name, true]);
   });
 
   it.each([
@@ -91,9 +100,9 @@ describe("live-account rule", () => {
 });
 
 describe("connection path", () => {
-  async function pathOf(brokerName: string, user = "trader") {
+  async function connect(brokerName: string, user = "trader") {
     await prefs.setString("user_name", user);
-    mockServer.use(http.get("*", () => HttpResponse.json({ Status: false, message: "no" })));
+    mockServer.use(http.get("*", () => HttpResponse.json({ Status: false, message: "Broker refused" })));
     const sent = recordRequests();
     const host = new Host();
     host.brokerName = brokerName;
@@ -101,24 +110,15 @@ describe("connection path", () => {
     return sent.map((r) => `${r.method} ${r.url}`);
   }
 
-  it.each([
-    ["ALICEBLUE", "ICICIBroker"],
-    ["ZEBULL", "Zebull"],
-    ["INDIRA SECURITIES", "Indira"],
-    ["MASTERTRUST", "MastertrustBroker"],
-    ["MANDOT", "Mandot"],
-    ["ANGEL", "AngelBroker"],
-    ["ICICI", "ICICIBroker"],
-    ["UPSTOX", "UpstoxBroker"],
-    ["5PAISA", "5PaisaBroker"],
-    ["DHAN", "Dhan"],
-    ["FYERS", "FayersBroker"],
-  ])("%s connects on %s/<user>", async (name, path) => {
-    expect(await pathOf(name)).toEqual([`GET ${SERVER_URL}${path}/trader`]);
+  const connecting = BROKERS.flatMap(([name, , path]) => (path === null ? [] : [[name, path]]));
+
+  it.each(connecting)("%s connects with GET %s/<user> alone and shows the refusal in red", async (name, path) => {
+    expect(await connect(name)).toEqual([`GET ${SERVER_URL}${path}/trader`]);
+    expect(lastToast()).toMatchObject({ msg: "Broker refused", backgroundColor: STANDARD_RED });
   });
 
   it("the user name is one path segment", async () => {
-    expect(await pathOf("ALICEBLUE", "a/b c")).toEqual([`GET ${SERVER_URL}ICICIBroker/a%2Fb%20c`]);
+    expect(await connect("ALICEBLUE", "a/b c")).toEqual([`GET ${SERVER_URL}ICICIBroker/a%2Fb%20c`]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../framework/Navigator";
-import type { DataColumnSpec, RowSource, TablePlace } from "../../framework/PaginatedDataTable";
+import type { ColumnHeader, RowSource, TablePlace } from "../../framework/PaginatedDataTable";
 import type { ItemList } from "../../framework/lazyModels";
 import { readReplyList, type ModelReader } from "../../framework/model";
 import type { HomeReload } from "./scriptActions";
@@ -22,7 +22,7 @@ export interface HomeRows {
 interface SectionTable<T> {
   heading: string;
   label: string;
-  columns: DataColumnSpec[];
+  columns: ColumnHeader[];
   /** The reply's key holding the list, and its model. */
   list: string;
   model: ModelReader<T>;
@@ -54,7 +54,7 @@ export class HomeSection<T = unknown> {
   get label(): string {
     return this.table.label;
   }
-  get columns(): DataColumnSpec[] {
+  get columns(): ColumnHeader[] {
     return this.table.columns;
   }
   get stickyFirstColumn(): boolean {

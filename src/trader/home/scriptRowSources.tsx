@@ -1,13 +1,12 @@
-import type { ReactNode } from "react";
-import { ListRowSource, type DataColumnSpec, type DataRow } from "../../framework/PaginatedDataTable";
 import type { ItemList } from "../../framework/lazyModels";
 import type { BuildContext } from "../../framework/Navigator";
 import { argb } from "../../framework/color";
 import { CheckBox } from "../../framework/CheckBox";
 import { CellIconButton } from "../../framework/CellIcon";
+import { rowNumber } from "../../framework/tableColumns";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
-import { alternateRowColor } from "../../kit/tables/tableCallbacks";
-import { table_data_colum } from "../../kit/tables/table_data_colum";
+import { StripedRowSource } from "../../kit/tables/rowSources";
+import { dataColumns } from "../../kit/tables/table_data_colum";
 import { setSquareoffValues, setSwitchValues, type ScriptValues } from "./homeState";
 import { Squareoff_api_API, showConfirmation, Tradingoff_on, type HomeReload } from "./scriptActions";
 import type { Option_Home } from "./Option_Home";
@@ -15,10 +14,17 @@ import type { Pattern_Home } from "./Pattern_Home";
 import type { Scalping_Home } from "./Scalping_Home";
 
 const SQUARE_OFF_STYLE = { color: argb(ColorValues.Drawer_iconbackground_color), width: 36, height: 36, padding: 6, borderRadius: 0 } as const;
-const col = table_data_colum.DataColumn;
+
+type ScriptRow = { Trading: boolean };
+
+/** What a row's trading switch and square-off control ask of their table. */
+interface ScriptActions<T> {
+  switchTapped(row: T): void;
+  squareoffTapped(row: T): void;
+}
 
 /** A script row's trading switch and square-off control, then its text cells. */
-abstract class ScriptRowSource<T extends { Trading: boolean }> extends ListRowSource<T> {
+abstract class ScriptRowSource<T extends ScriptRow> extends StripedRowSource<T> implements ScriptActions<T> {
   constructor(
     rows: ItemList<T>,
     readonly context: BuildContext,
@@ -28,25 +34,14 @@ abstract class ScriptRowSource<T extends { Trading: boolean }> extends ListRowSo
   }
 
   protected abstract valuesOf(row: T): ScriptValues;
-  protected abstract textCells(row: T): string[];
-
-  protected buildRow(index: number, row: T): DataRow {
-    const cells: ReactNode[] = [
-      String(index + 1),
-      <CheckBox checked={row.Trading} onTap={() => this.switchTapped(row)} label="Trading" color={ColorValues.Drawer_iconbackground_color} />,
-      <CellIconButton label="Square Off" icon="deleteForeverOutlined" onTap={() => this.squareoffTapped(row)} style={SQUARE_OFF_STYLE} />,
-      ...this.textCells(row),
-    ];
-    return { color: alternateRowColor(index), cells };
-  }
 
   // The box keeps showing the server's value; the tap only asks to change it.
-  private switchTapped(row: T): void {
+  switchTapped(row: T): void {
     setSwitchValues(this.valuesOf(row));
     Tradingoff_on(row.Trading, this.context, this.reload);
   }
 
-  private squareoffTapped(row: T): void {
+  squareoffTapped(row: T): void {
     showConfirmation(this.context, "Square off", "Do you want confirm to Square off this Script?", (dialog) => {
       setSquareoffValues(this.valuesOf(row));
       return Squareoff_api_API(dialog, this.reload);
@@ -54,217 +49,149 @@ abstract class ScriptRowSource<T extends { Trading: boolean }> extends ListRowSo
   }
 }
 
+/** The row number, the trading switch and the square-off control that begin every script table. */
+const LEAD_COLUMNS = dataColumns<ScriptRow, ScriptActions<ScriptRow>>([
+  ["S.No.", "S", rowNumber],
+  [
+    "Trading",
+    "S",
+    (row, _index, source) => (
+      <CheckBox checked={row.Trading} onTap={() => source.switchTapped(row)} label="Trading" color={ColorValues.Drawer_iconbackground_color} />
+    ),
+  ],
+  [
+    "Square\nOff",
+    "S",
+    (row, _index, source) => (
+      <CellIconButton label="Square Off" icon="deleteForeverOutlined" onTap={() => source.squareoffTapped(row)} style={SQUARE_OFF_STYLE} />
+    ),
+  ],
+]);
+
+const BLANK_VALUES: ScriptValues = {
+  MainStrategy: "",
+  Strategy: "",
+  Symbol: "",
+  ETPattern: "",
+  Timeframe: "",
+  TType: "",
+  Group: "",
+  TradePattern: "",
+  PatternName: "",
+};
+
+/** What the trading switch and the square-off send: the row's own values, blank for the rest. */
+const scriptValues = (values: Partial<ScriptValues>): ScriptValues => ({ ...BLANK_VALUES, ...values });
+
 export class Scalping_Home_list extends ScriptRowSource<Scalping_Home> {
-  static readonly columns: DataColumnSpec[] = [
-    col("S.No.", "S"),
-    col("Trading", "S"),
-    col("Square\nOff", "S"),
-    col("Scalp Type", "M"),
-    col("Exchange", "S"),
-    col("Symbol", "L"),
-    col("Token", "S"),
-    col("Measurement\nType", "M"),
-    col("Target", "M"),
-    col("Stoploss", "M"),
-    col("First Trade\nLower Price", "S"),
-    col("First Trade\nHigher Price", "S"),
-    col("Transaction\nType", "M"),
-    col("Quantity", "S"),
-    col("Expiry Date", "M"),
-    col("Trade\nExecution", "M"),
-    col("Exit Day", "M"),
-    col("Entry Time", "M"),
-    col("Exit Time", "M"),
-    col("SS Date", "M"),
-    col("SE Date", "S"),
-    col("Trade\nCount", "S"),
+  static readonly columns = [
+    ...LEAD_COLUMNS,
+    ...dataColumns<Scalping_Home>([
+      ["Scalp Type", "M", "ScalpType"],
+      ["Exchange", "S", "Exchange"],
+      ["Symbol", "L", "Symbol"],
+      ["Token", "S", "Token"],
+      ["Measurement\nType", "M", "TStype"],
+      ["Target", "M", "BookingPoint"],
+      ["Stoploss", "M", "ReentryPoint"],
+      ["First Trade\nLower Price", "S", "EntryPrice"],
+      ["First Trade\nHigher Price", "S", "EntryRange"],
+      ["Transaction\nType", "M", "TType"],
+      ["Quantity", "S", "Lot"],
+      ["Expiry Date", "M", "ExpiryDate"],
+      ["Trade\nExecution", "M", "TradeExecution"],
+      ["Exit Day", "M", "ExitDay"],
+      ["Entry Time", "M", "EntryTime"],
+      ["Exit Time", "M", "ExitTime"],
+      ["SS Date", "M", "SSDate"],
+      ["SE Date", "S", "SEDate"],
+      ["Trade\nCount", "S", "TradeCount"],
+    ]),
   ];
+  protected readonly columns = Scalping_Home_list.columns;
 
   protected valuesOf(row: Scalping_Home): ScriptValues {
-    return {
-      MainStrategy: "Scalping",
-      Strategy: row.ScalpType,
-      Symbol: row.Symbol,
-      ETPattern: "",
-      Timeframe: "",
-      TType: "",
-      Group: row.GroupN,
-      TradePattern: "",
-      PatternName: "",
-    };
-  }
-
-  protected textCells(row: Scalping_Home): string[] {
-    return [
-      row.ScalpType,
-      row.Exchange,
-      row.Symbol,
-      row.Token,
-      row.TStype,
-      row.BookingPoint,
-      row.ReentryPoint,
-      row.EntryPrice,
-      row.EntryRange,
-      row.TType,
-      row.Lot,
-      row.ExpiryDate,
-      row.TradeExecution,
-      row.ExitDay,
-      row.EntryTime,
-      row.ExitTime,
-      row.SSDate,
-      row.SEDate,
-      row.TradeCount,
-    ];
+    return scriptValues({ MainStrategy: "Scalping", Strategy: row.ScalpType, Symbol: row.Symbol, Group: row.GroupN });
   }
 }
 
 export class Option_Home_list extends ScriptRowSource<Option_Home> {
-  static readonly columns: DataColumnSpec[] = [
-    col("S.No.", "S"),
-    col("Trading", "S"),
-    col("Square\nOff", "S"),
-    col("Strategy", "S"),
-    col("Expiry Date", "S"),
-    col("Token", "S"),
-    col("Symbol", "S"),
-    col("Expiry Type", "S"),
-    col("Risk Handle", "S"),
-    col("Measurement\nType", "S"),
-    col("Target", "S"),
-    col("Stoploss", "S"),
-    col("Strike Price", "S"),
-    col("Value", "S"),
-    col("Trade\nExecution", "S"),
-    col("Quantity", "S"),
-    col("Exit Day", "S"),
-    col("Entry Time", "S"),
-    col("Exit Time", "S"),
-    col("SS Date", "S"),
-    col("SE Date", "S"),
-    col("CEDepth\nLower", "M"),
-    col("CEDepth\nHigher", "M"),
-    col("PEDepth\nLower", "M"),
-    col("PEDepth\nHigher", "M"),
-    col("CEDeep\nLower", "M"),
-    col("CEDeep\nHigher", "M"),
-    col("PEDeep\nLower", "M"),
-    col("PEDeep\nHigher", "M"),
-    col("GroupN", "S"),
-    col("Trade\nCount", "S"),
+  static readonly columns = [
+    ...LEAD_COLUMNS,
+    ...dataColumns<Option_Home>([
+      ["Strategy", "S", "STG"],
+      ["Expiry Date", "S", "Expirydate"],
+      ["Token", "S", "Token"],
+      ["Symbol", "S", "Symbol"],
+      ["Expiry Type", "S", "Expirytype"],
+      ["Risk Handle", "S", "Targettype"],
+      ["Measurement\nType", "S", "strategytype"],
+      ["Target", "S", "Targetvalue"],
+      ["Stoploss", "S", "SLvalue"],
+      ["Strike Price", "S", "StrikeType"],
+      ["Value", "S", (row) => (row.StrikeType === "Premium_Range" ? `${row.LowerRange} - ${row.HigherRange}` : row.DepthofStrike)],
+      ["Trade\nExecution", "S", "TradeExecution"],
+      ["Quantity", "S", "Lot"],
+      ["Exit Day", "S", "ProductType"],
+      ["Entry Time", "S", "EntryTime"],
+      ["Exit Time", "S", "ExitTime"],
+      ["SS Date", "S", "SSDate"],
+      ["SE Date", "S", "SEDate"],
+      ["CEDepth\nLower", "M", "CEDepthLower"],
+      ["CEDepth\nHigher", "M", "CEDepthHigher"],
+      ["PEDepth\nLower", "M", "PEDepthLower"],
+      ["PEDepth\nHigher", "M", "PEDepthHigher"],
+      ["CEDeep\nLower", "M", "CEDeepLower"],
+      ["CEDeep\nHigher", "M", "CEDeepHigher"],
+      ["PEDeep\nLower", "M", "PEDeepLower"],
+      ["PEDeep\nHigher", "M", "PEDeepHigher"],
+      ["GroupN", "S", "GroupN"],
+      ["Trade\nCount", "S", "TradeCount"],
+    ]),
   ];
+  protected readonly columns = Option_Home_list.columns;
 
   protected valuesOf(row: Option_Home): ScriptValues {
-    return {
-      MainStrategy: "Option Strategy",
-      Strategy: row.STG,
-      Symbol: row.IName,
-      ETPattern: row.Targettype,
-      Timeframe: "",
-      TType: "",
-      Group: row.GroupN,
-      TradePattern: "",
-      PatternName: "",
-    };
-  }
-
-  protected textCells(row: Option_Home): string[] {
-    return [
-      row.STG,
-      row.Expirydate,
-      row.Token,
-      row.Symbol,
-      row.Expirytype,
-      row.Targettype,
-      row.strategytype,
-      row.Targetvalue,
-      row.SLvalue,
-      row.StrikeType,
-      row.StrikeType === "Premium_Range" ? `${row.LowerRange} - ${row.HigherRange}` : row.DepthofStrike,
-      row.TradeExecution,
-      row.Lot,
-      row.ProductType,
-      row.EntryTime,
-      row.ExitTime,
-      row.SSDate,
-      row.SEDate,
-      row.CEDepthLower,
-      row.CEDepthHigher,
-      row.PEDepthLower,
-      row.PEDepthHigher,
-      row.CEDeepLower,
-      row.CEDeepHigher,
-      row.PEDeepLower,
-      row.PEDeepHigher,
-      row.GroupN,
-      row.TradeCount,
-    ];
+    return scriptValues({ MainStrategy: "Option Strategy", Strategy: row.STG, Symbol: row.IName, ETPattern: row.Targettype, Group: row.GroupN });
   }
 }
 
 export class Pattern_Home_list extends ScriptRowSource<Pattern_Home> {
-  static readonly columns: DataColumnSpec[] = [
-    col("S.No.", "S"),
-    col("Trading", "S"),
-    col("Square\nOff", "S"),
-    col("Pattern Name", "L"),
-    col("Pattern Type", "L"),
-    col("Exchange", "S"),
-    col("Token", "S"),
-    col("Symbol", "L"),
-    col("Expiry Date", "M"),
-    col("Instrument", "M"),
-    col("Transaction\nType", "M"),
-    col("Quantity", "S"),
-    col("Time\nFrame", "S"),
-    col("Target", "M"),
-    col("Stoploss", "M"),
-    col("Measurement\nType", "M"),
-    col("Trade\nExecution", "M"),
-    col("Exit Day", "S"),
-    col("Entry Time", "M"),
-    col("Exit Time", "M"),
-    col("SS Date", "M"),
-    col("SE Date", "M"),
-    col("Trade\nCount", "M"),
+  static readonly columns = [
+    ...LEAD_COLUMNS,
+    ...dataColumns<Pattern_Home>([
+      ["Pattern Name", "L", "TradePattern"],
+      ["Pattern Type", "L", "Pattern"],
+      ["Exchange", "S", "Exchange"],
+      ["Token", "S", "Token"],
+      ["Symbol", "L", "Symbol"],
+      ["Expiry Date", "M", "ExpiryDate"],
+      ["Instrument", "M", "InstrumentType"],
+      ["Transaction\nType", "M", "TType"],
+      ["Quantity", "S", "Lot"],
+      ["Time\nFrame", "S", "TimeFrame"],
+      ["Target", "M", "Targetvalue"],
+      ["Stoploss", "M", "SLvalue"],
+      ["Measurement\nType", "M", "TStype"],
+      ["Trade\nExecution", "M", "TradeExecution"],
+      ["Exit Day", "S", "ExitDay"],
+      ["Entry Time", "M", "EntryTime"],
+      ["Exit Time", "M", "ExitTime"],
+      ["SS Date", "M", "SSDate"],
+      ["SE Date", "M", "SEDate"],
+      ["Trade\nCount", "M", "TradeCount"],
+    ]),
   ];
+  protected readonly columns = Pattern_Home_list.columns;
 
   protected valuesOf(row: Pattern_Home): ScriptValues {
-    return {
+    return scriptValues({
       MainStrategy: "Pattern",
       Strategy: row.TradePattern,
       Symbol: row.Symbol,
       ETPattern: row.Pattern,
       Timeframe: row.TimeFrame,
       TType: row.TType,
-      Group: "",
-      TradePattern: "",
-      PatternName: "",
-    };
-  }
-
-  protected textCells(row: Pattern_Home): string[] {
-    return [
-      row.TradePattern,
-      row.Pattern,
-      row.Exchange,
-      row.Token,
-      row.Symbol,
-      row.ExpiryDate,
-      row.InstrumentType,
-      row.TType,
-      row.Lot,
-      row.TimeFrame,
-      row.Targetvalue,
-      row.SLvalue,
-      row.TStype,
-      row.TradeExecution,
-      row.ExitDay,
-      row.EntryTime,
-      row.ExitTime,
-      row.SSDate,
-      row.SEDate,
-      row.TradeCount,
-    ];
+    });
   }
 }

@@ -3,41 +3,47 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { CandlestickChart } from "../../framework/charts";
 import { CheckBox } from "../../framework/CheckBox";
-import { keyOf, textOf } from "../../framework/json";
-import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
+import { textOf } from "../../framework/json";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { keyText, rowNumber } from "../../framework/tableColumns";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { CenteredSpinner } from "../../kit/screenFrame";
-import { tableHeadingColor, whiteColor } from "../../kit/tables/tableCallbacks";
-import { table_data_colum } from "../../kit/tables/table_data_colum";
+import { WhiteRowSource } from "../../kit/tables/rowSources";
+import { tableHeadingColor } from "../../kit/tables/tableCallbacks";
+import { dataColumns } from "../../kit/tables/table_data_colum";
 import { GRID_COLOR } from "../../kit/tables/unpagedScriptTable";
 import type { ChartPatternModeState } from "./chartPatternMode";
 
-const WINDOW_COLUMNS: readonly (readonly [string, string, ColumnSize])[] = [
-  ["Pattern", "Pattern", "M"],
-  ["Trend before pattern", "Trend before pattern", "M"],
-  ["Previous trend price", "Previous trend price", "M"],
-  ["Start Time", "Start Time", "M"],
-  ["Start Price", "Start Price", "M"],
-  ["End Time", "End Time", "M"],
-  ["\tEnd Price", "End Price", "M"],
-  ["After trend price", "After trend price", "M"],
-  ["Trend after pattern", "Trend after pattern", "S"],
-];
-const COLUMNS = [
-  table_data_colum.DataColumn("S.No.", "S"),
-  table_data_colum.DataColumn(" ", "S"),
-  ...WINDOW_COLUMNS.map(([header, , size]) => table_data_colum.DataColumn(header, size)),
-];
+/** The windows of a found pattern, one tick box a row; a tap reports the row to the screen. */
+class WindowRows extends WhiteRowSource<unknown> {
+  static readonly columns = dataColumns<unknown, WindowRows>([
+    ["S.No.", "S", rowNumber],
+    [
+      " ",
+      "S",
+      (_row, index, source) => (
+        <CheckBox checked={source.ticks[index] === true} onTap={() => source.onTick(index)} label={`Tick window ${index + 1}`} color={ColorValues.Drawer_iconbackground_color} />
+      ),
+    ],
+    ["Pattern", "M", keyText("Pattern")],
+    ["Trend before pattern", "M", keyText("Trend before pattern")],
+    ["Previous trend price", "M", keyText("Previous trend price")],
+    ["Start Time", "M", keyText("Start Time")],
+    ["Start Price", "M", keyText("Start Price")],
+    ["End Time", "M", keyText("End Time")],
+    ["\tEnd Price", "M", keyText("End Price")],
+    ["After trend price", "M", keyText("After trend price")],
+    ["Trend after pattern", "S", keyText("Trend after pattern")],
+  ]);
+  protected readonly columns = WindowRows.columns;
 
-class WindowRows extends ListRowSource<unknown> {
-  constructor(rows: readonly unknown[], private readonly ticks: readonly boolean[], private readonly onTick: (index: number) => void) {
+  constructor(
+    rows: readonly unknown[],
+    readonly ticks: readonly boolean[],
+    readonly onTick: (index: number) => void,
+  ) {
     super(rows);
-  }
-  protected buildRow(index: number, row: unknown): DataRow {
-    const tick = <CheckBox checked={this.ticks[index] === true} onTap={() => this.onTick(index)} label={`Tick window ${index + 1}`} color={ColorValues.Drawer_iconbackground_color} />;
-    return { color: whiteColor(), cells: [String(index + 1), tick, ...WINDOW_COLUMNS.map(([, key]) => textOf(keyOf(row, key)))] };
   }
 }
 
@@ -61,7 +67,7 @@ export function ChartPatternView({ state }: { state: ChartPatternModeState }) {
       <Box style={{ height: 60 + 52 * state.windowRowCount }}>
         <VirtualDataTable
           label="Pattern windows"
-          columns={COLUMNS}
+          columns={WindowRows.columns}
           source={source}
           minWidth={1400}
           rowHeight={52}

@@ -2,11 +2,11 @@ import { useMemo } from "react";
 import Box from "@mui/material/Box";
 import { useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { keyOf, listOf, textOf } from "../../framework/json";
+import { keyOf, listOf } from "../../framework/json";
 import { getDecoded, postDecoded } from "../../framework/requests";
 import { urlU } from "../../framework/urls";
-import { ListRowSource, type DataRow } from "../../framework/PaginatedDataTable";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
+import { keyText } from "../../framework/tableColumns";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { Util } from "../../api/Util";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
@@ -14,8 +14,9 @@ import { No_Data } from "../../kit/No_Data";
 import { ReportDateState } from "../../kit/reports/reportDateRange";
 import { ReportDateRow } from "../../kit/reports/ReportDateRow";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
-import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
-import { table_data_colum } from "../../kit/tables/table_data_colum";
+import { StripedRowSource } from "../../kit/tables/rowSources";
+import { headingRowColor } from "../../kit/tables/tableCallbacks";
+import { dataColumns } from "../../kit/tables/table_data_colum";
 
 const ALL = "All Activity";
 
@@ -23,18 +24,18 @@ export function PanelTrack() {
   return useScreenState(() => new _PanelTrackState());
 }
 
-const COLUMNS = [table_data_colum.DataColumn("Activity", "M"), table_data_colum.DataColumn("Message", "L"), table_data_colum.DataColumn("Time", "M")];
-const KEYS = ["Activity", "message", "Time"];
-
-class ActivityRows extends ListRowSource<unknown> {
-  protected buildRow(index: number, row: unknown): DataRow {
-    return { color: alternateRowColor(index), cells: KEYS.map((key) => textOf(keyOf(row, key))) };
-  }
+class ActivityRows extends StripedRowSource<unknown> {
+  static readonly columns = dataColumns([
+    ["Activity", "M", keyText("Activity")],
+    ["Message", "L", keyText("message")],
+    ["Time", "M", keyText("Time")],
+  ]);
+  protected readonly columns = ActivityRows.columns;
 }
 
 function ActivityTable({ rows }: { rows: readonly unknown[] }) {
   const source = useMemo(() => new ActivityRows(rows), [rows]);
-  return <VirtualDataTable label="Activities" columns={COLUMNS} source={source} headingRowColor={headingRowColor} />;
+  return <VirtualDataTable label="Activities" columns={ActivityRows.columns} source={source} headingRowColor={headingRowColor} />;
 }
 
 export class _PanelTrackState extends ReportDateState {

@@ -10,12 +10,6 @@ import { Util } from "../../api/Util";
 import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
 import { Technical_Patterns } from "./Technical_Patterns";
 
-/** The pattern table's headers, in order. */
-const PATTERN_HEADERS = [
-  "No.", "Date & Time", "Open", "Close", "High", "Low", "pre Open", "pre Close", "Pre High", "Pre Low", "pre Open2", "pre Close2",
-  "Pre High2", "Pre Low2", "pre Open3", "pre Close3", "Pre High3", "Pre Low3", "Total", "Body\nLength", "Upper\nShadow", "Lower\nShadow", "Pattern",
-];
-
 const START: HttpHandler[] = [
   http.get(Util.CandleStick_Api, json({ PatternName: ["Doji", "Hammer"] })),
   http.get(Util.Charting_Api, json({ PatternName: ["Flag"] })),
@@ -223,15 +217,15 @@ describe("the pattern table", () => {
     expect(within(box).queryAllByRole("scrollbar").length === 0).toBe(true);
   });
 
-  it("has the 23 headers, and a missing key shows \"null\"", async () => {
+  it("has its headers, and a missing key shows \"null\"", async () => {
     await search(found([{ _id: "2024-03-05 09:15:00", open: 10, Pattern: "Doji" }], []));
     const headers = within(screen.getByRole("region", { name: "Pattern table" }))
       .getAllByRole("columnheader")
       .map((h) => h.textContent);
-    expect(headers).toEqual(PATTERN_HEADERS);
-    expect(PATTERN_HEADERS).toHaveLength(23);
-    expect(PATTERN_HEADERS.slice(6, 10)).toEqual(["pre Open", "pre Close", "Pre High", "Pre Low"]);
-    expect(PATTERN_HEADERS[19]).toBe("Body\nLength");
+    expect(headers).toEqual([
+      "No.", "Date & Time", "Open", "Close", "High", "Low", "pre Open", "pre Close", "Pre High", "Pre Low", "pre Open2", "pre Close2", "Pre High2",
+      "Pre Low2", "pre Open3", "pre Close3", "Pre High3", "Pre Low3", "Total", "Body\nLength", "Upper\nShadow", "Lower\nShadow", "Pattern",
+    ]);
     const cells = within(screen.getByRole("region", { name: "Pattern table" })).getAllByRole("cell").map((c) => c.textContent);
     expect(cells.slice(0, 4)).toEqual(["1", "2024-03-05 09:15:00", "10", "null"]);
   });

@@ -2,11 +2,12 @@ import { useMemo } from "react";
 import { format } from "date-fns";
 import { CheckBox } from "../../framework/CheckBox";
 import { keyOf, LosslessNumber, textOf } from "../../framework/json";
-import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
+import { keyText, rowNumber, type Cell, type ColumnEntry, type TableColumn } from "../../framework/tableColumns";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
-import { alternateRowColor, headingRowColor } from "../../kit/tables/tableCallbacks";
-import { table_data_colum } from "../../kit/tables/table_data_colum";
+import { StripedRows } from "../../kit/tables/rowSources";
+import { headingRowColor } from "../../kit/tables/tableCallbacks";
+import { dataColumns } from "../../kit/tables/table_data_colum";
 
 export const CANDLESTICK_KIND = "Candlestick Patterns";
 
@@ -24,46 +25,40 @@ export function patternTimeText(value: unknown): string {
   return Number.isNaN(date.getTime()) ? textOf(value) : `${format(date, "yyyy-MM-dd")}\n${format(date, "HH:mm:ss")}`;
 }
 
-type Cell = (row: unknown, kind: string) => string;
-const plain = (key: string): Cell => (row) => textOf(keyOf(row, key));
-const time = (key: string): Cell => (row) => patternTimeText(keyOf(row, key));
-const name: Cell = (row, kind) => textOf(keyOf(row, kind === CANDLESTICK_KIND ? "Pattern" : "pattern"));
-
-const TABLES: Record<string, readonly (readonly [string, Cell, ColumnSize])[]> = {
-  [CANDLESTICK_KIND]: [
-    ["Date", time("Date"), "M"],
-    ["Pattern", name, "L"],
-    ["Symbol", plain("Symbol"), "M"],
-    ["Trend", plain("Trend"), "M"],
-  ],
-  "Charting Patterns": [
-    ["Pattern", name, "L"],
-    ["Start Pattern", time("start_pattern"), "M"],
-    ["End Pattern", time("End_pattern"), "M"],
-    ["Symbol", plain("Symbol"), "M"],
-  ],
-};
+const time =
+  (key: string): Cell<unknown> =>
+  (row) =>
+    patternTimeText(keyOf(row, key));
 
 const noTap = () => undefined;
+const LEAD: readonly ColumnEntry<unknown>[] = [
+  ["S.No", "S", rowNumber],
+  ["", "S", (_row, index) => <CheckBox checked={false} onTap={noTap} label={`Tick row ${index + 1}`} color={ColorValues.Drawer_iconbackground_color} />],
+];
 
-class SightingRows extends ListRowSource<unknown> {
-  constructor(rows: readonly unknown[], private readonly kind: string) {
-    super(rows);
-  }
-  protected buildRow(index: number, row: unknown): DataRow {
-    const tick = <CheckBox checked={false} onTap={noTap} label={`Tick row ${index + 1}`} color={ColorValues.Drawer_iconbackground_color} />;
-    return { color: alternateRowColor(index), cells: [String(index + 1), tick, ...tablesOf(this.kind).map(([, cell]) => cell(row, this.kind))] };
-  }
-}
+// A candlestick sighting names its pattern under "Pattern", a chart one under "pattern".
+const TABLES: Record<string, TableColumn<unknown>[]> = {
+  [CANDLESTICK_KIND]: dataColumns([
+    ...LEAD,
+    ["Date", "M", time("Date")],
+    ["Pattern", "L", keyText("Pattern")],
+    ["Symbol", "M", keyText("Symbol")],
+    ["Trend", "M", keyText("Trend")],
+  ]),
+  "Charting Patterns": dataColumns([
+    ...LEAD,
+    ["Pattern", "L", keyText("pattern")],
+    ["Start Pattern", "M", time("start_pattern")],
+    ["End Pattern", "M", time("End_pattern")],
+    ["Symbol", "M", keyText("Symbol")],
+  ]),
+};
 
 const tablesOf = (kind: string) => TABLES[kind] ?? TABLES["Charting Patterns"];
 
 /** The latest sightings of a kind, every row at once with only those near the view drawn. */
 export function SightingTable({ kind, rows }: { kind: string; rows: readonly unknown[] }) {
-  const source = useMemo(() => new SightingRows(rows, kind), [rows, kind]);
-  const columns = useMemo(
-    () => [table_data_colum.DataColumn("S.No", "S"), table_data_colum.DataColumn("", "S"), ...tablesOf(kind).map(([header, , size]) => table_data_colum.DataColumn(header, size))],
-    [kind],
-  );
+  const columns = tablesOf(kind);
+  const source = useMemo(() => new StripedRows(rows, columns), [rows, columns]);
   return <VirtualDataTable label="Patterns" columns={columns} source={source} headingRowColor={headingRowColor} columnSpacing={20} />;
 }

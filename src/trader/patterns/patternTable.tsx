@@ -1,50 +1,48 @@
 import { useMemo } from "react";
 import Box from "@mui/material/Box";
 import { DragScrollBox } from "../../framework/DragScrollBox";
-import { keyOf, textOf } from "../../framework/json";
-import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
+import { keyText, rowNumber, type ColumnEntry } from "../../framework/tableColumns";
 import { VirtualDataTable } from "../../framework/VirtualDataTable";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { No_Data } from "../../kit/No_Data";
-import { lightYellowColor, whiteColor } from "../../kit/tables/tableCallbacks";
-import { table_data_colum } from "../../kit/tables/table_data_colum";
+import { WhiteRowSource } from "../../kit/tables/rowSources";
+import { lightYellowColor } from "../../kit/tables/tableCallbacks";
+import { dataColumns } from "../../kit/tables/table_data_colum";
 import { GRID_COLOR } from "../../kit/tables/unpagedScriptTable";
 
-/** Header, key and size of the pattern table's columns after "No.". */
-const PATTERN_COLUMNS: readonly (readonly [string, string, ColumnSize])[] = [
-  ["Date & Time", "_id", "L"],
-  ["Open", "open", "S"],
-  ["Close", "close", "S"],
-  ["High", "high", "S"],
-  ["Low", "low", "S"],
-  ["pre Open", "PreOpen", "S"],
-  ["pre Close", "PreClose", "S"],
-  ["Pre High", "PreHigh", "S"],
-  ["Pre Low", "PreLow", "S"],
-  ["pre Open2", "PreOpen2", "S"],
-  ["pre Close2", "PreClose2", "S"],
-  ["Pre High2", "PreHigh2", "S"],
-  ["Pre Low2", "PreLow2", "S"],
-  ["pre Open3", "PreOpen3", "S"],
-  ["pre Close3", "PreClose3", "S"],
-  ["Pre High3", "PreHigh3", "S"],
-  ["Pre Low3", "PreLow3", "S"],
-  ["Total", "total", "S"],
-  ["Body\nLength", "body_length", "S"],
-  ["Upper\nShadow", "upper_shadow", "S"],
-  ["Lower\nShadow", "lower_shadow", "S"],
-  ["Pattern", "Pattern", "L"],
+/** Header, size and key of the pattern table's columns. */
+const PATTERN_COLUMNS: readonly ColumnEntry<unknown>[] = [
+  ["No.", "S", rowNumber],
+  ["Date & Time", "L", keyText("_id")],
+  ["Open", "S", keyText("open")],
+  ["Close", "S", keyText("close")],
+  ["High", "S", keyText("high")],
+  ["Low", "S", keyText("low")],
+  ["pre Open", "S", keyText("PreOpen")],
+  ["pre Close", "S", keyText("PreClose")],
+  ["Pre High", "S", keyText("PreHigh")],
+  ["Pre Low", "S", keyText("PreLow")],
+  ["pre Open2", "S", keyText("PreOpen2")],
+  ["pre Close2", "S", keyText("PreClose2")],
+  ["Pre High2", "S", keyText("PreHigh2")],
+  ["Pre Low2", "S", keyText("PreLow2")],
+  ["pre Open3", "S", keyText("PreOpen3")],
+  ["pre Close3", "S", keyText("PreClose3")],
+  ["Pre High3", "S", keyText("PreHigh3")],
+  ["Pre Low3", "S", keyText("PreLow3")],
+  ["Total", "S", keyText("total")],
+  ["Body\nLength", "S", keyText("body_length")],
+  ["Upper\nShadow", "S", keyText("upper_shadow")],
+  ["Lower\nShadow", "S", keyText("lower_shadow")],
+  ["Pattern", "L", keyText("Pattern")],
 ];
-
-const COLUMNS = [table_data_colum.DataColumn("No.", "S"), ...PATTERN_COLUMNS.map(([header, , size]) => table_data_colum.DataColumn(header, size))];
 
 // Cells start at their left, as the figures are read across.
 const LEFT_CELLS = { "& td": { textAlign: "left" } } as const;
 
-class PatternRows extends ListRowSource<unknown> {
-  protected buildRow(index: number, row: unknown): DataRow {
-    return { color: whiteColor(), cells: [String(index + 1), ...PATTERN_COLUMNS.map(([, key]) => textOf(keyOf(row, key)))] };
-  }
+class PatternRows extends WhiteRowSource<unknown> {
+  static readonly columns = dataColumns(PATTERN_COLUMNS);
+  protected readonly columns = PatternRows.columns;
 }
 
 const WIDTH = 700;
@@ -59,7 +57,7 @@ export function PatternTable({ rows }: { rows: readonly unknown[] }) {
   if (rows.length === 0) return No_Data.No_Data_Available("Data is not Available");
   const table = (
     <Box sx={LEFT_CELLS}>
-      <VirtualDataTable label="Pattern candles" columns={COLUMNS} source={source} headingRowColor={lightYellowColor} gridColor={GRID_COLOR} />
+      <VirtualDataTable label="Pattern candles" columns={PatternRows.columns} source={source} headingRowColor={lightYellowColor} gridColor={GRID_COLOR} />
     </Box>
   );
   if (rows.length <= SHORT_TABLE) {

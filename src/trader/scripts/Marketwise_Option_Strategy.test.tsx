@@ -1,55 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
+import { describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, type HttpHandler } from "msw";
 import { settle } from "../../test/renderScreen";
-import { shownToasts } from "../../framework/toast";
-import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
-import { Marketwise_Option_Strategy } from "./Marketwise_Option_Strategy";
-import { field, held, itemsOf, json, lastToast, openForm, pick, type Sent, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
-
-const GREEN = ColorValues.Green_color;
-const RED = ColorValues.Red_color;
-const NAVY = ColorValues.Tost_backgroung;
-const ADDED = "Script has been added successfully";
-
-/** A market-wise script row as the tables read it. */
-const scriptRow = (over: Record<string, unknown> = {}) => ({
-  ScalpType: "ShortStraddle",
-  Exchange: "NFO",
-  Symbol: "BANKNIFTY",
-  Token: "35001",
-  TType: "BUY",
-  "Booking Point": 40,
-  "Re-entry Point": 20,
-  Quantity: 1,
-  ExpiryDate: "2024-02-08",
-  TradeExecution: "Paper Trade",
-  ExitDay: "Intraday",
-  EntryTime: "09:20:00",
-  ExitTime: "15:10:00",
-  SSDate: "2024-01-01",
-  SEDate: "2030-06-30",
-  ...over,
-});
-
-async function open(...overrides: HttpHandler[]) {
-  const opened = await openForm(<Marketwise_Option_Strategy live={false} />, [http.post(Util.Addscript_Api, json({ Data: ADDED })), squaredOff()], overrides);
-  await settle();
-  return opened;
-}
+import { marketwiseRow as scriptRow } from "../../test/scriptRows";
+import { edited, field, headersOf, held, itemsOf, json, lastToast, NAVY, pick, radio, signIn, submit, submittedTo, tickIn as tick, to, type } from "../../test/scriptsTestServer";
+import { openMarketwiseForm as open } from "../../test/traderFormsTestServer";
 
 const addBodies = to(Util.Addscript_Api);
-const squareoffBodies = to(Util.Squareoff_Api);
 const expiryBodies = to(Util.ExpiryDate_Api);
-const lastAdd = async (sent: () => Promise<Sent[]>) => JSON.parse((await addBodies(sent)).at(-1)!) as Record<string, unknown>;
 const expiryOf = (symbol: string) => `{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"${symbol}","Strike":"0"}`;
 
-const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-const radio = (name: string) => fireEvent.click(screen.getByRole("radio", { name }));
-const tick = (table: string, row: number) =>
-  fireEvent.click(within(screen.getByRole("region", { name: table })).getByRole("checkbox", { name: `Tick row ${row}` }));
 const entryForm = () => screen.queryByRole("form", { name: "New script" });
 const list = (name: string) => screen.getByRole("combobox", { name });
 
@@ -83,9 +44,10 @@ describe("screen states", () => {
     await open(ownRows);
     expect(within(screen.getByRole("region", { name: "Your scripts" })).queryAllByRole("checkbox")).toEqual([]);
     radio("Copy Previous Script Data");
-    const copy = screen.getByRole("region", { name: "Scripts to copy" });
-    expect(within(copy).getAllByRole("columnheader").map((h) => h.textContent).slice(0, 3)).toEqual(["S.No.", "Trading", "Scalp Type"]);
-    expect(within(copy).getAllByRole("columnheader")).toHaveLength(17);
+    expect(headersOf("Scripts to copy")).toEqual([
+      "S.No.", "Trading", "Scalp Type", "Exchange", "Symbol", "Token", "Transaction\nType", "Target", "Stoploss", "Quantity", "Expiry Date",
+      "Trade Execution", "Exit Day", "Entry Time", "Exit Time", "SS Date", "SE Date",
+    ]);
     type("Target Value", "5");
     tick("Scripts to copy", 2);
     expect(field("Target Value").value).toBe("5");
@@ -200,10 +162,7 @@ describe("fields", () => {
     ["Deep Strike", "16", "1", ""],
   ])("%s: %s from %j gives %j", async (name, action, start, after) => {
     await open();
-    type(name, start);
-    if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
-    else type(name, action);
-    expect(field(name).value).toBe(after);
+    expect(edited(name, start, action)).toBe(after);
   });
 
   it("the pickers keep to 09:15 to 15:29: OK follows the wheel and stores what it shows, never an earlier opening's pick", async () => {
@@ -227,11 +186,9 @@ describe("fields", () => {
 });
 
 describe("submit", () => {
-  it("a fresh form sends the 33 keys, shows Data in green and opens a fresh hub at once", async () => {
-    const { sent, navigator } = await open();
-    submit();
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    expect(await addBodies(sent)).toEqual([
+  it("a fresh form sends every key in order", async () => {
+    const { sent } = await open();
+    expect(await submittedTo(Util.Addscript_Api, sent)).toEqual([
       '{"MainStrategy":"Marketwise Option Strategy","Username":"ann b","ETPattern":"Premium Addition","Exchange":"NFO","Symbol":"BANKNIFTY",' +
         '"Instrument":"FUTIDX","Strike":"0","Optiontype":"","Targetvalue":"0","Slvalue":"0","TStype":"Percentage","Quantity":"1",' +
         '"LowerRange":"0","HigherRange":"0","EntryPrice":0.0,"EntryRange":0.0,"EntryTime":"09:15:00","ExitTime":"15:25:00","ExitDay":"Intraday",' +
@@ -239,7 +196,6 @@ describe("submit", () => {
         '"InRange":"ShortStraddle","DownRange":"BearPutSpread","UpRange":"BullCallSpread",' +
         '"LowerRange1":0.0,"LowerRange2":0.0,"HigherRange1":0.0,"HigherRange2":0.0,"serendate":"2030-01-31"}',
     ]);
-    expect(lastToast()).toMatchObject({ msg: ADDED, backgroundColor: GREEN, gravity: "center", fontSize: 16 });
   });
 
   it("a Premium Range script sends its bounds: the four range bounds as numbers, Lower and Higher Range as texts", async () => {
@@ -281,112 +237,5 @@ describe("submit", () => {
     expect(lastToast()?.msg).toBe("Enter Lot Size more then zero");
     await settle();
     expect(await addBodies(sent)).toEqual([]);
-  });
-
-  it("an expiry no look-up has answered stops with Select Expiry Date and looks it up again", async () => {
-    let lookups = 0;
-    const { sent } = await open(http.post(Util.ExpiryDate_Api, () => HttpResponse.json({ "Expiry Date": ++lookups > 1 ? ["2024-02-08"] : [] })));
-    submit();
-    expect(lastToast()).toMatchObject({ msg: "Select Expiry Date", backgroundColor: NAVY });
-    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(2));
-    await settle();
-    submit();
-    await waitFor(async () => expect((await lastAdd(sent)).expirydata1).toBe("2024-02-08"));
-  });
-
-  it("a Submit while a picked symbol's look-up is out never sends the other symbol's date", async () => {
-    const nifty = held({ "Expiry Date": ["2024-02-15"] });
-    const { sent } = await open(
-      http.post(Util.ExpiryDate_Api, async ({ request }) =>
-        ((await request.json()) as { Symbol: string }).Symbol === "NIFTY" ? nifty.reply() : HttpResponse.json({ "Expiry Date": ["2024-02-01"] }),
-      ),
-    );
-    pick("Symbol", "NIFTY");
-    submit();
-    expect(lastToast()?.msg).toBe("Select Expiry Date");
-    nifty.release();
-    await waitFor(() => expect(nifty.answered).toBe(true));
-    await settle();
-    submit();
-    await waitFor(async () => expect(await lastAdd(sent)).toMatchObject({ Symbol: "NIFTY", expirydata1: "2024-02-15" }));
-  });
-
-  it.each([
-    ['"Status" true with another Data', json({ Status: true, Data: "Market closed" }), "Market closed", RED],
-    ["another Data", json({ Data: "All services are used" }), "All services are used", RED],
-    ["another status: the raw body", () => new HttpResponse("Internal error", { status: 500 }), "Internal error", RED],
-    ["no Data text: the failure toast", json({ Data: ["x"], Status: true }), FAILURE_MESSAGE, undefined],
-  ])("%s shows in red; the form stays as it was", async (_case, reply, message, colour) => {
-    const { navigator } = await open(http.post(Util.Addscript_Api, reply));
-    type("Target Value", "12.5");
-    submit();
-    await waitFor(() => expect(lastToast()?.msg).toBe(message));
-    if (colour !== undefined) expect(lastToast()?.backgroundColor).toBe(colour);
-    expect(shownToasts().some((t) => t.backgroundColor === GREEN)).toBe(false);
-    expect(navigator.pages).toHaveLength(1);
-    expect(field("Target Value").value).toBe("12.5");
-    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
-  });
-
-  it("ignores taps while the add is in flight; once answered, a tap posts again", async () => {
-    const first = held({ Data: "Try later" });
-    let calls = 0;
-    const { sent } = await open(http.post(Util.Addscript_Api, () => (++calls === 1 ? first.reply() : HttpResponse.json({ Data: "Try later" }))));
-    submit();
-    submit();
-    await settle();
-    expect(await addBodies(sent)).toHaveLength(1);
-    first.release();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
-    submit();
-    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2), { timeout: 3000 });
-  });
-});
-
-describe("Replace mode", () => {
-  afterEach(() => vi.useRealTimers());
-
-  const replaceServer = [
-    http.post(Util.Sercvicecount_Api, json({ Status: false, ServiceEndDate: "2030-01-31" })),
-    http.post(Util.Data_Api, json({ Data: [scriptRow(), scriptRow({ ScalpType: "BullCallSpread", Symbol: "NIFTY", SEDate: "2030-09-30" })] })),
-  ];
-
-  it("adds with the ticked script's end date, squares it off under this kind and opens a fresh hub 3 s later", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const { sent, navigator } = await open(...replaceServer);
-    tick("Scripts to replace", 1);
-    tick("Scripts to replace", 2);
-    expect(within(screen.getByRole("region", { name: "Scripts to replace" })).getByRole("checkbox", { name: "Tick row 1" })).not.toBeChecked();
-    submit();
-    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(1));
-    expect(JSON.parse((await addBodies(sent))[0])).toMatchObject({ serendate: "2030-09-30" });
-    expect(await squareoffBodies(sent)).toEqual([
-      '{"MainStrategy":"Marketwise Option Strategy","Strategy":"BullCallSpread","Symbol":"NIFTY","Username":"ann b","ETPattern":"","Timeframe":"","TType":""}',
-    ]);
-    expect(lastToast()).toMatchObject({ msg: ADDED, backgroundColor: GREEN });
-    await settle();
-    expect(navigator.pages).toHaveLength(1);
-    // Taps while the fresh hub is on its way send nothing.
-    submit();
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(navigator.pages).toHaveLength(2);
-    expect(await squareoffBodies(sent)).toHaveLength(1);
-    expect(await addBodies(sent)).toHaveLength(1);
-  });
-
-  it("a refused square-off shows its Data in red; Submit then sends only the square-off again", async () => {
-    let squareoffs = 0;
-    const { sent } = await open(
-      ...replaceServer,
-      http.post(Util.Squareoff_Api, () => HttpResponse.json(++squareoffs === 1 ? { Status: false, Data: "Script not found" } : { Status: true })),
-    );
-    tick("Scripts to replace", 1);
-    submit();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: "Script not found", backgroundColor: RED }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
-    submit();
-    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(2));
-    expect(await addBodies(sent)).toHaveLength(1);
   });
 });

@@ -1,37 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
-import { mockServer } from "../../test/mockServer";
-import { renderScreen, settle } from "../../test/renderScreen";
-import { shownToasts } from "../../framework/toast";
-import { FAILURE_MESSAGE } from "../../framework/failure";
+import { http, HttpResponse } from "msw";
+import { settle } from "../../test/renderScreen";
 import { Util } from "../../api/Util";
-import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { OPTION_STRATEGIES } from "../../kit/optionStrategy/optionStrategies";
-import { PatternOption } from "./PatternOption";
-import { field, held, json, lastToast, recordInOrder, type Sent, serveForms, signIn, to, type } from "../../test/scriptsTestServer";
-
-const GREEN = ColorValues.Green_color;
-const RED = ColorValues.Red_color;
-const NAVY = ColorValues.Tost_backgroung;
-const ADDED = "Script has been added successfully";
-
-
-/** Opens the form once its three start-up requests and the row load are answered. */
-async function open(options: { live?: boolean; handlers?: HttpHandler[] } = {}) {
-  await signIn();
-  serveForms(http.post(Util.PatternOptionAddscript_Api, json({ Data: ADDED })));
-  const { handlers = [] } = options;
-  if (handlers.length > 0) mockServer.use(...handlers);
-  let answered = 0;
-  mockServer.events.on("response:mocked", () => void answered++);
-  const sent = recordInOrder();
-  const view = renderScreen(<PatternOption live={options.live ?? false} />);
-  await waitFor(() => expect(answered).toBeGreaterThanOrEqual(4));
-  await settle();
-  await settle();
-  return { sent, ...view };
-}
+import { edited, field, type Sent, submittedTo, to, type } from "../../test/scriptsTestServer";
+import { openPatternOptionForm as open } from "../../test/traderFormsTestServer";
 
 const addBodies = to(Util.PatternOptionAddscript_Api);
 const expiryBodies = to(Util.ExpiryDate_Api);
@@ -56,11 +30,9 @@ function openItems(name: string, at = 0) {
 const closeList = () => fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
 
 describe("submit", () => {
-  it("with no field touched sends the 39 defaults, opens a fresh hub, shows Data in green and reloads the own rows beneath", async () => {
-    const { sent, navigator } = await open();
-    submit();
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    expect(await addBodies(sent)).toEqual([
+  it("with no field touched sends the defaults in order and reloads the own rows beneath", async () => {
+    const { sent } = await open();
+    expect(await submittedTo(Util.PatternOptionAddscript_Api, sent)).toEqual([
       '{"MainStrategy":"PatternOption","Strategy":"LongStrangle","ETPattern":"Premium Addition","Username":"ann b",' +
         '"TradePattern":"Candlestick Pattern","Trend":"Uptrend","PatternName":"Bearish_Engulfing","Breckingpoint":"High",' +
         '"Timeframe":"1M","Exchange":"NFO","Symbol":"BANKNIFTY","Instrument":"FUTIDX","Optiontype":"","Strike":"0",' +
@@ -70,56 +42,8 @@ describe("submit", () => {
         '"DepthofStrike":"1","DeepStrike":"0","CEDepthLower":"1","CEDepthHigher":"1","PEDepthLower":"1","PEDepthHigher":"1",' +
         '"CEDeepLower":"1","CEDeepHigher":"1","PEDeepLower":"1","PEDeepHigher":"1","Group":""}',
     ]);
-    expect(lastToast()).toMatchObject({ msg: ADDED, backgroundColor: GREEN, gravity: "center", fontSize: 16 });
     await waitFor(async () => expect(await ownRowBodies(sent)).toHaveLength(2));
     expect((await ownRowBodies(sent))[1]).toBe('{"Username":"ann b","Data":"PatternOption"}');
-  });
-
-  it.each([
-    ["another Data shows in red", json({ Data: "All services are used" }), "All services are used", RED],
-    ["another status shows the raw body in red", () => new HttpResponse("Internal error", { status: 500 }), "Internal error", RED],
-    ["a 200 that is not JSON gives the failure toast", () => new HttpResponse("<html>", { status: 200 }), FAILURE_MESSAGE, undefined],
-    ["a reply without a Data text gives the failure toast", json({ Data: ["x"] }), FAILURE_MESSAGE, undefined],
-    ["a transport failure gives the failure toast", () => HttpResponse.error(), FAILURE_MESSAGE, undefined],
-  ])("%s; the form stays as it was", async (_case, reply, message, colour) => {
-    const { navigator } = await open({ handlers: [http.post(Util.PatternOptionAddscript_Api, reply)] });
-    type("Target", "12.5");
-    submit();
-    await waitFor(() => expect(lastToast()?.msg).toBe(message));
-    if (colour !== undefined) expect(lastToast()?.backgroundColor).toBe(colour);
-    expect(shownToasts().some((t) => t.backgroundColor === GREEN)).toBe(false);
-    expect(navigator.pages).toHaveLength(1);
-    expect(field("Target").value).toBe("12.5");
-    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
-  });
-
-  it("ignores taps while the add is in flight; once answered, a tap posts again", async () => {
-    const first = held({ Data: "Try later" });
-    let calls = 0;
-    const { sent } = await open({
-      handlers: [http.post(Util.PatternOptionAddscript_Api, () => (++calls === 1 ? first.reply() : HttpResponse.json({ Data: "Try later" })))],
-    });
-    submit();
-    submit();
-    await settle();
-    expect(await addBodies(sent)).toHaveLength(1);
-    first.release();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
-    // The button comes back once the request has settled, a tick after its toast.
-    await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
-    submit();
-    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
-  });
-
-  it("an expiry no look-up has answered stops with Select Expiry Date and looks it up again", async () => {
-    let lookups = 0;
-    const { sent } = await open({ handlers: [http.post(Util.ExpiryDate_Api, () => HttpResponse.json({ "Expiry Date": ++lookups > 1 ? ["2024-02-08"] : [] }))] });
-    submit();
-    expect(lastToast()).toMatchObject({ msg: "Select Expiry Date", backgroundColor: NAVY });
-    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(2));
-    await settle();
-    submit();
-    await waitFor(async () => expect((await lastAdd(sent)).expirydata1).toBe("2024-02-08"));
   });
 
   it("a symbol pick, the one shown too, looks up its expiry; the add sends that symbol's first date", async () => {
@@ -134,27 +58,6 @@ describe("submit", () => {
     await settle();
     submit();
     await waitFor(async () => expect(await lastAdd(sent)).toMatchObject({ Symbol: "NIFTY", expirydata1: "2024-02-08" }));
-  });
-
-  it("a Submit while a picked symbol's look-up is out never sends the other symbol's date", async () => {
-    const nifty = held({ "Expiry Date": ["2024-02-08"] });
-    const { sent } = await open({
-      handlers: [
-        http.post(Util.ExpiryDate_Api, async ({ request }) =>
-          ((await request.json()) as { Symbol: string }).Symbol === "NIFTY" ? nifty.reply() : HttpResponse.json({ "Expiry Date": ["2024-02-01"] }),
-        ),
-      ],
-    });
-    choose("Symbol", "NIFTY");
-    submit();
-    expect(lastToast()).toMatchObject({ msg: "Select Expiry Date", backgroundColor: NAVY });
-    nifty.release();
-    await waitFor(() => expect(nifty.answered).toBe(true));
-    await settle();
-    await settle();
-    submit();
-    await waitFor(async () => expect(await lastAdd(sent)).toMatchObject({ Symbol: "NIFTY", expirydata1: "2024-02-08" }));
-    expect(await addBodies(sent)).toHaveLength(1);
   });
 
   it("Enter in the last field runs Submit once", async () => {
@@ -279,10 +182,7 @@ describe("fields", () => {
     ["Lot", "plus", "1", "2"],
   ])("%s: %s from %j gives %j", async (name, action, start, after) => {
     await open();
-    type(name, start);
-    if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
-    else type(name, action);
-    expect(field(name).value).toBe(after);
+    expect(edited(name, start, action)).toBe(after);
   });
 
   describe("time pickers", () => {

@@ -1,98 +1,20 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
+import { describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import { settle } from "../../test/renderScreen";
 import { Util } from "../../api/Util";
-import { jsonEncode } from "../../framework/json";
-import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
-import { Pattern_Script } from "./Pattern_Script";
-import { addScriptBody } from "./pattern/patternBodies";
-import { INITIAL_VALUES } from "./pattern/patternValues";
-import { field, held, itemsOf, json, lastToast, openForm, pick, type Sent, signIn, squaredOff, to, type } from "../../test/scriptsTestServer";
+import { patternRow, patternRowOnOption as optionRow } from "../../test/scriptRows";
+import { copyFromRow, field, fillNiftyFuture as fillFuture, itemsOf, json, lastToast, lookUpsDone, NAVY, pick, pickSymbol, type Sent, shows, submit, submittedTo, timeOf, to, type } from "../../test/scriptsTestServer";
+import { openPatternForm as open } from "../../test/traderFormsTestServer";
 
-const GREEN = ColorValues.Green_color;
-const RED = ColorValues.Red_color;
-const NAVY = ColorValues.Tost_backgroung;
-
-
-
-const patternRow = (over: Record<string, unknown> = {}) => ({
-  TradePattern: "CandlestickPattern",
-  Pattern: "Doji",
-  Exchange: "NFO",
-  Token: "35001",
-  Symbol: "NIFTY24FEBFUT",
-  "Expiry Date": "2024-02-29",
-  "Instrument Name": "NIFTY",
-  "Instrument Type": "FUTIDX",
-  TType: "SELL",
-  Quantity: 2,
-  TimeFrame: "5M",
-  "SL value": 10,
-  "Target value": 20,
-  TStype: "Point",
-  TradeExecution: "Paper Trade",
-  ExitDay: "Delivery",
-  EntryTime: "09:20:00",
-  ExitTime: "15:10:00",
-  SSDate: "2024-01-01",
-  SEDate: "2030-06-30",
-  ...over,
-});
-
-const optionRow = patternRow({ Symbol: "BANKNIFTY24FEB48000CE", "Instrument Name": "BANKNIFTY", "Instrument Type": "OPTIDX", "Expiry Date": "2024-02-22" });
 const mcxRow = patternRow({ Exchange: "MCX", "Instrument Name": "CRUDEOIL", "Instrument Type": "FUTCOM", EntryTime: "10:00:00", ExitTime: "23:00:00" });
 const cdsRow = patternRow({ Exchange: "CDS", "Instrument Name": "USDINR", "Instrument Type": "FUTCUR", EntryTime: "09:00:00", ExitTime: "16:55:00" });
 
-async function open(...overrides: HttpHandler[]) {
-  const opened = await openForm(<Pattern_Script live={false} />, [http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })), http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })), squaredOff()], overrides);
-  await lookUpsDone();
-  return opened;
-}
-
-async function lookUpsDone() {
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: /loading$/ })).toBeNull());
-  await settle();
-}
-
 const addBodies = to(Util.Addscript_Api);
-const squareoffBodies = to(Util.Squareoff_Api);
 const expiryBodies = to(Util.ExpiryDate_Api);
 
 /** The requests sent since `before`, as [url, body]. */
 const since = async (sent: () => Promise<Sent[]>, before: number) => (await sent()).slice(before).map((s) => [s.url, s.body]);
-
-function pickSymbol(symbol: string) {
-  fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
-  fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
-}
-
-const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
-const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-async function submitAgain() {
-  await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
-  submit();
-}
-const timeOf = (name: "Entry Time" | "Exit Time") => screen.getByRole("button", { name }).textContent;
-
-/** An NFO future that passes the checks. */
-async function fillFuture() {
-  pickSymbol("NIFTY");
-  await lookUpsDone();
-  pick("Expiry Date", "2024-02-08");
-  type("Target", "12.5");
-  type("Stoploss", "6");
-}
-
-async function copyFromRow(index: number) {
-  fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
-  fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getByRole("checkbox", { name: `Tick row ${index + 1}` }));
-  await lookUpsDone();
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("entry fields", () => {
   it("first shows an NFO future: its instruments, Lot, the default times, no option rows; an option instrument adds them", async () => {
@@ -238,15 +160,18 @@ describe("time pickers", () => {
 });
 
 describe("Submit", () => {
-  it("sends the body of the NFO future on screen, opens a fresh hub and shows the reply's message in green", async () => {
-    const { sent, navigator } = await open();
+  it("sends the body of the NFO future on screen", async () => {
+    const { sent } = await open();
     await fillFuture();
     fireEvent.click(screen.getByRole("button", { name: "Lot plus" }));
-    submit();
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    const shown = { symbol: "NIFTY", strikePrice: "0", expiryDate: "2024-02-08", target: "12.5", stoploss: "6", quantity: "2", serviceEndDate: "2030-01-31" };
-    expect(await addBodies(sent)).toEqual([jsonEncode(addScriptBody({ ...INITIAL_VALUES, ...shown }, "ann b"))]);
-    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN, gravity: "center", fontSize: 16 });
+    expect(await submittedTo(Util.Addscript_Api, sent)).toEqual([
+      '{"MainStrategy":"Pattern","Strategy":"CandlestickPattern","ETPattern":"White_Marubozu","Timeframe":"1M","Username":"ann b","Exchange":"NFO",' +
+        '"Symbol":"NIFTY","Instrument":"FUTIDX","Strike":"0","Optiontype":"PE","Targetvalue":"12.5","Slvalue":"6","TStype":"Point","Quantity":"2",' +
+        '"LowerRange":0.0,"HigherRange":0.0,"HoldExit":"","EntryPrice":0.0,"EntryRange":0.0,"EntryTime":"09:15:00","ExitTime":"15:25:00",' +
+        '"ExitDay":"Intraday","TradeExecution":"Paper Trade","FixedSM":"","TType":"BUY","serendate":"2030-01-31","expirydata1":"2024-02-08",' +
+        '"Expirytype":"","Striketype":"","DepthofStrike":0,"DeepStrike":0,"Group":"","CEDepthLower":0,"CEDepthHigher":0,"PEDepthLower":0,' +
+        '"PEDepthHigher":0,"CEDeepLower":0,"CEDeepHigher":0,"PEDeepLower":0,"PEDeepHigher":0,"TradeCount":"1"}',
+    ]);
   });
 
   it("an NSE share goes with the reply's expiry, an empty instrument, strike 0 and PE", async () => {
@@ -322,33 +247,6 @@ describe("Submit", () => {
     expect(await expiryBodies(sent)).toHaveLength(lookups + 1);
     expect(await addBodies(sent)).toEqual([]);
   });
-
-  it.each([
-    ["a refusal shows its message", json({ Status: false, message: "Pattern closed" }), "Pattern closed"],
-    ["another status shows the raw body", () => new HttpResponse("Internal error", { status: 500 }), "Internal error"],
-  ])("%s in red; the form stays and may submit again", async (_case, reply, message) => {
-    const { sent, navigator } = await open(http.post(Util.Addscript_Api, reply));
-    await fillFuture();
-    submit();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: RED }));
-    expect(navigator.pages).toHaveLength(1);
-    expect(field("Target").value).toBe("12.5");
-    await submitAgain();
-    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
-  });
-
-  it("ignores taps while the add is under way", async () => {
-    const add = held({ Status: false, message: "Try later" });
-    const { sent } = await open(http.post(Util.Addscript_Api, add.reply));
-    await fillFuture();
-    submit();
-    submit();
-    await settle();
-    submit();
-    add.release();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
-    expect(await addBodies(sent)).toHaveLength(1);
-  });
 });
 
 describe("copy and Add New Script", () => {
@@ -412,74 +310,5 @@ describe("copy and Add New Script", () => {
     expect(screen.queryByRole("region", { name: "Scripts to copy" })).toBeNull();
     expect(screen.getByRole("radio", { name: "Add New Script" })).toBeChecked();
     expect(shows("Symbol Type")).toBe("BANKNIFTY");
-  });
-});
-
-describe("Replace mode", () => {
-  const noServicesLeft = [
-    http.post(Util.Sercvicecount_Api, json({ Status: false, ServiceEndDate: "2030-01-31" })),
-    http.post(Util.Data_Api, json({ Data: [patternRow(), optionRow] })),
-  ];
-
-  async function tickAndSubmit() {
-    expect(screen.getByText("All Services are Used")).toBeInTheDocument();
-    expect(screen.queryByRole("combobox", { name: "Select Group" })).toBeNull();
-    expect(screen.queryByRole("form")).toBeNull();
-    fireEvent.click(within(screen.getByRole("region", { name: "Scripts to replace" })).getByRole("checkbox", { name: "Tick row 2" }));
-    expect(screen.getByRole("form", { name: "Replace script" })).toBeInTheDocument();
-    expect(shows("Symbol Type")).toBe("Select Symbol Type");
-    await fillFuture();
-    submit();
-  }
-
-  it("adds with the ticked script's end date, squares it off and opens a fresh hub 3 s later, not before", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const { sent, navigator } = await open(...noServicesLeft);
-    await tickAndSubmit();
-    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(1));
-    expect(JSON.parse((await addBodies(sent))[0])).toMatchObject({ Symbol: "NIFTY", serendate: "2030-06-30" });
-    expect(await squareoffBodies(sent)).toEqual([
-      '{"MainStrategy":"Pattern","Strategy":"CandlestickPattern","Symbol":"BANKNIFTY24FEB48000CE","Username":"ann b","ETPattern":"Doji",' +
-        '"Timeframe":"5M","TType":"SELL","Group":""}',
-    ]);
-    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN });
-    await settle();
-    expect(screen.getByRole("progressbar", { name: "Replacing" })).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(navigator.pages).toHaveLength(1);
-    // Taps while the fresh hub is on its way send nothing.
-    submit();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(navigator.pages).toHaveLength(2);
-    expect(await squareoffBodies(sent)).toHaveLength(1);
-    expect(await addBodies(sent)).toHaveLength(1);
-  });
-
-  it("a refused square-off shows its Data in red; Submit then sends only the square-off again", async () => {
-    const refused = held({ Status: false, Data: "Script not found" });
-    let squareoffs = 0;
-    const { sent, navigator } = await open(
-      ...noServicesLeft,
-      http.post(Util.Squareoff_Api, () => (++squareoffs === 1 ? refused.reply() : HttpResponse.json({ Status: true }))),
-    );
-    await tickAndSubmit();
-    await waitFor(() => expect(screen.getByRole("progressbar", { name: "Replacing" })).toBeInTheDocument());
-    submit();
-    refused.release();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: "Script not found", backgroundColor: RED }));
-    // The toast shows inside the reply; the spinner ends as the request settles, a moment later.
-    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Replacing" })).toBeNull());
-    expect(navigator.pages).toHaveLength(1);
-    await submitAgain();
-    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(2));
-    expect(await addBodies(sent)).toHaveLength(1);
-  });
-
-  it("lists the trader's own scripts even with a group stored", async () => {
-    await signIn({ Group_name_client: "G1" });
-    const { sent } = await open(...noServicesLeft, http.post(Util.Group_DATA_API, json({ Data: [patternRow({ Symbol: "GROUPROW" })] })));
-    await waitFor(() => expect(within(screen.getByRole("region", { name: "Scripts to replace" })).getAllByRole("row")).toHaveLength(3));
-    expect(screen.queryByText("GROUPROW")).toBeNull();
-    expect((await sent()).some((s) => s.url === Util.Data_Api)).toBe(true);
   });
 });

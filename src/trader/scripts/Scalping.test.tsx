@@ -1,46 +1,11 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
+import { describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import { settle } from "../../test/renderScreen";
-import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
-import { TraderColorValues as ColorValues, STANDARD_RED } from "../../kit/ColorValues";
-import { Scalping } from "./Scalping";
-import { field, held, itemsOf, json, lastToast, openForm, pick, squaredOff, to, type } from "../../test/scriptsTestServer";
-
-const GREEN = ColorValues.Green_color;
-const RED = ColorValues.Red_color;
-
-
-
-const ownRow = (over: Record<string, unknown> = {}) => ({
-  ScalpType: "Multi Directional",
-  Exchange: "NFO",
-  Symbol: "NIFTY24FEBFUT",
-  "Instrument Symbol": "NIFTY",
-  "Instrument Type": "FUTIDX",
-  "Strike Price": 0,
-  "option Type": "PE",
-  "Booking Point": 20,
-  "Re-entry Point": 10,
-  TStype: "Point",
-  Quantity: 2,
-  LowerRange: 0,
-  HigherRange: 0,
-  HoldExit: "Hold",
-  EntryPrice: 0,
-  EntryRange: 0,
-  EntryTime: "09:20:00",
-  ExitTime: "15:10:00",
-  ExitDay: "Intraday",
-  TradeExecution: "Paper Trade",
-  FixedSM: "Multiple",
-  TType: "BUY",
-  ExpiryDate: "2024-02-29",
-  SSDate: "2024-01-01",
-  SEDate: "2030-06-30",
-  ...over,
-});
+import { scalpingRow as ownRow } from "../../test/scriptRows";
+import { copyFromRow, field, fillNiftyFuture as fillScript, held, itemsOf, json, lastToast, NAVY, pick, pickSymbol, radio, submit, submittedTo, tickIn, to, type } from "../../test/scriptsTestServer";
+import { openScalpingForm as open } from "../../test/traderFormsTestServer";
 
 const mcxRow = ownRow({
   ScalpType: "Fixed Price",
@@ -59,21 +24,8 @@ const mcxRow = ownRow({
 
 const cdsRow = ownRow({ Exchange: "CDS", "Instrument Type": "FUTCUR", "Instrument Symbol": "USDINR", EntryTime: "09:00:00", ExitTime: "16:55:00" });
 
-async function open(...overrides: HttpHandler[]) {
-  const opened = await openForm(<Scalping live={false} />, [http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })), http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })), squaredOff()], overrides);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
-  return opened;
-}
-
-
 const addBodies = to(Util.Addscript_Api);
-const squareoffBodies = to(Util.Squareoff_Api);
 const expiryBodies = to(Util.ExpiryDate_Api);
-
-function pickSymbol(symbol: string) {
-  fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
-  fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
-}
 
 function symbolItems(): string[] {
   fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
@@ -83,34 +35,12 @@ function symbolItems(): string[] {
   return items;
 }
 
-const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-/** A tap once the last reply has been handled and Submit takes taps again. */
-async function submitAgain() {
-  await waitFor(() => expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled());
-  submit();
-}
-
-/** A script that passes the chain: a symbol, an expiry, target and stoploss. */
-async function fillScript() {
-  pickSymbol("NIFTY");
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Expiry Date loading" })).toBeNull());
-  pick("Expiry Date", "2024-02-08");
-  type("Target", "12.5");
-  type("Stoploss", "6");
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe("new script", () => {
-  it("sends the 41-key body of the form's values, opens a fresh hub and shows the green toast", async () => {
-    const { sent, navigator } = await open();
+  it("sends every key of the form's values in order", async () => {
+    const { sent } = await open();
     await fillScript();
     fireEvent.click(screen.getByRole("button", { name: "Lot plus" }));
-    submit();
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    expect(await addBodies(sent)).toEqual([
+    expect(await submittedTo(Util.Addscript_Api, sent)).toEqual([
       '{"MainStrategy":"Scalping","Strategy":"Multi Directional","ETPattern":"","Timeframe":"","Username":"ann b","Exchange":"NFO",' +
         '"Symbol":"NIFTY","Instrument":"FUTIDX","Strike":"0","Optiontype":"PE","Targetvalue":"12.5","Slvalue":"6","TStype":"Point",' +
         '"Quantity":"2","LowerRange":"0","HigherRange":"0","HoldExit":"Hold","EntryPrice":"0","EntryRange":"0","EntryTime":"09:15:00",' +
@@ -119,13 +49,12 @@ describe("new script", () => {
         '"CEDepthLower":0,"CEDepthHigher":0,"PEDepthLower":0,"PEDepthHigher":0,"CEDeepLower":0,"CEDeepHigher":0,"PEDeepLower":0,' +
         '"PEDeepHigher":0,"TradeCount":"1"}',
     ]);
-    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN, gravity: "center", fontSize: 16 });
   });
 
   it("a failing check shows its message in the check toast and sends nothing", async () => {
     const { sent } = await open();
     submit();
-    expect(lastToast()).toMatchObject({ msg: "Select Symbol", backgroundColor: ColorValues.Tost_backgroung, gravity: "center" });
+    expect(lastToast()).toMatchObject({ msg: "Select Symbol", backgroundColor: NAVY, gravity: "center" });
     pickSymbol("NIFTY");
     await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Expiry Date loading" })).toBeNull());
     await settle();
@@ -136,41 +65,6 @@ describe("new script", () => {
     expect(await addBodies(sent)).toEqual([]);
     // The chain looks the expiry up again.
     expect(await expiryBodies(sent)).toHaveLength(lookups + 1);
-  });
-
-  it.each([
-    ["a refusal shows its message", json({ Status: false, message: "Symbol closed" }), "Symbol closed", RED],
-    ["another status shows the raw body", () => new HttpResponse("Internal error", { status: 500 }), "Internal error", RED],
-    ["a long raw body shows its first 300 characters", () => new HttpResponse("e".repeat(10_000), { status: 500 }), "e".repeat(300), RED],
-    ["a refusal without message shows the failure toast", json({ Status: false }), FAILURE_MESSAGE, STANDARD_RED],
-    ["a list shows the failure toast", json([{ Status: true, message: "Script Added" }]), FAILURE_MESSAGE, STANDARD_RED],
-  ])("%s in red; the form stays and may submit again", async (_case, reply, message, colour) => {
-    const { sent, navigator } = await open(http.post(Util.Addscript_Api, reply));
-    await fillScript();
-    submit();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: colour }));
-    expect(navigator.pages).toHaveLength(1);
-    expect(field("Target").value).toBe("12.5");
-    await submitAgain();
-    await waitFor(async () => expect(await addBodies(sent)).toHaveLength(2));
-  });
-
-  it("ignores taps while the add is in flight; a transport failure leaves Submit usable", async () => {
-    const first = held({ Status: false, message: "Try later" });
-    let calls = 0;
-    const { sent } = await open(
-      http.post(Util.Addscript_Api, () => (++calls === 1 ? first.reply() : HttpResponse.error())),
-    );
-    await fillScript();
-    submit();
-    submit();
-    await settle();
-    expect(await addBodies(sent)).toHaveLength(1);
-    first.release();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Try later"));
-    await submitAgain();
-    await waitFor(() => expect(lastToast()?.msg).toBe(FAILURE_MESSAGE));
-    expect(await addBodies(sent)).toHaveLength(2);
   });
 });
 
@@ -242,12 +136,6 @@ async function openPicker(name: "Entry Time" | "Exit Time") {
 const turn = (column: "Hours" | "Minutes", text: string) =>
   fireEvent.click(within(screen.getByRole("listbox", { name: column })).getByRole("option", { name: text }));
 const okLive = () => screen.queryByTestId("ok-live") !== null;
-
-async function copyFromRow(index: number) {
-  fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
-  fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getByRole("checkbox", { name: `Tick row ${index + 1}` }));
-  await settle();
-}
 
 describe("time pickers", () => {
   it.each(["NFO", "NSE"])("%s accepts 09:15 to 15:29; turning the entry wheel to 10:05 and OK sets 10:05:00", async (exchange) => {
@@ -326,7 +214,10 @@ describe("copy and Add New Script", () => {
         return Exchange === "NSE" ? nse.reply() : HttpResponse.json({ Symbol: ["NIFTY", "FINNIFTY"] });
       }),
     );
-    await copyFromRow(0);
+    // The copy's NSE symbols are still out.
+    radio("Copy Previous Script Data");
+    tickIn("Scripts to copy", 1);
+    await settle();
     const before = (await sent()).length;
     fireEvent.click(screen.getByRole("radio", { name: "Add New Script" }));
     await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Symbol Type loading" })).toBeNull());
@@ -348,62 +239,5 @@ describe("copy and Add New Script", () => {
     expect(screen.getByRole("form", { name: "New script" })).toBeInTheDocument();
     expect((await sent()).find((s) => s.url === Util.GetSymbol_Api && s.body.includes("FUTIDX"))).toBeDefined();
     expect((await sent()).at(-1)?.body).toBe('{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"BANKNIFTY","Strike":"0"}');
-  });
-});
-
-describe("Replace mode", () => {
-  const replaceServer = [
-    http.post(Util.Sercvicecount_Api, json({ Status: false, ServiceEndDate: "2030-01-31" })),
-    http.post(Util.Data_Api, json({ Data: [ownRow(), ownRow({ ScalpType: "One Directional", Symbol: "BANKNIFTY24FEBFUT", SEDate: "2030-09-30" })] })),
-  ];
-
-  async function tickAndSubmit() {
-    expect(screen.getByText("All Services are Used")).toBeInTheDocument();
-    expect(screen.queryByRole("combobox", { name: "Select Group" })).toBeNull();
-    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
-    expect(screen.queryByRole("form")).toBeNull();
-    fireEvent.click(within(screen.getByRole("region", { name: "Scripts to replace" })).getByRole("checkbox", { name: "Tick row 2" }));
-    expect(screen.getByRole("form", { name: "Replace script" })).toBeInTheDocument();
-    await fillScript();
-    submit();
-  }
-
-  it("adds with the ticked script's end date, squares that script off and opens a fresh hub 3 s later", async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout"] });
-    const { sent, navigator } = await open(...replaceServer);
-    await tickAndSubmit();
-    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(1));
-    expect(JSON.parse((await addBodies(sent))[0])).toMatchObject({ Symbol: "NIFTY", serendate: "2030-09-30" });
-    expect(await squareoffBodies(sent)).toEqual([
-      '{"MainStrategy":"Scalping","Strategy":"One Directional","Symbol":"BANKNIFTY24FEBFUT","Username":"ann b","ETPattern":"","Timeframe":"","TType":""}',
-    ]);
-    expect(lastToast()).toMatchObject({ msg: "Script Added", backgroundColor: GREEN });
-    await settle();
-    expect(navigator.pages).toHaveLength(1);
-    // Taps while the fresh hub is on its way send nothing.
-    submit();
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(navigator.pages).toHaveLength(2);
-    expect(await squareoffBodies(sent)).toHaveLength(1);
-    expect(await addBodies(sent)).toHaveLength(1);
-  });
-
-  it("after a failed square-off, Submit sends only the square-off again, never a second add", async () => {
-    const refused = held({ Status: false, Data: "Script not found" });
-    let squareoffs = 0;
-    const { sent } = await open(
-      ...replaceServer,
-      http.post(Util.Squareoff_Api, () => (++squareoffs === 1 ? refused.reply() : HttpResponse.json({ Status: true }))),
-    );
-    await tickAndSubmit();
-    await waitFor(() => expect(screen.getByRole("progressbar", { name: "Replacing" })).toBeInTheDocument());
-    submit();
-    refused.release();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: "Script not found", backgroundColor: RED }));
-    // The toast shows inside the reply; the spinner ends as the request settles, a moment later.
-    await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Replacing" })).toBeNull());
-    await submitAgain();
-    await waitFor(async () => expect(await squareoffBodies(sent)).toHaveLength(2));
-    expect(await addBodies(sent)).toHaveLength(1);
   });
 });

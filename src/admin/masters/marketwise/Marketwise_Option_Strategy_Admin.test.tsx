@@ -1,61 +1,35 @@
 import { describe, expect, it } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
-import { prefs } from "../../../framework/prefs";
-import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
+import { screen, waitFor, within } from "@testing-library/react";
+import { expiryOf, firstBody, symbolExpiryCases } from "../../../test/futureMastersTestServer";
+import { expiryBodies, openMarketwiseMaster as open, tick } from "../../../test/mastersTestServer";
+import { settle } from "../../../test/renderScreen";
+import { futureMasterRow } from "../../../test/scriptRows";
 import {
-  addRequestCases,
-  expiryBodies,
-  expiryOf,
-  firstBody,
-  groupBodies,
-  headers,
-  openFutureMaster,
-  pickerAndKindCases,
+  edited,
+  field,
+  GREEN,
+  itemsOf,
+  lastToast,
+  NAVY,
+  pick,
   radio,
   shows,
   submit,
-  tick,
-  ticks,
-  time,
-} from "../../../test/futureMastersTestServer";
-import { mockServer } from "../../../test/mockServer";
-import { settle } from "../../../test/renderScreen";
-import { field, itemsOf, json, lastToast, pick, to, type } from "../../../test/scriptsTestServer";
+  timeOf as time,
+  to,
+  type,
+} from "../../../test/scriptsTestServer";
 import { Util } from "../../api/Util";
-import { Marketwise_Option_Strategy_Admin } from "./Marketwise_Option_Strategy_Admin";
 
-const GREEN = ColorValues.Green_color;
-const NAVY = ColorValues.Tost_backgroung;
 const ADD_PATH = Util.Admin_Marketwise_Addscript_Api;
-
-const scriptRow = (over: Record<string, unknown> = {}) => ({
-  MainSymbol: "NIFTY",
-  Symbol: "NIFTY24FEBFUT",
-  Expirydate: "2024-02-29",
-  Token: "35001",
-  Expirytype: "Monthly",
-  strategytype: "Point",
-  "Target value": "40",
-  TradeExecution: "Paper Trade",
-  "Lot Size": "3",
-  "Product Type": "Delivery",
-  "Entry Time": "09:30:00",
-  "Exit Time": "15:00:00",
-  ...over,
-});
-
-const open = (options: { group?: string; rows?: unknown[] } = {}, ...overrides: HttpHandler[]) =>
-  openFutureMaster(<Marketwise_Option_Strategy_Admin />, ADD_PATH, options, overrides);
 
 const posted = to(ADD_PATH);
 const sentBody = (sent: Parameters<typeof posted>[0]) => firstBody(ADD_PATH, sent);
 
 describe("start", () => {
-  it("looks up BANKNIFTY's expiry and the stored group's market-wise scripts; shows the defaults", async () => {
+  it("looks up BANKNIFTY's expiry; shows the defaults", async () => {
     const { sent } = await open({ group: "G1" });
     expect(await expiryBodies(sent)).toEqual([expiryOf("BANKNIFTY")]);
-    expect(await groupBodies(sent)).toEqual(['{"Group":"G1","Strategy":"Marketwise Option Strategy"}']);
     const lists = ["Market Direction Wise InRange", "Stretegy InRange", "Market Direction Wise UpRange", "Stretegy UpRange", "Market Direction Wise DownRange", "Stretegy DownRange"];
     expect(lists.map(shows)).toEqual(["Neutral", "ShortStraddle", "Bullish", "BullCallSpread", "Bearish", "BearPutSpread"]);
     expect(["Symbol", "Expiry Type", "Risk Handle", "Measurment Type", "Strike Type", "Exit Day"].map(shows)).toEqual([
@@ -64,18 +38,6 @@ describe("start", () => {
     const boxes = ["First Lower Range", "First Higher Range", "Lower Range 2", "Higher Range 2", "Target Value", "StopLoss Value", "Lot Size", "Depth of Strike", "Deep Strike"];
     expect(boxes.map((f) => field(f).value)).toEqual(["0", "0", "0", "0", "0", "0", "1", "1", "0"]);
     expect([time("Entry Time"), time("Exit Time")]).toEqual(["09:15:00", "15:25:00"]);
-    expect(shows("Select Strategy Type")).toBe("Marketwise Option Strategy");
-    expect(screen.getByText("You have not added any script till now")).toBeInTheDocument();
-    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
-  });
-
-  it.each<[string, string | undefined, HttpHandler[]]>([
-    ["nothing stored", undefined, []],
-    ["the groups answered as not available", "G1", [http.get(Util.AdminGroupTable_Api, () => HttpResponse.json("Data is not available"))]],
-  ])('%s: "Select Group Name" and no fields', async (_case, group, handlers) => {
-    await open(group === undefined ? {} : { group }, ...handlers);
-    await waitFor(() => expect(screen.getByText("Select Group Name")).toBeInTheDocument());
-    expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
   });
 });
 
@@ -116,10 +78,7 @@ describe("fields", () => {
     ["StopLoss Value", "minus", "0.01", "0.01"],
   ])("%s: %s from %j gives %j", async (name, action, start, after) => {
     await open({ group: "G1" });
-    type(name, start);
-    if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
-    else type(name, action);
-    expect(field(name).value).toBe(after);
+    expect(edited(name, start, action)).toBe(after);
   });
 
   it("Premium Range shows Lower and Higher Range in place of the value and sets the value 1", async () => {
@@ -149,7 +108,7 @@ describe("fields", () => {
 });
 
 describe("submit", () => {
-  it("a fresh form sends the 32 keys in order, opens a fresh hub and shows the green message", async () => {
+  it("a fresh form sends every key in order, opens a fresh hub and shows the green message", async () => {
     const { sent, navigator } = await open({ group: "G1" });
     submit();
     await waitFor(() => expect(navigator.pages).toHaveLength(2));
@@ -210,26 +169,17 @@ describe("submit", () => {
   });
 });
 
-addRequestCases(open, ADD_PATH, "Target Value");
+symbolExpiryCases(open, ADD_PATH);
 
 describe("group scripts", () => {
-  const ROWS = [scriptRow(), scriptRow({ MainSymbol: "BANKNIFTY", "Lot Size": "2" })];
-  const COLUMNS = ["Expiry Date", "Token", "Symbol", "Expiry Type", "Measurement\nType", "Target", "Trade Execution", "Lot Size", "Exit Day", "Entry Time", "Exit Time"];
+  const ROWS = [futureMasterRow(), futureMasterRow({ MainSymbol: "BANKNIFTY", "Lot Size": "2" })];
 
-  it("draws both 13-column tables; the delete icon does nothing", async () => {
-    const { sent } = await open({ group: "G1", rows: ROWS });
-    expect(headers("Group scripts")).toEqual(["S.No.", "Delete\nScript", ...COLUMNS]);
-    const table = screen.getByRole("region", { name: "Group scripts" });
-    expect(within(table).getAllByText("NIFTY24FEBFUT")).toHaveLength(2);
-    fireEvent.click(within(table).getByTitle("Delete row 1"));
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
-    radio("Copy Previous Script Data");
-    expect(headers("Scripts to copy")).toEqual(["S.No.", "Trading", ...COLUMNS]);
-    expect((await sent()).filter((s) => s.method === "POST" && s.url !== Util.ExpiryDate_Api && s.url !== Util.AdminScriptTable_Api)).toEqual([]);
+  it("the delete table shows each row's symbol", async () => {
+    await open({ group: "G1", rows: ROWS });
+    expect(within(screen.getByRole("region", { name: "Group scripts" })).getAllByText("NIFTY24FEBFUT")).toHaveLength(2);
   });
 
-  it("a tick copies the seven values, ticks that row alone and looks up the row's symbol; a second tap keeps it", async () => {
+  it("a tick copies the seven values and looks up the row's symbol; a second tap keeps it", async () => {
     const { sent } = await open({ group: "G1", rows: ROWS });
     type("StopLoss Value", "9");
     type("First Lower Range", "1.5");
@@ -238,9 +188,8 @@ describe("group scripts", () => {
     tick(2);
     tick(1);
     tick(1);
-    expect(ticks()).toEqual([true, false]);
     expect([shows("Symbol"), field("Target Value").value, field("Lot Size").value, shows("Exit Day"), shows("Expiry Type")]).toEqual([
-      "NIFTY", "40", "3", "Delivery", "Monthly",
+      "NIFTY", "40.5", "3", "Delivery", "Monthly",
     ]);
     expect([time("Entry Time"), time("Exit Time")]).toEqual(["09:30:00", "15:00:00"]);
     expect([field("StopLoss Value").value, field("First Lower Range").value, shows("Strike Type")]).toEqual(["9", "1.5", "Straddle Width"]);
@@ -260,7 +209,7 @@ describe("group scripts", () => {
     expect([field("Target Value").value, field("Lot Size").value, time("Entry Time")]).toEqual(["", "", ""]);
   });
 
-  it("Add New Script restores the new-script values, clears the ticks and keeps stop loss, strike and ranges", async () => {
+  it("Add New Script restores the new-script values and keeps stop loss, strike and ranges", async () => {
     const { sent } = await open({ group: "G1", rows: ROWS });
     radio("Copy Previous Script Data");
     tick(1);
@@ -270,7 +219,6 @@ describe("group scripts", () => {
     pick("Market Direction Wise UpRange", "Volatile");
     pick("Stretegy UpRange", "LongStrangle");
     radio("Add New Script");
-    expect(screen.queryByRole("region", { name: "Scripts to copy" })).toBeNull();
     expect([shows("Symbol"), field("Target Value").value, field("Lot Size").value, field("Higher Range 2").value, shows("Exit Day"), shows("Expiry Type")]).toEqual([
       "BANKNIFTY", "0", "1", "0", "Intraday", "Weekly",
     ]);
@@ -278,20 +226,7 @@ describe("group scripts", () => {
     expect([field("StopLoss Value").value, shows("Strike Type"), shows("Market Direction Wise UpRange"), shows("Stretegy UpRange")]).toEqual([
       "9", "% of ATM", "Volatile", "LongStrangle",
     ]);
-    radio("Copy Previous Script Data");
-    expect(ticks()).toEqual([false, false]);
     await settle();
     expect((await expiryBodies(sent)).at(-1)).toBe(expiryOf("BANKNIFTY"));
   });
-
-  it('a group pick stores it and loads its scripts; a "Status" false reply shows none', async () => {
-    const { sent } = await open({ group: "G1", rows: ROWS });
-    mockServer.use(http.post(Util.AdminScriptTable_Api, json({ Status: false, Data: ROWS })));
-    pick("Select Group", "G2");
-    await waitFor(() => expect(screen.getByText("You have not added any script till now")).toBeInTheDocument());
-    expect((await groupBodies(sent)).at(-1)).toBe('{"Group":"G2","Strategy":"Marketwise Option Strategy"}');
-    expect(await prefs.getString("Group_name")).toBe("G2");
-  });
 });
-
-pickerAndKindCases(() => open({ group: "G1" }));

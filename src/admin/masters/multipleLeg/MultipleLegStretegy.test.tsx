@@ -1,48 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse, type HttpHandler } from "msw";
-import { prefs } from "../../../framework/prefs";
-import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
 import { mockServer } from "../../../test/mockServer";
-import { renderScreen, settle } from "../../../test/renderScreen";
-import { field, held, itemsOf, json, lastToast, pick, recordInOrder, to, turnWheel, type } from "../../../test/scriptsTestServer";
+import { expiryBodies, openMultipleLegMaster } from "../../../test/mastersTestServer";
+import { settle } from "../../../test/renderScreen";
+import { field, held, itemsOf, json, lastToast, NAVY, pick, RED, shows, to, turnWheel, type } from "../../../test/scriptsTestServer";
 import { Util } from "../../api/Util";
-import { MultipleLegStretegy } from "./MultipleLegStretegy";
-
-const RED = ColorValues.Red_color;
-const NAVY = ColorValues.Tost_backgroung;
 
 const LEG_PATH = Util.Admin_Add_Data_Api;
 const RULES_PATH = Util.Admin_Submit_Data_Api;
 
 const legBodies = to(LEG_PATH);
 const ruleBodies = to(RULES_PATH);
-const expiryBodies = to(Util.ExpiryDate_Api);
 const strikeBodies = to(Util.StrikePrice_Api);
-const groupBodies = to(Util.AdminScriptTable_Api);
 
-async function open(overrides: HttpHandler[] = [], stored: Record<string, string> = {}) {
-  await prefs.setString("user_name", "admin");
-  await prefs.setString("access_token", "Bearer t0k");
-  for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
-  mockServer.use(
-    http.get(Util.AdminGroupTable_Api, json({ Data: [{ GroupName: "G1" }, { GroupName: "G2" }] })),
-    http.post(Util.AdminScriptTable_Api, json({ Status: true, Data: [{ Group: "A" }] })),
-    http.post(Util.ExpiryDate_Api, json({ "Expiry Date": ["2024-02-29", "2024-03-28"] })),
-    http.post(Util.StrikePrice_Api, json({ Strike: [47000, 47100] })),
-    http.post(LEG_PATH, json({ Status: true, message: "Leg Added" })),
-    http.post(RULES_PATH, json({ Status: true, Data: "Script Added" })),
-  );
-  if (overrides.length > 0) mockServer.use(...overrides);
-  const sent = recordInOrder();
-  const view = renderScreen(<MultipleLegStretegy />);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Expiry Date loading" })).toBeNull());
-  await settle();
-  return { sent, ...view };
-}
+const open = (overrides: HttpHandler[] = [], stored: { group?: string } = {}) => openMultipleLegMaster(stored, ...overrides);
 
 const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
-const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
 const hasList = (list: string) => screen.queryByRole("combobox", { name: list }) !== null;
 
 async function optionLeg(sent: () => Promise<unknown[]>) {
@@ -54,7 +28,7 @@ async function optionLeg(sent: () => Promise<unknown[]>) {
 
 describe("start", () => {
   it("asks for the groups and BANKNIFTY's future expiries only; shows every control with the defaults", async () => {
-    const { sent } = await open([], { Group_name: "G1" });
+    const { sent } = await open([], { group: "G1" });
     const all = await sent();
     expect(all.map((s) => s.url)).toEqual([Util.AdminGroupTable_Api, Util.ExpiryDate_Api]);
     expect(await expiryBodies(sent)).toEqual(['{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"BANKNIFTY","Strike":"0"}']);
@@ -65,43 +39,16 @@ describe("start", () => {
     ]);
     expect(["Lot", "Target", "Stoploss"].map((f) => field(f).value)).toEqual(["1", "0", "0"]);
     expect(field("Lot").placeholder).toBe("Quantity");
-    expect(shows("Select Strategy Type")).toBe("MultipleLegStretegy");
-    expect(itemsOf("Select Strategy Type")).toEqual(["Scalping", "Option Strategy", "Pattern Script"]);
     expect(["Expiry Type", "Option Type", "Select Strike Type", "Strike Price"].filter(hasList)).toEqual([]);
     expect(screen.getByRole("button", { name: "Entry Time" })).toHaveTextContent("09:15:00");
     expect(screen.getByRole("button", { name: "Exit Time" })).toHaveTextContent("15:25:00");
     expect(screen.getByRole("button", { name: "Add Data" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Submit" })).toBeInTheDocument();
   });
-
-  it('a group list that is "Data is not available" reads "No Group", offers nothing and keeps the controls', async () => {
-    await open([http.get(Util.AdminGroupTable_Api, () => HttpResponse.json("Data is not available"))]);
-    expect(shows("Select Group")).toBe("No Group");
-    fireEvent.mouseDown(screen.getByRole("combobox", { name: "Select Group" }));
-    expect(within(screen.getByRole("listbox")).queryAllByRole("option")).toEqual([]);
-    fireEvent.keyDown(screen.getByRole("listbox"), { key: "Escape" });
-    expect(screen.getByRole("button", { name: "Add Data" })).toBeInTheDocument();
-  });
-
-  it('a group pick stores "Group_name" and loads its multiple-leg scripts, which show nowhere', async () => {
-    const { sent } = await open();
-    pick("Select Group", "G2");
-    await waitFor(async () => expect(await groupBodies(sent)).toEqual(['{"Group":"G2","Strategy":"MultipleLegStretegy"}']));
-    expect(await prefs.getString("Group_name")).toBe("G2");
-    expect(screen.queryByRole("region", { name: "Group scripts" })).toBeNull();
-    expect(screen.queryByRole("radio")).toBeNull();
-  });
-
-  it('a kind pick stores "Parameter" and opens a fresh hub', async () => {
-    const { navigator } = await open();
-    pick("Select Strategy Type", "Option Strategy");
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    expect(await prefs.getString("Parameter")).toBe("Option Strategy");
-  });
 });
 
 describe("legs", () => {
-  it("sends the 13 texts of the leg, shows its message on navy, stays and keeps every value; a second leg differs only in TType", async () => {
+  it("sends the leg's texts in order, shows its message on navy, stays and keeps every value; a second leg differs only in TType", async () => {
     const { sent, navigator } = await open();
     pick("Select Group", "G1");
     type("Lot", "2");
@@ -192,7 +139,7 @@ describe("legs", () => {
 });
 
 describe("script rules", () => {
-  it('sends the 11 texts, "EntryTime" the entry time and "ExitTime" the exit time; shows "Data" on navy and stays', async () => {
+  it('sends the rules as texts in order, "EntryTime" the entry time and "ExitTime" the exit time; shows "Data" on navy and stays', async () => {
     const { sent, navigator } = await open();
     pick("Select Group", "G1");
     pick("Risk Handle", "Future");
@@ -309,22 +256,18 @@ describe("look-ups", () => {
 
 describe("time pickers", () => {
   it.each([
-    ["Entry Time", "09", "14", false],
-    ["Entry Time", "10", "05", true],
-    ["Exit Time", "15", "29", true],
-    ["Exit Time", "15", "30", false],
-  ])("%s at %s:%s: OK live %s; a live OK writes the time, which the rules send under its own key", async (box, hours, minutes, live) => {
+    ["Entry Time", "10", "05", "EntryTime"],
+    ["Exit Time", "15", "29", "ExitTime"],
+  ])("%s turned to %s:%s goes under %s in the rules", async (box, hours, minutes, key) => {
     const { sent } = await open();
     fireEvent.click(screen.getByRole("button", { name: box }));
     turnWheel("Hours", hours);
     turnWheel("Minutes", minutes);
-    expect(screen.queryByTestId(live ? "ok-live" : "ok-inert")).toBeInTheDocument();
-    if (!live) return;
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(screen.getByRole("button", { name: box })).toHaveTextContent(`${hours}:${minutes}:00`));
     pick("Select Group", "G1");
     tap("Submit");
     await waitFor(async () => expect(await ruleBodies(sent)).toHaveLength(1));
-    expect(JSON.parse((await ruleBodies(sent))[0])[box === "Entry Time" ? "EntryTime" : "ExitTime"]).toBe(`${hours}:${minutes}:00`);
+    expect(JSON.parse((await ruleBodies(sent))[0])[key]).toBe(`${hours}:${minutes}:00`);
   });
 });

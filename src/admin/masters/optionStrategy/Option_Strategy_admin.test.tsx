@@ -1,82 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
-import { prefs } from "../../../framework/prefs";
-import { TraderColorValues as ColorValues, STANDARD_RED } from "../../../kit/ColorValues";
-import { mockServer } from "../../../test/mockServer";
-import { renderScreen, settle } from "../../../test/renderScreen";
-import { field, held, itemsOf, json, lastToast, pick, recordInOrder, to, type } from "../../../test/scriptsTestServer";
+import { expiryBodies, openOptionMaster as open } from "../../../test/mastersTestServer";
+import { optionMasterRow as scriptRow } from "../../../test/scriptRows";
+import { field, itemsOf, lastToast, NAVY, pick, shiftsStepped, shows, submit, to, type } from "../../../test/scriptsTestServer";
 import { Util } from "../../api/Util";
-import { Option_Strategy_admin } from "./Option_Strategy_admin";
-
-const RED = ColorValues.Red_color;
-const NAVY = ColorValues.Tost_backgroung;
-
-const scriptRow = (over: Record<string, unknown> = {}) => ({
-  STG: "BullPutLadder",
-  IName: "NIFTY",
-  Symbol: "NIFTY24FEB",
-  Expirydate: "2024-02-15",
-  Token: "35001",
-  Expirytype: "Monthly",
-  Targettype: "Leg vice",
-  strategytype: "Percentage",
-  "Target value": 40,
-  "SL value": 20,
-  StrikeType: "Depth_of_Strike",
-  DepthofStrike: -3,
-  DeepStrike: 4,
-  LowerRange: 0,
-  HigherRange: 0,
-  TradeExecution: "Paper Trade",
-  "Lot Size": 2,
-  "Product Type": "Delivery",
-  "Entry Time": "09:30:00",
-  "Exit Time": "15:00:00",
-  GroupN: "No Group",
-  ...over,
-});
-
-const expiries = ({ request }: { request: Request }) =>
-  request
-    .clone()
-    .json()
-    .then((b: { Symbol?: string }) => HttpResponse.json({ "Expiry Date": b.Symbol === "NIFTY" ? ["2024-02-15"] : ["2024-02-08", "2024-02-29"] }));
-
-async function open(options: { group?: string; rows?: unknown[] } = {}, ...overrides: HttpHandler[]) {
-  await prefs.setString("access_token", "Bearer t0k");
-  if (options.group !== undefined) await prefs.setString("Group_name", options.group);
-  mockServer.use(
-    http.get(Util.AdminGroupTable_Api, json({ Data: [{ GroupName: "G1" }, { GroupName: "G2" }] })),
-    http.post(Util.AdminScriptTable_Api, json({ Status: true, Data: options.rows ?? [] })),
-    http.post(Util.ExpiryDate_Api, expiries),
-    http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })),
-    http.post(Util.Admin_Delete_Script_Api, json({ Status: true, message: "Script Deleted" })),
-  );
-  if (overrides.length > 0) mockServer.use(...overrides);
-  const sent = recordInOrder();
-  const view = renderScreen(<Option_Strategy_admin />);
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
-  await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(1));
-  await settle();
-  return { sent, ...view };
-}
 
 const posted = to(Util.Addscript_Api);
-const deletes = to(Util.Admin_Delete_Script_Api);
-const expiryBodies = to(Util.ExpiryDate_Api);
-const groupBodies = to(Util.AdminScriptTable_Api);
-const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
 const shown = (name: string) => screen.queryByRole("textbox", { name }) !== null;
 const radios = () => screen.queryAllByRole("radio").map((r) => r.closest("label")?.textContent);
 const strategyRadios = () => radios().filter((label) => label !== "Add New Script" && label !== "Copy Previous Script Data");
 
 describe("start and screen", () => {
-  it("looks up BANKNIFTY's expiry, the groups and the stored group's option scripts; shows the defaults", async () => {
+  it("looks up BANKNIFTY's expiry; shows the defaults", async () => {
     const { sent } = await open({ group: "G1" });
     expect(await expiryBodies(sent)).toEqual(['{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"BANKNIFTY","Strike":"0"}']);
-    expect(await groupBodies(sent)).toEqual(['{"Group":"G1","Strategy":"Option Strategy"}']);
     expect(["Option Type", "Symbol", "Expiry Type", "Strike Type", "Risk Handle", "Measurement Type", "Exit Day"].map(shows)).toEqual([
       "Straddle/Strangle", "BANKNIFTY", "Weekly", "Depth of Strike", "Premium Addition", "Point", "Intraday",
     ]);
@@ -84,17 +21,6 @@ describe("start and screen", () => {
     expect(screen.getByRole("heading", { name: "LongStrangle Parameter" })).toBeInTheDocument();
     expect(["Depth of Strike", "Target", "Stoploss", "Lot Size"].map((f) => field(f).value)).toEqual(["1", "0", "0", "1"]);
     expect(itemsOf("Measurement Type")).toEqual(["Point"]);
-    expect(shows("Select Strategy Type")).toBe("Option Strategy");
-    expect(screen.getByText("You have not added any script till now")).toBeInTheDocument();
-    expect(radios()).not.toContain("Add New Script");
-  });
-
-  it('without a stored group asks with "Group" JSON null and shows "Select Group Name" and no fields', async () => {
-    const { sent } = await open();
-    expect(await groupBodies(sent)).toEqual(['{"Group":null,"Strategy":"Option Strategy"}']);
-    expect(screen.getByText("Select Group Name")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
-    expect(shows("Select Group")).toBe("Select Group name");
   });
 
   it.each<[string, string | undefined, string[], string[], string[]]>([
@@ -189,13 +115,7 @@ describe("filters and steppers", () => {
   it("Number of Shifts keeps one digit 1 to 5, steps between 1 and 5; decimal and lot steppers", async () => {
     await open({ group: "G1" });
     pick("Option Type", "Shifting");
-    type("Number of Shifts", "12");
-    expect(field("Number of Shifts").value).toBe("");
-    type("Number of Shifts", "4");
-    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole("button", { name: "Number of Shifts plus" }));
-    expect(field("Number of Shifts").value).toBe("5");
-    for (let i = 0; i < 6; i++) fireEvent.click(screen.getByRole("button", { name: "Number of Shifts minus" }));
-    expect(field("Number of Shifts").value).toBe("1");
+    expect(shiftsStepped()).toEqual(["", "5", "1"]);
     type("Shifting Point", "1");
     fireEvent.click(screen.getByRole("button", { name: "Shifting Point plus" }));
     expect(field("Shifting Point").value).toBe("1.01");
@@ -211,7 +131,7 @@ describe("filters and steppers", () => {
 });
 
 describe("submit", () => {
-  it("a LongIronCondor: sends the 38 keys, opens a fresh hub and shows the message on navy", async () => {
+  it("a LongIronCondor: sends every key in order, opens a fresh hub and shows the message on navy", async () => {
     const { sent, navigator } = await open({ group: "G1" });
     pick("Option Type", "Butterfly/Condor");
     fireEvent.click(screen.getByRole("radio", { name: "LongIronCondor" }));
@@ -243,86 +163,13 @@ describe("submit", () => {
     submit();
     expect(lastToast()).toMatchObject({ msg: "Select Strike Type", backgroundColor: NAVY });
   });
-
-  it.each<[string, () => Response, string]>([
-    ['"Status" false', () => HttpResponse.json({ Status: false, message: "Duplicate" }), "Duplicate"],
-    ['"Status" false with another HTTP status', () => HttpResponse.json({ Status: false, message: "Not allowed" }, { status: 403 }), "Not allowed"],
-  ])("%s shows the reply in red and keeps the form", async (_case, reply, message) => {
-    const { navigator } = await open({ group: "G1" }, http.post(Util.Addscript_Api, reply));
-    type("Target", "40");
-    type("Stoploss", "20");
-    submit();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: message, backgroundColor: RED }));
-    expect(navigator.pages).toHaveLength(1);
-    expect(field("Target").value).toBe("40");
-  });
-
-  it("a failed connection shows the failure toast and Submit works again", async () => {
-    const { sent } = await open({ group: "G1" }, http.post(Util.Addscript_Api, () => HttpResponse.error()));
-    type("Target", "40");
-    type("Stoploss", "20");
-    submit();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Could not reach the server. Please try again."));
-    await settle();
-    mockServer.use(http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })));
-    submit();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Script Added"));
-    expect(await posted(sent)).toHaveLength(2);
-  });
-
-  it("a stored \"No Group\" shows no fields; the placeholder and \"null\" are refused with \"Select Group Name\"", async () => {
-    await open({ group: "No Group" });
-    expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
-    for (const group of ["Select Group name", "null"]) {
-      const { sent, unmount } = await open({ group });
-      type("Target", "40");
-      type("Stoploss", "20");
-      submit();
-      expect(lastToast()).toMatchObject({ msg: "Select Group Name", backgroundColor: NAVY });
-      await settle();
-      expect(await posted(sent)).toEqual([]);
-      unmount();
-    }
-  });
-
-  it("an expiry not yet looked up is refused and looked up again; taps while the add is in flight send nothing", async () => {
-    const { sent } = await open({ group: "G1" }, http.post(Util.ExpiryDate_Api, json({ "Expiry Date": [] })));
-    type("Target", "40");
-    type("Stoploss", "20");
-    submit();
-    expect(lastToast()?.msg).toBe("Select Expiry Date");
-    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(2));
-    mockServer.use(http.post(Util.ExpiryDate_Api, expiries));
-    submit();
-    await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(3));
-    await settle();
-    const reply = held({ Status: true, message: "Script Added" });
-    mockServer.use(http.post(Util.Addscript_Api, reply.reply));
-    submit();
-    submit();
-    submit();
-    reply.release();
-    await waitFor(() => expect(lastToast()?.msg).toBe("Script Added"));
-    expect(await posted(sent)).toHaveLength(1);
-  });
 });
 
-describe("group scripts, copy and delete", () => {
-  it.each<[string, () => Response]>([
-    ['the body "{}"', () => new HttpResponse("{}", { headers: { "Content-Type": "application/json" } })],
-    ['a reply without "Data"', () => HttpResponse.json({ Status: true })],
-  ])("%s lists no scripts", async (_case, reply) => {
-    await open({ group: "G1" }, http.post(Util.AdminScriptTable_Api, reply));
-    expect(screen.getByText("You have not added any script till now")).toBeInTheDocument();
-  });
-
-  it('rows come by "Data" alone; the tables have 17 and 16 columns; a tick copies the row and looks its symbol\'s expiry up', async () => {
-    const { sent } = await open({ group: "G1", rows: [scriptRow({ STG: "LongStrangle" }), scriptRow()] }, http.post(Util.AdminScriptTable_Api, json({ Data: [scriptRow({ STG: "LongStrangle" }), scriptRow()] })));
-    expect(within(screen.getByRole("region", { name: "Group scripts" })).getAllByRole("columnheader")).toHaveLength(17);
+describe("copy", () => {
+  it("a tick copies the row and looks its symbol's expiry up; Submit sends the copy", async () => {
+    const { sent } = await open({ group: "G1", rows: [scriptRow({ STG: "LongStrangle" }), scriptRow()] });
     fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
-    const copyTable = screen.getByRole("region", { name: "Scripts to copy" });
-    expect(within(copyTable).getAllByRole("columnheader")).toHaveLength(16);
-    fireEvent.click(within(copyTable).getAllByRole("checkbox")[1]);
+    fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getAllByRole("checkbox")[1]);
     expect(shows("Option Type")).toBe("Ladder/Coverd");
     expect(screen.getByRole("radio", { name: "BullPutLadder" })).toBeChecked();
     expect(["Risk Handle", "Measurement Type", "Symbol", "Expiry Type", "Exit Day"].map(shows)).toEqual(["Leg vice", "Percentage", "NIFTY", "Monthly", "Delivery"]);
@@ -340,7 +187,6 @@ describe("group scripts, copy and delete", () => {
     fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getByRole("checkbox"));
     expect(field("CE Main Lower Range").value).toBe("7");
     fireEvent.click(screen.getByRole("radio", { name: "Add New Script" }));
-    expect(screen.queryByRole("region", { name: "Scripts to copy" })).toBeNull();
     expect(["Option Type", "Symbol", "Risk Handle", "Measurement Type"].map(shows)).toEqual(["Straddle/Strangle", "BANKNIFTY", "Premium Addition", "Point"]);
     expect(["Depth of Strike", "Target", "Stoploss", "Lot Size"].map((f) => field(f).value)).toEqual(["0", "1", "1", "1"]);
     pick("Option Type", "FourLeg");
@@ -348,64 +194,9 @@ describe("group scripts, copy and delete", () => {
     await waitFor(async () => expect((await expiryBodies(sent)).at(-1)).toContain('"Symbol":"BANKNIFTY"'));
   });
 
-  it("deletes a row: the dialog names strategy and symbol, the nine texts go out, navy toast, reload 1 s later", async () => {
-    const { sent } = await open({ group: "G1", rows: [scriptRow()] });
-    fireEvent.click(screen.getByRole("button", { name: "Delete row 1" }));
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText((_, e) => e?.textContent === "Strategy :- BullPutLadder\n\nSymbol :- NIFTY ")).toBeInTheDocument();
-    fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(await deletes(sent)).toEqual([
-      '{"Groupname":"G1","Sop":"Option Strategy","Strategy":"BullPutLadder","Symbol":"NIFTY","ETPattern":"Leg vice","Timeframe":"","TType":"","Group":"No Group","Tradepattern":""}',
-    ]);
-    expect(lastToast()).toMatchObject({ msg: "Script Deleted", backgroundColor: NAVY });
-    await waitFor(async () => expect(await groupBodies(sent)).toHaveLength(2), { timeout: 2500 });
-  });
-
-  it("a refused delete shows its message on the standard red and reloads nothing", async () => {
-    const { sent } = await open({ group: "G1", rows: [scriptRow()] }, http.post(Util.Admin_Delete_Script_Api, json({ Status: false, message: "Not found" })));
-    fireEvent.click(screen.getByRole("button", { name: "Delete row 1" }));
-    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(lastToast()).toMatchObject({ msg: "Not found", backgroundColor: STANDARD_RED });
-    await new Promise((r) => setTimeout(r, 1200));
-    expect(await groupBodies(sent)).toHaveLength(1);
-  });
-
-  it("a symbol pick looks its expiry up; a group pick stores it and loads its scripts", async () => {
+  it("a symbol pick looks its expiry up", async () => {
     const { sent } = await open({ group: "G1" });
     pick("Symbol", "NIFTY");
     await waitFor(async () => expect((await expiryBodies(sent)).at(-1)).toContain('"Symbol":"NIFTY"'));
-    pick("Select Group", "G2");
-    await waitFor(async () => expect((await groupBodies(sent)).at(-1)).toBe('{"Group":"G2","Strategy":"Option Strategy"}'));
-    expect(await prefs.getString("Group_name")).toBe("G2");
-  });
-});
-
-describe("time pickers and kind switch", () => {
-  const turnTo = (wheel: "Hours" | "Minutes", value: string) =>
-    fireEvent.click(within(screen.getByRole("listbox", { name: wheel })).getByRole("option", { name: value }));
-
-  it.each([
-    ["Entry Time", "09", "14", false],
-    ["Entry Time", "09", "15", true],
-    ["Exit Time", "15", "29", true],
-    ["Exit Time", "15", "30", false],
-  ])("%s at %s:%s: OK live %s", async (box, hours, minutes, live) => {
-    await open({ group: "G1" });
-    fireEvent.click(screen.getByRole("button", { name: box }));
-    turnTo("Hours", hours);
-    turnTo("Minutes", minutes);
-    expect(screen.queryByTestId(live ? "ok-live" : "ok-inert")).toBeInTheDocument();
-    if (!live) return;
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: box })).toHaveTextContent(`${hours}:${minutes}:00`));
-  });
-
-  it('"Option Strategy" itself is stored and a fresh hub opens', async () => {
-    const { navigator } = await open({ group: "G1" });
-    pick("Select Strategy Type", "Option Strategy");
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    expect(await prefs.getString("Parameter")).toBe("Option Strategy");
   });
 });

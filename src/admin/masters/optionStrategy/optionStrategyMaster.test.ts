@@ -3,21 +3,7 @@ import { jsonDecode, jsonEncode } from "../../../framework/json";
 import { shownToasts } from "../../../framework/toast";
 import { runCheckChain, scriptCheckToast } from "../../../kit/forms/checkChain";
 import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
-import {
-  addScriptBody,
-  copyRow,
-  deleteBody,
-  deleteQuestion,
-  familyPick,
-  INITIAL_VALUES,
-  masterCheckRules,
-  normalised,
-  riskPick,
-  shownSlots,
-  SingingCharacter,
-  slotPick,
-  type OptionMasterFields,
-} from "./optionStrategyMaster";
+import { addScriptBody, copyRow, deleteBody, deleteQuestion, familyPick, INITIAL_VALUES, masterCheckRules, normalised, riskPick, shownSlots, SingingCharacter, slotPick, type OptionMasterFields } from "./optionStrategyMaster";
 
 const NAVY = ColorValues.Tost_backgroung;
 const RED = ColorValues.Red_color;

@@ -1,101 +1,34 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
-import { prefs } from "../../../framework/prefs";
-import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
-import { mockServer } from "../../../test/mockServer";
-import { renderScreen, settle } from "../../../test/renderScreen";
-import { field, held, itemsOf, json, lastToast, pick, recordInOrder, to, type, type Sent } from "../../../test/scriptsTestServer";
+import { http, HttpResponse } from "msw";
+import { expiryBodies, openPatternMaster } from "../../../test/mastersTestServer";
+import { settle } from "../../../test/renderScreen";
+import { PATTERN_MASTER_ROWS as ROWS } from "../../../test/scriptRows";
+import {
+  copyFromRow,
+  field,
+  fillNiftyFuture as fillFuture,
+  GREEN,
+  held,
+  itemsOf,
+  json,
+  lastToast,
+  lookUpsDone,
+  NAVY,
+  pick,
+  pickSymbol,
+  shows,
+  submit,
+  to,
+  type,
+  type Sent,
+} from "../../../test/scriptsTestServer";
 import { Util } from "../../api/Util";
-import { Pattern_Script_admin } from "./Pattern_Script_admin";
 
-const GREEN = ColorValues.Green_color;
-const RED = ColorValues.Red_color;
-const NAVY = ColorValues.Tost_backgroung;
-
-const patternRow = (over: Record<string, unknown> = {}) => ({
-  TradePattern: "Charting Patterns",
-  Pattern: "Rectangle_Bottom",
-  Exchange: "NFO",
-  Token: "35001",
-  Symbol: "NIFTY24FEBFUT",
-  "Expiry Date": "2024-02-29",
-  "Instrument Name": "NIFTY",
-  TType: "SELL",
-  Quantity: 2,
-  TimeFrame: "5M",
-  TStype: "Percantage",
-  "Target value": 25,
-  "SL value": "10",
-  TradeExecution: "Paper Trade",
-  ExitDay: "Delivery",
-  EntryTime: "09:20:00",
-  ExitTime: "15:10:00",
-  ...over,
-});
-
-const ROWS = [
-  patternRow(),
-  patternRow({ Exchange: "NSE", Symbol: "SBIN", TradePattern: "CandlestickPattern", Pattern: "Doji" }),
-  patternRow({ Exchange: "MCX", Symbol: "CRUDEOIL24FEBFUT", EntryTime: "10:00:00", ExitTime: "23:00:00" }),
-];
-
-async function open(options: { group?: string; rows?: unknown[]; waitForLookUps?: boolean } = {}, ...overrides: HttpHandler[]) {
-  await prefs.setString("user_name", "admin");
-  await prefs.setString("access_token", "Bearer t0k");
-  if (options.group !== undefined) await prefs.setString("Group_name", options.group);
-  mockServer.use(
-    http.get(Util.AdminGroupTable_Api, json({ Data: [{ GroupName: "G1" }, { GroupName: "G2" }] })),
-    http.post(Util.AdminScriptTable_Api, json({ Data: options.rows ?? [] })),
-    http.post(Util.GetSymbol_Api, async ({ request }) => {
-      const { Exchange } = (await request.clone().json()) as { Exchange: string };
-      return HttpResponse.json({ Symbol: Exchange === "NSE" ? ["SBIN"] : ["NIFTY", "BANKNIFTY"] });
-    }),
-    http.post(Util.ExpiryDate_Api, async ({ request }) => {
-      const { Exchange } = (await request.clone().json()) as { Exchange: string };
-      return HttpResponse.json({ "Expiry Date": Exchange === "NSE" ? "2024-02-29" : ["2024-02-01", "2024-02-08"] });
-    }),
-    http.post(Util.StrikePrice_Api, json({ Strike: ["22000", "22100"] })),
-    http.get(Util.CandleStick_Api, json({ PatternName: ["Doji", "Hammer"] })),
-    http.get(Util.Charting_Api, json({ PatternName: ["Rectangle_Bottom", "Flag"] })),
-    http.post(Util.Addscript_Api, json({ Status: true, message: "Script Added" })),
-    http.post(Util.Admin_Delete_Script_Api, json({ Status: true, message: "Script Deleted" })),
-  );
-  if (overrides.length > 0) mockServer.use(...overrides);
-  const sent = recordInOrder();
-  const view = renderScreen(<Pattern_Script_admin />);
-  if (options.waitForLookUps ?? true) await lookUpsDone();
-  else await waitFor(() => expect(screen.getByRole("combobox", { name: "Symbol Type" })).toBeInTheDocument());
-  return { sent, ...view };
-}
-
-async function lookUpsDone() {
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: /loading/ })).toBeNull());
-  await waitFor(() => expect(screen.queryByRole("progressbar", { name: "Loading scripts" })).toBeNull());
-  await settle();
-}
+const open = openPatternMaster;
 
 const addBodies = to(Util.Addscript_Api);
-const expiryBodies = to(Util.ExpiryDate_Api);
 const symbolBodies = to(Util.GetSymbol_Api);
-const groupBodies = to(Util.AdminScriptTable_Api);
-const deleteBodies = to(Util.Admin_Delete_Script_Api);
-const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-const shows = (list: string) => screen.getByRole("combobox", { name: list }).textContent;
-
-function pickSymbol(symbol: string) {
-  fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
-  fireEvent.click(within(screen.getByRole("listbox", { name: "Symbol Type" })).getByRole("option", { name: symbol }));
-}
-
-/** An NFO future that passes every check. */
-async function fillFuture() {
-  pickSymbol("NIFTY");
-  await lookUpsDone();
-  pick("Expiry Date", "2024-02-08");
-  type("Target", "12.5");
-  type("Stoploss", "6");
-}
 
 /** An NSE share that passes every check but the expiry. */
 async function fillShare() {
@@ -114,19 +47,12 @@ async function submitted(sent: () => Promise<Sent[]>): Promise<string> {
   return (await addBodies(sent))[0];
 }
 
-async function copyFromRow(index: number) {
-  fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
-  fireEvent.click(within(screen.getByRole("region", { name: "Scripts to copy" })).getByRole("checkbox", { name: `Tick row ${index + 1}` }));
-  await lookUpsDone();
-}
-
 describe("start", () => {
-  it("looks up symbols, expiries and both pattern lists, then the stored group's pattern scripts; shows the defaults", async () => {
+  it("looks up symbols, expiries and both pattern lists, then the groups; shows the defaults", async () => {
     const { sent } = await open({ group: "G1" });
     const order = (await sent()).map((s) => s.url);
     expect(order.slice(0, 4)).toEqual([Util.GetSymbol_Api, Util.ExpiryDate_Api, Util.CandleStick_Api, Util.Charting_Api]);
     expect(order).toContain(Util.AdminGroupTable_Api);
-    expect(await groupBodies(sent)).toEqual(['{"Group":"G1","Strategy":"Pattern"}']);
     expect(await expiryBodies(sent)).toEqual(['{"Exchange":"NFO","Instrument":"FUTIDX","Symbol":"Select Symbol Type","Strike":"Select"}']);
     expect([shows("Pattern"), shows("Select option"), shows("Time Frame"), shows("Select Strategy Type")]).toEqual([
       "CandlestickPattern",
@@ -137,20 +63,10 @@ describe("start", () => {
     expect([field("Lot").value, field("Target").value, field("Stoploss").value]).toEqual(["1", "0", "0"]);
     expect(itemsOf("Measurement Type")).toEqual(["Point", "Percantage"]);
     expect(itemsOf("Select option")).toEqual(["Doji", "Hammer"]);
-    expect(screen.getByText("You have not added any script till now")).toBeInTheDocument();
-    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
   });
 
-  it('without a stored group asks with "Group" the text "null" and shows no fields', async () => {
-    const { sent } = await open();
-    expect(await groupBodies(sent)).toEqual(['{"Group":"null","Strategy":"Pattern"}']);
-    expect(screen.getByText("Select Group Name")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
-  });
-
-  it('a reply without "Data" lists no scripts; one without "Symbol" ends with an empty symbol list', async () => {
-    await open({ group: "G1" }, http.post(Util.AdminScriptTable_Api, json({ Status: true })), http.post(Util.GetSymbol_Api, json({})));
-    expect(screen.getByText("You have not added any script till now")).toBeInTheDocument();
+  it('a reply without "Symbol" ends with an empty symbol list', async () => {
+    await open({ group: "G1" }, http.post(Util.GetSymbol_Api, json({})));
     expect(itemsOf("Exchange")).toEqual(["NFO", "NSE"]);
     fireEvent.click(screen.getByRole("combobox", { name: "Symbol Type" }));
     expect(within(screen.getByRole("listbox", { name: "Symbol Type" })).queryAllByRole("option")).toEqual([]);
@@ -219,7 +135,7 @@ describe("fields", () => {
 });
 
 describe("submit", () => {
-  it("sends the 38 keys as raw text (0.0, 0 and the text 0), opens a fresh hub and shows the green toast", async () => {
+  it("sends every key in order as raw text (0.0, 0 and the text 0), opens a fresh hub and shows the green toast", async () => {
     const { sent, navigator } = await open({ group: "G1" });
     await fillFuture();
     const body = await submitted(sent);
@@ -249,7 +165,6 @@ describe("submit", () => {
   });
 
   it.each<[string, () => Promise<void>, string]>([
-    ["a group that is the text null", async () => undefined, "Select Group Name"],
     ["no symbol picked", async () => {
       type("Stoploss", "0");
     }, "Select Symbol"],
@@ -274,8 +189,8 @@ describe("submit", () => {
       type("Stoploss", "0.5");
       type("Target", "");
     }, "Enter Target more then zero"],
-  ])("%s stops with its message on navy, and nothing is sent", async (name, fill, message) => {
-    const { sent } = await open({ group: name.includes("null") ? "null" : "G1" });
+  ])("%s stops with its message on navy, and nothing is sent", async (_case, fill, message) => {
+    const { sent } = await open({ group: "G1" });
     await fill();
     submit();
     expect(lastToast()).toMatchObject({ msg: message, backgroundColor: NAVY });
@@ -299,62 +214,6 @@ describe("submit", () => {
     const body = await submitted(sent);
     expect(body).toContain('"Exchange":"NSE","Symbol":"SBIN","Instrument":"","Strike":"0","Optiontype":"PE"');
     expect(body).toContain('"expirydata1":"2024-02-29"');
-  });
-
-  it("a refusal shows its message in red and keeps the form; taps while the add is in flight send nothing", async () => {
-    const reply = held({ Status: false, message: "Already added" });
-    const { sent, navigator } = await open({ group: "G1" }, http.post(Util.Addscript_Api, reply.reply));
-    await fillFuture();
-    submit();
-    submit();
-    reply.release();
-    await waitFor(() => expect(lastToast()).toMatchObject({ msg: "Already added", backgroundColor: RED }));
-    expect(await addBodies(sent)).toHaveLength(1);
-    expect(navigator.pages).toHaveLength(1);
-    expect(field("Target").value).toBe("12.5");
-  });
-});
-
-describe("group scripts", () => {
-  it("shows both 19-column tables, the delete table first", async () => {
-    await open({ group: "G1", rows: ROWS });
-    const headers = (name: string) =>
-      within(screen.getByRole("region", { name }))
-        .getAllByRole("columnheader")
-        .map((h) => h.textContent);
-    expect(headers("Group scripts")).toHaveLength(19);
-    expect(headers("Group scripts").slice(12, 15)).toEqual(["Measurement\nType", "Target", "Stoploss"]);
-    fireEvent.click(screen.getByRole("radio", { name: "Copy Previous Script Data" }));
-    expect(headers("Scripts to copy")).toHaveLength(19);
-    expect(headers("Scripts to copy").slice(1, 2)).toEqual(["Trading"]);
-    expect(headers("Scripts to copy").slice(12, 15)).toEqual(["Stoploss", "Target", "Measurement\nType"]);
-  });
-
-  it("deletes a row after its confirmation: nine keys in order, green toast, the table reloads 1 s later", async () => {
-    const { sent } = await open({ group: "G1", rows: ROWS });
-    fireEvent.click(screen.getByRole("button", { name: "Delete row 1" }));
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText("Symbol :- NIFTY24FEBFUT")).toBeInTheDocument();
-    fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
-    fireEvent.click(within(dialog).getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(await deleteBodies(sent)).toEqual([
-      '{"Groupname":"G1","Sop":"Pattern","Tradepattern":"","Symbol":"NIFTY24FEBFUT","ETPattern":"Rectangle_Bottom","Timeframe":"5M",' +
-        '"TType":"SELL","Group":"","Strategy":"Charting Patterns"}',
-    ]);
-    expect(lastToast()).toMatchObject({ msg: "Script Deleted", backgroundColor: GREEN });
-    expect(await groupBodies(sent)).toHaveLength(1);
-    await waitFor(async () => expect(await groupBodies(sent)).toHaveLength(2), { timeout: 2500 });
-  });
-
-  it("a refused delete closes the dialog, shows its message in red and leaves the table", async () => {
-    const { sent } = await open({ group: "G1", rows: ROWS }, http.post(Util.Admin_Delete_Script_Api, json({ Status: false, message: "Not found" })));
-    fireEvent.click(screen.getByRole("button", { name: "Delete row 2" }));
-    fireEvent.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(lastToast()).toMatchObject({ msg: "Not found", backgroundColor: RED });
-    await new Promise((r) => setTimeout(r, 1200));
-    expect(await groupBodies(sent)).toHaveLength(1);
   });
 });
 
@@ -414,15 +273,5 @@ describe("copy", () => {
       "1",
       "BUY",
     ]);
-  });
-});
-
-describe("kind switch", () => {
-  it('every kind, "Pattern Script" too, is stored and opens a fresh hub', async () => {
-    const { navigator } = await open({ group: "G1" });
-    expect(itemsOf("Select Strategy Type")).toEqual(["Scalping", "Option Strategy", "Pattern Script"]);
-    pick("Select Strategy Type", "Pattern Script");
-    await waitFor(() => expect(navigator.pages).toHaveLength(2));
-    expect(await prefs.getString("Parameter")).toBe("Pattern Script");
   });
 });

@@ -1,53 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http, HttpResponse, type HttpHandler } from "msw";
-import { prefs } from "../../../framework/prefs";
-import { TraderColorValues as ColorValues } from "../../../kit/ColorValues";
-import {
-  addRequestCases,
-  expiryBodies,
-  expiryOf,
-  firstBody,
-  groupBodies,
-  headers,
-  openFutureMaster,
-  pickerAndKindCases,
-  radio,
-  shows,
-  submit,
-  tick,
-  ticks,
-  time,
-} from "../../../test/futureMastersTestServer";
-import { mockServer } from "../../../test/mockServer";
+import { screen, waitFor, within } from "@testing-library/react";
+import { expiryOf, firstBody, symbolExpiryCases } from "../../../test/futureMastersTestServer";
+import { expiryBodies, openPremiumRotationMaster as open, tick } from "../../../test/mastersTestServer";
 import { settle } from "../../../test/renderScreen";
-import { field, itemsOf, json, lastToast, pick, to, type } from "../../../test/scriptsTestServer";
+import { futureMasterRow } from "../../../test/scriptRows";
+import { edited, field, GREEN, itemsOf, lastToast, pick, radio, shows, submit, timeOf as time, to, type } from "../../../test/scriptsTestServer";
 import { Util } from "../../api/Util";
-import { PremiumRotation_Admin } from "./PremiumRotation_Admin";
 
-const GREEN = ColorValues.Green_color;
 const ADD_PATH = Util.AdminPremiumrotation_Addscript_Api;
-
-const scriptRow = (over: Record<string, unknown> = {}) => ({
-  MainSymbol: "NIFTY",
-  Symbol: "NIFTY24FEBFUT",
-  Expirydate: "2024-02-29",
-  Token: "35001",
-  Expirytype: "Monthly",
-  strategytype: "Point",
-  "Target value": "40.5",
-  TradeExecution: "Paper Trade",
-  "Lot Size": "3",
-  LowerRange: "100",
-  HigherRange: "180.25",
-  "Product Type": "Delivery",
-  "Entry Time": "09:30:00",
-  "Exit Time": "15:00:00",
-  ...over,
-});
-
-const open = (options: { group?: string; rows?: unknown[] } = {}, ...overrides: HttpHandler[]) =>
-  openFutureMaster(<PremiumRotation_Admin />, ADD_PATH, options, overrides);
 
 const posted = to(ADD_PATH);
 const sentBody = (sent: Parameters<typeof posted>[0]) => firstBody(ADD_PATH, sent);
@@ -59,28 +19,13 @@ const entry = () => [...LISTS.map(shows), ...BOXES.map((f) => field(f).value), t
 const DEFAULTS = ["BANKNIFTY", "Weekly", "BUY", "Intraday", "0", "1", "0", "0", "09:15:00", "15:25:00"];
 
 describe("start", () => {
-  it("looks up BANKNIFTY's expiry and the stored group's premium-rotation scripts; shows the defaults", async () => {
+  it("looks up BANKNIFTY's expiry; shows the defaults", async () => {
     const { sent } = await open({ group: "G1" });
     expect(await expiryBodies(sent)).toEqual([expiryOf("BANKNIFTY")]);
-    expect(await groupBodies(sent)).toEqual(['{"Group":"G1","Strategy":"PremiumRotation"}']);
     expect(entry()).toEqual(DEFAULTS);
     expect(itemsOf("Symbol")).toEqual(["BANKNIFTY", "NIFTY"]);
     expect(itemsOf("Expiry Type")).toEqual(["Weekly", "Next Week", "Monthly"]);
     expect(field("Lot Size").placeholder).toBe("Quantity");
-    expect(shows("Select Strategy Type")).toBe("PremiumRotation");
-    expect(screen.getByText("You have not added any script till now")).toBeInTheDocument();
-    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
-    expect(screen.getByRole("button", { name: "Submit" })).toBeInTheDocument();
-  });
-
-  it.each<[string, string | undefined, HttpHandler[]]>([
-    ["nothing stored", undefined, []],
-    ["the groups answered as not available", "G1", [http.get(Util.AdminGroupTable_Api, () => HttpResponse.json("Data is not available"))]],
-  ])('%s: "Select Group Name" and no fields', async (_case, group, handlers) => {
-    await open(group === undefined ? {} : { group }, ...handlers);
-    await waitFor(() => expect(screen.getByText("Select Group Name")).toBeInTheDocument());
-    expect(screen.queryByRole("button", { name: "Submit" })).toBeNull();
-    if (group === undefined) expect(shows("Select Group")).toBe("Select Group name");
   });
 });
 
@@ -100,10 +45,7 @@ describe("fields", () => {
     ["Higher Range", "plus", "1.5", "1.51"],
   ])("%s: %s from %j gives %j", async (name, action, start, after) => {
     await open({ group: "G1" });
-    type(name, start);
-    if (action === "minus" || action === "plus") fireEvent.click(screen.getByRole("button", { name: `${name} ${action}` }));
-    else type(name, action);
-    expect(field(name).value).toBe(after);
+    expect(edited(name, start, action)).toBe(after);
   });
 
   it("a Symbol pick looks the expiry up, the same symbol again too; the other lists do not", async () => {
@@ -121,7 +63,7 @@ describe("fields", () => {
 });
 
 describe("submit", () => {
-  it("a fresh form sends the 18 texts in order, opens a fresh hub and shows the green message", async () => {
+  it("a fresh form sends every key in order as a text, opens a fresh hub and shows the green message", async () => {
     const { sent, navigator } = await open({ group: "G1" });
     submit();
     await waitFor(() => expect(navigator.pages).toHaveLength(2));
@@ -155,35 +97,26 @@ describe("submit", () => {
   });
 });
 
-addRequestCases(open, ADD_PATH, "Target");
+symbolExpiryCases(open, ADD_PATH);
 
 describe("group scripts", () => {
-  const ROWS = [scriptRow(), scriptRow({ MainSymbol: "BANKNIFTY", Symbol: "BANKNIFTY24FEBFUT", "Lot Size": "2", Expirytype: "Weekly" })];
-  const COLUMNS = ["Expiry Date", "Token", "Symbol", "Expiry Type", "Measurement\nType", "Target", "Trade Execution", "Lot Size", "Exit Day", "Entry Time", "Exit Time"];
+  const ROWS = [futureMasterRow(), futureMasterRow({ MainSymbol: "BANKNIFTY", Symbol: "BANKNIFTY24FEBFUT", "Lot Size": "2", Expirytype: "Weekly" })];
 
-  it("draws both 13-column tables; the delete icon does nothing", async () => {
-    const { sent } = await open({ group: "G1", rows: ROWS });
-    expect(headers("Group scripts")).toEqual(["S.No.", "Delete\nScript", ...COLUMNS]);
+  it("the delete table shows each row's values; copy mode alone changes no field", async () => {
+    await open({ group: "G1", rows: ROWS });
     const table = screen.getByRole("region", { name: "Group scripts" });
     expect(within(table).getByText("NIFTY24FEBFUT")).toBeInTheDocument();
     expect(within(table).getAllByText("40.5")).toHaveLength(2);
-    fireEvent.click(within(table).getByTitle("Delete row 1"));
-    await settle();
-    expect(screen.queryByRole("dialog")).toBeNull();
     radio("Copy Previous Script Data");
-    expect(headers("Scripts to copy")).toEqual(["S.No.", "Trading", ...COLUMNS]);
     expect(entry()).toEqual(DEFAULTS);
-    const others = (await sent()).filter((s) => s.url !== Util.ExpiryDate_Api && s.url !== Util.AdminScriptTable_Api && s.url !== Util.AdminGroupTable_Api);
-    expect(others).toEqual([]);
   });
 
-  it("a tick copies the nine values, keeps the transaction type, ticks that row alone and looks up the row's symbol", async () => {
+  it("a tick copies the nine values, keeps the transaction type and looks up the row's symbol", async () => {
     const { sent } = await open({ group: "G1", rows: ROWS });
     pick("Transaction Type", "SELL");
     radio("Copy Previous Script Data");
     tick(2);
     tick(1);
-    expect(ticks()).toEqual([true, false]);
     expect(entry()).toEqual(["NIFTY", "Monthly", "SELL", "Delivery", "40.5", "3", "100", "180.25", "09:30:00", "15:00:00"]);
     await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(3));
     await settle();
@@ -194,14 +127,11 @@ describe("group scripts", () => {
     expect(await sentBody(sent)).toMatchObject({ Symbol: "NIFTY", expirydata1: "2024-02-29", Quantity: "3", LowerRange: "100", TType: "SELL" });
   });
 
-  it("ticking the ticked row again copies it again", async () => {
+  it("ticking the ticked row again looks its symbol up again", async () => {
     const { sent } = await open({ group: "G1", rows: ROWS });
     radio("Copy Previous Script Data");
     tick(1);
-    type("Target", "7");
     tick(1);
-    expect(ticks()).toEqual([true, false]);
-    expect(field("Target").value).toBe("40.5");
     await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(3));
   });
 
@@ -212,33 +142,14 @@ describe("group scripts", () => {
     expect([field("Target").value, field("Lot Size").value, field("Lower Range").value, time("Entry Time")]).toEqual(["", "", "", ""]);
   });
 
-  it("Add New Script restores every default, the transaction type too, clears the ticks and looks up BANKNIFTY", async () => {
+  it("Add New Script restores every default, the transaction type too, and looks up BANKNIFTY", async () => {
     const { sent } = await open({ group: "G1", rows: ROWS });
     radio("Copy Previous Script Data");
     tick(1);
     pick("Transaction Type", "SELL");
     radio("Add New Script");
-    expect(screen.queryByRole("region", { name: "Scripts to copy" })).toBeNull();
     expect(entry()).toEqual(DEFAULTS);
-    radio("Copy Previous Script Data");
-    expect(ticks()).toEqual([false, false]);
     await waitFor(async () => expect(await expiryBodies(sent)).toHaveLength(3));
     expect((await expiryBodies(sent)).at(-1)).toBe(expiryOf("BANKNIFTY"));
   });
-
-  it.each<[string, unknown]>([
-    ['"Status" false', { Status: false, Data: [scriptRow()] }],
-    ['"Data" not a list', { Status: true, Data: "none" }],
-    ["an empty object", {}],
-  ])("a group pick stores it and loads its scripts; %s lists none", async (_case, reply) => {
-    const { sent } = await open({ group: "G1", rows: ROWS });
-    mockServer.use(http.post(Util.AdminScriptTable_Api, json(reply)));
-    pick("Select Group", "G2");
-    await waitFor(() => expect(screen.getByText("You have not added any script till now")).toBeInTheDocument());
-    expect((await groupBodies(sent)).at(-1)).toBe('{"Group":"G2","Strategy":"PremiumRotation"}');
-    expect(await prefs.getString("Group_name")).toBe("G2");
-    expect(screen.queryByRole("radio", { name: "Add New Script" })).toBeNull();
-  });
 });
-
-pickerAndKindCases(() => open({ group: "G1" }));

@@ -1,76 +1,19 @@
 import { useMemo } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { ListRowSource, type DataRow } from "../../../framework/PaginatedDataTable";
+import { keyText, rowNumber } from "../../../framework/tableColumns";
 import { VirtualDataTable } from "../../../framework/VirtualDataTable";
-import { keyOf, textOf } from "../../../framework/json";
+import { LIVE_OPTION_COLUMNS, LIVE_PATTERN_COLUMNS, LIVE_SCALPING_COLUMNS } from "../../../kit/scriptRows/liveScriptColumns";
 import { byScriptKind } from "../../../kit/scriptRows/scriptKinds";
+import { WhiteRowSource } from "../../../kit/tables/rowSources";
 import { ScriptTable } from "../../../kit/tables/ScriptTable";
-import { tableHeadingColor, whiteColor } from "../../../kit/tables/tableCallbacks";
-import { table_data_colum } from "../../../kit/tables/table_data_colum";
+import { tableHeadingColor } from "../../../kit/tables/tableCallbacks";
+import { dataColumns } from "../../../kit/tables/table_data_colum";
 import { GRID_COLOR, PICK_COLUMNS, tableBoxHeight, unpagedScriptTable } from "../../../kit/tables/unpagedScriptTable";
 
-const SCALPING = unpagedScriptTable("Scalping scripts", 2000, [
-  ...PICK_COLUMNS,
-  ["Scalp Type", "ScalpType", "M"],
-  ["Exchange", "Exchange", "M"],
-  ["Symbol", "Symbol", "L"],
-  ["Token", "Token", "S"],
-  ["Transaction\nType", "TType", "M"],
-  ["Target", "Booking Point", "M"],
-  ["Stoploss", "Re-entry Point", "M"],
-  ["Quantity", "Quantity", "S"],
-  ["Expiry Date", "ExpiryDate", "M"],
-  ["Trade Execution", "TradeExecution", "M"],
-  ["Exit Day", "ExitDay", "M"],
-  ["Entry Time", "EntryTime", "M"],
-  ["Exit Time", "ExitTime", "M"],
-  ["SS Date", "SSDate", "M"],
-  ["SE Date", "SEDate", "M"],
-]);
-
-const OPTION = unpagedScriptTable("Option Strategy scripts", 2000, [
-  ...PICK_COLUMNS,
-  ["Strategy", "STG", "M"],
-  ["Expiry Date", "Expirydate", "M"],
-  ["Token", "Token", "S"],
-  ["Symbol", "Symbol", "L"],
-  ["Expiry\nType", "Expirytype", "S"],
-  ["Risk Handle", "Targettype", "L"],
-  ["Measurement\nType", "strategytype", "M"],
-  ["Target", "Target value", "M"],
-  ["Stoploss", "SL value", "M"],
-  ["Trade Execution", "TradeExecution", "M"],
-  ["Lot Size", "Lot Size", "S"],
-  ["Exit Day", "Product Type", "M"],
-  ["Entry Time", "Entry Time", "M"],
-  ["Exit Time", "Exit Time", "M"],
-  ["SS Date", "SSDate", "M"],
-  ["SE Date", "SEDate", "M"],
-]);
-
-const PATTERN = unpagedScriptTable("Pattern scripts", 2000, [
-  ...PICK_COLUMNS,
-  ["Pattern Name", "TradePattern", "L"],
-  ["Exchange", "Exchange", "S"],
-  ["Token", "Token", "S"],
-  ["Symbol", "Symbol", "M"],
-  ["Expiry Date", "Expiry Date", "M"],
-  ["Instrument", "Instrument Name", "M"],
-  ["Pattern Type", "Pattern", "M"],
-  ["Transaction\nType", "TType", "M"],
-  ["Quantity", "Quantity", "S"],
-  ["Time\nFrame", "TimeFrame", "S"],
-  ["Target", "Target value", "M"],
-  ["Stoploss", "SL value", "M"],
-  ["Measurement\nType", "TStype", "M"],
-  ["Trade Execution", "TradeExecution", "M"],
-  ["Exit Day", "ExitDay", "M"],
-  ["Entry Time", "EntryTime", "M"],
-  ["Exit Time", "ExitTime", "M"],
-  ["SS Date", "SSDate", "M"],
-  ["SE Date", "SEDate", "M"],
-]);
+const SCALPING = unpagedScriptTable("Scalping scripts", 2000, [...PICK_COLUMNS, ...LIVE_SCALPING_COLUMNS]);
+const OPTION = unpagedScriptTable("Option Strategy scripts", 2000, [...PICK_COLUMNS, ...LIVE_OPTION_COLUMNS]);
+const PATTERN = unpagedScriptTable("Pattern scripts", 2000, [...PICK_COLUMNS, ...LIVE_PATTERN_COLUMNS]);
 
 function tableOf(kind: string) {
   return byScriptKind(kind, { scalping: SCALPING, option: OPTION, pattern: PATTERN });
@@ -87,21 +30,17 @@ export function LiveScriptTable(props: { kind: string; rows: readonly unknown[];
   );
 }
 
-const RESPONSE_COLUMNS = [
-  table_data_colum.DataColumn("S.No", "S"),
-  table_data_colum.DataColumn("Symbol", "L"),
-  table_data_colum.DataColumn("Order Detail", "L"),
-  table_data_colum.DataColumn("Date Time", "M"),
-  table_data_colum.DataColumn("Exit Time", "M"),
-  table_data_colum.DataColumn("Response", "L"),
-  table_data_colum.DataColumn("Order", "M"),
-];
-const RESPONSE_KEYS = ["Symbol", "Orderdetail", "DateTime", "ExitTime", "Response", "Order"];
-
-class ResponseRows extends ListRowSource<unknown> {
-  protected buildRow(index: number, row: unknown): DataRow {
-    return { color: whiteColor(), cells: [String(index + 1), ...RESPONSE_KEYS.map((key) => textOf(keyOf(row, key)))] };
-  }
+class ResponseRows extends WhiteRowSource<unknown> {
+  static readonly columns = dataColumns([
+    ["S.No", "S", rowNumber],
+    ["Symbol", "L", keyText("Symbol")],
+    ["Order Detail", "L", keyText("Orderdetail")],
+    ["Date Time", "M", keyText("DateTime")],
+    ["Exit Time", "M", keyText("ExitTime")],
+    ["Response", "L", keyText("Response")],
+    ["Order", "M", keyText("Order")],
+  ]);
+  protected readonly columns = ResponseRows.columns;
 }
 
 /** The order responses of a reply under their caption; only the rows near the view are drawn. */
@@ -111,7 +50,7 @@ export function OpenPositionReport({ rows }: { rows: readonly unknown[] }) {
     <Box>
       <Typography sx={{ fontFamily: "Sanchez", fontWeight: 600, fontSize: 14, color: "#000", mb: 1 }}>Open Position Report</Typography>
       <Box sx={{ bgcolor: "#fff" }}>
-        <VirtualDataTable label="Open Position Report" columns={RESPONSE_COLUMNS} source={source} headingRowColor={tableHeadingColor} gridColor={GRID_COLOR} />
+        <VirtualDataTable label="Open Position Report" columns={ResponseRows.columns} source={source} headingRowColor={tableHeadingColor} gridColor={GRID_COLOR} />
       </Box>
     </Box>
   );

@@ -9,11 +9,20 @@ describe("addScriptBody", () => {
       { ...INITIAL_VALUES, firstLowerRange: "2.5", firstHigherRange: "3.", lowerRange2: ".25", higherRange2: "0", lowerRange: "2.5", expiryDate: "2024-02-01" },
       "ann b",
     );
-    expect(Object.keys(body)).toHaveLength(33);
+    expect(Object.keys(body)).toEqual([
+      "MainStrategy", "Username", "ETPattern", "Exchange", "Symbol", "Instrument", "Strike", "Optiontype", "Targetvalue", "Slvalue", "TStype",
+      "Quantity", "LowerRange", "HigherRange", "EntryPrice", "EntryRange", "EntryTime", "ExitTime", "ExitDay", "expirydata1", "Expirytype",
+      "Striketype", "DepthofStrike", "DeepStrike", "Group", "InRange", "DownRange", "UpRange", "LowerRange1", "LowerRange2", "HigherRange1",
+      "HigherRange2", "serendate",
+    ]);
     expect(jsonEncode(body)).toContain('"LowerRange1":2.5,"LowerRange2":0.25,"HigherRange1":3.0,"HigherRange2":0.0,"serendate":""}');
     expect(jsonEncode(body)).toContain('"LowerRange":"2.5"');
     const texts = Object.entries(body).filter(([, v]) => typeof v === "string").map(([k]) => k);
-    expect(texts).toHaveLength(27);
+    expect(texts).toEqual([
+      "MainStrategy", "Username", "ETPattern", "Exchange", "Symbol", "Instrument", "Strike", "Optiontype", "Targetvalue", "Slvalue", "TStype",
+      "Quantity", "LowerRange", "HigherRange", "EntryTime", "ExitTime", "ExitDay", "expirydata1", "Expirytype", "Striketype", "DepthofStrike",
+      "DeepStrike", "Group", "InRange", "DownRange", "UpRange", "serendate",
+    ]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { HistoryResultArea } from "../../kit/tradeHistory/HistoryResults";
 import { TradeHistoryState } from "../../kit/tradeHistory/TradeHistoryState";
 import { consoleSession } from "../api/API";
 import { Util } from "../api/Util";
-import { ConsoleTradePage, ConsoleUserScripts, selectAnyOneOnYellow, sessionAs } from "../users/ConsoleUserScripts";
+import { ConsoleTradePage, ConsoleUserScripts, selectAnyOneOnYellow, sessionAs } from "./ConsoleUserScripts";
 
 export function Trade_History() {
   return useScreenState(() => new _Trade_HistoryState());

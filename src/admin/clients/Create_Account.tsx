@@ -20,7 +20,7 @@ import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { ServiceDateRow } from "./ServiceDateRow";
-import { groupNamesOf, loadBrokerNames, loadGroupTable } from "./accountLists";
+import { groupNamesOf, loadBrokerNames, loadGroupTable } from "../api/accountLists";
 import {
   ACCOUNT_FIELDS,
   DEMO,

@@ -1,7 +1,7 @@
 import { getRaw } from "../../framework/requests";
 import { jsonDecode, keyOf, listOf, textOf } from "../../framework/json";
-import { API, consoleSession } from "../api/API";
-import { Util } from "../api/Util";
+import { API, consoleSession } from "./API";
+import { Util } from "./Util";
 
 /** The "BrokerName" texts of a "Brokernamelist" reply, sorted by code unit; null when it holds no list. */
 export function brokerNamesOf(reply: unknown): string[] | null {

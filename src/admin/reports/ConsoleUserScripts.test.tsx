@@ -9,8 +9,8 @@ import { prefs } from "../../framework/prefs";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../api/Util";
-import { Trade_History } from "../history/Trade_History";
-import { Trade_Report } from "../reports/Trade_Report";
+import { Trade_History } from "./Trade_History";
+import { Trade_Report } from "./Trade_Report";
 
 const NOW = new Date(2024, 4, 2, 10, 30);
 const SCRIPTS: Record<string, object[]> = {

@@ -17,7 +17,7 @@ import { consoleSession } from "../api/API";
 import { Util } from "../api/Util";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
-import { ReportLabel } from "../reports/reportWidgets";
+import { ReportLabel } from "./reportWidgets";
 import { loadUserList } from "./userList";
 
 /** The console's token, read now, with the picked user in place of the stored one. */
