@@ -1,7 +1,14 @@
+import { keyOf, textOrEmpty } from "../../framework/json";
 import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../kit/forms/checkChain";
+import { copiedOptionTimes } from "../../kit/optionStrategy/optionScriptRules";
 import { futureMasterTables } from "./futureMasterTables";
 import { MasterFrameState } from "./masterFrame";
 import type { DeleteRequest } from "./masterDelete";
+
+/** What a copy takes alike from the group rows of these masters: symbol, target, times, exit day and expiry type ("" where missing). */
+export function copiedFutureRow(row: unknown) {
+  return { symbol: textOrEmpty(keyOf(row, "MainSymbol")), target: textOrEmpty(keyOf(row, "Target value")), ...copiedOptionTimes(row) };
+}
 
 /**
  * A master whose scripts trade the NFO index future of its symbol: the expiry is the first date the server lists

@@ -1,7 +1,7 @@
 import { INTRADAY_DEFAULTS } from "../../../kit/forms/formValues";
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { MARKETWISE_DEFAULTS, marketwiseAddBody, type MarketwiseFields } from "../../../kit/marketwise/marketwiseScript";
-import { copiedOptionTimes } from "../../../kit/optionStrategy/optionScriptRules";
+import { copiedFutureRow } from "../futureMaster";
 
 export const INITIAL_VALUES = MARKETWISE_DEFAULTS;
 
@@ -20,13 +20,7 @@ export const NEW_SCRIPT_VALUES: Readonly<Partial<MarketwiseFields>> = Object.fre
 
 /** The seven values a ticked group script fills; a key the row lacks starts its field empty. */
 export function copyRow(row: unknown): Partial<MarketwiseFields> {
-  const of = (key: string) => textOrEmpty(keyOf(row, key));
-  return {
-    symbol: of("MainSymbol"),
-    target: of("Target value"),
-    lotSize: of("Lot Size"),
-    ...copiedOptionTimes(row),
-  };
+  return { ...copiedFutureRow(row), lotSize: textOrEmpty(keyOf(row, "Lot Size")) };
 }
 
 /** The "AdminMarketwiseAddscript" body: the script's 32 keys, the group under "Username" ("null" when none). */

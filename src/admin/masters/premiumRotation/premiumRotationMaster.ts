@@ -2,7 +2,7 @@ import { INTRADAY_DEFAULTS } from "../../../kit/forms/formValues";
 import { keyOf, textOf, textOrEmpty } from "../../../framework/json";
 import { EXPIRY_PLACEHOLDER } from "../../../kit/forms/checkChain";
 import { exitKeys, indexFutureKeys } from "../../../kit/forms/scriptBody";
-import { copiedOptionTimes } from "../../../kit/optionStrategy/optionScriptRules";
+import { copiedFutureRow } from "../futureMaster";
 
 export const PREMIUM_ROTATION = "PremiumRotation";
 
@@ -39,14 +39,7 @@ export const INITIAL_VALUES: Readonly<PremiumRotationFields> = Object.freeze({ .
 /** The nine values a ticked group script fills (the transaction type stays); a key the row lacks starts its field empty. */
 export function copyRow(row: unknown): Partial<PremiumRotationFields> {
   const of = (key: string) => textOrEmpty(keyOf(row, key));
-  return {
-    symbol: of("MainSymbol"),
-    target: of("Target value"),
-    quantity: of("Lot Size"),
-    lowerRange: of("LowerRange"),
-    higherRange: of("HigherRange"),
-    ...copiedOptionTimes(row),
-  };
+  return { ...copiedFutureRow(row), quantity: of("Lot Size"), lowerRange: of("LowerRange"), higherRange: of("HigherRange") };
 }
 
 /** The "AdminPremiumrotationAddscript" body: 18 texts, the group under "Username"; the number fields go as typed. */
