@@ -14,8 +14,8 @@ import {
   MARKETWISE_STRIKE_VALUES,
   marketwiseStrategiesOf,
 } from "./marketwiseCatalogue";
-import { DIRECTION_RANGES, RANGE_BOUNDS, type BoundKey, type MarketwiseFields } from "./marketwiseScript";
-import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
+import { DIRECTION_RANGES, RANGE_BOUNDS, type MarketwiseFields } from "./marketwiseScript";
+import { digitsOnly } from "../forms/numericFilters";
 import { EXIT_DAYS, EXPIRY_TYPES, OPTION_SYMBOLS } from "../optionStrategy/optionStrategies";
 import { StepperField } from "../forms/StepperField";
 import { StrikeTypeRow } from "../forms/StrikeFields";
@@ -28,12 +28,6 @@ export interface MarketwiseHost extends MarketwiseFields {
   Entry_time(): Promise<void>;
   Exit_time(): Promise<void>;
 }
-
-/** The values a chooser can hold. */
-type ChosenKey = keyof MarketwiseFields;
-
-/** The text fields with decimal steppers. */
-type DecimalKey = BoundKey | "target" | "stoploss";
 
 /** The reactions and the fields of a market-wise entry, over the host form's values. */
 export class MarketwiseEntry extends FormEntry<MarketwiseFields, MarketwiseHost> {
@@ -49,15 +43,6 @@ export class MarketwiseEntry extends FormEntry<MarketwiseFields, MarketwiseHost>
 
   symbolPicked(symbol: string): void {
     this.setAndLookUp({ symbol });
-  }
-
-  private chooser(label: string, key: ChosenKey, items: readonly string[], onItemTap?: (item: string) => void): ReactNode {
-    const value = this.host[key];
-    return <FormChooser label={label} hint={value} value={value} items={items} onItemTap={onItemTap} onPick={(v) => this.set({ [key]: v })} />;
-  }
-
-  private decimal(label: string, key: DecimalKey, hint = label): ReactNode {
-    return <StepperField label={label} hint={hint} value={this.host[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
   }
 
   private directionRanges(): ReactNode {

@@ -3,9 +3,9 @@
 import type { ReactNode } from "react";
 import { FormEntry } from "../forms/FormEntry";
 import { EXPIRY_PLACEHOLDER } from "../forms/checkChain";
-import { ExitTimesRow, FormChooser, Half } from "../forms/formControls";
+import { ExitTimesRow, Half } from "../forms/formControls";
 import { LegRangeFields } from "../forms/LegRangeFields";
-import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
+import { digitsOnly } from "../forms/numericFilters";
 import { EXIT_DAYS, EXPIRY_TYPES, isFourLeg, OPTION_STRATEGIES, OPTION_SYMBOLS } from "../optionStrategy/optionStrategies";
 import {
   BREAKING_POINTS,
@@ -32,11 +32,11 @@ export interface PatternOptionHost extends PatternOptionFields {
 /** The open lists of the entry choosers are at most this high. */
 export const MENU_MAX_HEIGHT = 350;
 
-/** The values a chooser can hold: those that are always a text. */
-type ChosenKey = { [K in keyof PatternOptionFields]: PatternOptionFields[K] extends string ? K : never }[keyof PatternOptionFields];
-
 /** The reactions and the fields of a pattern-option entry, over the host form's values. */
 export class PatternOptionEntry extends FormEntry<PatternOptionFields, PatternOptionHost> {
+  /** Every open list of the entry is at most 350 high. */
+  protected readonly menuMaxHeight = MENU_MAX_HEIGHT;
+
   constructor(
     host: PatternOptionHost,
     /** The strategy list's label. */
@@ -49,26 +49,6 @@ export class PatternOptionEntry extends FormEntry<PatternOptionFields, PatternOp
     // The date held is the other symbol's until the new look-up answers.
     this.set({ symbol, expiryDate: EXPIRY_PLACEHOLDER });
     void this.host.ExpiryDate_Api_API_api();
-  }
-
-  /** A chooser of one of the form's values; its box shows the value, its open list is at most 350 high. */
-  chooser(label: string, key: ChosenKey, items: readonly string[], onItemTap?: (item: string) => void): ReactNode {
-    const value = this.host[key];
-    return (
-      <FormChooser
-        label={label}
-        hint={value}
-        value={value}
-        items={items}
-        menuMaxHeight={MENU_MAX_HEIGHT}
-        onItemTap={onItemTap}
-        onPick={(v) => this.set({ [key]: v })}
-      />
-    );
-  }
-
-  private decimal(label: string, key: "target" | "stoploss"): ReactNode {
-    return <StepperField label={label} hint={label} value={this.host[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
   }
 
   /** Every field from the strategy to the four-leg box; `besideLot` stands right of "Lot". */

@@ -8,7 +8,7 @@ import { TraderColorValues as ColorValues } from "../ColorValues";
 import { FormEntry } from "../forms/FormEntry";
 import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../forms/formControls";
 import { defaultInstrument, instrumentListOf, isOptionInstrument } from "../forms/instruments";
-import { decimalPrefix, digitsOnly } from "../forms/numericFilters";
+import { digitsOnly } from "../forms/numericFilters";
 import { exitDayList, STRIKE_PLACEHOLDER, transactionTypeList } from "../forms/exchangeScript";
 import { CANDLESTICK, firstPatternName, measurementTypeList, optionTypeList, patternKindList, timeFrameList, type PatternScriptFields } from "./patternScriptRules";
 import { Exchange_list } from "../scriptChoices";
@@ -112,10 +112,6 @@ export class PatternScriptEntry extends FormEntry<PatternScriptFields, PatternSc
   private list(label: string, key: keyof PatternScriptFields, items: readonly string[], onItemTap?: (item: string) => void): ReactNode {
     const value = this.host[key];
     return <FormChooser label={label} hint={textOf(value)} value={value} items={items} onItemTap={onItemTap} onPick={(v) => this.set({ [key]: v })} />;
-  }
-
-  private decimal(label: "Target" | "Stoploss", key: "target" | "stoploss"): ReactNode {
-    return <StepperField label={label} value={this.host[key]} onChange={(t) => this.set({ [key]: t })} kind="decimal" filter={decimalPrefix} />;
   }
 
   private symbolField(): ReactNode {

@@ -6,7 +6,7 @@ import { FormEntry } from "../forms/FormEntry";
 import type { ExchangeFormState } from "../forms/ExchangeFormState";
 import { BoxTick, ExitTimesRow, FormChooser, Half, SpinnerField } from "../forms/formControls";
 import { instrumentListOf, isOptionInstrument } from "../forms/instruments";
-import { decimalPrefix, digitsOnly, pattern } from "../forms/numericFilters";
+import { digitsOnly, pattern } from "../forms/numericFilters";
 import { StepperField } from "../forms/StepperField";
 import { Exchange_list } from "../scriptChoices";
 import { dropdownTextItem, searchMatch } from "../tables/tableCallbacks";
@@ -24,8 +24,6 @@ import {
 
 /** The form a scalping entry belongs to: an exchange form (look-ups, time pickers, field reactions) holding a scalping script. */
 export type ScalpingEntryHost = ExchangeFormState & ScalpingFields;
-
-type PriceKey = "lowerPrice" | "higherPrice" | "target" | "stoploss" | "lowestPrice" | "highestPrice";
 
 /** A list's label, hint, shown value and items. */
 interface Chooser {
@@ -58,11 +56,6 @@ export class ScalpingEntry extends FormEntry<ScalpingFields, ScalpingEntryHost> 
   private reacting(chooser: Chooser, key: "exchange" | "instrument" | "strikePrice", react: (item: string) => void): ReactNode {
     if (!this.side.reactsOnTap) return <FormChooser {...chooser} onPick={react} />;
     return <FormChooser {...chooser} onItemTap={react} onPick={(v) => this.set({ [key]: v })} />;
-  }
-
-  private price(label: string, key: PriceKey, hint?: string): ReactNode {
-    const onChange = (text: string) => this.set({ [key]: text });
-    return <StepperField label={label} hint={hint} value={this.host[key]} onChange={onChange} kind="decimal" filter={decimalPrefix} />;
   }
 
   private scalpTypeChooser(): ReactNode {
@@ -116,12 +109,12 @@ export class ScalpingEntry extends FormEntry<ScalpingFields, ScalpingEntryHost> 
       return (
         <>
           <Half>
-            {this.price("Lower Price", "lowerPrice")}
-            {this.price("Higher Price", "higherPrice", "Highest Price")}
+            {this.decimal("Lower Price", "lowerPrice")}
+            {this.decimal("Higher Price", "higherPrice", "Highest Price")}
           </Half>
           <Half>
-            {this.price("Target Price", "target")}
-            {this.price(this.side.fixedStoplossLabel, "stoploss")}
+            {this.decimal("Target Price", "target")}
+            {this.decimal(this.side.fixedStoplossLabel, "stoploss")}
           </Half>
           {this.uniqueIdField()}
         </>
@@ -134,20 +127,20 @@ export class ScalpingEntry extends FormEntry<ScalpingFields, ScalpingEntryHost> 
         <BoxTick label="Set First Trade Range" checked={host.firstTradeBox} onChange={(v) => this.set({ firstTradeBox: v })} />
         {host.firstTradeBox && (
           <Half>
-            {this.price("First Trade\nLower Price", "lowerPrice", "First Trade Lower Price")}
-            {this.price("First Trade\nHigher Price", "higherPrice", "First Trade Highest Price")}
+            {this.decimal("First Trade\nLower Price", "lowerPrice", "First Trade Lower Price")}
+            {this.decimal("First Trade\nHigher Price", "higherPrice", "First Trade Highest Price")}
           </Half>
         )}
         <Half>
-          {this.price(targetLabel, "target")}
-          {this.price("Stoploss", "stoploss")}
+          {this.decimal(targetLabel, "target")}
+          {this.decimal("Stoploss", "stoploss")}
         </Half>
         <BoxTick label="Set Range" checked={host.rangeBox} onChange={(v) => this.set({ rangeBox: v })} />
         {host.rangeBox && (
           <>
             <Half>
-              {this.price("Lowest Price", "lowestPrice")}
-              {this.price("Highest Price", "highestPrice")}
+              {this.decimal("Lowest Price", "lowestPrice")}
+              {this.decimal("Highest Price", "highestPrice")}
             </Half>
             {this.list("Hold/Exit", "holdExit", holdExitList, "Hold")}
           </>
