@@ -170,6 +170,7 @@ export abstract class ScriptFormState<Target = unknown, Values extends object = 
   private lastLoad: "none" | "own" | "group" = "none";
   private expiryLoads = 0;
 
+  // A method, so that a form of any values still passes where a form of the default values is asked for.
   private readonly valueReader: { read(source: Values): Values };
 
   /** `readValues` copies the entry values out of the form. */
