@@ -27,7 +27,8 @@ import {
   SELECT_TYPES,
   STRATEGY_FAMILIES,
 } from "../../kit/optionStrategy/optionStrategies";
-import { formReplyToast, ScriptFormState } from "../../kit/forms/ScriptFormState";
+import { ScriptFormState } from "../../kit/forms/ScriptFormState";
+import { formReplyToast } from "../../kit/forms/addReply";
 import { StepperField } from "../../kit/forms/StepperField";
 import { StrikeFields } from "../../kit/forms/StrikeFields";
 import { TargetFields } from "../../kit/forms/TargetFields";

@@ -12,7 +12,7 @@ import type { InputFilter } from "../../../kit/forms/formCallbacks";
 import { ExitTimesRow, FormChooser, Half, SpinnerField } from "../../../kit/forms/formControls";
 import { decimalPrefix, digitsOnly } from "../../../kit/forms/numericFilters";
 import { FIELD_STACK, KeyboardForm } from "../../../kit/screenFrame";
-import { formReplyToast, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
+import { formReplyToast, type AddReplyRule } from "../../../kit/forms/addReply";
 import { scriptTableTitles, type ScriptTables } from "../../../kit/tables/ScriptTable";
 import { Show_tost } from "../../../kit/Show_tost";
 import { StepperField, type StepperKind } from "../../../kit/forms/StepperField";

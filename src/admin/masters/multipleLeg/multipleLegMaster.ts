@@ -2,7 +2,7 @@ import { textOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
 import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
 import { INTRADAY_DEFAULTS, type ExitValues } from "../../../kit/forms/formValues";
-import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
+import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/addReply";
 
 export const MULTIPLE_LEG = "MultipleLegStretegy";
 export const STRIKE_PLACEHOLDER = "Select";

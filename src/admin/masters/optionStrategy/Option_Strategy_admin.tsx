@@ -14,7 +14,7 @@ import {
   riskHandlesOf,
   STRATEGY_FAMILIES,
 } from "../../../kit/optionStrategy/optionStrategies";
-import type { AddReplyRule } from "../../../kit/forms/ScriptFormState";
+import type { AddReplyRule } from "../../../kit/forms/addReply";
 import { Show_tost } from "../../../kit/Show_tost";
 import { StepperField } from "../../../kit/forms/StepperField";
 import { StrikeFields } from "../../../kit/forms/StrikeFields";

@@ -6,7 +6,7 @@ import { expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
 import { FormColumn } from "../../../kit/forms/formControls";
 import { MENU_MAX_HEIGHT, PatternOptionEntry } from "../../../kit/patternOption/PatternOptionEntry";
 import type { PatternOptionFields } from "../../../kit/patternOption/patternOptionRules";
-import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/ScriptFormState";
+import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/addReply";
 import { Util } from "../../api/Util";
 import { MESSAGE_DELETE_TOAST, type DeleteRequest } from "../masterDelete";
 import { MasterFrameState } from "../masterFrame";

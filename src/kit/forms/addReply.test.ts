@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UnusableReplyError } from "../../framework/failure";
-import { DATA_REPLY } from "./ScriptFormState";
+import { DATA_REPLY } from "./addReply";
 
 describe("DATA_REPLY", () => {
   it.each([[{ Data: "Script has been added successfully" }], [{ Data: "" }]])("gives the text of %j", (reply) => {
