@@ -250,8 +250,8 @@ async function longTextHome(browser: Browser, appUrl: string): Promise<Figure> {
   };
 }
 
-/** Draws a plain table of every row, then one input labelled "Target": ms from the call to the next painted frame. */
-function plainTypingPageInPage(rows: string[][]): Promise<number> {
+/** Draws a plain table of the rows: ms from the call to the next painted frame. */
+function plainTableDrawnInPage(rows: string[][]): Promise<number> {
   const at = performance.now();
   const root = document.createElement("section");
   const table = document.createElement("table");
@@ -262,10 +262,7 @@ function plainTypingPageInPage(rows: string[][]): Promise<number> {
     const tr = body.insertRow();
     for (const text of cells) tr.insertCell().textContent = text;
   }
-  const input = document.createElement("input");
-  input.setAttribute("aria-label", "Target");
-  input.inputMode = "decimal";
-  root.append(table, input);
+  root.append(table);
   document.body.append(root);
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0)));
 }
@@ -374,19 +371,20 @@ async function updateScreen(browser: Browser, appUrl: string, serverUrl: string,
     if (shownRows !== SCRIPTS_PER_KIND) throw new Error(`the update table holds ${shownRows} rows`);
     const columns = await table.locator("thead th").count();
     await settled(page);
+    const drawnRows = await table.locator("tbody tr:not([aria-hidden])").count();
     ticked.push(await page.evaluate(clickShowsInPage, { click: '[aria-label="Tick row 1"]', shows: 'form[aria-label="Edit script"]' }));
     await close();
 
     const plain = await throttledPage(browser);
     await plain.page.goto(ownPage("/blank.html"));
-    plainShown.push(await plain.page.evaluate(plainTypingPageInPage, scripts.map((cells) => cells.slice(0, columns))));
+    plainShown.push(await plain.page.evaluate(plainTableDrawnInPage, scripts.slice(0, drawnRows).map((cells) => cells.slice(0, columns))));
     await plain.close();
 
     plainPageChanges.push(await plainPageChange(browser, ownPage, scripts.map((cells) => cells.slice(0, columns))));
   }
   return [
     {
-      name: `Update Script Parameter's table of ${SCRIPTS_PER_KIND} scalping scripts, from the "Data" reply to its first row's painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain ${SCRIPTS_PER_KIND}-row DOM table drawn from its rows (median of ${RUNS})`,
+      name: `Update Script Parameter's table of ${SCRIPTS_PER_KIND} scalping scripts, from the "Data" reply to its first row's painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table of the rows it draws (median of ${RUNS})`,
       value: median(shown),
       unit: "ms",
       budget: { absolute: 1000 },
