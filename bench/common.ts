@@ -4,13 +4,66 @@ import type { AddressInfo } from "node:net";
 import type { Browser, Locator, Page } from "playwright-core";
 import { signInTrader, topOf } from "../e2e/session";
 
+/** A figure's verdict: its time at most `ratio` times its baseline's, or its value at most `absolute` (in its unit). */
+export type Budget = { ratio: number } | { absolute: number };
+
 export interface Figure {
   name: string;
   value: number;
   unit: string;
-  budget: number;
+  budget: Budget;
   /** The same measure of the least page that does the same job; none for a size. */
   baseline?: number;
+}
+
+/** The ratio budgets, each over the baseline its figures are measured beside. */
+export const RATIO = {
+  /** Beside a blank page with one input and one button. */
+  signIn: { ratio: 2.5 },
+  /** Beside the home's requests alone. */
+  home: { ratio: 3.0 },
+  /** Beside a plain DOM table of the same rows and columns. */
+  pageChange: { ratio: 1.3 },
+  /** Beside ECharts alone drawing the same option. */
+  chart: { ratio: 1.3 },
+  /** Beside a key typed into a blank page's one input. */
+  keystroke: { ratio: 2.0 },
+  /** Beside a plain table's row swap. */
+  familySwitch: { ratio: 1.5 },
+} satisfies Record<string, Budget>;
+
+/** The figure's ratio to its baseline, when it has one. */
+const ratioOf = (f: Figure): number | undefined => (f.baseline === undefined ? undefined : f.value / f.baseline);
+
+/** Whether the figure is over its budget; a ratio budget without a baseline counts as over. */
+function isOver(f: Figure): boolean {
+  if ("absolute" in f.budget) return f.value > f.budget.absolute;
+  const ratio = ratioOf(f);
+  return ratio === undefined || !(ratio <= f.budget.ratio);
+}
+
+const budgetText = (f: Figure) => ("ratio" in f.budget ? `ratio budget ${f.budget.ratio.toFixed(1)}` : `budget ${f.budget.absolute} ${f.unit}`);
+
+/**
+ * Prints each figure with its value, its baseline's and their ratio, then a line for each figure over its budget,
+ * or one saying all are within: true when all are.
+ */
+export function printVerdicts(figures: Figure[]): boolean {
+  for (const f of figures) {
+    const ratio = ratioOf(f);
+    const beside = f.baseline === undefined || ratio === undefined ? "" : `, baseline ${f.baseline.toFixed(2)} ${f.unit}, ratio ${ratio.toFixed(2)}`;
+    console.log(`${isOver(f) ? "OVER" : "ok  "}  ${f.name}: ${f.value.toFixed(2)} ${f.unit}${beside} (${budgetText(f)})`);
+  }
+  const over = figures.filter(isOver);
+  console.log("");
+  if (over.length === 0) console.log(`all ${figures.length} figures within budget`);
+  for (const f of over) {
+    const ratio = ratioOf(f);
+    const ratioText = `ratio ${ratio?.toFixed(2) ?? "— (no baseline)"}`;
+    const measured = "ratio" in f.budget ? ratioText : `${f.value.toFixed(2)} ${f.unit}${ratio === undefined ? "" : ` (${ratioText})`}`;
+    console.log(`over budget: ${f.name}: ${measured}, ${budgetText(f)}`);
+  }
+  return over.length === 0;
 }
 
 export const RUNS = 5;

@@ -11,6 +11,7 @@ import {
   plainKeystroke,
   plainPageChange,
   plainRows,
+  RATIO,
   RUNS,
   settled,
   throttledPage,
@@ -46,6 +47,7 @@ export async function consoleScreens(browser: Browser, appUrl: string, ownPage: 
   const pageChanges: number[] = [];
   const plainPageChanges: number[] = [];
   const keystrokes: number[] = [];
+  const plainKeys: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page, close } = await throttledPage(browser);
     const top = topOf(page);
@@ -83,27 +85,29 @@ export async function consoleScreens(browser: Browser, appUrl: string, ownPage: 
 
     plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows(CLIENTS, columns, "client_0000")));
     bareChartTimes.push(await bareCharts(browser, appUrl, "dashboard", EARNING_DAYS));
+    plainKeys.push(await plainKeystroke(browser, ownPage));
   }
   return [
     {
       name: `the dashboard's "Earning Per Day" chart of ${EARNING_DAYS} days of 3 records, from its reply to the painted frame after it is drawn, at ${CPU_SLOWDOWN}x CPU slowdown, beside ECharts alone drawing the same option (median of ${RUNS})`,
       value: median(charts),
       unit: "ms",
-      budget: 300,
+      budget: RATIO.chart,
       baseline: median(bareChartTimes),
     },
     {
       name: `a page change in the client list of ${CLIENTS} clients to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
       value: median(pageChanges),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.pageChange,
       baseline: median(plainPageChanges),
     },
     {
-      name: `a key typed into the client list's search of ${CLIENTS} clients, filtered and drawn, at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `a key typed into the client list's search of ${CLIENTS} clients, filtered and drawn, at ${CPU_SLOWDOWN}x CPU slowdown, beside a key typed into the one input of a blank page (median of ${RUNS})`,
       value: median(keystrokes),
       unit: "ms",
-      budget: 100,
+      budget: RATIO.keystroke,
+      baseline: median(plainKeys),
     },
   ];
 }
@@ -181,21 +185,21 @@ export async function consoleReports(browser: Browser, appUrl: string, ownPage: 
       name: `a page change in the panel logs of ${PANEL_LOG_SCRIPTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
       value: median(panelChanges),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.pageChange,
       baseline: median(plainPanelChanges),
     },
     {
       name: `a page change in the service report's 28-column option table of ${CLIENTS} rows to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
       value: median(segmentChanges),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.pageChange,
       baseline: median(plainSegmentChanges),
     },
     {
       name: `a key typed into the scalping master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a key typed into the one input of a blank page (median of ${RUNS})`,
       value: median(keys),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.keystroke,
       baseline: median(plainKeys),
     },
   ];
@@ -252,14 +256,14 @@ export async function optionMaster(browser: Browser, appUrl: string, ownPage: (p
       name: `a key typed into the option-strategy master's Target with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a key typed into the one input of a blank page (median of ${RUNS})`,
       value: median(keys),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.keystroke,
       baseline: median(plainKeys),
     },
     {
       name: `"Option Type" switched to "Shifting" on the option-strategy master with ${GROUP_SCRIPTS} group scripts shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a click that swaps the rows of a plain DOM table (median of ${RUNS})`,
       value: median(switches),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.familySwitch,
       baseline: median(plainClicks),
     },
   ];

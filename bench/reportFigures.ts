@@ -8,6 +8,7 @@ import {
   pageChangeInPage,
   plainPageChange,
   plainRows,
+  RATIO,
   RUNS,
   settled,
   throttledPage,
@@ -34,6 +35,47 @@ function exportInPage(): Promise<number> {
   return done.then((end) => end - at);
 }
 
+/**
+ * Draws a page like the one exportInPage taps: a Download button whose click writes the rows as a CSV file,
+ * downloads it, and shows the same success text.
+ */
+function plainExportPageInPage(rows: string[][]): void {
+  const root = document.createElement("section");
+  root.dataset.page = "plain";
+  root.dataset.top = "true";
+  const download = document.createElement("button");
+  download.type = "button";
+  download.setAttribute("aria-label", "Download");
+  download.textContent = "Download";
+  // No named helpers in here: the page gets this function's text alone.
+  download.addEventListener("click", () => {
+    const text = [rows[0].map((_, i) => `Column ${i + 1}`), ...rows].map((cells) => cells.join(",")).join("\r\n");
+    const url = URL.createObjectURL(new Blob([new TextEncoder().encode(text)], { type: "text/csv;charset=utf-8" }));
+    const link = document.createElement("a");
+    link.href = url;
+    link.download = "plain.csv";
+    document.body.append(link);
+    link.click();
+    link.remove();
+    const bar = document.createElement("div");
+    bar.textContent = "Trading Report file Download successfully";
+    document.body.append(bar);
+  });
+  root.append(download);
+  document.body.append(root);
+}
+
+/** The export's baseline: a plain page writing and downloading the same rows as a CSV file. */
+async function plainExport(browser: Browser, ownPage: (path: string) => string, rows: string[][]): Promise<number> {
+  const plain = await throttledPage(browser);
+  await plain.page.goto(ownPage("/blank.html"));
+  await plain.page.evaluate(plainExportPageInPage, rows);
+  await settled(plain.page);
+  const time = await plain.page.evaluate(exportInPage);
+  await plain.close();
+  return time;
+}
+
 const CLOSED = '[data-page][data-top="true"] [role="region"][aria-label="Trading Report"]';
 
 /** Trade Report over the scalping history script of `trades` closed trades: a page change in its closed trades, and their export. */
@@ -41,6 +83,7 @@ export async function tradeReportScreen(browser: Browser, appUrl: string, ownPag
   const pageChanges: number[] = [];
   const plainPageChanges: number[] = [];
   const exports: number[] = [];
+  const plainExports: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page, top, close } = await traderWithDrawer(browser, appUrl);
     await page.getByRole("navigation").getByText("Trade Report", { exact: true }).click();
@@ -61,20 +104,22 @@ export async function tradeReportScreen(browser: Browser, appUrl: string, ownPag
     await close();
 
     plainPageChanges.push(await plainPageChange(browser, ownPage, plainRows(trades, columns)));
+    plainExports.push(await plainExport(browser, ownPage, plainRows(trades, columns)));
   }
   return [
     {
       name: `a page change in Trade Report's closed trades of ${trades} to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
       value: median(pageChanges),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.pageChange,
       baseline: median(plainPageChanges),
     },
     {
-      name: `Trade Report's export of ${trades} closed trades, from the Download tap to the painted frame after its success bar, at ${CPU_SLOWDOWN}x CPU slowdown (median of ${RUNS})`,
+      name: `Trade Report's export of ${trades} closed trades, from the Download tap to the painted frame after its success bar, at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain page writing and downloading the same rows as a CSV file (median of ${RUNS})`,
       value: median(exports),
       unit: "ms",
-      budget: 500,
+      budget: { absolute: 500 },
+      baseline: median(plainExports),
     },
   ];
 }
@@ -97,7 +142,7 @@ export async function candleChart(browser: Browser, appUrl: string): Promise<Fig
     name: `the candle chart fed ${CANDLES.toLocaleString("en-US")} candles, from its mount to the painted frame after it has drawn, at ${CPU_SLOWDOWN}x CPU slowdown, beside ECharts alone drawing the same option (median of ${RUNS})`,
     value: median(times),
     unit: "ms",
-    budget: 300,
+    budget: RATIO.chart,
     baseline: median(baselines),
   };
 }

@@ -1,5 +1,5 @@
-// Measures the speed and size budgets in Chromium at 4x CPU slowdown against the reference server, each time
-// beside a baseline taken in the same run, browser and slowdown: ratios compare across machines, times do not.
+// Measures the speed and size figures in Chromium at 4x CPU slowdown against the reference server, each time
+// beside a baseline taken in the same run, browser and slowdown, and judges most by their ratio: ratios compare across machines, times do not.
 import { gzipSync } from "node:zlib";
 import type { Browser, Locator, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
@@ -12,9 +12,12 @@ import {
   CPU_SLOWDOWN,
   keyTyped,
   median,
+  printVerdicts,
   pageChangeInPage,
+  plainKeystroke,
   plainPageChange,
   plainRows,
+  RATIO,
   RUNS,
   settled,
   startOwnPages,
@@ -71,12 +74,12 @@ async function signInScreen(browser: Browser, appUrl: string, ownPage: (path: st
     await blank.close();
   }
   return [
-    { name: "sign-in screen JavaScript (gzip)", value: scriptBytes / 1024, unit: "KB", budget: 170 },
+    { name: "sign-in screen JavaScript (gzip)", value: scriptBytes / 1024, unit: "KB", budget: { absolute: 120 } },
     {
       name: `sign-in screen usable at ${CPU_SLOWDOWN}x CPU slowdown, beside a blank page with one input and one button (median of ${RUNS})`,
       value: median(times) / 1000,
       unit: "s",
-      budget: 1.5,
+      budget: RATIO.signIn,
       baseline: median(baselines) / 1000,
     },
   ];
@@ -168,14 +171,14 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
       name: `trader home usable after sign-in, ${SCRIPTS_PER_KIND} scripts of each kind, beside its requests alone (median of ${RUNS})`,
       value: median(usable) / 1000,
       unit: "s",
-      budget: 1.2,
+      budget: RATIO.home,
       baseline: median(requestsAlone) / 1000,
     },
     {
       name: `page change in a ${SCRIPTS_PER_KIND}-row table to its next painted frame, beside a plain DOM table (median of ${RUNS})`,
       value: median(pageChange),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.pageChange,
       baseline: median(plainPageChanges),
     },
   ];
@@ -241,13 +244,14 @@ async function longTextHome(browser: Browser, appUrl: string): Promise<Figure> {
     name: `home with 10,000-character texts (${LONG_TEXT_SCRIPTS} scripts of each kind) answers a tab switch at ${CPU_SLOWDOWN}x CPU slowdown, beside the same switch on the normal home (median of ${RUNS})`,
     value: median(times) / 1000,
     unit: "s",
-    budget: 2,
+    // A time budget of its own, beside a baseline that is itself a screen of the app.
+    budget: { absolute: 2 },
     baseline: median(baselines) / 1000,
   };
 }
 
-/** Draws a plain table of every row, then one input labelled "Target": ms from the call to the next painted frame. */
-function plainTypingPageInPage(rows: string[][]): Promise<number> {
+/** Draws a plain table of the rows: ms from the call to the next painted frame. */
+function plainTableDrawnInPage(rows: string[][]): Promise<number> {
   const at = performance.now();
   const root = document.createElement("section");
   const table = document.createElement("table");
@@ -258,10 +262,7 @@ function plainTypingPageInPage(rows: string[][]): Promise<number> {
     const tr = body.insertRow();
     for (const text of cells) tr.insertCell().textContent = text;
   }
-  const input = document.createElement("input");
-  input.setAttribute("aria-label", "Target");
-  input.inputMode = "decimal";
-  root.append(table, input);
+  root.append(table);
   document.body.append(root);
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0)));
 }
@@ -273,13 +274,12 @@ async function typingTimes(page: Page, field: Locator): Promise<number[]> {
   return times;
 }
 
-/** A script form of the hub: the kind picked under "Select Strategy Type", its dashboard list, and a field that shows once it is open. */
+/** A script form of the hub: the kind picked under "Select Strategy Type", and a field that shows once it is open. */
 interface TypingForm {
   name: string;
   /** What the figure calls the form's scripts. */
   scripts: string;
   kind: string;
-  list: "Option" | "Pattern";
   opened: (top: Locator) => Locator;
 }
 
@@ -287,7 +287,6 @@ const OPTION_FORM: TypingForm = {
   name: "option",
   scripts: "option",
   kind: "Option Strategy",
-  list: "Option",
   opened: (top) => top.getByRole("combobox", { name: /^Select Type/ }),
 };
 
@@ -295,13 +294,11 @@ const PATTERN_FORM: TypingForm = {
   name: "pattern-script",
   scripts: "pattern",
   kind: "Pattern Script",
-  list: "Pattern",
   opened: (top) => top.getByRole("form", { name: "New script" }),
 };
 
-/** The form of the trader's hub, in copy mode over his scripts of its kind: a key typed into Target, beside a plain table and input. */
-async function formTyping(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string, form: TypingForm): Promise<Figure> {
-  const scripts = await traderScripts(serverUrl, form.list);
+/** The form of the trader's hub, in copy mode over his scripts of its kind: a key typed into Target, beside a key typed into a blank page's input. */
+async function formTyping(browser: Browser, appUrl: string, ownPage: (path: string) => string, form: TypingForm): Promise<Figure> {
   const { page, top, close } = await traderWithDrawer(browser, appUrl);
   await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
   // The hub shows the kind stored under "Parameter": picking one stores it and opens a fresh hub.
@@ -313,20 +310,16 @@ async function formTyping(browser: Browser, appUrl: string, serverUrl: string, o
   await copyTable.locator("tbody tr").first().waitFor();
   const shownRows = Number(await copyTable.locator("table").getAttribute("aria-rowcount")) - 1;
   if (shownRows !== SCRIPTS_PER_KIND) throw new Error(`the copy-mode table holds ${shownRows} rows`);
-  const columns = await copyTable.locator("thead th").count();
   const times = await typingTimes(page, top.getByRole("textbox", { name: "Target", exact: true }));
   await close();
 
-  const plain = await throttledPage(browser);
-  await plain.page.goto(ownPage("/blank.html"));
-  await plain.page.evaluate(plainTypingPageInPage, scripts.map((cells) => cells.slice(0, columns)));
-  const baselines = await typingTimes(plain.page, plain.page.getByRole("textbox", { name: "Target" }));
-  await plain.close();
+  const baselines: number[] = [];
+  for (let run = 0; run < RUNS; run++) baselines.push(await plainKeystroke(browser, ownPage));
   return {
-    name: `a key typed into Target on the ${form.name} form, ${SCRIPTS_PER_KIND} ${form.scripts} scripts and the copy-mode table shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain ${SCRIPTS_PER_KIND}-row table and one input (median of ${RUNS})`,
+    name: `a key typed into Target on the ${form.name} form, ${SCRIPTS_PER_KIND} ${form.scripts} scripts and the copy-mode table shown, drawn at ${CPU_SLOWDOWN}x CPU slowdown, beside a key typed into the one input of a blank page (median of ${RUNS})`,
     value: median(times),
     unit: "ms",
-    budget: 50,
+    budget: RATIO.keystroke,
     baseline: median(baselines),
   };
 }
@@ -378,29 +371,30 @@ async function updateScreen(browser: Browser, appUrl: string, serverUrl: string,
     if (shownRows !== SCRIPTS_PER_KIND) throw new Error(`the update table holds ${shownRows} rows`);
     const columns = await table.locator("thead th").count();
     await settled(page);
+    const drawnRows = await table.locator("tbody tr:not([aria-hidden])").count();
     ticked.push(await page.evaluate(clickShowsInPage, { click: '[aria-label="Tick row 1"]', shows: 'form[aria-label="Edit script"]' }));
     await close();
 
     const plain = await throttledPage(browser);
     await plain.page.goto(ownPage("/blank.html"));
-    plainShown.push(await plain.page.evaluate(plainTypingPageInPage, scripts.map((cells) => cells.slice(0, columns))));
+    plainShown.push(await plain.page.evaluate(plainTableDrawnInPage, scripts.slice(0, drawnRows).map((cells) => cells.slice(0, columns))));
     await plain.close();
 
     plainPageChanges.push(await plainPageChange(browser, ownPage, scripts.map((cells) => cells.slice(0, columns))));
   }
   return [
     {
-      name: `Update Script Parameter's table of ${SCRIPTS_PER_KIND} scalping scripts, from the "Data" reply to its first row's painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain ${SCRIPTS_PER_KIND}-row DOM table drawn from its rows (median of ${RUNS})`,
+      name: `Update Script Parameter's table of ${SCRIPTS_PER_KIND} scalping scripts, from the "Data" reply to its first row's painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table of the rows it draws (median of ${RUNS})`,
       value: median(shown),
       unit: "ms",
-      budget: 1000,
+      budget: { absolute: 1000 },
       baseline: median(plainShown),
     },
     {
       name: `a tick on Update Script Parameter's first row to the edit form's painted frame, ${SCRIPTS_PER_KIND} scalping scripts shown, at ${CPU_SLOWDOWN}x CPU slowdown, beside a page change in a plain DOM table (median of ${RUNS})`,
       value: median(ticked),
       unit: "ms",
-      budget: 100,
+      budget: { absolute: 100 },
       baseline: median(plainPageChanges),
     },
   ];
@@ -448,20 +442,49 @@ async function historyScreen(browser: Browser, appUrl: string, ownPage: (path: s
       name: `Trade History's "${name}" chart of ${TRADES_PER_SCRIPT} points, from its reply (or the later history reply that opens its area) to the painted frame after it is drawn, at ${CPU_SLOWDOWN}x CPU slowdown, beside ECharts alone drawing the same three options (median of ${RUNS})`,
       value: median(charts[i]),
       unit: "ms",
-      budget: 300,
+      budget: RATIO.chart,
       baseline: median(bareChartTimes),
     })),
     {
       name: `a page change in Trade History's trades table of ${TRADES_PER_SCRIPT} closed trades to its next painted frame at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain DOM table (median of ${RUNS})`,
       value: median(pageChanges),
       unit: "ms",
-      budget: 50,
+      budget: RATIO.pageChange,
       baseline: median(plainPageChanges),
     },
   ];
 }
 
+/** What a group measures with: the browser, the app's and the server's addresses, and the baselines' own pages. */
+interface Bench {
+  browser: Browser;
+  appUrl: string;
+  serverUrl: string;
+  ownPage: (path: string) => string;
+}
+
+// The groups, in the order a full run measures them; the command line names some of them ("npm run bench -- update forms").
+const GROUPS: [string, (b: Bench) => Promise<Figure | Figure[]>][] = [
+  ["signin", (b) => signInScreen(b.browser, b.appUrl, b.ownPage)],
+  ["home", (b) => traderHome(b.browser, b.appUrl, b.serverUrl, b.ownPage)],
+  ["longtext", (b) => longTextHome(b.browser, b.appUrl)],
+  ["forms", async (b) => [await formTyping(b.browser, b.appUrl, b.ownPage, OPTION_FORM), await formTyping(b.browser, b.appUrl, b.ownPage, PATTERN_FORM)]],
+  ["update", (b) => updateScreen(b.browser, b.appUrl, b.serverUrl, b.ownPage)],
+  ["history", (b) => historyScreen(b.browser, b.appUrl, b.ownPage)],
+  ["report", (b) => tradeReportScreen(b.browser, b.appUrl, b.ownPage, TRADES_PER_SCRIPT)],
+  ["candles", (b) => candleChart(b.browser, b.appUrl)],
+  ["console", (b) => consoleScreens(b.browser, b.appUrl, b.ownPage)],
+  ["reports", (b) => consoleReports(b.browser, b.appUrl, b.ownPage)],
+  ["masters", (b) => optionMaster(b.browser, b.appUrl, b.ownPage)],
+];
+
 async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !GROUPS.some(([group]) => group === name));
+  if (unknown.length > 0) {
+    console.error(`no bench group ${unknown.join(", ")}; the groups: ${GROUPS.map(([group]) => group).join(", ")}`);
+    process.exit(2);
+  }
   const stack = await startStack({
     serverPort: SERVER_PORT,
     appPort: APP_PORT,
@@ -476,45 +499,20 @@ async function main(): Promise<void> {
     },
     pages: CHART_PAGES,
   });
-  const serverUrl = `http://127.0.0.1:${SERVER_PORT}/`;
   const own = await startOwnPages();
   const browser = await launchBrowser();
-  let failed = false;
+  const bench: Bench = { browser, appUrl: stack.appUrl, serverUrl: `http://127.0.0.1:${SERVER_PORT}/`, ownPage: own.url };
+  let withinBudget = false;
   try {
-    // The groups named on the command line ("npm run bench -- update forms"), or all of them.
-    const groups: [string, () => Promise<Figure | Figure[]>][] = [
-      ["signin", () => signInScreen(browser, stack.appUrl, own.url)],
-      ["home", () => traderHome(browser, stack.appUrl, serverUrl, own.url)],
-      ["longtext", () => longTextHome(browser, stack.appUrl)],
-      ["forms", async () => [
-        await formTyping(browser, stack.appUrl, serverUrl, own.url, OPTION_FORM),
-        await formTyping(browser, stack.appUrl, serverUrl, own.url, PATTERN_FORM),
-      ]],
-      ["update", () => updateScreen(browser, stack.appUrl, serverUrl, own.url)],
-      ["history", () => historyScreen(browser, stack.appUrl, own.url)],
-      ["report", () => tradeReportScreen(browser, stack.appUrl, own.url, TRADES_PER_SCRIPT)],
-      ["candles", () => candleChart(browser, stack.appUrl)],
-      ["console", () => consoleScreens(browser, stack.appUrl, own.url)],
-      ["reports", () => consoleReports(browser, stack.appUrl, own.url)],
-      ["masters", () => optionMaster(browser, stack.appUrl, own.url)],
-    ];
-    const asked = process.argv.slice(2);
-    const unknown = asked.filter((name) => !groups.some(([group]) => group === name));
-    if (unknown.length > 0) throw new Error(`no bench group ${unknown.join(", ")}; the groups: ${groups.map(([group]) => group).join(", ")}`);
     const figures: Figure[] = [];
-    for (const [group, measure] of groups) if (asked.length === 0 || asked.includes(group)) figures.push(...[await measure()].flat());
-    for (const f of figures) {
-      const ok = f.value <= f.budget;
-      failed ||= !ok;
-      const baseline = f.baseline === undefined ? "baseline —, ratio —" : `baseline ${f.baseline.toFixed(2)} ${f.unit}, ratio ${(f.value / f.baseline).toFixed(1)}`;
-      console.log(`${ok ? "ok  " : "OVER"}  ${f.name}: ${f.value.toFixed(2)} ${f.unit} (budget ${f.budget} ${f.unit}; ${baseline})`);
-    }
+    for (const [group, measure] of GROUPS) if (asked.length === 0 || asked.includes(group)) figures.push(...[await measure(bench)].flat());
+    withinBudget = printVerdicts(figures);
   } finally {
     await browser.close();
     await own.close();
     await stack.close();
   }
-  process.exit(failed ? 1 : 0);
+  process.exit(withinBudget ? 0 : 1);
 }
 
 void main();
