@@ -1,21 +1,23 @@
-import { useState } from "react";
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { NavigatorController, NavigatorHost } from "./framework/Navigator";
+import { useState, type ReactElement, type ReactNode } from "react";
+import { NavigatorController, PageStack } from "./framework/Navigator";
 import { ToastHost } from "./framework/toast";
-import { appTheme } from "./framework/theme";
-import { loginPageRoute } from "./onboarding/loginPageRoute";
+import { ThemedDialogs, ThemeFrame } from "./framework/appFrame";
+import { isLoginPage, loginPageRoute } from "./onboarding/loginPageRoute";
 
 export const APP_TITLE = "Quorvanta";
 
-/** The app root: theme, the page stack with the sign-in screen as home and as the page log-out opens, and the toast layer. */
+/** The sign-in page draws no toolkit component, so it opens before the toolkit has loaded; every other page is drawn in the app theme. */
+function framePage(element: ReactElement, content: ReactNode): ReactNode {
+  return isLoginPage(element) ? content : <ThemeFrame>{content}</ThemeFrame>;
+}
+
+/** The app root: the page stack with the sign-in screen as home and as the page log-out opens, the dialogs, and the toast layer. */
 export function MyApp() {
   const [navigator] = useState(() => new NavigatorController(loginPageRoute(), { signIn: loginPageRoute }));
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <NavigatorHost controller={navigator} />
+    <>
+      <PageStack controller={navigator} framePage={framePage} Dialogs={ThemedDialogs} />
       <ToastHost />
-    </ThemeProvider>
+    </>
   );
 }

@@ -1,23 +1,22 @@
 import {
   Component,
   createContext,
+  lazy,
   Suspense,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type ErrorInfo,
   type ReactElement,
   type ReactNode,
 } from "react";
 import { Capacitor } from "@capacitor/core";
 import { App } from "@capacitor/app";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
-import Typography from "@mui/material/Typography";
+import Dialog, { type DialogProps } from "@mui/material/Dialog";
+import { PageSpinner } from "./PageSpinner";
 
 /** What a screen knows of the app around it. */
 export interface BuildContext {
@@ -251,6 +250,9 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   useEffect(() => (open && context ? context.addCloser(() => latest.current()) : undefined), [open, context]);
 }
 
+// The error view and the app's dialogs load with the toolkit: the first screen draws none of them.
+const ScreenError = lazy(() => import("./ScreenError"));
+
 class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
   static getDerivedStateFromError(): Partial<{ failed: boolean }> {
@@ -262,25 +264,20 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   render(): ReactNode {
     if (this.state.failed) {
       return (
-        <Box data-testid="screen-error" sx={{ p: 4, textAlign: "center" }}>
-          <Typography sx={{ mb: 2 }}>This screen could not be shown.</Typography>
-          <Button variant="contained" onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
-            Reload
-          </Button>
-        </Box>
+        <Suspense fallback={null}>
+          <ScreenError onReload={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />
+        </Suspense>
       );
     }
-    return <Box key={this.state.attempt} sx={{ height: "100%" }}>{this.props.children}</Box>;
+    return (
+      <div key={this.state.attempt} style={FULL_HEIGHT}>
+        {this.props.children}
+      </div>
+    );
   }
 }
 
-function PageSpinner() {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-      <CircularProgress />
-    </Box>
-  );
-}
+const FULL_HEIGHT = { height: "100%" } as const;
 
 /** Keeps the browser's back button on the navigator's path: one guard entry, re-armed after each back. */
 function useBrowserBack(controller: NavigatorController): void {
@@ -313,48 +310,77 @@ function useEscapeCloses(controller: NavigatorController): void {
   }, [controller]);
 }
 
+/** How a host draws its pages and dialogs. */
+export interface HostParts {
+  /** Wraps a page's content (the app puts the toolkit's theme around its screens here); may suspend. */
+  framePage?: (element: ReactElement, content: ReactNode) => ReactNode;
+  /** Draws the open dialogs; rendered only while one is open. */
+  Dialogs: ComponentType<{ controller: NavigatorController }>;
+}
+
+/** The open dialogs, top one last, each drawn in the given modal dialog. */
+export function dialogViews(controller: NavigatorController, DialogView: ComponentType<DialogProps>): ReactNode {
+  return controller.dialogs.map((dialog) => (
+    <DialogView
+      key={dialog.id}
+      open
+      onClose={(_event, reason) => {
+        if (reason !== "backdropClick" || dialog.dismissible) controller.closeDialog();
+      }}
+    >
+      {controller.renderDialog(dialog)}
+    </DialogView>
+  ));
+}
+
+function ToolkitDialogs({ controller }: { controller: NavigatorController }) {
+  return dialogViews(controller, Dialog);
+}
+
+/** The page stack with the toolkit's dialogs. */
 export function NavigatorHost({ controller }: { controller: NavigatorController }) {
+  return <PageStack controller={controller} Dialogs={ToolkitDialogs} />;
+}
+
+/** The page stack and the dialogs over it, drawn by the given parts. */
+export function PageStack({ controller, framePage, Dialogs }: { controller: NavigatorController } & HostParts) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   useBrowserBack(controller);
   useEscapeCloses(controller);
   const pages = controller.pages;
-  const dialogs = controller.dialogs;
   if (controller.closed) {
-    return <Box data-testid="app-closed" sx={{ position: "fixed", inset: 0, bgcolor: "#000" }} />;
+    return <div data-testid="app-closed" style={CLOSED_APP} />;
   }
   return (
     <>
       {pages.map((page, index) => (
-        <PageView key={page.id} page={page} visible={index === pages.length - 1} />
+        <PageView key={page.id} page={page} visible={index === pages.length - 1} framePage={framePage} />
       ))}
-      {dialogs.map((dialog) => (
-        <Dialog
-          key={dialog.id}
-          open
-          onClose={(_event, reason) => {
-            if (reason !== "backdropClick" || dialog.dismissible) controller.closeDialog();
-          }}
-        >
-          {controller.renderDialog(dialog)}
-        </Dialog>
-      ))}
+      {controller.dialogs.length > 0 && (
+        <Suspense fallback={null}>
+          <Dialogs controller={controller} />
+        </Suspense>
+      )}
     </>
   );
 }
 
-function PageView({ page, visible }: { page: PageEntry; visible: boolean }) {
+const CLOSED_APP = { position: "fixed", inset: 0, backgroundColor: "#000" } as const;
+const PAGE_SHOWN = { display: "block", position: "fixed", inset: 0, overflow: "auto", backgroundColor: "#fff" } as const;
+const PAGE_HIDDEN = { ...PAGE_SHOWN, display: "none" } as const;
+
+function PageView({ page, visible, framePage }: { page: PageEntry; visible: boolean; framePage: HostParts["framePage"] }) {
   const element = useMemo(() => page.element, [page]);
+  const content = (
+    <ScreenBoundary>
+      <Suspense fallback={<PageSpinner />}>{element}</Suspense>
+    </ScreenBoundary>
+  );
   return (
-    <Box
-      data-page={page.id}
-      data-top={visible}
-      sx={{ display: visible ? "block" : "none", position: "fixed", inset: 0, overflow: "auto", bgcolor: "#fff" }}
-    >
+    <div data-page={page.id} data-top={visible} style={visible ? PAGE_SHOWN : PAGE_HIDDEN}>
       <PageContext.Provider value={page.context}>
-        <ScreenBoundary>
-          <Suspense fallback={<PageSpinner />}>{element}</Suspense>
-        </ScreenBoundary>
+        {framePage ? <Suspense fallback={<PageSpinner />}>{framePage(element, content)}</Suspense> : content}
       </PageContext.Provider>
-    </Box>
+    </div>
   );
 }

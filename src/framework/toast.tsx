@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from "react";
-import Box from "@mui/material/Box";
 import { argb } from "./color";
 
 export type ToastGravity = "center" | "bottom";
@@ -98,29 +97,28 @@ function SnackBarHost() {
   const bar = useSyncExternalStore(subscribe, () => currentSnackBar);
   if (!bar) return null;
   return (
-    <Box
+    <div
       key={bar.id}
       role="status"
       data-testid="snackbar"
       data-bg={bar.backgroundColor.toString(16).toUpperCase()}
-      sx={{
+      style={{
         position: "fixed",
         left: 0,
         right: 0,
         bottom: 0,
-        px: 2,
-        py: 1.75,
+        padding: "14px 16px",
         zIndex: 2000,
         overflowWrap: "anywhere",
         wordBreak: "break-word",
         whiteSpace: "pre-line",
-        bgcolor: argb(bar.backgroundColor),
+        backgroundColor: argb(bar.backgroundColor),
         color: "#fff",
         fontSize: 14,
       }}
     >
       {bar.msg}
-    </Box>
+    </div>
   );
 }
 
@@ -142,21 +140,20 @@ function ToastBox() {
   const toast = useSyncExternalStore(subscribe, () => current);
   if (!toast) return null;
   return (
-    <Box
+    <div
       key={toast.id}
       role="alert"
       data-testid="toast"
       data-bg={toast.backgroundColor.toString(16).toUpperCase()}
-      sx={{
+      style={{
         position: "fixed",
         left: "50%",
         transform: toast.gravity === "center" ? "translate(-50%, -50%)" : "translateX(-50%)",
         top: toast.gravity === "center" ? "50%" : "auto",
         bottom: toast.gravity === "bottom" ? 48 : "auto",
         maxWidth: "85vw",
-        px: 2,
-        py: 1,
-        borderRadius: "20px",
+        padding: "8px 16px",
+        borderRadius: 20,
         zIndex: 2000,
         textAlign: "center",
         whiteSpace: "pre-line",
@@ -164,12 +161,12 @@ function ToastBox() {
         overflowWrap: "anywhere",
         wordBreak: "break-word",
         pointerEvents: "none",
-        bgcolor: argb(toast.backgroundColor),
+        backgroundColor: argb(toast.backgroundColor),
         color: argb(toast.textColor),
         fontSize: toast.fontSize,
       }}
     >
       {toast.msg}
-    </Box>
+    </div>
   );
 }

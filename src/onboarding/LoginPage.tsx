@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Person from "@mui/icons-material/Person";
 import { State, useScreenState } from "../framework/State";
 import { Navigator } from "../framework/Navigator";
 import { prefs } from "../framework/prefs";
@@ -10,10 +8,11 @@ import { isTrue, jsonDecode, keyOf, textOf } from "../framework/json";
 import { FadeInUp } from "../framework/FadeInUp";
 import { Util } from "../api/Util";
 import { accountToast, allFieldsRequiredToast } from "../kit/Show_tost";
-import { showExitDialog } from "../kit/dialogs/exitDialog";
 import { ACCENT, FormCard, FormField, GradientButton, HeaderBand, LinkLine, OnboardingPage, PasswordField, TextLink } from "./OnboardingWidgets";
 import { validatePassword, validateUserName } from "./validators";
 import { lazyScreen } from "../framework/lazyScreen";
+import { CellIcon } from "../framework/CellIcon";
+import { preloadTheme } from "../framework/appFrame";
 
 const HomePage = lazyScreen(() => import("../trader/home/HomePage").then((m) => m.HomePage));
 const Dashboard = lazyScreen(() => import("../admin/dashboard/Dashboard").then((m) => m.Dashboard));
@@ -22,6 +21,7 @@ const ForgotPassword = lazyScreen(() => import("./ForgotPassword").then((m) => m
 
 const HEADER = { height: 400, light1Height: 200, light2Height: 150, clockTop: 40, clockRight: 40 };
 const LOGIN = "login";
+const LINKS = { display: "flex", flexDirection: "column", gap: 16 } as const;
 
 export function LoginPage() {
   return useScreenState(() => new _LoginPageState());
@@ -38,7 +38,8 @@ class _LoginPageState extends State {
 
   initState(): void {
     void this.SteGroup_name_priference();
-    this.context.setBackHandler(() => void showExitDialog(this.context));
+    // The dialog loads on demand: the screen's first frame needs none of it.
+    this.context.setBackHandler(() => void import("../kit/dialogs/exitDialog").then((m) => m.showExitDialog(this.context)));
   }
 
   /** Every sign-in screen starts a new session. */
@@ -64,6 +65,7 @@ class _LoginPageState extends State {
       return;
     }
     // Fetch the next screen while the sign-in request is out.
+    preloadTheme();
     void HomePage.preload();
     void Dashboard.preload();
     void this.Login_api_API();
@@ -102,12 +104,13 @@ class _LoginPageState extends State {
             value={this.userName}
             onChange={(text) =>
               this.setState(() => {
+                preloadTheme();
                 this.userName = text;
                 this.userNameError = null;
               })
             }
             error={this.userNameError}
-            end={<Person />}
+            end={<CellIcon icon="person" />}
             autoComplete="username"
           />
           <PasswordField
@@ -127,12 +130,12 @@ class _LoginPageState extends State {
           />
         </FormCard>
         <GradientButton label="Login" onClick={() => this.onLogin()} disabled={this.isBusy(LOGIN)} />
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "16px" }}>
+        <div style={LINKS}>
           <FadeInUp ms={2000} style={{ textAlign: "center" }}>
             <TextLink label="Forgot Password?" color={ACCENT} onClick={() => Navigator.push(this.context, <ForgotPassword />)} />
           </FadeInUp>
           <LinkLine text="Don't have an account?" label=" Register" onClick={() => Navigator.push(this.context, <SingUpPage />)} />
-        </Box>
+        </div>
       </OnboardingPage>
     );
   }

@@ -1,20 +1,17 @@
-import type { HTMLAttributes, InputHTMLAttributes, ReactNode } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import InputAdornment from "@mui/material/InputAdornment";
-import Link from "@mui/material/Link";
-import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
+import { useId, type HTMLAttributes, type InputHTMLAttributes, type ReactNode } from "react";
 import { argb } from "../framework/color";
+import { CellIcon } from "../framework/CellIcon";
 import { FadeInUp } from "../framework/FadeInUp";
 import { TraderColorValues as ColorValues } from "../kit/ColorValues";
-import { SecretField } from "../kit/forms/SecretField";
-import { KeyboardForm } from "../kit/screenFrame";
+import { KeyboardForm } from "../kit/KeyboardForm";
 import background from "../assets/images/background.svg";
 import light1 from "../assets/images/light-1.svg";
 import light2 from "../assets/images/light-2.svg";
 import clock from "../assets/images/clock.svg";
 import { TOUCH_AREA } from "../framework/touchArea";
+
+// The onboarding screens are plain elements drawn as the toolkit draws them (main.css has their classes): the
+// sign-in screen opens before the toolkit's code has loaded.
 
 /** The accent of the onboarding screens: lines, card border, links. */
 export const ACCENT = 0xff8f94fb;
@@ -41,15 +38,7 @@ function titleTopOf(layout: HeaderLayout): number {
 /** The picture band with two lamps, a clock and the title, each entering at its own pace. */
 export function HeaderBand({ layout, title }: { layout: HeaderLayout; title: string }) {
   return (
-    <Box
-      sx={{
-        position: "relative",
-        height: layout.height,
-        backgroundImage: `url("${background}")`,
-        backgroundSize: "100% 100%",
-        overflow: "hidden",
-      }}
-    >
+    <div style={{ position: "relative", height: layout.height, backgroundImage: `url("${background}")`, backgroundSize: "100% 100%", overflow: "hidden" }}>
       <FadeInUp ms={1000} style={{ position: "absolute", left: 30, top: 0 }}>
         <img src={light1} alt="" style={{ ...picture, height: layout.light1Height }} />
       </FadeInUp>
@@ -60,29 +49,27 @@ export function HeaderBand({ layout, title }: { layout: HeaderLayout; title: str
         <img src={clock} alt="" style={{ ...picture, height: CLOCK_HEIGHT }} />
       </FadeInUp>
       <FadeInUp ms={1600} style={{ position: "absolute", left: 0, right: 0, top: titleTopOf(layout), textAlign: "center" }}>
-        <Typography component="h1" sx={{ color: "#fff", fontWeight: 700, fontSize: 35, letterSpacing: "1.6px", lineHeight: 1.5, overflowWrap: "break-word" }}>
+        <h1 className="onboarding-text" style={{ color: "#fff", fontWeight: 700, fontSize: 35, letterSpacing: "1.6px", overflowWrap: "break-word" }}>
           {title}
-        </Typography>
+        </h1>
       </FadeInUp>
-    </Box>
+    </div>
   );
 }
+
+const CARD = {
+  backgroundColor: "#fff",
+  borderRadius: 10,
+  border: `1px solid ${argb(ACCENT)}`,
+  boxShadow: `0 10px 20px ${argb(0x338f94fb)}`,
+  padding: "0 8px",
+} as const;
 
 /** The white rounded card that holds a screen's fields. */
 export function FormCard({ children }: { children: ReactNode }) {
   return (
     <FadeInUp ms={1800}>
-      <Box
-        sx={{
-          bgcolor: "#fff",
-          borderRadius: "10px",
-          border: `1px solid ${argb(ACCENT)}`,
-          boxShadow: `0 10px 20px ${argb(0x338f94fb)}`,
-          px: 1,
-        }}
-      >
-        {children}
-      </Box>
+      <div style={CARD}>{children}</div>
     </FadeInUp>
   );
 }
@@ -100,71 +87,102 @@ interface FieldProps {
   enterKeyHint?: InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
 }
 
-const FIELD_LOOK = {
-  py: 1,
-  "& .MuiInput-underline:before": { borderBottomColor: argb(ACCENT) },
-  "& input::placeholder": { color: "grey.600", opacity: 1 },
-} as const;
-
 /** A field of the card: grey hint, an icon or button at its end, a thin accent line under it. */
 export function FormField({ hint, value, onChange, error, end, inputMode = "text", autoComplete = "off", enterKeyHint = "next" }: FieldProps) {
   return (
-    <TextField
-      variant="standard"
-      fullWidth
-      placeholder={hint}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={error !== null}
-      helperText={error ?? undefined}
-      sx={FIELD_LOOK}
-      slotProps={{
-        input: { endAdornment: <InputAdornment position="end">{end}</InputAdornment> },
-        htmlInput: { "aria-label": hint, inputMode, autoComplete, enterKeyHint, autoCapitalize: "none", spellCheck: false },
-        formHelperText: { sx: { whiteSpace: "pre-wrap" } },
-      }}
-    />
+    <CardField error={error} end={end}>
+      {(input) => (
+        <input
+          {...input}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          aria-label={hint}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          enterKeyHint={enterKeyHint}
+          autoCapitalize="none"
+          spellCheck={false}
+          type="text"
+        />
+      )}
+    </CardField>
   );
 }
 
-/** A masked field with the eye button that shows or hides its text. */
+/** A masked field with the eye button that shows or hides its text; never capitalised or corrected. */
 export function PasswordField(props: Omit<FieldProps, "end" | "inputMode"> & { visible: boolean; onToggle: () => void }) {
   const { hint, value, onChange, error, autoComplete = "off", enterKeyHint = "next", visible, onToggle } = props;
+  const eye = (
+    <button type="button" className={`${TOUCH_AREA} plain-button onboarding-eye`} aria-label={`${visible ? "Hide" : "Show"} password`} onClick={onToggle}>
+      <CellIcon icon={visible ? "visibility" : "visibilityOff"} />
+    </button>
+  );
   return (
-    <SecretField
-      variant="standard"
-      label={hint}
-      hint={hint}
-      value={value}
-      onChange={onChange}
-      error={error}
-      shown={visible}
-      onToggle={onToggle}
-      toggleName="password"
-      autoComplete={autoComplete}
-      enterKeyHint={enterKeyHint}
-      sx={FIELD_LOOK}
-    />
+    <CardField error={error} end={eye}>
+      {(input) => (
+        <input
+          {...input}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          aria-label={hint}
+          autoComplete={autoComplete}
+          enterKeyHint={enterKeyHint}
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          type={visible ? "text" : "password"}
+        />
+      )}
+    </CardField>
   );
 }
+
+/** What the field gives its input: its id, and its message as its description while there is one. */
+interface InputLinks {
+  id: string;
+  "aria-invalid": boolean;
+  "aria-describedby": string | undefined;
+}
+
+/** The line under the input, the end icon and the message under the field. */
+function CardField({ error, end, children }: { error: string | null; end: ReactNode; children: (input: InputLinks) => ReactNode }) {
+  const id = useId();
+  const helperId = error !== null ? `${id}-helper-text` : undefined;
+  return (
+    <div className="onboarding-field">
+      <div className={error !== null ? "onboarding-input onboarding-input-error" : "onboarding-input"}>
+        {children({ id, "aria-invalid": error !== null, "aria-describedby": helperId })}
+        <div className="onboarding-adornment">{end}</div>
+      </div>
+      {error !== null && (
+        <p id={helperId} className="onboarding-helper onboarding-helper-error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+const GRADIENT = {
+  width: "100%",
+  height: 50,
+  borderRadius: 10,
+  background: `linear-gradient(to right, ${argb(ACCENT)}, ${argb(ACCENT_FADED)})`,
+  opacity: 1,
+} as const;
+const GRADIENT_DISABLED = { ...GRADIENT, opacity: 0.6 } as const;
 
 /** The full-width gradient box ("Login", "Submit"); disabled while its request is in flight. */
 export function GradientButton({ label, onClick, disabled = false }: { label: string; onClick: () => void; disabled?: boolean }) {
   return (
     <FadeInUp ms={1900}>
-      <ButtonBase
-        onClick={onClick}
-        disabled={disabled}
-        sx={{
-          width: "100%",
-          height: 50,
-          borderRadius: "10px",
-          background: `linear-gradient(to right, ${argb(ACCENT)}, ${argb(ACCENT_FADED)})`,
-          opacity: disabled ? 0.6 : 1,
-        }}
-      >
-        <Typography sx={{ color: "#fff", fontWeight: 700 }}>{label}</Typography>
-      </ButtonBase>
+      <button type="button" className="plain-button" onClick={onClick} disabled={disabled} style={disabled ? GRADIENT_DISABLED : GRADIENT}>
+        <p className="onboarding-text" style={{ color: "#fff", fontWeight: 700 }}>
+          {label}
+        </p>
+      </button>
     </FadeInUp>
   );
 }
@@ -172,16 +190,9 @@ export function GradientButton({ label, onClick, disabled = false }: { label: st
 /** A text link inside a line of text; keeps the blanks of its label. */
 export function TextLink({ label, onClick, color, bold = false }: { label: string; onClick: () => void; color: number; bold?: boolean }) {
   return (
-    <Link
-      className={TOUCH_AREA}
-      component="button"
-      type="button"
-      underline="none"
-      onClick={onClick}
-      sx={{ color: argb(color), fontSize: 16, fontWeight: bold ? 700 : 400, whiteSpace: "pre", verticalAlign: "baseline" }}
-    >
+    <button type="button" className={`${TOUCH_AREA} text-link`} onClick={onClick} style={{ color: argb(color), fontSize: 16, fontWeight: bold ? 700 : 400 }}>
       {label}
-    </Link>
+    </button>
   );
 }
 
@@ -189,9 +200,9 @@ export function TextLink({ label, onClick, color, bold = false }: { label: strin
 export function LinkLine({ text, label, onClick }: { text: string; label: string; onClick: () => void }) {
   return (
     <FadeInUp ms={2000} style={{ textAlign: "center" }}>
-      <Typography component="span" sx={{ color: "#000", fontSize: 14 }}>
+      <span className="onboarding-text" style={{ color: "#000", fontSize: 14 }}>
         {text}
-      </Typography>
+      </span>
       <TextLink label={label} onClick={onClick} color={ColorValues.Red_color} bold />
     </FadeInUp>
   );
@@ -200,11 +211,11 @@ export function LinkLine({ text, label, onClick }: { text: string; label: string
 /** A white scrollable page: the band, then the form with the card's margins; `onSubmit` is the main button's action. */
 export function OnboardingPage({ header, onSubmit, children }: { header: ReactNode; onSubmit: () => void; children: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: "#fff", minHeight: "100%" }}>
+    <div style={{ backgroundColor: "#fff", minHeight: "100%" }}>
       {header}
       <KeyboardForm onSubmit={onSubmit} style={{ padding: 30, display: "flex", flexDirection: "column", gap: 30 }}>
         {children}
       </KeyboardForm>
-    </Box>
+    </div>
   );
 }
