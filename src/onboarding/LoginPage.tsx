@@ -104,7 +104,9 @@ class _LoginPageState extends State {
             value={this.userName}
             onChange={(text) =>
               this.setState(() => {
+                // The theme and the likely next screen are fetched while the user types.
                 preloadTheme();
+                void HomePage.preload();
                 this.userName = text;
                 this.userNameError = null;
               })
