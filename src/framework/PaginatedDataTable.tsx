@@ -66,8 +66,13 @@ export const ROW_HEIGHT = 48;
 
 // A hyphen, slash or dot is a break chance too ("2026-12-28"): each run between blanks goes on one line.
 function wholeWords(text: string): ReactNode {
-  if (!/\s/.test(text)) return <span className="word">{text}</span>;
   return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{part}</span> : part));
+}
+
+// A text without blanks is one run: its cell itself keeps it on one line, with no element of its own.
+function cellView(cell: ReactNode, i: number): ReactNode {
+  if (typeof cell !== "string") return <td key={i}>{cell}</td>;
+  return /\s/.test(cell) ? <td key={i}>{wholeWords(cell)}</td> : <td key={i} className="word">{cell}</td>;
 }
 
 // A new page repaints the table alone, not the whole page it stands in; a redraw elsewhere on the page
@@ -143,9 +148,7 @@ export const DataRowView = memo(function DataRowView(props: {
   const { index, row, sticky, ref, ariaRowIndex } = props;
   return (
     <tr ref={ref} data-index={index} aria-rowindex={ariaRowIndex} style={rowStyle(argb(row.color), sticky)}>
-      {row.cells.map((cell, i) => (
-        <td key={i}>{typeof cell === "string" ? wholeWords(cell) : cell}</td>
-      ))}
+      {row.cells.map(cellView)}
     </tr>
   );
 });
