@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { double, jsonDecode, jsonEncode, keyOf, listOf, textOf, BadReplyError } from "./json";
+import { double, jsonDecode, jsonEncode, keyOf, listOf, mayHoldRecastNumber, textOf, BadReplyError } from "./json";
 
 describe("textOf", () => {
   it.each([
@@ -69,6 +69,24 @@ describe("jsonDecode", () => {
       expect(textOf(keyOf(v, "v"))).toBe(shown);
       expect(jsonEncode({ v: keyOf(v, "v") })).toBe(`{"v":${literal}}`);
     }
+  });
+});
+
+describe("mayHoldRecastNumber, which sends a text to the literal-keeping parse", () => {
+  it.each([
+    ["1.0", true],
+    ['["E26", 2, 1.0]', true],
+    ['{\n  "s": "x",\n  "v":\n    1e2\n}', true],
+    ['{"v": -0}', true],
+    ['{"v": 12.50}', true],
+    ['{"v": 0.0000001}', true],
+    ['{"v": 9007199254740993}', true],
+    ['{"v": -1.5E+400}', true],
+    ['{"a": "x,1.50"}', true],
+    ['{"Symbol": "RELIANCE26DEC1560CE", "Price": "104.40", "Time": "2026-12-28 09:15:00", "Lot": 50, "Rate": -12.5}', false],
+    ['[0, -0.5, 1735200000000, 123456.7890123, "1e5"]', false],
+  ])("%s: %s", (text, recast) => {
+    expect(mayHoldRecastNumber(text)).toBe(recast);
   });
 });
 

@@ -34,10 +34,15 @@ function holdsNumber(root: unknown): boolean {
   return false;
 }
 
-// What a number written otherwise than a plain number's own text form looks like: an exponent, a fraction ending
-// in 0, 16 digits or more, six zeros after the point, or minus zero. It also matches inside strings, which only
-// costs the slower parse.
-const RECAST_NUMBER = /[eE][+-]?\d|\.\d*0(?!\d)|[\d.]{16,}|\.0{6}|-0(?![.\d])/;
+// A number written otherwise than a plain number's own text form: with an exponent, a fraction ending in 0, 16
+// digits or more, six zeros after the point, or minus zero; it begins the text or follows ":", "," or "[". Texts
+// such as "NIFTY26DEC" pass; a string holding ":12.50" still matches, which only costs the slower parse.
+const RECAST_NUMBER = /(?:^|[:,[])\s*(?:-?[\d.]+[eE]|-?\d+\.\d*0(?!\d)|-?[\d.]{16}|-?\d+\.0{6}|-0(?![.\d]))/;
+
+/** Whether the text may hold a number whose literal differs from its plain text form (false: it holds none). */
+export function mayHoldRecastNumber(text: string): boolean {
+  return RECAST_NUMBER.test(text);
+}
 
 /** Decodes JSON keeping each number's literal (3.0 stays apart from 3). */
 export function jsonDecode(text: string): unknown {
@@ -46,7 +51,7 @@ export function jsonDecode(text: string): unknown {
     // The reviver changes numbers only, and calling it on every value costs several plain parses.
     const plain: unknown = JSON.parse(text);
     // A number whose text form is its literal keeps it as a plain number.
-    if (!RECAST_NUMBER.test(text)) return plain;
+    if (!mayHoldRecastNumber(text)) return plain;
     // A text's numbers may hide in its strings' contents ("10.50"), so look at the decoded values.
     return holdsNumber(plain) ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : plain;
   } catch (e) {
