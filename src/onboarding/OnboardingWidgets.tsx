@@ -88,7 +88,24 @@ interface FieldProps {
 }
 
 /** A field of the card: grey hint, an icon or button at its end, a thin accent line under it. */
-export function FormField({ hint, value, onChange, error, end, inputMode = "text", autoComplete = "off", enterKeyHint = "next" }: FieldProps) {
+export function FormField(props: FieldProps) {
+  return <CardInput {...props} inputMode={props.inputMode ?? "text"} type="text" />;
+}
+
+/** A masked field with the eye button that shows or hides its text; never capitalised or corrected. */
+export function PasswordField(props: Omit<FieldProps, "end" | "inputMode"> & { visible: boolean; onToggle: () => void }) {
+  const { visible, onToggle, ...field } = props;
+  const eye = (
+    <button type="button" className={`${TOUCH_AREA} plain-button onboarding-eye`} aria-label={`${visible ? "Hide" : "Show"} password`} onClick={onToggle}>
+      <CellIcon icon={visible ? "visibility" : "visibilityOff"} />
+    </button>
+  );
+  return <CardInput {...field} end={eye} autoCorrect="off" type={visible ? "text" : "password"} />;
+}
+
+/** The input of a card field, never capitalised or spell-checked. */
+function CardInput(props: FieldProps & { type: string; autoCorrect?: string }) {
+  const { hint, value, onChange, error, end, inputMode, autoComplete = "off", enterKeyHint = "next", autoCorrect, type } = props;
   return (
     <CardField error={error} end={end}>
       {(input) => (
@@ -102,37 +119,9 @@ export function FormField({ hint, value, onChange, error, end, inputMode = "text
           autoComplete={autoComplete}
           enterKeyHint={enterKeyHint}
           autoCapitalize="none"
+          autoCorrect={autoCorrect}
           spellCheck={false}
-          type="text"
-        />
-      )}
-    </CardField>
-  );
-}
-
-/** A masked field with the eye button that shows or hides its text; never capitalised or corrected. */
-export function PasswordField(props: Omit<FieldProps, "end" | "inputMode"> & { visible: boolean; onToggle: () => void }) {
-  const { hint, value, onChange, error, autoComplete = "off", enterKeyHint = "next", visible, onToggle } = props;
-  const eye = (
-    <button type="button" className={`${TOUCH_AREA} plain-button onboarding-eye`} aria-label={`${visible ? "Hide" : "Show"} password`} onClick={onToggle}>
-      <CellIcon icon={visible ? "visibility" : "visibilityOff"} />
-    </button>
-  );
-  return (
-    <CardField error={error} end={eye}>
-      {(input) => (
-        <input
-          {...input}
-          placeholder={hint}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          aria-label={hint}
-          autoComplete={autoComplete}
-          enterKeyHint={enterKeyHint}
-          autoCapitalize="none"
-          autoCorrect="off"
-          spellCheck={false}
-          type={visible ? "text" : "password"}
+          type={type}
         />
       )}
     </CardField>
