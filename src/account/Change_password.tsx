@@ -12,7 +12,8 @@ import { TraderColorValues as ColorValues } from "../kit/ColorValues";
 import { SecretField } from "../kit/forms/SecretField";
 import { accountToast } from "../kit/Show_tost";
 import { TraderAppBar } from "../kit/TraderAppBar";
-import { FIELD_STACK, KeyboardForm } from "../kit/screenFrame";
+import { KeyboardForm } from "../kit/KeyboardForm";
+import { FIELD_STACK } from "../kit/screenFrame";
 
 const SUBMIT_BLUE = 0xff0e8dee;
 const SUBMIT = "change-password";

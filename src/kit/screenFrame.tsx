@@ -3,8 +3,6 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { TraderAppBar } from "./TraderAppBar";
 
-export { KeyboardForm } from "./KeyboardForm";
-
 // A page and its form are plain elements (main.css has their classes): a keystroke redraws them without styling them again.
 /**
  * A page's own box: as tall as the screen at least, with no background of its own, since the page's scrolling

@@ -10,7 +10,7 @@ import { shownText } from "../../framework/failure";
 import { isTrue, keyOf } from "../../framework/json";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { FormChooser } from "../../kit/forms/formControls";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { KeyboardForm } from "../../kit/KeyboardForm";
 import { MultiSelectChips } from "../../kit/forms/MultiSelectChips";
 import { SecretField } from "../../kit/forms/SecretField";
 import { centreToast } from "../../kit/Show_tost";

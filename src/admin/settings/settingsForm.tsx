@@ -7,7 +7,7 @@ import { State } from "../../framework/State";
 import { argb } from "../../framework/color";
 import { keyOf, listOf } from "../../framework/json";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { KeyboardForm } from "../../kit/screenFrame";
+import { KeyboardForm } from "../../kit/KeyboardForm";
 import { SecretField } from "../../kit/forms/SecretField";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 

@@ -1,6 +1,7 @@
 import { keyOf, textOrEmpty } from "../../../framework/json";
 import type { ReplaceTarget } from "./patternBodies";
-import { STRIKE_PLACEHOLDER, type PatternValues } from "./patternValues";
+import { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
+import type { PatternValues } from "./patternValues";
 
 const copied = (row: unknown, key: string): string => textOrEmpty(keyOf(row, key));
 

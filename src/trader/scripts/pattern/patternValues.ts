@@ -2,8 +2,6 @@ import { NEW_PATTERN_SCRIPT, type PatternScriptFields } from "../../../kit/patte
 import type { TraderScriptExtras } from "../../../kit/forms/scriptBody";
 import { valuesReader } from "../../../kit/forms/formValues";
 
-export { STRIKE_PLACEHOLDER } from "../../../kit/forms/exchangeScript";
-
 /** The values the pattern-script form edits and sends; unset (undefined) means no value at all. */
 export interface PatternValues extends PatternScriptFields, TraderScriptExtras {}
 
