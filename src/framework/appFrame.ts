@@ -9,8 +9,15 @@ export const ThemeFrame = lazyScreen(() => load().then((m) => m.ThemeFrame));
 /** The open dialogs in the app theme. */
 export const ThemedDialogs = lazyScreen(() => load().then((m) => m.ThemedDialogs));
 
-/** Starts loading the toolkit's styling (before the first themed page is pushed). */
+// The theme's bold faces: fetched late, a face swaps in after the first themed page is drawn and lays it out again.
+const THEME_FACES = ["500 1em Roboto", "700 1em Roboto"];
+let facesAsked = false;
+
+/** Starts loading the toolkit's styling and the theme's font faces (before the first themed page is pushed). */
 export function preloadTheme(): void {
   void ThemeFrame.preload();
   void ThemedDialogs.preload();
+  if (facesAsked || typeof document === "undefined" || !document.fonts) return;
+  facesAsked = true;
+  for (const face of THEME_FACES) void document.fonts.load(face).catch(() => undefined);
 }
