@@ -281,7 +281,8 @@ class _HomePageState extends State {
   }
 
   private currentScriptTab(): ReactNode {
-    if (isHomeLoading()) return this.spinner();
+    // Before the mount (where the dashboard load starts) the tab has nothing to show yet.
+    if (!this.mounted || isHomeLoading()) return this.spinner();
     return (
       <PullToRefresh label="Current Script list" onRefresh={() => this.refreshScripts()}>
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
