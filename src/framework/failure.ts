@@ -1,10 +1,8 @@
 import { isRecord, keyOf, textOf } from "./json";
+import { cutShownText } from "./shownCut";
 import { showToast } from "./toast";
 
 export const FAILURE_MESSAGE = "Could not reach the server. Please try again.";
-
-/** How much of a raw reply body a toast shows. */
-export const RAW_BODY_LIMIT = 300;
 
 /** The error toast of a request that got no usable reply. */
 export function showFailureToast(): void {
@@ -24,18 +22,18 @@ export function usableReply(reply: unknown): Record<string, unknown> {
   return reply;
 }
 
-/** The text of a reply's key for a toast or a chip; a missing or null value is no usable reply. */
+/** The text of a reply's key for a toast, a bar or a chip, cut to its shown length; a missing or null value is no usable reply. */
 export function shownText(reply: unknown, key = "message"): string {
   const value = keyOf(reply, key);
   if (value === undefined || value === null) throw new UnusableReplyError(`"${key}"`);
-  return textOf(value);
+  return cutShownText(textOf(value));
 }
 
-/** A raw reply body for a toast: its first characters; a blank body or an HTML page is no usable reply. */
+/** A raw reply body for a toast, cut as every shown text; a blank body or an HTML page is no usable reply. */
 export function rawBodyText(body: string): string {
   const trimmed = body.trim();
   if (trimmed === "" || trimmed.startsWith("<")) throw new UnusableReplyError("a readable body");
-  return body.length <= RAW_BODY_LIMIT ? body : Array.from(body).slice(0, RAW_BODY_LIMIT).join("");
+  return cutShownText(body);
 }
 
 /**
