@@ -402,7 +402,7 @@ const onError = (event: ErrorEvent) => escaped.push(event.error ?? event.message
 // Generous for a loaded machine: a case takes well under a second on its own.
 const CASE_TIMEOUT_MS = 15_000;
 
-/** One test per request and bad reply; fails on any error that escapes a screen. */
+/** One test per request and bad reply; fails on any error that escapes a screen (and, through the test setup, on any fault guard reports). */
 export function failureSuite(title: string, entries: readonly Entry[]): void {
   describe(title, () => {
     beforeAll(() => {
