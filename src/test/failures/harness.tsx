@@ -194,7 +194,7 @@ function expectedToast(entry: Entry, bad: BadReply): string | null {
   if (entry.expect && bad.id in entry.expect) return entry.expect[bad.id] ?? null;
   if (bad.undecodable) return FAILURE_MESSAGE;
   if (!entry.action) return null;
-  if (bad.id === "missingKeys") return "null";
+  if (bad.id === "missingKeys") return FAILURE_MESSAGE;
   if (bad.id === "statusText") return textOf((entry.good as Record<string, unknown>).message);
   return null;
 }
