@@ -1,10 +1,16 @@
-import { afterAll, afterEach, beforeAll } from "vitest";
+import { afterAll, afterEach, beforeAll, expect } from "vitest";
 import { mockServer } from "./src/test/mockServer";
 
 // Server tests run under the node environment, without a DOM.
 const hasDom = typeof window !== "undefined";
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: "error" }));
+// A fault of our code caught while a reply was handled fails the test it happened in.
+const faults: unknown[] = [];
+
+beforeAll(async () => {
+  mockServer.listen({ onUnhandledRequest: "error" });
+  if (hasDom) (await import("./src/framework/failure")).reportFaultsTo((e) => faults.push(e));
+});
 afterEach(async () => {
   mockServer.resetHandlers();
   mockServer.events.removeAllListeners();
@@ -17,6 +23,8 @@ afterEach(async () => {
   cleanup();
   clearToastsForTests();
   await prefs.clearForTests();
+  const reported = faults.splice(0).map((e) => (e instanceof Error ? (e.stack ?? String(e)) : String(e)));
+  expect(reported, "faults of our code while a reply was handled").toEqual([]);
 });
 afterAll(async () => {
   // A screen preloaded by the last test must finish loading before the environment goes.

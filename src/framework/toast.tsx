@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { argb } from "./color";
+import { cutShownText } from "./shownCut";
 
 export type ToastGravity = "center" | "bottom";
 
@@ -28,11 +29,11 @@ function notify(): void {
   listeners.forEach((l) => l());
 }
 
-/** Shows a short toast; a new toast replaces the one on screen. */
+/** Shows a short toast, its text cut to the shown length; a new toast replaces the one on screen. */
 export function showToast(options: ToastOptions): void {
   current = {
     id: nextId++,
-    msg: options.msg,
+    msg: cutShownText(options.msg),
     gravity: options.gravity ?? "bottom",
     backgroundColor: options.backgroundColor,
     textColor: options.textColor ?? 0xffffffff,
@@ -65,9 +66,9 @@ let currentSnackBar: SnackBar | null = null;
 let snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 const shownSnackBarList: SnackBar[] = [];
 
-/** Shows a snack bar (3 s unless told) along the bottom, white text; a new one replaces the one on screen. */
+/** Shows a snack bar (3 s unless told) along the bottom, white text cut to the shown length; a new one replaces the one on screen. */
 export function showSnackBar(msg: string, backgroundColor: number, durationMs = SNACK_BAR_MS): void {
-  currentSnackBar = { id: nextId++, msg, backgroundColor, durationMs };
+  currentSnackBar = { id: nextId++, msg: cutShownText(msg), backgroundColor, durationMs };
   shownSnackBarList.push(currentSnackBar);
   if (shownSnackBarList.length > 50) shownSnackBarList.shift();
   clearTimeout(snackBarTimer);

@@ -80,7 +80,7 @@ describe("sign-in", () => {
   const LONG = "x".repeat(10_000);
   it.each([
     ["non-200: the raw body", () => new HttpResponse("Bad gateway <b>", { status: 502 }), "Bad gateway <b>", RED],
-    ["non-200: a long body cut to 300 characters", () => new HttpResponse(LONG, { status: 500 }), LONG.slice(0, 300), RED],
+    ["non-200: a long body cut to 300 characters", () => new HttpResponse(LONG, { status: 500 }), LONG.slice(0, 299) + "…", RED],
     ["non-200: an HTML page", () => new HttpResponse("<html><body>502</body></html>", { status: 502 }), FAILURE_MESSAGE, FAILURE_RED],
     ["Status as the text true", () => HttpResponse.json({ Status: "true", message: "Not yet" }), "Not yet", RED],
     ["Status false without message", () => HttpResponse.json({ Status: false }), FAILURE_MESSAGE, FAILURE_RED],

@@ -17,7 +17,7 @@ describe("job result", () => {
     ["exact success text", AUTO_LOGIN, { Message: "Account Login successfully", stdout: "ok" }, true, "Account Login successfully", "ok"],
     ["one letter in another case", AUTO_LOGIN, { Message: "Account login successfully", stdout: "out" }, false, "Account login successfully", "out"],
     ["a trailing blank", DATA_START, { Message: "Data Started successfully ", stdout: "x" }, false, "Data Started successfully ", "x"],
-    ["no Message, no stdout", DATA_START, {}, false, "null", "null"],
+    ["a long Message is cut", DATA_START, { Message: "m".repeat(10_000), stdout: "x" }, false, "m".repeat(299) + "…", "x"],
     ["Last Pattern joins stdout and stderr", LAST_PATTERN, { Message: "failed", stdout: "o", stderr: "e" }, false, "failed", "o\ne"],
     ["Last Pattern without stderr", LAST_PATTERN, { Message: "failed", stdout: "o" }, false, "failed", "o\nnull"],
     ["Last Pattern success", LAST_PATTERN, { Message: "Pattern Check successfully" }, true, "Pattern Check successfully", "null\nnull"],
@@ -26,10 +26,12 @@ describe("job result", () => {
   });
 
   it.each([
+    [DATA_START, {}],
+    [DATA_START, { Message: null, stdout: "x" }],
     [AUTO_LOGIN, { Message: 5 }],
     [AUTO_LOGIN, { Message: "x", stdout: ["a"] }],
     [LAST_PATTERN, { Message: { a: 1 } }],
-  ])("a Message or stdout that is no text is no usable reply (%#)", (job, reply) => {
+  ])("a Message that is missing or no text, or a stdout that is no text, is no usable reply (%#)", (job, reply) => {
     expect(() => jobResult(job, reply)).toThrow();
   });
 });
@@ -56,7 +58,7 @@ describe("Auto Login screen", () => {
   it.each([
     ["Auto Login", Util.AutoLogin_Api, { Message: "Account Login successfully", stdout: "log" }, "Account Login successfully", "FF1D9D1D", null],
     ["Auto Login", Util.AutoLogin_Api, { Message: "account Login successfully", stdout: "log" }, "account Login successfully", "FFFF3637", "log"],
-    ["Data Start", Util.Datastart_Api, { stdout: "no message" }, "null", "FFFF3637", "no message"],
+    ["Data Start", Util.Datastart_Api, { Message: "x".repeat(10_000), stdout: "long" }, "x".repeat(299) + "…", "FFFF3637", "long"],
     ["Last Pattern", Util.Last_Pattern_Api, { Message: "Pattern failed", stdout: "out" }, "Pattern failed", "FFFF3637", "out\nnull"],
   ])("%s with %j: the bar and its detail", async (label, url, reply, message, colour, detail) => {
     mockServer.use(http.get(url, () => HttpResponse.json(reply)));
@@ -100,6 +102,8 @@ describe("Auto Login screen", () => {
     ["a transport failure", () => HttpResponse.error()],
     ["an HTML page", () => new HttpResponse("<html>down</html>", { status: 502 })],
     ["a Message that is no text", () => HttpResponse.json({ Message: 3 })],
+    ["a reply without Message", () => HttpResponse.json({ stdout: "no message" })],
+    ["an empty object", () => HttpResponse.json({})],
   ])("%s: the failure toast and the job back to its button", async (_case, reply) => {
     mockServer.use(http.get(Util.Datastart_Api, reply));
     await open();

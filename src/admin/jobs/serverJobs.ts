@@ -1,5 +1,5 @@
 import { keyOf, textOf } from "../../framework/json";
-import { UnusableReplyError } from "../../framework/failure";
+import { shownText, UnusableReplyError } from "../../framework/failure";
 import { API } from "../api/API";
 
 export type JobState = "false" | "loding" | "true";
@@ -36,8 +36,9 @@ export interface JobResult {
   succeeded: boolean;
 }
 
-/** What a job's reply shows: success only when "Message" is the job's text exactly. */
+/** What a job's reply shows: success only when "Message" is the job's text exactly; without a text "Message" it is unusable. */
 export function jobResult(job: ServerJob, reply: unknown): JobResult {
-  const message = textOrMissing(reply, "Message");
+  if (typeof keyOf(reply, "Message") !== "string") throw new UnusableReplyError('a text "Message"');
+  const message = shownText(reply, "Message");
   return { message, detail: job.detail(reply), succeeded: message === job.success };
 }

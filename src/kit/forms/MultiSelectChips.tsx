@@ -12,6 +12,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { argb } from "../../framework/color";
 import { useCloseOnBack } from "../../framework/Navigator";
+import { cutShownText } from "../../framework/shownCut";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { TraderColorValues as ColorValues } from "../ColorValues";
 
@@ -51,7 +52,7 @@ export function MultiSelectChips(props: {
       {selected.length > 0 && (
         <Box aria-label={`${title} chosen`} sx={{ display: "flex", flexWrap: "wrap", gap: "6px", p: "6px" }}>
           {selected.map((item) => (
-            <Chip key={item} label={item} />
+            <Chip key={item} label={cutShownText(item)} />
           ))}
         </Box>
       )}

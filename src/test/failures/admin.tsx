@@ -42,7 +42,7 @@ const admin = (path: string, good: object, shows?: string): Entry => ({
   shows,
 });
 
-/** Each job's button; the bar, not a toast, shows a reply without "Message". */
+/** Each job's button. */
 function jobEntries(): Entry[] {
   const jobs: [string, string, string][] = [
     [AdminUtil.AutoLogin_Api, "Auto Login", "Account Login successfully"],
@@ -57,7 +57,7 @@ function jobEntries(): Entry[] {
     action: true,
     good: { Message: success, stdout: "", stderr: "" },
     shows: success,
-    expect: { missingKeys: null, textsAsLists: FAILURE_MESSAGE },
+    expect: { missingKeys: FAILURE_MESSAGE, textsAsLists: FAILURE_MESSAGE },
   }));
 }
 
@@ -83,7 +83,7 @@ function settingsEntries(): Entry[] {
       action: true,
       good: { Status: true, message: "Details Updated" },
       // The save's outcome is a snack bar: a 200 of any body is saved, another status shows its text.
-      expect: { http500: null, notJson: null, emptyBody: null, missingKeys: null, statusText: null },
+      expect: { http500: null, notJson: null, emptyBody: null, missingKeys: null, statusText: null, longText: null },
     },
     {
       screen: "admin broker credential",
@@ -159,7 +159,8 @@ export const adminClientEntries: Entry[] = [
   consoleScreen("strategy groups", () => <Strategles_group />, "POST", AdminUtil.add_group_strategies_name, { Status: true, message: "ok" }, {
     tap: [...typing(GROUP_TYPED), tap("Submit")],
     action: true,
-    expect: SNACK_BAR_REPLY,
+    // An added group shows the screen's own text.
+    expect: { ...SNACK_BAR_REPLY, longText: null },
   }),
 ];
 

@@ -9,7 +9,8 @@ export type CaseId =
   | "listsAsTexts"
   | "statusText"
   | "transport"
-  | "timeout";
+  | "timeout"
+  | "longText";
 
 export interface BadReply {
   id: CaseId;
@@ -36,6 +37,18 @@ export function listsAsTexts(value: unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, listsAsTexts(v)]));
   }
   return value;
+}
+
+/** A server text of 10,000 characters without a blank, and what a toast, bar or chip shows of it. */
+export const LONG_TEXT = "Q".repeat(10_000);
+export const LONG_TEXT_SHOWN = LONG_TEXT.slice(0, 299) + "…";
+/** The keys of a write reply whose text a screen shows. */
+const SHOWN_KEYS = ["message", "Message", "Data"];
+
+/** The reply with each shown text made 10,000 characters long; null when it has none. */
+export function withLongTexts(good: object): object | null {
+  const texts = SHOWN_KEYS.filter((key) => typeof (good as Record<string, unknown>)[key] === "string");
+  return texts.length === 0 ? null : { ...good, ...Object.fromEntries(texts.map((key) => [key, LONG_TEXT])) };
 }
 
 export const badReplies: readonly BadReply[] = [
@@ -85,5 +98,11 @@ export const badReplies: readonly BadReply[] = [
       await delay("infinite");
       return HttpResponse.json({});
     },
+  },
+  {
+    id: "longText",
+    title: 'a 10,000-character "message" or "Data"',
+    undecodable: false,
+    reply: (good) => HttpResponse.json(withLongTexts(good) ?? good),
   },
 ];

@@ -38,7 +38,8 @@ export const credentialEntries: Entry[] = [
     tap: [tap("Submit")],
     action: true,
     shows: "Data Updated",
-    expect: { missingKeys: "Please Enter Valid Details", statusText: "Please Enter Valid Details" },
+    // Only "Data Updated" is a save; any other message shows the screen's own text.
+    expect: { missingKeys: "Please Enter Valid Details", statusText: "Please Enter Valid Details", longText: "Please Enter Valid Details" },
   }),
   credentials(P("POST", Util.permissionBrokerLogin_Api), { Status: true, message: "Auto Login Enabled" }, {
     tap: [tap("ON")],

@@ -50,7 +50,8 @@ function replaceSquareoff(kind: string, row: object, script: Entry["tap"], more:
       ),
     tap: [tap("Tick row 1", { role: "checkbox", within: "Scripts to replace", optional: true }), ...(script ?? [])],
     action: true,
-    expect: { missingKeys: FAILURE_MESSAGE, statusText: "Squared off" },
+    // A square-off that went through shows none of its "Data".
+    expect: { missingKeys: FAILURE_MESSAGE, statusText: "Squared off", longText: null },
     ...more,
   });
 }

@@ -6,14 +6,14 @@ import { mockServer, recordRequests, type SentRequest } from "../mockServer";
 import { renderScreen, settle } from "../renderScreen";
 import { prefs } from "../../framework/prefs";
 import { setRequestTimeout } from "../../framework/http";
-import { shownToasts } from "../../framework/toast";
+import { shownSnackBars, shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { textOf } from "../../framework/json";
 import { SERVER_URL } from "../../framework/config";
 import type { NavigatorController } from "../../framework/Navigator";
 import { settleScreenLoads } from "../../framework/lazyScreen";
 import { TraderColorValues as ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
-import { badReplies, type BadReply, type CaseId } from "./badReplies";
+import { badReplies, LONG_TEXT, LONG_TEXT_SHOWN, withLongTexts, type BadReply, type CaseId } from "./badReplies";
 
 // Replies come at once here: polling often keeps each case short. A case run as a known fault
 // gives up sooner, since it is expected to fail.
@@ -189,10 +189,12 @@ const SHORT_TIMEOUT_MS = 100;
 const DEFAULT_TIMEOUT_MS = 30_000;
 
 function expectedToast(entry: Entry, bad: BadReply): string | null {
+  // By default a long text is looked for in every place it can show, below.
+  if (bad.id === "longText") return entry.expect?.longText ?? null;
   if (entry.expect && bad.id in entry.expect) return entry.expect[bad.id] ?? null;
   if (bad.undecodable) return FAILURE_MESSAGE;
   if (!entry.action) return null;
-  if (bad.id === "missingKeys") return "null";
+  if (bad.id === "missingKeys") return FAILURE_MESSAGE;
   if (bad.id === "statusText") return textOf((entry.good as Record<string, unknown>).message);
   return null;
 }
@@ -267,6 +269,20 @@ function toastsUntilSent(request: RequestRef): () => number {
   return () => count ?? 0;
 }
 
+/** Every server text shown in a toast, a snack bar or anywhere on the pages and dialogs. */
+function shownTexts(): string[] {
+  return [...shownToasts().map((t) => t.msg), ...shownSnackBars().map((b) => b.msg), document.body.textContent ?? ""];
+}
+
+/** A long server text is shown cut (unless the entry names what the screen shows instead), and nowhere whole. */
+async function expectLongTextCut(entry: Entry): Promise<void> {
+  const uncut = LONG_TEXT.slice(0, LONG_TEXT_SHOWN.length);
+  if (entry.expect?.longText === undefined) {
+    await waitFor(() => expect(shownTexts().some((t) => t.includes(LONG_TEXT_SHOWN)), "the long text shown cut").toBe(true));
+  }
+  expect(shownTexts().filter((t) => t.includes(uncut)).map((t) => t.length), "a long text shown uncut").toEqual([]);
+}
+
 /** Lets a reply that has arrived be read and handled. */
 async function settled(): Promise<void> {
   for (let i = 0; i < 3; i++) await settle();
@@ -323,6 +339,7 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
   await settled();
   await letTimersRun(entry.timers);
   await waitFor(() => expect(spinners()).toEqual([]));
+  if (bad.id === "longText") await expectLongTextCut(entry);
 
   expect(screen.queryByTestId("screen-error")).toBeNull();
   if (toast !== null) {
@@ -370,8 +387,12 @@ function requestName(request: RequestRef): string {
 }
 
 function casesOf(entry: Entry): BadReply[] {
-  // "Status" as a text means something only to a reply that carries it.
-  return badReplies.filter((bad) => bad.id !== "statusText" || "Status" in entry.good);
+  // "Status" as a text means something only to a reply that carries it; a long text is a write's reply text.
+  return badReplies.filter((bad) => {
+    if (bad.id === "statusText") return "Status" in entry.good;
+    if (bad.id === "longText") return entry.action === true && withLongTexts(entry.good) !== null;
+    return true;
+  });
 }
 
 const escaped: unknown[] = [];
@@ -381,7 +402,7 @@ const onError = (event: ErrorEvent) => escaped.push(event.error ?? event.message
 // Generous for a loaded machine: a case takes well under a second on its own.
 const CASE_TIMEOUT_MS = 15_000;
 
-/** One test per request and bad reply; fails on any error that escapes a screen. */
+/** One test per request and bad reply; fails on any error that escapes a screen (and, through the test setup, on any fault guard reports). */
 export function failureSuite(title: string, entries: readonly Entry[]): void {
   describe(title, () => {
     beforeAll(() => {

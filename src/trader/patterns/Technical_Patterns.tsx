@@ -15,7 +15,7 @@ import { No_Data } from "../../kit/No_Data";
 import { loadScriptRows } from "../../kit/scriptRows/scriptData";
 import { CenteredSpinner, TraderPage } from "../../kit/screenFrame";
 import { Show_tost } from "../../kit/Show_tost";
-import { candlesNewestFirst } from "./candles";
+import { BadCandleError, candlesNewestFirst } from "./candles";
 import { ChartPatternModeState } from "./chartPatternMode";
 import { ChartPatternView } from "./ChartPatternView";
 import { PatternTable } from "./patternTable";
@@ -228,8 +228,9 @@ export class _Technical_PatternsState extends ChartPatternModeState {
         let candles: Candle[];
         try {
           candles = candlesNewestFirst(listOf(keyOf(data, "CandleData")).slice(0, CHARTED_CANDLES));
-        } catch {
-          // An entry that cannot be charted: the table still shows, the chart does not.
+        } catch (e) {
+          // An entry that cannot be charted: the table still shows, the chart does not. A fault of ours is no such entry.
+          if (!(e instanceof BadCandleError)) throw e;
           candles = [];
         }
         this.setState(() => {
