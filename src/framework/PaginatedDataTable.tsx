@@ -79,7 +79,6 @@ function cellView(cell: ReactNode, i: number): ReactNode {
 // reuses the table's recorded paint (an isolated group is painted as one cached piece).
 const REGION_STYLE = { contain: "layout paint", isolation: "isolate" } as const;
 const FOOTER_STYLE = { display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" } as const;
-const SIDEWAYS_STYLE = { overflowX: "auto" } as const;
 
 function rowStyle(color: string, sticky: boolean): CSSProperties {
   return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };
@@ -110,7 +109,7 @@ export function DataTableFrame(
   );
   const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
-    <div style={SIDEWAYS_STYLE}>
+    <div className="table-sideways">
       <table
         className={stickyFirstColumn ? "data-table sticky-first" : "data-table"}
         style={tableStyle}
