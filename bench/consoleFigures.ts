@@ -20,7 +20,7 @@ import {
 
 export const EARNING_DAYS = 365;
 export const CLIENTS = 2000;
-const ADMIN = { user: "admin", password: "Admin@123" };
+export const ADMIN = { user: "admin", password: "Admin@123" };
 const CLIENT_TABLE = '[data-page][data-top="true"] [role="region"][aria-label="Clients"]';
 
 /** Waits for the key typed next: ms from its keydown to the painted frame after the table's rows change. Runs in the page. */

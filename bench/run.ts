@@ -27,6 +27,7 @@ import {
   type Figure,
 } from "./common";
 import { CLIENTS, consoleReports, consoleScreens, EARNING_DAYS, GROUP_SCRIPTS, optionMaster, PANEL_LOG_SCRIPTS } from "./consoleFigures";
+import { screenLeaks } from "./leakFigures";
 import { candleChart, tradeReportScreen } from "./reportFigures";
 
 const SCRIPTS_PER_KIND = 500;
@@ -476,6 +477,7 @@ const GROUPS: [string, (b: Bench) => Promise<Figure | Figure[]>][] = [
   ["console", (b) => consoleScreens(b.browser, b.appUrl, b.ownPage)],
   ["reports", (b) => consoleReports(b.browser, b.appUrl, b.ownPage)],
   ["masters", (b) => optionMaster(b.browser, b.appUrl, b.ownPage)],
+  ["leaks", (b) => screenLeaks(b.browser, b.appUrl)],
 ];
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { answerDashboard, dashboardOf, longToken, pagePerCase, signInTrader, topOf } from "./session";
+import { answerDashboard, dashboardOf, longToken, openFromDrawer, pagePerCase, pickFrom, signIn, signInTrader, topOf } from "./session";
 
 const currentPage = pagePerCase();
 const TOKEN = longToken(10_000);
@@ -53,5 +53,76 @@ describe("home with 10,000-character texts", () => {
     expect(layout.cells).toBeGreaterThanOrEqual(SECTIONS.length);
     expect(layout).toMatchObject({ wrapped: 0, tall: 0, panelWidth: 0 });
     expect(layout.pageWidth).toBeLessThanOrEqual(layout.viewport);
+  });
+});
+
+/** `value` with every text `TOKEN`, but for the keys named, which keep theirs. */
+function longTexts(value: unknown, keep: readonly string[]): unknown {
+  if (typeof value === "string") return TOKEN;
+  if (Array.isArray(value)) return value.map((item) => longTexts(item, keep));
+  if (value === null || typeof value !== "object") return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, keep.includes(key) ? item : longTexts(item, keep)]));
+}
+
+/** Answers the page's requests to the server path `path` with the server's reply, its texts made long but for `keep`. */
+async function answerLong(page: Page, path: string, keep: readonly string[]): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: JSON.stringify(longTexts(await response.json(), ["Status", ...keep])), contentType: "application/json" });
+    },
+  );
+}
+
+/**
+ * Arms a tap on the first long cell the page on top draws, made in the same task that draws it: resolves with the
+ * ms from the tap to the next painted frame, the time a trader's first tap on the new rows waits. Runs in the page.
+ */
+function tapWhenDrawnInPage(prefix: string): { answered: Promise<number> } {
+  // No named helpers in here: the page gets this function's text alone.
+  const answered = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      const cell = [...document.querySelectorAll<HTMLElement>('[data-page][data-top="true"] tbody td')].find((td) => td.textContent!.startsWith(prefix));
+      if (!cell) return;
+      observer.disconnect();
+      const at = performance.now();
+      cell.click();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  return { answered };
+}
+
+describe("unpaged tables with 10,000-character texts answer a tap within 200 ms of being drawn", () => {
+  // Each case: what leads to the table, then the tap that brings its long rows.
+  it.each([
+    ["Update Script Parameter's scripts", async (page: Page) => {
+      await signInTrader(page);
+      await answerLong(page, "/Data", []);
+      await topOf(page).getByRole("button", { name: "Open menu" }).click();
+    }, (page: Page) => page.getByRole("navigation").getByText("Update Script Parameter", { exact: true }).click()],
+    ["Trade Response's responses", async (page: Page) => {
+      await signInTrader(page);
+      await answerLong(page, "/Traderesponse", []);
+      await openFromDrawer(page, "Trade Response");
+      await topOf(page).getByRole("checkbox", { name: "Tick row 1" }).click();
+    }, (page: Page) => topOf(page).getByRole("button", { name: "Submit", exact: true }).click()],
+    ["the scalping master's group scripts", async (page: Page) => {
+      await signIn(page, "admin", "Admin@123");
+      await answerLong(page, "/groupstrategies", ["Groupname"]);
+      await openFromDrawer(page, "Add Script Parameter");
+      await pickFrom(page, /^Select Strategy Type/, "Scalping");
+      await topOf(page).getByRole("combobox", { name: /Select Group/ }).click();
+    }, (page: Page) => page.getByRole("option", { name: "Intraday Momentum", exact: true }).click()],
+  ])("%s, on a CPU four times slower", async (_table, lead, bring) => {
+    const page = currentPage();
+    await lead(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const tap = await page.evaluateHandle(tapWhenDrawnInPage, TOKEN.slice(0, 40));
+    await bring(page);
+    expect(await page.evaluate((armed) => armed.answered, tap)).toBeLessThan(200);
   });
 });

@@ -24,6 +24,16 @@ describe("technical patterns", () => {
     const table = top().getByRole("region", { name: "Pattern table" });
     await table.locator("tbody tr").first().waitFor();
     expect((await rowsOf(table))[0]).toContain("Doji");
+    // More than ten rows: a fixed box scrolling both ways, its two bars inside it.
+    expect((await rowsOf(table)).length).toBeGreaterThan(10);
+    const box = (await table.boundingBox())!;
+    for (const orientation of ["horizontal", "vertical"]) {
+      const bar = (await table.locator(`[role="scrollbar"][aria-orientation="${orientation}"]`).boundingBox())!;
+      expect(bar.x).toBeGreaterThanOrEqual(box.x);
+      expect(bar.y).toBeGreaterThanOrEqual(box.y);
+      expect(bar.x + bar.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      expect(bar.y + bar.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+    }
     const chart = top().getByRole("img", { name: "Candlestick Chart" });
     await chart.scrollIntoViewIfNeeded();
     await chart.locator('[data-drawn="true"]').waitFor();

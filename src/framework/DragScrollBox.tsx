@@ -15,6 +15,20 @@ interface Extent {
 const NONE: Extent = { scrollWidth: 0, scrollHeight: 0, clientWidth: 0, clientHeight: 0, left: 0, top: 0 };
 const LEAST_THUMB = 24;
 
+// The box scrolls both ways itself: a table inside it does not scroll sideways on its own, or its bar would sit at the table's foot, out of view.
+const VIEW_SX = (bar: number) =>
+  ({
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: bar,
+    bottom: bar,
+    overflow: "auto",
+    scrollbarWidth: "none",
+    "&::-webkit-scrollbar": { display: "none" },
+    "& .table-sideways": { overflowX: "visible" },
+  }) as const;
+
 type Axis = "x" | "y";
 
 /** Thumb length and place along one bar; none when nothing scrolls that way. */
@@ -96,7 +110,7 @@ export function DragScrollBox(props: { width: number; height: number; bar: numbe
       <Box
         ref={view}
         onScroll={measure}
-        sx={{ position: "absolute", top: 0, left: 0, right: bar, bottom: bar, overflow: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
+        sx={VIEW_SX(bar)}
       >
         {children}
       </Box>

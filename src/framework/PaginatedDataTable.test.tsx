@@ -225,7 +225,7 @@ describe("the whole text of a cut cell", () => {
     vi.useFakeTimers();
     // Layout stands in for jsdom's: the long symbol and the header's label are wider than their cells.
     vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
-      return this.textContent === LONG || (this.tagName === "SPAN" && this.textContent === HEADER) ? 300 : 0;
+      return this.dataset.whole === LONG || (this.tagName === "SPAN" && this.textContent === HEADER) ? 300 : 0;
     });
     const source = new Numbers([LONG, "short"]);
     render(<PaginatedDataTable columns={cutColumns} source={source} paging={TEN} />);
@@ -260,6 +260,17 @@ describe("the whole text of a cut cell", () => {
     expect(shown()).toBeNull();
     await press(screen.getAllByRole("cell"));
     expect(shown()).toBe(EXPECTED[what]);
+  });
+
+  it.each([
+    ["one run", "A".repeat(10_000), "A".repeat(300)],
+    ["a run of pairs cut between them", `x${"\u{1F600}".repeat(5_000)}`, `x${"\u{1F600}".repeat(149)}`],
+    ["runs between blanks", `${"B".repeat(400)} ${"C".repeat(20)}`, `${"B".repeat(300)} ${"C".repeat(20)}`],
+  ])("a cell of %s draws only its start and keeps the whole text for the long press", (_case, text, drawn) => {
+    render(<PaginatedDataTable columns={cutColumns} source={new Numbers([text])} paging={TEN} />);
+    const cell = screen.getAllByRole("cell")[1];
+    expect(cell.textContent).toBe(drawn);
+    expect(cell.dataset.whole).toBe(text);
   });
 
   it("closes on Escape", async () => {

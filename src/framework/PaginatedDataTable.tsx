@@ -64,22 +64,34 @@ export interface PaginatedDataTableProps extends DataTableLook {
 // A row as tall as a finger's touch area, so the controls in neighbouring rows never share a tap.
 export const ROW_HEIGHT = 48;
 
+// A cell draws at most this many characters of one run: no cell shows more before its ellipsis, and laying out
+// a far longer run (a hostile reply's) would block the page. The cell keeps the whole text for its long press.
+const DRAWN_RUN = 300;
+
+/** The run as drawn: its first DRAWN_RUN characters, never half of a surrogate pair. */
+function drawnRun(run: string): string {
+  if (run.length <= DRAWN_RUN) return run;
+  const end = /[\uD800-\uDBFF]/.test(run[DRAWN_RUN - 1]) ? DRAWN_RUN - 1 : DRAWN_RUN;
+  return run.slice(0, end);
+}
+
 // A hyphen, slash or dot is a break chance too ("2026-12-28"): each run between blanks goes on one line.
 function wholeWords(text: string): ReactNode {
-  return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{part}</span> : part));
+  return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{drawnRun(part)}</span> : part));
 }
 
 // A text without blanks is one run: its cell itself keeps it on one line, with no element of its own.
 function cellView(cell: ReactNode, i: number): ReactNode {
   if (typeof cell !== "string") return <td key={i}>{cell}</td>;
-  return /\s/.test(cell) ? <td key={i}>{wholeWords(cell)}</td> : <td key={i} className="word">{cell}</td>;
+  const whole = cell.length > DRAWN_RUN ? cell : undefined;
+  if (/\s/.test(cell)) return <td key={i} data-whole={whole}>{wholeWords(cell)}</td>;
+  return <td key={i} className="word" data-whole={whole}>{drawnRun(cell)}</td>;
 }
 
 // A new page repaints the table alone, not the whole page it stands in; a redraw elsewhere on the page
 // reuses the table's recorded paint (an isolated group is painted as one cached piece).
 const REGION_STYLE = { contain: "layout paint", isolation: "isolate" } as const;
 const FOOTER_STYLE = { display: "flex", alignItems: "center", justifyContent: "flex-end", flexWrap: "wrap" } as const;
-const SIDEWAYS_STYLE = { overflowX: "auto" } as const;
 
 function rowStyle(color: string, sticky: boolean): CSSProperties {
   return sticky ? ({ backgroundColor: color, "--row-color": color } as CSSProperties) : { backgroundColor: color };
@@ -110,7 +122,7 @@ export function DataTableFrame(
   );
   const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
-    <div style={SIDEWAYS_STYLE}>
+    <div className="table-sideways">
       <table
         className={stickyFirstColumn ? "data-table sticky-first" : "data-table"}
         style={tableStyle}

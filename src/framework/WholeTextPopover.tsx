@@ -36,7 +36,8 @@ export function useWholeTextOnLongPress() {
   useEffect(() => cancel, []);
   const show = (target: HTMLElement) => {
     cancel();
-    setShown({ cell: target, text: target.textContent ?? "" });
+    // A cell drawing only the start of a long text holds the whole of it beside.
+    setShown({ cell: target, text: target.dataset.whole ?? target.textContent ?? "" });
     setOpen(true);
   };
 
