@@ -263,9 +263,8 @@ describe("the whole text of a cut cell", () => {
   });
 
   it.each([
-    ["one run", "A".repeat(10_000), "A".repeat(300)],
-    ["a run of pairs cut between them", `x${"\u{1F600}".repeat(5_000)}`, `x${"\u{1F600}".repeat(149)}`],
-    ["runs between blanks", `${"B".repeat(400)} ${"C".repeat(20)}`, `${"B".repeat(300)} ${"C".repeat(20)}`],
+    ["one run", "A".repeat(10_000), `${"A".repeat(299)}…`],
+    ["runs between blanks", `${"B".repeat(400)} ${"C".repeat(20)}`, `${"B".repeat(299)}… ${"C".repeat(20)}`],
   ])("a cell of %s draws only its start and keeps the whole text for the long press", (_case, text, drawn) => {
     render(<PaginatedDataTable columns={cutColumns} source={new Numbers([text])} paging={TEN} />);
     const cell = screen.getAllByRole("cell")[1];

@@ -4,6 +4,7 @@ import type { ItemList } from "./lazyModels";
 import type { Paging } from "./paging";
 import { PageArrows, RowsPerPageMenu } from "./TableFooter";
 import { useWholeTextOnLongPress } from "./WholeTextPopover";
+import { cutShownText, SHOWN_TEXT_LIMIT } from "./shownCut";
 
 export type ColumnSize = "S" | "M" | "L";
 
@@ -64,28 +65,20 @@ export interface PaginatedDataTableProps extends DataTableLook {
 // A row as tall as a finger's touch area, so the controls in neighbouring rows never share a tap.
 export const ROW_HEIGHT = 48;
 
-// A cell draws at most this many characters of one run: no cell shows more before its ellipsis, and laying out
-// a far longer run (a hostile reply's) would block the page. The cell keeps the whole text for its long press.
-const DRAWN_RUN = 300;
-
-/** The run as drawn: its first DRAWN_RUN characters, never half of a surrogate pair. */
-function drawnRun(run: string): string {
-  if (run.length <= DRAWN_RUN) return run;
-  const end = /[\uD800-\uDBFF]/.test(run[DRAWN_RUN - 1]) ? DRAWN_RUN - 1 : DRAWN_RUN;
-  return run.slice(0, end);
-}
-
+// A cell draws one run as a toast shows a server text, cut to its first characters: no cell shows more before its
+// ellipsis, and laying out a far longer run (a hostile reply's) would block the page. The cell keeps the whole text
+// for its long press.
 // A hyphen, slash or dot is a break chance too ("2026-12-28"): each run between blanks goes on one line.
 function wholeWords(text: string): ReactNode {
-  return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{drawnRun(part)}</span> : part));
+  return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{cutShownText(part)}</span> : part));
 }
 
 // A text without blanks is one run: its cell itself keeps it on one line, with no element of its own.
 function cellView(cell: ReactNode, i: number): ReactNode {
   if (typeof cell !== "string") return <td key={i}>{cell}</td>;
-  const whole = cell.length > DRAWN_RUN ? cell : undefined;
+  const whole = cell.length > SHOWN_TEXT_LIMIT ? cell : undefined;
   if (/\s/.test(cell)) return <td key={i} data-whole={whole}>{wholeWords(cell)}</td>;
-  return <td key={i} className="word" data-whole={whole}>{drawnRun(cell)}</td>;
+  return <td key={i} className="word" data-whole={whole}>{cutShownText(cell)}</td>;
 }
 
 // A new page repaints the table alone, not the whole page it stands in; a redraw elsewhere on the page
