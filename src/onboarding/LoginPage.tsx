@@ -15,7 +15,8 @@ import { CellIcon } from "../framework/CellIcon";
 import { preloadTheme } from "../framework/appFrame";
 
 const HomePage = lazyScreen(() => import("../trader/home/HomePage").then((m) => m.HomePage));
-const Dashboard = lazyScreen(() => import("../admin/dashboard/Dashboard").then((m) => m.Dashboard));
+const dashboardModule = () => import("../admin/dashboard/Dashboard");
+const Dashboard = lazyScreen(() => dashboardModule().then((m) => m.Dashboard));
 const SingUpPage = lazyScreen(() => import("./SingUpPage").then((m) => m.SingUpPage));
 const ForgotPassword = lazyScreen(() => import("./ForgotPassword").then((m) => m.ForgotPassword));
 
@@ -86,8 +87,11 @@ class _LoginPageState extends State {
           return;
         }
         this.token = sessionToken(data);
+        const admin = textOf(keyOf(data, "Role")) === "Admin";
+        // The dashboard's chart engine loads while the session is stored and its screen opens.
+        if (admin) void dashboardModule().then((m) => m.preloadDashboard()).catch(() => undefined);
         await this.Stedata_inpriprensh(userName);
-        if (textOf(keyOf(data, "Role")) === "Admin") Navigator.pushAndClear(this.context, <Dashboard />);
+        if (admin) Navigator.pushAndClear(this.context, <Dashboard />);
         else Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
         accountToast.success(shownText(data));
       },

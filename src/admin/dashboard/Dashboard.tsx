@@ -44,6 +44,9 @@ const SERVICE_ROWS: [string, string][] = [
   ["Script 5", "5"],
 ];
 
+/** Starts loading what the dashboard draws with, ahead of its screen. */
+export const preloadDashboard = (): Promise<void> => preloadCharts();
+
 export function Dashboard() {
   return useScreenState(() => new _DashboardState());
 }

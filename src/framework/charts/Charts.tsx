@@ -1,6 +1,6 @@
 import { Suspense, useMemo, useRef } from "react";
 import { lazyScreen } from "../lazyScreen";
-import { preloadCanvas } from "./preloadCanvas";
+import { preloadCanvas, useChartBox } from "./preloadCanvas";
 import { columnsChart, lineChart, sameChart, type ChartPoint, type ChartSeries, type DrawnChart } from "./chartModel";
 
 // ECharts comes in its own chunk, fetched when the first chart is shown or preloaded.
@@ -23,6 +23,7 @@ function useDrawnChart(made: DrawnChart): DrawnChart {
 
 /** The chart's box: an image named by `label`, its drawn points in `data-chart` as JSON, the canvas once loaded. */
 function ChartFrame({ label, chart }: { label: string; chart: DrawnChart }) {
+  useChartBox();
   const points = useMemo(() => JSON.stringify({ categories: chart.categories, series: chart.series }), [chart]);
   return (
     <div role="img" aria-label={label} data-chart={points} style={frameStyle}>

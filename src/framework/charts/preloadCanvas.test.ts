@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { preloadCanvas } from "./preloadCanvas";
+import { renderHook } from "@testing-library/react";
+import { preloadCanvas, useChartBox } from "./preloadCanvas";
 
 describe("preloading a chart canvas", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -13,6 +14,18 @@ describe("preloading a chart canvas", () => {
     // Opening the screen again loads nothing new and draws no second warm-up.
     await preloadCanvas(canvas, () => Promise.resolve({ warmUp }));
     expect(canvas.preload).toHaveBeenCalledTimes(2);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+  });
+
+  it("skips the warm-up while a chart box is on the page, and warms up once it has gone", async () => {
+    vi.spyOn(document.documentElement, "clientWidth", "get").mockReturnValue(412);
+    const shown = renderHook(() => useChartBox());
+    const skipped = vi.fn();
+    await preloadCanvas({ preload: () => Promise.resolve() }, () => Promise.resolve({ warmUp: skipped }));
+    expect(skipped).not.toHaveBeenCalled();
+    shown.unmount();
+    const warmUp = vi.fn();
+    await preloadCanvas({ preload: () => Promise.resolve() }, () => Promise.resolve({ warmUp }));
     expect(warmUp).toHaveBeenCalledTimes(1);
   });
 

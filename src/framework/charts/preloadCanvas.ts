@@ -1,3 +1,5 @@
+import { useLayoutEffect } from "react";
+
 /** Whether a warm-up would draw anything: nothing is laid out without a layout engine (jsdom), nor once the page has gone. */
 function canWarmUp(): boolean {
   return typeof document !== "undefined" && document.documentElement.clientWidth > 0;
@@ -14,6 +16,17 @@ function idle(): Promise<void> {
 // Each canvas warms up once, however many screens preload it.
 const warmedUp = new WeakSet<() => void>();
 
+// Chart boxes on the page now: the first one's own draw warms the engine up, and a warm-up would hold it back.
+let chartBoxes = 0;
+
+/** Counts the calling chart box as on the page while it is mounted. */
+export function useChartBox(): void {
+  useLayoutEffect(() => {
+    chartBoxes++;
+    return () => void chartBoxes--;
+  }, []);
+}
+
 /**
  * Loads a chart canvas ahead of its first chart and, once the page is idle, has it draw its warm-up off the page.
  * Resolves when both are done; a failed load is ignored here.
@@ -27,7 +40,7 @@ export function preloadCanvas(canvas: { preload(): Promise<unknown> }, module: (
       if (warmedUp.has(warmUp) || !canWarmUp()) return;
       warmedUp.add(warmUp);
       await idle();
-      if (canWarmUp()) warmUp();
+      if (canWarmUp() && chartBoxes === 0) warmUp();
     })
     .catch(() => undefined);
 }
