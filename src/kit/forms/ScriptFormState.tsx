@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from "react";
-import Box from "@mui/material/Box";
 import { State } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { isTrue, keyOf, listOf, textOf } from "../../framework/json";
@@ -8,7 +7,7 @@ import { decoded, postDecoded, postRaw, type FromUser } from "../../framework/re
 import { rawBodyText, shownText, usableReply } from "../../framework/failure";
 import { formReplyToast, STATUS_REPLY, type AddReplyRule } from "./addReply";
 import { SteGroup_name_priference } from "./formCallbacks";
-import { EmptyRowsNotice, FormChooser, FormColumn, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "./formControls";
+import { EmptyRowsNotice, FormChooser, FormColumn, Gap, QuotaBanner, RadioChoice, RadioChoices, SpinnerRow, SubmitButton } from "./formControls";
 import { KeyboardForm } from "../KeyboardForm";
 import { FIELD_STACK } from "../screenFrame";
 import { ScriptTable, type ScriptTableKind, type ScriptTables } from "../tables/ScriptTable";
@@ -591,7 +590,7 @@ export abstract class ScriptFormState<Target = unknown, Values extends object = 
         {groups && this.groupChooser()}
         {this.kindChooser()}
         {content}
-        <Box sx={{ height: foot }} />
+        <Gap height={foot} />
       </FormColumn>
     );
   }
@@ -600,12 +599,12 @@ export abstract class ScriptFormState<Target = unknown, Values extends object = 
   protected tablesPage(page: TablesPage): ReactNode {
     const content = (
       <>
-        <Box sx={{ height: 20 }} />
+        <Gap height={20} />
         {this.quotaBanner()}
         {this.scriptTableArea(page.tables, page.ticks)}
-        <Box sx={{ height: page.gap }} />
+        <Gap height={page.gap} />
         {this.addOrCopyRadios(page.radios)}
-        <Box sx={{ height: page.gap }} />
+        <Gap height={page.gap} />
         {this.copyMode && this.scriptTable(page.tables, "copy", page.copyTick)}
         {page.entry}
       </>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useMemo, type ReactNode } from "react";
+import { createContext, memo, useContext, useId, useMemo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -68,6 +68,11 @@ export function SpinnerRow({ label }: { label: string }) {
 export function FormColumn({ children }: { children: ReactNode }) {
   return <div className="form-column">{children}</div>;
 }
+
+/** A blank row of the given height in px; drawn again only when the height changes. */
+export const Gap = memo(function Gap({ height }: { height: number }) {
+  return <Box sx={{ height }} />;
+});
 
 /** Fields side by side, each the same width. */
 export function Half({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -8,6 +8,7 @@ import { argb } from "../../framework/color";
 import { decoded, postRaw } from "../../framework/requests";
 import { rawBodyText, usableReply } from "../../framework/failure";
 import { TOUCH_AREA } from "../../framework/touchArea";
+import { redrawnOnChange } from "../../framework/redrawnOnChange";
 import { Util } from "../../api/Util";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { ExitTimesRow, FormChooser, Half, RadioChoice, RadioChoices } from "../../kit/forms/formControls";
@@ -39,6 +40,37 @@ import { copyRow, replacedScript, type CopySource, type ReplacedScript } from ".
 import { optionTables } from "./option/optionTables";
 import { INITIAL_VALUES, newScriptValues, SingingCharacter2, valuesOf, type OptionValues } from "./option/optionValues";
 import { TRADER_FORMS } from "./traderForms";
+
+// The pieces a keystroke in a field leaves as they were, drawn again only when their own values change.
+const SLOT_ROW_STYLE = { display: "grid", gridTemplateColumns: "1fr 1fr" } as const;
+const TAIL_STYLE = { display: "flex", justifyContent: "space-between", alignItems: "flex-start" } as const;
+
+const StrategyHeading = memo(function StrategyHeading({ strategy }: { strategy: string }) {
+  return (
+    <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
+      {strategy + " Parameter"}
+    </Typography>
+  );
+});
+
+function CheckPnlButtonView({ checking, onTap }: { checking: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      className={TOUCH_AREA}
+      aria-label="Check PnL"
+      onClick={onTap}
+      sx={{ mt: "25px", width: 110, height: 40, borderRadius: "7px", bgcolor: argb(ColorValues.Drawer_iconbackground_color) }}
+    >
+      {checking ? (
+        <CircularProgress size={20} sx={{ color: "#000" }} aria-label="Checking PnL" />
+      ) : (
+        <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontSize: 14 }}>Check PnL</Typography>
+      )}
+    </ButtonBase>
+  );
+}
+
+const CheckPnlButton = redrawnOnChange(CheckPnlButtonView);
 
 export function Option_Strategy({ live }: { live: boolean }) {
   return useScreenState(() => new _Option_StrategyState(live));
@@ -204,11 +236,11 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript, Optio
       const slots = shown.filter((slot) => slot === first || slot === first + 1);
       if (slots.length === 0) return null;
       return (
-        <Box key={first} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
+        <div key={first} style={SLOT_ROW_STYLE}>
           {slots.map((slot) => (
             <RadioChoice key={slot} value={String(slot)} label={this.slotNames[slot]} onTap={() => this.set(radioPick(this, slot))} />
           ))}
-        </Box>
+        </div>
       );
     });
   }
@@ -234,20 +266,7 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript, Optio
 
   private checkPnlButton(): ReactNode {
     if (!offersCheckPnl(this.strategy)) return null;
-    return (
-      <ButtonBase
-        className={TOUCH_AREA}
-        aria-label="Check PnL"
-        onClick={() => this.checkPnl()}
-        sx={{ mt: "25px", width: 110, height: 40, borderRadius: "7px", bgcolor: argb(ColorValues.Drawer_iconbackground_color) }}
-      >
-        {this.checkPnlState === "true" ? (
-          <CircularProgress size={20} sx={{ color: "#000" }} aria-label="Checking PnL" />
-        ) : (
-          <Typography sx={{ color: "#fff", fontFamily: "Sanchez", fontSize: 14 }}>Check PnL</Typography>
-        )}
-      </ButtonBase>
-    );
+    return <CheckPnlButton checking={this.checkPnlState === "true"} onTap={() => this.checkPnl()} />;
   }
 
   private pnlPanel(): ReactNode {
@@ -272,9 +291,7 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript, Optio
     const fields = (
       <>
         {this.catalogue()}
-        <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, mt: 1 }}>
-          {this.strategy + " Parameter"}
-        </Typography>
+        <StrategyHeading strategy={this.strategy} />
         <Half>
           <FormChooser label="Symbol" hint="BANKNIFTY" value={this.symbol} items={OPTION_SYMBOLS} onItemTap={(s) => this.symbolPicked(s)} onPick={(s) => this.set({ symbol: s })} />
           <FormChooser label="Expiry Type" hint="Weekly" value={this.expiryType} items={EXPIRY_TYPES} onPick={(e) => this.set({ expiryType: e })} />
@@ -296,10 +313,10 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript, Optio
     );
     const tail = (button: ReactNode) => (
       <>
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+        <div style={TAIL_STYLE}>
           {button}
           {this.checkPnlButton()}
-        </Box>
+        </div>
         {this.pnlPanel()}
       </>
     );
