@@ -6,7 +6,8 @@ import { mockServer, recordRequests, type SentRequest } from "../../test/mockSer
 import { renderScreen, settle } from "../../test/renderScreen";
 import { held } from "../../test/scriptsTestServer";
 import { prefs } from "../../framework/prefs";
-import { shownToasts } from "../../framework/toast";
+import { shownSnackBars, shownToasts } from "../../framework/toast";
+import { downloadsForTests } from "../../framework/files";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../api/Util";
 import { Trade_History } from "./Trade_History";
@@ -139,6 +140,24 @@ describe("the console Trade History", () => {
 });
 
 describe("the console Trade Report", () => {
+  it("writes one file per Download tap: taps in the same frame and just after the file is written write nothing", async () => {
+    downloadsForTests.clear();
+    const sent = await open(() => <Trade_Report />);
+    await listed();
+    tick();
+    await submitted(sent, Util.Tradereport_API);
+    const download = () => screen.getByRole("button", { name: "Download" });
+    fireEvent.click(download());
+    fireEvent.click(download());
+    await waitFor(() => expect(shownSnackBars()).toHaveLength(1));
+    await settle();
+    fireEvent.click(download());
+    await waitFor(() => expect(download()).toBeEnabled());
+    expect(downloadsForTests.names()).toEqual(["Trade Report Scalping1.csv"]);
+    fireEvent.click(download());
+    await waitFor(() => expect(downloadsForTests.names()).toEqual(["Trade Report Scalping1.csv", "Trade Report Scalping2.csv"]));
+  });
+
   it("offers 10, 25, 50 and the count for 12 open pattern positions, without 100, and a light yellow Download", async () => {
     const sent = await open(() => <Trade_Report />);
     await listed();

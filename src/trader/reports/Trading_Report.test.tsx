@@ -279,7 +279,7 @@ describe("the report tables", () => {
 });
 
 describe("Download", () => {
-  it("writes the shown report's file, one export at a time: taps meanwhile are ignored, the next tap writes number 2", async () => {
+  it("writes the shown report's file, one export per tap: a tap in the same frame or just after the file is written writes nothing, the next tap number 2", async () => {
     const { sent } = await open(reply(report([], [trade(1, { Trade: '=SUM(A1)', Target: 'a,"b"' })])));
     await chooseKind("Option Strategy");
     tick(1);
@@ -289,6 +289,12 @@ describe("Download", () => {
     await waitFor(() => expect(shownSnackBars()).toHaveLength(1));
     await settle();
     expect(downloadsForTests.names()).toEqual(["Trade Report Option1.csv"]);
+    // The file is written at once; a second tap of a double tap still belongs to the first.
+    expect(download()).toBeDisabled();
+    fireEvent.click(download()!);
+    await waitFor(() => expect(download()).toBeEnabled());
+    expect(downloadsForTests.names()).toEqual(["Trade Report Option1.csv"]);
+    expect(shownSnackBars()).toHaveLength(1);
     fireEvent.click(download()!);
     await waitFor(() => expect(downloadsForTests.names()).toHaveLength(2));
     const text = new TextDecoder().decode(downloadsForTests.bytes("Trade Report Option2.csv"));
