@@ -6,8 +6,9 @@ import { mockServer, recordRequests, type SentRequest } from "../../test/mockSer
 import { renderScreen, settle } from "../../test/renderScreen";
 import { held } from "../../test/scriptsTestServer";
 import { prefs } from "../../framework/prefs";
-import { shownSnackBars, shownToasts } from "../../framework/toast";
+import { shownToasts } from "../../framework/toast";
 import { downloadsForTests } from "../../framework/files";
+import { tapDownloadThrice } from "../../test/downloadTaps";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../api/Util";
 import { Trade_History } from "./Trade_History";
@@ -147,13 +148,7 @@ describe("the console Trade Report", () => {
     tick();
     await submitted(sent, Util.Tradereport_API);
     const download = () => screen.getByRole("button", { name: "Download" });
-    fireEvent.click(download());
-    fireEvent.click(download());
-    await waitFor(() => expect(shownSnackBars()).toHaveLength(1));
-    await settle();
-    fireEvent.click(download());
-    await waitFor(() => expect(download()).toBeEnabled());
-    expect(downloadsForTests.names()).toEqual(["Trade Report Scalping1.csv"]);
+    await tapDownloadThrice(download, "Trade Report Scalping1.csv");
     fireEvent.click(download());
     await waitFor(() => expect(downloadsForTests.names()).toEqual(["Trade Report Scalping1.csv", "Trade Report Scalping2.csv"]));
   });

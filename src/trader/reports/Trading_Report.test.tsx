@@ -7,9 +7,10 @@ import { held, pick, signIn } from "../../test/scriptsTestServer";
 import { prefs } from "../../framework/prefs";
 import { downloadsForTests } from "../../framework/files";
 import { notificationsForTests } from "../../framework/notifications";
-import { shownSnackBars, shownToasts } from "../../framework/toast";
+import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
+import { tapDownloadThrice } from "../../test/downloadTaps";
 import { Trading_Report } from "./Trading_Report";
 
 const NOW = new Date(2024, 4, 2, 10, 30);
@@ -284,17 +285,7 @@ describe("Download", () => {
     await chooseKind("Option Strategy");
     tick(1);
     await submitted(sent);
-    fireEvent.click(download()!);
-    fireEvent.click(download()!);
-    await waitFor(() => expect(shownSnackBars()).toHaveLength(1));
-    await settle();
-    expect(downloadsForTests.names()).toEqual(["Trade Report Option1.csv"]);
-    // The file is written at once; a second tap of a double tap still belongs to the first.
-    expect(download()).toBeDisabled();
-    fireEvent.click(download()!);
-    await waitFor(() => expect(download()).toBeEnabled());
-    expect(downloadsForTests.names()).toEqual(["Trade Report Option1.csv"]);
-    expect(shownSnackBars()).toHaveLength(1);
+    await tapDownloadThrice(() => download()!, "Trade Report Option1.csv");
     fireEvent.click(download()!);
     await waitFor(() => expect(downloadsForTests.names()).toHaveLength(2));
     const text = new TextDecoder().decode(downloadsForTests.bytes("Trade Report Option2.csv"));
