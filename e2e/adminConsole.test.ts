@@ -33,16 +33,46 @@ describe("administrator console", () => {
     expect(categories).toEqual([...new Set(days.map((d) => d.ServiceStartDate))]);
   });
 
-  it("runs Auto Login and sees the green bar", async () => {
+  it.each([
+    ["Auto Login", "AutoLogin", "Account Login successfully"],
+    ["Data Start", "Datastart", "Data Started successfully"],
+    ["Last Pattern", "Last_Pattern", "Pattern Check successfully"],
+  ])("runs %s (GET %s) and sees the green bar", async (label, path, success) => {
     await signInAdmin();
     await openFromConsoleDrawer("Auto Login");
-    const job = replyTo(page(), "GET", "AutoLogin");
-    await top().getByRole("button", { name: "Auto Login", exact: true }).click();
-    await job;
-    const bar = top().getByRole("status", { name: "Auto Login result" });
+    const job = replyTo(page(), "GET", path);
+    await top().getByRole("button", { name: label, exact: true }).click();
+    expect(await (await job).json()).toMatchObject({ Message: success, stdout: expect.any(String), stderr: expect.any(String) });
+    const bar = top().getByRole("status", { name: `${label} result` });
     await bar.waitFor();
-    expect(await bar.innerText()).toBe("Account Login successfully");
+    expect(await bar.innerText()).toBe(success);
     expect(await bar.getAttribute("data-bg")).toBe("FF1D9D1D");
+  });
+
+  it("saves the broker credential, which a fresh screen reads back", async () => {
+    await signInAdmin();
+    const loaded = replyTo(page(), "GET", "AdmBroker");
+    await openFromConsoleDrawer("Broker Credential");
+    await loaded;
+    const field = (label: string) => top().getByLabel(label, { exact: true });
+    await expect.poll(() => field("Username").inputValue()).not.toBe("");
+    const typed: [string, string][] = [["Username", "E2E77"], ["API Key", "e2e-key"], ["Password", "e2e pw"], ["Authorization Key", "E2EAUTH"]];
+    for (const [label, text] of typed) await field(label).fill(text);
+    expect(await field("API Key").getAttribute("type")).toBe("password");
+    const saved = replyTo(page(), "POST", "AdmBroker");
+    await top().getByRole("button", { name: "Submit", exact: true }).click();
+    const reply = await saved;
+    expect(reply.request().postData()).toBe('{"Userid":"E2E77","api_key":"e2e-key","Pwd":"e2e pw","DOB":"E2EAUTH"}');
+    expect(await reply.json()).toMatchObject({ Status: true, message: "Broker Credential Updated" });
+    const shown = page().getByRole("alert").filter({ hasText: "Broker Credential Updated" }).first();
+    await shown.waitFor();
+    expect(await shown.getAttribute("data-bg")).toBe("FF4CAF50");
+
+    await top().getByRole("button", { name: "Back" }).click();
+    const reloaded = replyTo(page(), "GET", "AdmBroker");
+    await drawer().getByText("Broker Credential", { exact: true }).click();
+    await reloaded;
+    for (const [label, text] of typed) await expect.poll(() => field(label).inputValue()).toBe(text);
   });
 
   it("saves the mail settings, which a fresh screen reads back", async () => {

@@ -36,6 +36,15 @@ async function submitTo(path: string): Promise<Request> {
   return reply.request();
 }
 
+/** The next listing of the seed group's scripts of `kind`. */
+async function groupScripts(kind: string): Promise<Record<string, string>[]> {
+  const reply = await page().waitForResponse((r) => {
+    const body = new URL(r.url()).pathname === "/groupstrategies" ? r.request().postDataJSON() : undefined;
+    return body?.Group === MASTER_GROUP && body?.Strategy === kind;
+  });
+  return ((await reply.json()) as { Data: Record<string, string>[] }).Data;
+}
+
 async function greenToast(): Promise<void> {
   const alert = page().getByRole("alert").first();
   await alert.waitFor();
@@ -43,7 +52,7 @@ async function greenToast(): Promise<void> {
 }
 
 describe("administrator pattern masters", () => {
-  it("adds a pattern-script master to a group from a copied row", { timeout: 60_000 }, async () => {
+  it("adds a pattern-script master to a group from a copied row, and deletes it again", { timeout: 90_000 }, async () => {
     await openHub();
     const hub = await top().getAttribute("data-page");
     const symbols = replyTo(page(), "POST", "GetSym");
@@ -83,6 +92,7 @@ describe("administrator pattern masters", () => {
     await pick(/^Time Frame/, frame === "1D" ? "4h" : "1D");
 
     const form = await top().getAttribute("data-page");
+    const listedAgain = groupScripts("Pattern");
     const sent = await submitTo("AdminAddscript");
     const text = sent.postData() ?? "";
     expect(Object.keys(JSON.parse(text))).toHaveLength(38);
@@ -92,6 +102,36 @@ describe("administrator pattern masters", () => {
     expect(first.length).toBe(19);
     await greenToast();
     await newTopPage(page(), form);
+
+    // The fresh hub lists the new master; delete it.
+    const listed = await listedAgain;
+    const added = JSON.parse(text) as Record<string, string>;
+    // A row names its contract's trading symbol, and the symbol picked as its "Instrument Name".
+    const at = listed.findIndex((row) => row["Instrument Name"] === added.Symbol && row.TimeFrame === added.Timeframe && row.TradePattern === added.Strategy) + 1;
+    expect(at, "the added master among the group's scripts").toBeGreaterThan(0);
+    const table = top().getByRole("region", { name: "Group scripts" });
+    await table.locator("tbody tr").first().waitFor();
+    await table.getByRole("button", { name: `Delete row ${at}` }).click();
+    const dialog = page().getByRole("dialog");
+    const row = listed[at - 1];
+    await dialog.getByText(`Symbol :- ${row.Symbol}`, { exact: true }).waitFor();
+    const deleted = replyTo(page(), "POST", "Admin_Delete_Script");
+    const reloaded = groupScripts("Pattern");
+    await dialog.getByRole("button", { name: "Confirm" }).click();
+    const reply = await deleted;
+    expect(reply.request().postData()).toBe(
+      JSON.stringify({
+        Groupname: MASTER_GROUP, Sop: "Pattern", Tradepattern: "", Symbol: row.Symbol, ETPattern: row.Pattern, Timeframe: row.TimeFrame,
+        TType: row.TType, Group: "", Strategy: row.TradePattern,
+      }),
+    );
+    expect(await reply.json()).toEqual({ Status: true, message: "Script Deleted Successfully" });
+    const shown = page().getByRole("alert").filter({ hasText: "Script Deleted Successfully" }).first();
+    await shown.waitFor();
+    expect(await shown.getAttribute("data-bg")).toBe(GREEN);
+    await dialog.waitFor({ state: "detached" });
+    // The group's scripts load again about 1 s later, without the deleted one.
+    expect(await reloaded).toHaveLength(listed.length - 1);
   });
 
   it('with "Parameter" stored as "PatternOption", adds a master and deletes it again', { timeout: 90_000 }, async () => {
@@ -126,6 +166,7 @@ describe("administrator pattern masters", () => {
     await dialog.getByRole("button", { name: "Confirm" }).click();
     const reply = await deleted;
     expect(reply.request().postDataJSON()).toMatchObject({ Groupname: MASTER_GROUP, Sop: "PatternOption", Strategy: "ShortIronCondor" });
+    expect(Object.keys(reply.request().postDataJSON())).toEqual(["Groupname", "Sop", "Tradepattern", "Strategy", "Symbol", "ETPattern", "Timeframe", "TType", "Group"]);
     expect(await reply.json()).toMatchObject({ Status: true });
     await dialog.waitFor({ state: "detached" });
     // The group's scripts load again about 1 s later, without the deleted one.

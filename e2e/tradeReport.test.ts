@@ -89,6 +89,19 @@ describe("trade report", () => {
       { title: "Trade Report Scalping.csv", body: "Download Complete", tag: "1" },
       { title: "Trade Report Scalping.csv", body: "Download Complete", tag: "1" },
     ]);
+
+    // Two taps 30 ms apart are one export.
+    const saved: string[] = [];
+    page().on("download", (file) => saved.push(file.suggestedFilename()));
+    const button = top().getByRole("button", { name: "Download", exact: true });
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    const box = (await button.boundingBox())!;
+    await page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page().waitForTimeout(30);
+    await page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => saved).toEqual(["Trade Report Scalping3.csv"]);
+    await page().waitForTimeout(1000);
+    expect(saved).toEqual(["Trade Report Scalping3.csv"]);
   });
 
   it("a trader ticks a shifting option script and downloads its closed trades with the futures entry price", async () => {

@@ -73,7 +73,10 @@ describe("market-wise option strategy", () => {
     expect(await (await added).json()).toMatchObject({ Data: "Script has been added successfully" });
     const squareoff = await squaredOff;
     expect(await squareoff.json()).toMatchObject({ Status: true });
-    expect(squareoff.request().postDataJSON()).toMatchObject({ MainStrategy: "Marketwise Option Strategy" });
+    const squaredBody = squareoff.request().postDataJSON() as Record<string, string>;
+    expect(Object.keys(squaredBody)).toEqual(["MainStrategy", "Strategy", "Symbol", "Username", "ETPattern", "Timeframe", "TType"]);
+    expect(squaredBody).toMatchObject({ MainStrategy: "Marketwise Option Strategy", Username: "marketwise_full_trader", ETPattern: "", Timeframe: "", TType: "" });
+    expect(replaced).toEqual(expect.arrayContaining([squaredBody.Strategy, squaredBody.Symbol]));
     const answeredAt = Date.now();
     await newTopPage(page(), hub, 10_000);
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(2_500);

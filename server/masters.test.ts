@@ -92,6 +92,22 @@ describe("master routes", () => {
     expect((await a.post("/groupstrategies", { Group: GROUP, Strategy: "PatternOption" })).json().Data).toEqual([]);
   });
 
+  it("deletes a group's pattern-script master by the nine texts the master sends, and only once", async () => {
+    const a = await admin();
+    const listed = async () => (await a.post("/groupstrategies", { Group: GROUP, Strategy: "Pattern" })).json().Data as Row[];
+    const rows = await listed();
+    expect(rows.length).toBeGreaterThan(0);
+    const row = rows[0];
+    const body = {
+      Groupname: GROUP, Sop: "Pattern", Tradepattern: "", Symbol: row.Symbol, ETPattern: row.Pattern, Timeframe: row.TimeFrame,
+      TType: row.TType, Group: "", Strategy: row.TradePattern,
+    };
+    expect((await a.post("/Admin_Delete_Script", { ...body, Timeframe: "null" })).json()).toEqual({ Status: false, message: "Script not found" });
+    expect((await a.post("/Admin_Delete_Script", body)).json()).toEqual({ Status: true, message: "Script Deleted Successfully" });
+    expect(await listed()).toHaveLength(rows.length - 1);
+    expect((await a.post("/Admin_Delete_Script", body)).json().Status).toBe(false);
+  });
+
   it.each([
     ["a null group", null],
     ["the text null", "null"],

@@ -177,8 +177,9 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
   const lastPage = Math.max(0, Math.ceil(count / rowsPerPage) - 1);
   const shownPage = Math.min(Math.floor(firstRow / rowsPerPage), lastPage);
   const first = shownPage * rowsPerPage;
-  // A shrunk list keeps the clamped page rather than jumping back when it grows again.
-  if (shownPage < Math.floor(firstRow / rowsPerPage)) setFirstRow(first);
+  // The first row shown is what the table remembers: a new page size starts from it, and a shrunk list keeps
+  // the clamped page rather than jumping back when it grows again.
+  if (first !== firstRow) setFirstRow(first);
   const rows: { index: number; row: DataRow }[] = [];
   for (let i = first; i < Math.min(count, first + rowsPerPage); i++) {
     const row = source.getRow(i);

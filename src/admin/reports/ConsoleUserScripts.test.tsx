@@ -7,6 +7,8 @@ import { renderScreen, settle } from "../../test/renderScreen";
 import { held } from "../../test/scriptsTestServer";
 import { prefs } from "../../framework/prefs";
 import { shownToasts } from "../../framework/toast";
+import { downloadsForTests } from "../../framework/files";
+import { tapDownloadThrice } from "../../test/downloadTaps";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../api/Util";
 import { Trade_History } from "./Trade_History";
@@ -139,6 +141,18 @@ describe("the console Trade History", () => {
 });
 
 describe("the console Trade Report", () => {
+  it("writes one file per Download tap: taps in the same frame and just after the file is written write nothing", async () => {
+    downloadsForTests.clear();
+    const sent = await open(() => <Trade_Report />);
+    await listed();
+    tick();
+    await submitted(sent, Util.Tradereport_API);
+    const download = () => screen.getByRole("button", { name: "Download" });
+    await tapDownloadThrice(download, "Trade Report Scalping1.csv");
+    fireEvent.click(download());
+    await waitFor(() => expect(downloadsForTests.names()).toEqual(["Trade Report Scalping1.csv", "Trade Report Scalping2.csv"]));
+  });
+
   it("offers 10, 25, 50 and the count for 12 open pattern positions, without 100, and a light yellow Download", async () => {
     const sent = await open(() => <Trade_Report />);
     await listed();

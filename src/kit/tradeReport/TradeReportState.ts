@@ -5,6 +5,9 @@ import { filterSnapshot, historyFilterBody, type HistoryFilter } from "../tradeH
 import { exportClosedTrades, requestNotificationPermission } from "./exportTradeReport";
 import { noReportLists, readTradeReport, type TradeReportLists } from "./tradeReportReply";
 
+/** The span of a double tap: a second tap this soon after a Download tap belongs to it. */
+export const DOUBLE_TAP_MS = 300;
+
 /** The side's endpoint of the report request. */
 export interface TradeReportEndpoints {
   readonly Tradereport_API: string;
@@ -134,7 +137,10 @@ export abstract class TradeReportState extends ReportScriptsState implements Tra
     return this.isBusy("download");
   }
 
-  /** "Download": the shown report's closed trades, one export at a time; taps meanwhile are ignored. */
+  /**
+   * "Download": the shown report's closed trades, one export per tap. Taps are ignored while the export runs and
+   * for a double tap's span after the tap, since a browser writes the file before a second tap of a double tap.
+   */
   downloadReport(): void {
     if (this.exporting) return;
     void requestNotificationPermission();
@@ -143,7 +149,9 @@ export abstract class TradeReportState extends ReportScriptsState implements Tra
     const strategy = this.shownStrategy;
     void this.request(
       async () => {
+        const doubleTapOver = new Promise<void>((over) => this.later(DOUBLE_TAP_MS, over));
         await exportClosedTrades(rows, kind, strategy);
+        await doubleTapOver;
       },
       { key: "download" },
     );

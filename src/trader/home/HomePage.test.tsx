@@ -212,6 +212,17 @@ describe("table pages", () => {
   });
 
   it.each([
+    ["> then 25 then 10", 1, [25, 10], range(1, 10)],
+    ["> then 10", 1, [10], range(11, 20)],
+    ["> > > then 25 then 50 then 10", 3, [25, 50, 10], range(1, 10)],
+  ])("each rows-per-page pick starts from the first row shown just before it: %s", async (_case, pages, picks, shown) => {
+    await openHome({ dashboard: dashboard({ Scalping: scalpingRows(60), Option: [], Pattern: [] }) });
+    nextPage(pages);
+    for (const n of picks) await pickRowsPerPage(n);
+    expect(numbers()).toEqual(shown);
+  });
+
+  it.each([
     ["discontinue", 1, 25, range(11, 20)],
     ["square-off", 2, 12, range(11, 12)],
   ])("a %s reload keeps the page (or its last page): %i next pages, %i rows again", async (action, pages, rowsAfter, shown) => {

@@ -7,9 +7,10 @@ import { held, pick, signIn } from "../../test/scriptsTestServer";
 import { prefs } from "../../framework/prefs";
 import { downloadsForTests } from "../../framework/files";
 import { notificationsForTests } from "../../framework/notifications";
-import { shownSnackBars, shownToasts } from "../../framework/toast";
+import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../../api/Util";
+import { tapDownloadThrice } from "../../test/downloadTaps";
 import { Trading_Report } from "./Trading_Report";
 
 const NOW = new Date(2024, 4, 2, 10, 30);
@@ -279,16 +280,12 @@ describe("the report tables", () => {
 });
 
 describe("Download", () => {
-  it("writes the shown report's file, one export at a time: taps meanwhile are ignored, the next tap writes number 2", async () => {
+  it("writes the shown report's file, one export per tap: a tap in the same frame or just after the file is written writes nothing, the next tap number 2", async () => {
     const { sent } = await open(reply(report([], [trade(1, { Trade: '=SUM(A1)', Target: 'a,"b"' })])));
     await chooseKind("Option Strategy");
     tick(1);
     await submitted(sent);
-    fireEvent.click(download()!);
-    fireEvent.click(download()!);
-    await waitFor(() => expect(shownSnackBars()).toHaveLength(1));
-    await settle();
-    expect(downloadsForTests.names()).toEqual(["Trade Report Option1.csv"]);
+    await tapDownloadThrice(() => download()!, "Trade Report Option1.csv");
     fireEvent.click(download()!);
     await waitFor(() => expect(downloadsForTests.names()).toHaveLength(2));
     const text = new TextDecoder().decode(downloadsForTests.bytes("Trade Report Option2.csv"));
