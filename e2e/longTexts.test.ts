@@ -126,3 +126,56 @@ describe("unpaged tables with 10,000-character texts answer a tap within 200 ms 
     expect(await page.evaluate((armed) => armed.answered, tap)).toBeLessThan(200);
   });
 });
+
+/**
+ * Arms a watch on the reply to the server path `path`: resolves with the ms from its end to the painted frame after a
+ * toast holding `prefix` shows, and the toast's text. Runs in the page.
+ */
+function toastAfterReplyInPage(args: { path: string; prefix: string }): { shown: Promise<{ ms: number; text: string }> } {
+  // No named helpers in here: the page gets this function's text alone.
+  const replied = new Promise<number>((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      const reply = list.getEntries().find((e) => new URL(e.name).pathname === args.path) as PerformanceResourceTiming | undefined;
+      if (!reply) return;
+      observer.disconnect();
+      resolve(reply.responseEnd);
+    });
+    observer.observe({ type: "resource" });
+  });
+  const painted = new Promise<{ at: number; text: string }>((resolve) => {
+    const observer = new MutationObserver(() => {
+      const toast = [...document.querySelectorAll('[role="alert"]')].find((alert) => alert.textContent!.includes(args.prefix));
+      if (!toast) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve({ at: performance.now(), text: toast.textContent! }), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return { shown: Promise.all([replied, painted]).then(([reply, toast]) => ({ ms: toast.at - reply, text: toast.text })) };
+}
+
+describe("a write reply of a 10,000-character message", () => {
+  it("shows the scalping master's Submit toast cut, painted within 200 ms of the reply", async () => {
+    const page = currentPage();
+    await signIn(page, "admin", "Admin@123");
+    await openFromDrawer(page, "Add Script Parameter");
+    await pickFrom(page, /Select Group/, "Intraday Momentum");
+    await pickFrom(page, /Symbol Type/, "NIFTY");
+    await topOf(page).getByRole("combobox", { name: /Expiry Date/ }).click();
+    await page.getByRole("listbox").getByRole("option").first().click();
+    await topOf(page).getByLabel("Target", { exact: true }).fill("77.5");
+    await topOf(page).getByLabel("Stoploss", { exact: true }).fill("33");
+    await page.route(
+      (url) => url.pathname === "/AdminAddscript",
+      async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body: JSON.stringify({ ...(await response.json()), message: TOKEN }), contentType: "application/json" });
+      },
+    );
+    const watch = await page.evaluateHandle(toastAfterReplyInPage, { path: "/AdminAddscript", prefix: TOKEN.slice(0, 40) });
+    await topOf(page).getByRole("button", { name: "Submit", exact: true }).click();
+    const { ms, text } = await page.evaluate((armed) => armed.shown, watch);
+    expect(text.length).toBeLessThanOrEqual(300);
+    expect(ms).toBeLessThan(200);
+  });
+});

@@ -8,6 +8,7 @@ import { argb } from "../framework/color";
 import { getDecoded } from "../framework/requests";
 import { urlU } from "../framework/urls";
 import { keyOf, listOf, textOf } from "../framework/json";
+import { cutShownText } from "../framework/shownCut";
 import { Util } from "../api/Util";
 import { TraderColorValues as ColorValues } from "../kit/ColorValues";
 import { TraderAppBar } from "../kit/TraderAppBar";
@@ -21,7 +22,7 @@ const LABEL_BLUE = 0xff0e8dee;
 /** The record's "Group" list joined by a comma and two blanks. */
 export function groupText(group: unknown): string {
   if (!Array.isArray(group)) return textOf(group);
-  return group.length > 0 ? group.map(textOf).join(",  ") : "No Group Allotted";
+  return group.length > 0 ? group.map((name) => cutShownText(textOf(name))).join(",  ") : "No Group Allotted";
 }
 
 export function Profile() {
@@ -119,7 +120,7 @@ class _ProfileState extends State {
                   }}
                 >
                   <Typography data-testid={`value-${key}`} sx={{ fontFamily: "Sanchez", fontSize: 16, color: argb(ColorValues.Black_color), whiteSpace: "pre-wrap", wordBreak: "break-word" }}>
-                    {value}
+                    {cutShownText(value)}
                   </Typography>
                 </Box>
               </Box>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent } from "react";
+import { cutShownText } from "./shownCut";
 import { createPortal } from "react-dom";
 
 // The list keeps this far from the window's edges, and below its field unless it would run off the bottom.
@@ -110,7 +111,7 @@ export function ListMenu(props: {
             className={keyed && i === active ? "list-menu-item list-menu-item-active" : "list-menu-item"}
             onClick={() => onPick(item)}
           >
-            {item}
+            {cutShownText(item)}
           </li>
         ))}
       </ul>

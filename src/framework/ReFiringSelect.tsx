@@ -1,4 +1,5 @@
 import { useId, useState, type KeyboardEvent, type MouseEvent } from "react";
+import { cutShownText } from "./shownCut";
 import { DropArrow, FieldBox, FieldLabel, hintText, useMenuWhileOpen, usePickAfterClose } from "./fieldFrame";
 import { ListMenu } from "./ListMenu";
 import { useCloseOnBack } from "./Navigator";
@@ -73,7 +74,7 @@ function ReFiringSelectView(props: {
           onMouseDown={onMouseDown}
           onKeyDown={onKeyDown}
         >
-          <span className="select-field-value">{shown === undefined ? hintText(hint) : shown}</span>
+          <span className="select-field-value">{shown === undefined ? hintText(hint) : cutShownText(shown)}</span>
           <DropArrow className="select-field-icon" />
         </div>
       </FieldBox>

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
+import { cutShownText } from "./shownCut";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
@@ -121,7 +122,7 @@ function SearchableSelectView(props: {
           className="select-field"
         >
           <span className="select-field-value" style={SHOWN_STYLE}>
-            {shown ?? hint ?? ""}
+            {cutShownText(shown ?? hint ?? "")}
           </span>
           <DropArrow className="select-field-icon" />
         </div>
@@ -158,7 +159,7 @@ function SearchableSelectView(props: {
                 onClick={() => pick(item)}
                 sx={{ fontSize: 14, fontWeight: 400, color: BLACK }}
               >
-                {item}
+                {cutShownText(item)}
               </MenuItem>
             ))}
           </MenuList>

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { cutShownText } from "./shownCut";
 import { CellIcon } from "./CellIcon";
 import { argb } from "./color";
 
@@ -32,7 +33,7 @@ export function FieldBox({ color, children }: { color?: number; children: ReactN
 }
 
 export function hintText(hint: string | undefined): ReactNode {
-  return <span className="field-hint">{hint ?? ""}</span>;
+  return <span className="field-hint">{cutShownText(hint ?? "")}</span>;
 }
 
 /**

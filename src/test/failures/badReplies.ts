@@ -10,7 +10,8 @@ export type CaseId =
   | "statusText"
   | "transport"
   | "timeout"
-  | "longText";
+  | "longText"
+  | "longRows";
 
 export interface BadReply {
   id: CaseId;
@@ -49,6 +50,22 @@ const SHOWN_KEYS = ["message", "Message", "Data"];
 export function withLongTexts(good: object): object | null {
   const texts = SHOWN_KEYS.filter((key) => typeof (good as Record<string, unknown>)[key] === "string");
   return texts.length === 0 ? null : { ...good, ...Object.fromEntries(texts.map((key) => [key, LONG_TEXT])) };
+}
+
+/** Whether the reply holds a list of rows: objects in a list, anywhere in it. */
+export function holdsRows(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some((item) => (item !== null && typeof item === "object" && !Array.isArray(item)) || holdsRows(item));
+  return value !== null && typeof value === "object" && Object.values(value).some(holdsRows);
+}
+
+/** Every text of the reply made 10,000 characters long, but "Status"; lists and objects are walked. */
+export function withLongRows(value: unknown): unknown {
+  if (typeof value === "string") return LONG_TEXT;
+  if (Array.isArray(value)) return value.map(withLongRows);
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === "Status" ? v : withLongRows(v)]));
+  }
+  return value;
 }
 
 export const badReplies: readonly BadReply[] = [
@@ -104,5 +121,11 @@ export const badReplies: readonly BadReply[] = [
     title: 'a 10,000-character "message" or "Data"',
     undecodable: false,
     reply: (good) => HttpResponse.json(withLongTexts(good) ?? good),
+  },
+  {
+    id: "longRows",
+    title: "rows whose every text is 10,000 characters long",
+    undecodable: false,
+    reply: (good) => HttpResponse.json(withLongRows(good) as object),
   },
 ];

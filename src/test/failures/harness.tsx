@@ -13,7 +13,7 @@ import { SERVER_URL } from "../../framework/config";
 import type { NavigatorController } from "../../framework/Navigator";
 import { settleScreenLoads } from "../../framework/lazyScreen";
 import { TraderColorValues as ColorValues, STANDARD_GREEN } from "../../kit/ColorValues";
-import { badReplies, LONG_TEXT, LONG_TEXT_SHOWN, withLongTexts, type BadReply, type CaseId } from "./badReplies";
+import { badReplies, holdsRows, LONG_TEXT, LONG_TEXT_SHOWN, withLongTexts, type BadReply, type CaseId } from "./badReplies";
 
 // Replies come at once here: polling often keeps each case short. A case run as a known fault
 // gives up sooner, since it is expected to fail.
@@ -276,10 +276,15 @@ function shownTexts(): string[] {
 
 /** A long server text is shown cut (unless the entry names what the screen shows instead), and nowhere whole. */
 async function expectLongTextCut(entry: Entry): Promise<void> {
-  const uncut = LONG_TEXT.slice(0, LONG_TEXT_SHOWN.length);
   if (entry.expect?.longText === undefined) {
     await waitFor(() => expect(shownTexts().some((t) => t.includes(LONG_TEXT_SHOWN)), "the long text shown cut").toBe(true));
   }
+  expectNowhereUncut();
+}
+
+/** No shown text holds a long server text beyond what a toast or a cell shows of it. */
+function expectNowhereUncut(): void {
+  const uncut = LONG_TEXT.slice(0, LONG_TEXT_SHOWN.length);
   expect(shownTexts().filter((t) => t.includes(uncut)).map((t) => t.length), "a long text shown uncut").toEqual([]);
 }
 
@@ -340,6 +345,8 @@ async function runCase(entry: Entry, bad: BadReply): Promise<void> {
   await letTimersRun(entry.timers);
   await waitFor(() => expect(spinners()).toEqual([]));
   if (bad.id === "longText") await expectLongTextCut(entry);
+  // Rows of long texts may fill a table, a list or a chart, or be refused: wherever they show, they show cut.
+  if (bad.id === "longRows") expectNowhereUncut();
 
   expect(screen.queryByTestId("screen-error")).toBeNull();
   if (toast !== null) {
@@ -391,6 +398,8 @@ function casesOf(entry: Entry): BadReply[] {
   return badReplies.filter((bad) => {
     if (bad.id === "statusText") return "Status" in entry.good;
     if (bad.id === "longText") return entry.action === true && withLongTexts(entry.good) !== null;
+    // Rows of long texts are a look-up's reply: the screen draws them in a table.
+    if (bad.id === "longRows") return entry.action !== true && holdsRows(entry.good);
     return true;
   });
 }
