@@ -14,7 +14,8 @@ import { lazyScreen } from "../framework/lazyScreen";
 import { CellIcon } from "../framework/CellIcon";
 import { preloadTheme } from "../framework/appFrame";
 
-const HomePage = lazyScreen(() => import("../trader/home/HomePage").then((m) => m.HomePage));
+const homeModule = () => import("../trader/home/HomePage");
+const HomePage = lazyScreen(() => homeModule().then((m) => m.HomePage));
 const Dashboard = lazyScreen(() => import("../admin/dashboard/Dashboard").then((m) => m.Dashboard));
 const SingUpPage = lazyScreen(() => import("./SingUpPage").then((m) => m.SingUpPage));
 const ForgotPassword = lazyScreen(() => import("./ForgotPassword").then((m) => m.ForgotPassword));
@@ -88,7 +89,11 @@ class _LoginPageState extends State {
         this.token = sessionToken(data);
         await this.Stedata_inpriprensh(userName);
         if (textOf(keyOf(data, "Role")) === "Admin") Navigator.pushAndClear(this.context, <Dashboard />);
-        else Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
+        else {
+          // The home's start-up requests travel while its first frame is drawn.
+          await homeModule().then((m) => m.HomePage.sendAhead?.("showpopup"), () => undefined);
+          Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
+        }
         accountToast.success(shownText(data));
       },
       { key: LOGIN },

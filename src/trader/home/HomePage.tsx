@@ -21,7 +21,7 @@ import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
 import { keyOf, textOf } from "../../framework/json";
 import { homePaging } from "../../framework/paging";
-import { getDecoded } from "../../framework/requests";
+import { getDecoded, sendAhead } from "../../framework/requests";
 import { formU, urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
@@ -55,9 +55,23 @@ const TABS = ["Current Script", "Open Position"] as const;
 export const SCRIPTS_INCOMPLETE = "Some scripts could not be shown.";
 export const POSITIONS_INCOMPLETE = "Some open positions could not be shown.";
 
+/** The home's start-up GETs, in the order its start sends them. */
+function startUrls(popup: string) {
+  const urls = [Util.Dashboard_Api, Util.DashboardOpen_position_Api, Util.Brokername_Api, Util.TradingStatus_Api];
+  if (popup === "showpopup") urls.push(Util.AddExpiry_Api);
+  return urls.map(formU);
+}
+
+/** About the height of a section whose table shows this many rows: heading, header, rows and footer. */
+const sectionHeight = (rows: number) => 180 + 58 * rows;
+
+// A function, not a const: the drawer's lazy import of this module may resolve while it is still evaluating.
 export function HomePage({ popup }: { popup: string }) {
   return useScreenState(() => new _HomePageState(popup));
 }
+
+/** Sends the start-up GETs of a home about to be pushed with this popup; its own start takes their replies. */
+HomePage.sendAhead = (popup: string): Promise<void> => sendAhead(startUrls(popup));
 
 class _HomePageState extends State {
   tab = 0;
@@ -255,9 +269,17 @@ class _HomePageState extends State {
     );
   }
 
-  private section(section: HomeSection): ReactNode {
+  /** A table below the first is laid out only once it nears the view, at about its own height until then. */
+  private section(section: HomeSection, index: number): ReactNode {
+    const paging = homePaging(section.count, section.perPage);
+    const belowFold = index > 0 && section.shown;
     return (
-      <section key={section.heading} aria-label={section.heading} className={FIELD_STACK}>
+      <section
+        key={section.heading}
+        aria-label={section.heading}
+        className={belowFold ? `${FIELD_STACK} below-fold` : FIELD_STACK}
+        style={belowFold ? { containIntrinsicSize: `auto ${sectionHeight(paging.rowsPerPage)}px` } : undefined}
+      >
         <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
           {section.heading}
         </Typography>
@@ -266,7 +288,7 @@ class _HomePageState extends State {
             label={section.label}
             columns={section.columns}
             source={section.source(this)}
-            paging={homePaging(section.count, section.perPage)}
+            paging={paging}
             onRowsPerPageChanged={(n) => this.setState(() => (section.perPage = n))}
             headingRowColor={headingRowColor}
             columnSpacing={25}
@@ -288,7 +310,7 @@ class _HomePageState extends State {
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Dashboard")}
-          {this.scripts.map((section) => this.section(section))}
+          {this.scripts.map((section, i) => this.section(section, i))}
         </Box>
       </PullToRefresh>
     );
@@ -301,7 +323,7 @@ class _HomePageState extends State {
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Open Position")}
-          {this.openPositions.map((section) => this.section(section))}
+          {this.openPositions.map((section, i) => this.section(section, i))}
         </Box>
       </PullToRefresh>
     );
