@@ -1,17 +1,14 @@
 import { type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
+import { flushSync } from "react-dom";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import MenuIcon from "@mui/icons-material/Menu";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import { CellIcon } from "../../framework/CellIcon";
+import { PageSpinner } from "../../framework/PageSpinner";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
@@ -51,6 +48,8 @@ import { FIELD_STACK } from "../../kit/screenFrame";
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
 const TABS = ["Current Script", "Open Position"] as const;
+const PAGE_FRAME = { backgroundColor: "#fff", height: "100%", display: "flex", flexDirection: "column" } as const;
+const TAB_PANEL = { flex: 1, minHeight: 0 } as const;
 
 export const SCRIPTS_INCOMPLETE = "Some scripts could not be shown.";
 export const POSITIONS_INCOMPLETE = "Some open positions could not be shown.";
@@ -76,6 +75,8 @@ HomePage.sendAhead = (popup: string): Promise<void> => sendAhead(startUrls(popup
 class _HomePageState extends State {
   tab = 0;
   drawerOpen = false;
+  /** The drawer is drawn from the first tap of the menu on. */
+  drawerMounted = false;
 
   userName: string | null = null;
   connecting = false;
@@ -234,9 +235,7 @@ class _HomePageState extends State {
 
   private spinner(): ReactNode {
     return (
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%", minHeight: 200 }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
+      <PageSpinner label="Loading" minHeight={200} />
     );
   }
 
@@ -329,34 +328,42 @@ class _HomePageState extends State {
     );
   }
 
+  private openDrawer(): void {
+    // Drawn closed first, so it slides in as it does once drawn.
+    if (!this.drawerMounted) flushSync(() => this.setState(() => (this.drawerMounted = true)));
+    this.setState(() => (this.drawerOpen = true));
+  }
+
   build() {
     return (
-      <Box sx={{ bgcolor: "#fff", height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: "#000", color: "#fff" }}>
-          <Toolbar>
-            <IconButton className={TOUCH_AREA} edge="start" color="inherit" aria-label="Open menu" onClick={() => this.setState(() => (this.drawerOpen = true))}>
-              <MenuIcon />
-            </IconButton>
-            <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+      <div style={PAGE_FRAME}>
+        <header className="home-bar">
+          <div className="home-toolbar">
+            <button type="button" className={`plain-button bar-icon-button bar-start ${TOUCH_AREA}`} aria-label="Open menu" onClick={() => this.openDrawer()}>
+              <CellIcon icon="menu" />
+            </button>
+            <div className="home-logo">
               <img src={appLogo} alt="Quorvanta" style={{ width: 200, display: "block" }} />
-            </Box>
-            <IconButton className={TOUCH_AREA} edge="end" color="inherit" aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />)}>
-              <PersonOutlined />
-            </IconButton>
-          </Toolbar>
+            </div>
+            <button type="button" className={`plain-button bar-icon-button bar-end ${TOUCH_AREA}`} aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />)}>
+              <CellIcon icon="personOutlined" />
+            </button>
+          </div>
           <TabBar tabs={TABS} selected={this.tab} onSelect={(index) => this.setState(() => (this.tab = index))} />
-        </AppBar>
-        <AppDrawer
-          open={this.drawerOpen}
-          onClose={() => this.setState(() => (this.drawerOpen = false))}
-          entries={homeDrawerEntries(this.liveAccount)}
-          context={this.context}
-          colours={HOME_DRAWER_COLOURS}
-        />
-        <Box role="tabpanel" aria-label={TABS[this.tab]} sx={{ flex: 1, minHeight: 0 }}>
+        </header>
+        {this.drawerMounted && (
+          <AppDrawer
+            open={this.drawerOpen}
+            onClose={() => this.setState(() => (this.drawerOpen = false))}
+            entries={homeDrawerEntries(this.liveAccount)}
+            context={this.context}
+            colours={HOME_DRAWER_COLOURS}
+          />
+        )}
+        <div role="tabpanel" aria-label={TABS[this.tab]} style={TAB_PANEL}>
           {this.tab === 0 ? this.currentScriptTab() : this.openPositionTab()}
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
 }
