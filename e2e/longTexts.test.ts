@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { answerDashboard, dashboardOf, longToken, openFromDrawer, pagePerCase, pickFrom, signIn, signInTrader, topOf } from "./session";
 
 const currentPage = pagePerCase();
@@ -177,5 +177,60 @@ describe("a write reply of a 10,000-character message", () => {
     const { ms, text } = await page.evaluate((armed) => armed.shown, watch);
     expect(text.length).toBeLessThanOrEqual(300);
     expect(ms).toBeLessThan(200);
+  });
+});
+
+/** Answers the home's "Dashboard/" GETs with the server's reply, the first text of each kind's first row made `text`. */
+async function answerOneLong(page: Page, text: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith("/Dashboard/"),
+    async (route) => {
+      if (route.request().method() !== "GET") return route.continue();
+      const response = await route.fetch();
+      const reply = (await response.json()) as Record<string, unknown>;
+      for (const rows of Object.values(reply)) {
+        const first = Array.isArray(rows) ? (rows[0] as Record<string, unknown> | undefined) : undefined;
+        const key = first && Object.keys(first).find((name) => typeof first[name] === "string");
+        if (key) first[key] = text;
+      }
+      await route.fulfill({ response, body: JSON.stringify(reply), contentType: "application/json" });
+    },
+  );
+}
+
+/** Holds the mouse on `cell` past the long press and gives the text of the popover then open, or null. */
+async function holdOn(page: Page, cell: Locator): Promise<string | null> {
+  const box = (await cell.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const paper = page.locator(".MuiPopover-paper");
+  if (!(await paper.isVisible())) return null;
+  const text = await paper.textContent();
+  await page.keyboard.press("Escape");
+  await paper.waitFor({ state: "detached" });
+  return text;
+}
+
+describe("a cut cell", () => {
+  it.each([
+    ["one run", TOKEN.slice(0, 400)],
+    ["words between blanks", `AB ${TOKEN.slice(0, 120)} CD`],
+  ])("of %s ends in an ellipsis and shows its whole text on a long press, which a whole cell does not", async (_kind, text) => {
+    const page = currentPage();
+    await answerOneLong(page, text);
+    await signInTrader(page);
+    const cut = topOf(page).locator("tbody td", { hasText: text.slice(0, 40) }).first();
+    const drawn = await cut.screenshot();
+    // The same cell with its lines cut bare: it differs by the ellipsis alone.
+    await cut.evaluate((td) => [td, ...td.querySelectorAll("span")].forEach((part) => ((part as HTMLElement).style.textOverflow = "clip")));
+    expect(drawn.equals(await cut.screenshot())).toBe(false);
+    await cut.evaluate((td) => [td, ...td.querySelectorAll("span")].forEach((part) => ((part as HTMLElement).style.textOverflow = "")));
+
+    expect(await holdOn(page, cut)).toBe(text);
+    const whole = topOf(page).locator("tbody td.word").filter({ hasNotText: text.slice(0, 40) }).first();
+    expect(await whole.textContent()).not.toBe("");
+    expect(await holdOn(page, whole)).toBeNull();
   });
 });

@@ -191,9 +191,9 @@ describe("PaginatedDataTable", () => {
 
   it("wraps cells only at blanks and line breaks, and ends a line too wide for its cell with an ellipsis", () => {
     render(table(numbers(1)));
-    const cut = { whiteSpace: "pre-line", overflowWrap: "normal", wordBreak: "normal", overflow: "hidden", textOverflow: "ellipsis" };
-    expect(screen.getAllByRole("cell")[1]).toHaveStyle(cut);
-    expect(screen.getAllByRole("columnheader")[1].firstElementChild).toHaveStyle(cut);
+    const cut = { whiteSpace: "pre-line", overflowWrap: "normal", wordBreak: "normal", textOverflow: "ellipsis" };
+    expect(screen.getAllByRole("cell")[1]).toHaveStyle({ ...cut, overflow: "clip" });
+    expect(screen.getAllByRole("columnheader")[1].firstElementChild).toHaveStyle({ ...cut, overflow: "hidden" });
     expect(screen.getByRole("table")).toHaveStyle({ tableLayout: "fixed" });
   });
 

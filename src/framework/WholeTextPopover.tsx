@@ -8,8 +8,13 @@ const SLOP_PX = 10;
 
 /** Whether a cell's text is cut: the cell or its block label lays out wider than it shows. */
 function isCut(cell: HTMLElement): boolean {
+  // A clipping cell has no scroll width of its own: it is measured as a scroll box for this moment.
+  const { overflow } = cell.style;
+  cell.style.overflow = "hidden";
   const label = cell.firstElementChild;
-  return cell.scrollWidth > cell.clientWidth || (label !== null && label.scrollWidth > label.clientWidth);
+  const cut = cell.scrollWidth > cell.clientWidth || (label !== null && label.scrollWidth > label.clientWidth);
+  cell.style.overflow = overflow;
+  return cut;
 }
 
 function cutCellAt(target: EventTarget, table: HTMLElement): HTMLElement | null {
