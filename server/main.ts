@@ -1,4 +1,5 @@
 import { buildServer } from "./app";
+import { demoAccountsText } from "./demoAccountsText";
 import { parseSeedClients } from "./clientAccounts";
 import { parseSeedEarningDays, parseSeedScripts, seedStore } from "./seed";
 import { parseSeedGroupScripts } from "./masterScripts";
@@ -34,7 +35,7 @@ for (const signal of ["SIGINT", "SIGTERM"] as const) {
 
 try {
   await app.listen({ host, port });
-  console.log(`Quorvanta reference server ready on http://${host}:${port}/`);
+  console.log(`Quorvanta reference server ready on http://${host}:${port}/\n\n${demoAccountsText()}\n`);
 } catch (error) {
   console.error(`Reference server could not start: ${(error as Error).message}`);
   process.exit(1);
