@@ -83,7 +83,7 @@ function StepperFieldView(props: {
     <div>
       <FieldLabel text={label} />
       <div className={stepper ? "stepper-row" : "stepper-row stepper-row-alone"} style={ROW_STYLE}>
-        {/* A plain input, for a form of many numeric fields fills and redraws fast; its label takes a tap on the touch area to it. */}
+        {/* A plain input (a form of many numeric fields fills and redraws fast), in a label that takes a tap on its touch area to it. */}
         <label className={`${TOUCH_AREA} stepper-input`}>
           <input
             value={value}
