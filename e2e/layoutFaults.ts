@@ -6,7 +6,8 @@ export interface LayoutFault {
 }
 
 /**
- * What a finger or an eye would trip over on the page as drawn now: a tapped control whose touch area
+ * What a finger or an eye would trip over on the page as drawn now: a tapped control (a text field and a list's
+ * item among them) whose touch area
  * does not answer everywhere in the 48 x 48 px square around its centre, a table cell whose text breaks inside a word, an element wider than the screen
  * outside a sideways-scrolling container. Pages kept beneath the top one are skipped.
  */
@@ -47,16 +48,26 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       return `${el.tagName.toLowerCase()}${el.getAttribute("role") ? `[${el.getAttribute("role")}]` : ""} "${label.trim().slice(0, 40)}"`;
     };
 
-    // An open dialog, else the top page's open drawer, is all a finger can reach while it is open.
-    const modals = [...document.querySelectorAll(".MuiModal-root")].filter((modal) => !modal.classList.contains("MuiModal-hidden"));
+    // The latest open dialog, menu or dropdown list, else the top page's open drawer, is all a finger can reach while it is open.
+    const overlays = [...document.querySelectorAll(".MuiModal-root, .list-menu")].filter((overlay) => !overlay.classList.contains("MuiModal-hidden"));
     const topPage = document.querySelector('[data-page][data-top="true"]') ?? document.body;
-    const layer = modals.at(-1) ?? topPage.querySelector(".MuiDrawer-paper") ?? topPage;
+    const layer = overlays.at(-1) ?? topPage.querySelector(".MuiDrawer-paper") ?? topPage;
     // Touched where a finger lands: the centre and the middles of the sides of a 48 px square around the
     // control's centre (a round 48 px button passes, a 40 px one does not).
     const reach = MIN / 2 - 1;
     const PROBES = [[0, 0], [-reach, 0], [reach, 0], [0, -reach], [0, reach]];
     // Only what the user can scroll moves (scrollIntoView would also shift clipped boxes).
+    const sideways = new Map<Element, number>();
     const scrollToCentre = (el: Element) => {
+      const middle = (box: DOMRect) => box.left + box.width / 2;
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        if ((overflow === "auto" || overflow === "scroll") && up.scrollWidth > up.clientWidth) {
+          if (!sideways.has(up)) sideways.set(up, up.scrollLeft);
+          up.scrollLeft += middle(el.getBoundingClientRect()) - middle(up.getBoundingClientRect());
+          break;
+        }
+      }
       const centre = (box: DOMRect) => box.top + box.height / 2;
       for (let up = el.parentElement; up; up = up.parentElement) {
         const overflow = getComputedStyle(up).overflowY;
@@ -67,12 +78,21 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       window.scrollBy(0, centre(el.getBoundingClientRect()) - window.innerHeight / 2);
     };
-    const CONTROLS = 'button, a, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], input[type="checkbox"], input[type="radio"]';
+    const CONTROLS =
+      'button, a, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="combobox"], [role="option"], [role="menuitem"], input:not([type="hidden"]), textarea';
+    const ticks = (el: Element) => el instanceof HTMLInputElement && (el.type === "checkbox" || el.type === "radio");
     for (const el of layer.querySelectorAll(CONTROLS)) {
       // A check box is measured round its box and answers anywhere in its label (MUI lays its input, unseen,
-      // over its drawn box).
-      const area = el instanceof HTMLInputElement ? (el.closest("label") ?? el.parentElement!) : el;
-      if (!shown(area) || (el as HTMLButtonElement).disabled) continue;
+      // over its drawn box). A text field answers anywhere in its label or in the toolkit's field box, which
+      // gives a tap to the input.
+      const area = ticks(el)
+        ? (el.closest("label") ?? el.parentElement!)
+        : el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+          ? (el.closest("label, .MuiInputBase-root") ?? el)
+          : el;
+      if (!shown(area) || (el as HTMLButtonElement).disabled || el.getAttribute("aria-disabled") === "true") continue;
+      // An unseen text input (a select's value kept for a form) is not what a finger aims at.
+      if (!ticks(el) && !shown(el)) continue;
       scrollToCentre(el);
       const r = el.getBoundingClientRect();
       const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
@@ -86,6 +106,7 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       }
     }
     window.scrollTo(0, 0);
+    for (const [box, left] of sideways) box.scrollLeft = left;
 
     for (const td of layer.querySelectorAll("td, th")) {
       if (!shown(td)) continue;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { layoutFaults } from "./layoutFaults";
+import type { Page } from "playwright-core";
+import { layoutFaults, type LayoutFault } from "./layoutFaults";
 import { BROKER_TRADER_PASSWORD } from "../server/seed";
-import { newTopPage, openScriptHub, pagePerCase, pickFrom, signInHome, signInTrader, topOf } from "./session";
+import { newTopPage, openScriptHub, pagePerCase, pickFrom, replyTo, signIn, signInHome, signInTrader, topOf } from "./session";
 
 describe.each([412, 360])("at %i px wide", (width) => {
   const currentPage = pagePerCase(width);
@@ -92,4 +93,124 @@ describe.each([412, 360])("at %i px wide", (width) => {
       await page.goBack();
     }
   });
+});
+
+/** The faults found so far, by what was on the screen; a walk checks them all at its end. */
+type Findings = Record<string, LayoutFault[]>;
+
+async function note(page: Page, what: string, found: Findings): Promise<void> {
+  const faults = await layoutFaults(page);
+  if (faults.length > 0) found[what] = faults;
+}
+
+/** The page on top as it is, then with its first dropdown list open, then with its "From Date" picker open. */
+async function noteScreen(page: Page, what: string, found: Findings): Promise<void> {
+  await page.waitForLoadState("networkidle");
+  await note(page, what, found);
+  const field = topOf(page).locator('[role="combobox"]:not([aria-disabled="true"])').first();
+  if ((await field.count()) > 0 && (await field.isVisible())) {
+    await field.click();
+    await page.getByRole("listbox").first().waitFor();
+    await note(page, `${what}, its list`, found);
+    await page.keyboard.press("Escape");
+    await page.getByRole("listbox").waitFor({ state: "detached" });
+  }
+  const date = topOf(page).getByRole("button", { name: /^From Date/ });
+  if ((await date.count()) > 0) {
+    await date.click();
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).waitFor();
+    await note(page, `${what}, its date picker`, found);
+    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+  }
+}
+
+/** Opens the drawer of the page on top, unless it is open beneath what its last entry pushed, and taps `entry`. */
+async function openEntry(page: Page, entry: string): Promise<void> {
+  const before = await topOf(page).getAttribute("data-page");
+  const drawer = topOf(page).getByRole("navigation");
+  if (!(await drawer.isVisible())) await topOf(page).getByRole("button", { name: "Open menu" }).click();
+  await drawer.getByText(entry, { exact: true }).click();
+  await newTopPage(page, before);
+  await topOf(page).getByRole("button", { name: "Back" }).waitFor();
+}
+
+/** Every entry of the drawer of the page on top that opens a screen of its own (not the home again, not the sign-in), as drawn. */
+async function drawerScreens(page: Page): Promise<string[]> {
+  await topOf(page).getByRole("button", { name: "Open menu" }).click();
+  const titles = await topOf(page).getByRole("navigation").getByRole("button").allInnerTexts();
+  await page.keyboard.press("Escape");
+  await topOf(page).getByRole("navigation").waitFor({ state: "detached" });
+  return titles.map((title) => title.trim()).filter((title) => title !== "Dashboard" && title !== "Log Out");
+}
+
+/** Opens every screen of the drawer in turn, each over the page with the drawer left open. */
+async function noteDrawerScreens(page: Page, found: Findings): Promise<void> {
+  const entries = await drawerScreens(page);
+  expect(entries.length).toBeGreaterThan(10);
+  for (const entry of entries) {
+    await openEntry(page, entry);
+    await noteScreen(page, entry, found);
+    await page.goBack();
+    // The hub's back opens a fresh dashboard in place of the stack; the others uncover the drawer.
+    if (entry === "Add Script Parameter") await topOf(page).getByRole("button", { name: "Open menu" }).waitFor();
+    else await topOf(page).getByRole("navigation").waitFor();
+  }
+}
+
+/** The hub's forms and the console's masters, as the stored "Parameter" chooses them. */
+const TRADER_FORMS = ["Scalping", "Option Strategy", "Pattern Script", "PatternOption", "Marketwise Option Strategy"];
+const CONSOLE_MASTERS = ["Scalping", "Option Strategy", "Pattern Script", "PatternOption", "MultipleLegStretegy", "PremiumRotation", "Marketwise Option Strategy"];
+
+async function noteStoredForms(page: Page, kinds: readonly string[], found: Findings): Promise<void> {
+  for (const kind of kinds) {
+    await page.evaluate((stored) => localStorage.setItem("CapacitorStorage.Parameter", stored), kind);
+    await openEntry(page, "Add Script Parameter");
+    await topOf(page).getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
+    await noteScreen(page, `the ${kind} form`, found);
+    // The hub's back opens a fresh dashboard in place of the stack.
+    await page.goBack();
+    await topOf(page).getByRole("button", { name: "Open menu" }).waitFor();
+  }
+}
+
+describe("every screen, one page per side, at 412 px wide", () => {
+  const currentPage = pagePerCase(412);
+
+  it("the trader's: the expiry notice, the home with its lists, every drawer entry and every form of the hub", async () => {
+    const page = currentPage();
+    const found: Findings = {};
+    await signIn(page, "demo_trader", "Trader@123");
+    await page.getByText("Some Services Expiring Soon").waitFor();
+    await note(page, "the expiry notice", found);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByText("Some Services Expiring Soon").waitFor({ state: "detached" });
+    await topOf(page).locator('section[aria-label="Scalping"] tbody tr').first().waitFor();
+    await noteScreen(page, "the home", found);
+    // The Refresh button shows while the keys focus it.
+    await page.keyboard.press("Shift");
+    await topOf(page).getByRole("button", { name: "Refresh" }).first().focus();
+    await note(page, "the home, its Refresh focused", found);
+    await topOf(page).getByRole("button", { name: "Refresh" }).first().blur();
+    await noteDrawerScreens(page, found);
+    await noteStoredForms(page, TRADER_FORMS, found);
+    expect(found).toEqual({});
+  }, 300_000);
+
+  it("the console's: the dashboard, every drawer entry, every master of the hub and the exit dialog", async () => {
+    const page = currentPage();
+    const found: Findings = {};
+    const counts = replyTo(page, "GET", "admindashboard");
+    await signIn(page, "admin", "Admin@123");
+    await counts;
+    await noteScreen(page, "the dashboard", found);
+    await noteDrawerScreens(page, found);
+    await noteStoredForms(page, CONSOLE_MASTERS, found);
+    await page.keyboard.press("Escape");
+    await topOf(page).getByRole("navigation").waitFor({ state: "detached" });
+    await page.goBack();
+    await page.getByText("Do you want to exit the app?").waitFor();
+    await note(page, "the exit dialog", found);
+    expect(found).toEqual({});
+  }, 300_000);
 });

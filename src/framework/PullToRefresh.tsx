@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
+import { TOUCH_AREA } from "./touchArea";
 
 /** How far a drag must pull (px) before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -51,11 +52,13 @@ export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () =>
       sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", position: "relative" }}
     >
       <ButtonBase
+        className={TOUCH_AREA}
         aria-label="Refresh"
         onClick={onRefresh}
         sx={{
           position: "absolute",
-          top: 4,
+          // Low enough for its 48 px touch area to lie inside the view.
+          top: 13,
           left: "50%",
           transform: "translateX(-50%)",
           px: 1.5,

@@ -1,6 +1,7 @@
 import { useId, useState, type KeyboardEvent, type MouseEvent } from "react";
 import { cutShownText } from "./shownCut";
 import { DropArrow, FieldBox, FieldLabel, hintText, useMenuWhileOpen, usePickAfterClose } from "./fieldFrame";
+import { TOUCH_AREA } from "./touchArea";
 import { ListMenu } from "./ListMenu";
 import { useCloseOnBack } from "./Navigator";
 import { redrawnOnChange } from "./redrawnOnChange";
@@ -70,7 +71,7 @@ function ReFiringSelectView(props: {
           aria-disabled={disabled || undefined}
           aria-label={ariaLabel}
           aria-labelledby={label !== undefined && ariaLabel === undefined ? labelId : undefined}
-          className="select-field"
+          className={`select-field ${TOUCH_AREA}`}
           onMouseDown={onMouseDown}
           onKeyDown={onKeyDown}
         >

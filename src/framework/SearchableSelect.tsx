@@ -9,6 +9,7 @@ import TextField from "@mui/material/TextField";
 import { argb } from "./color";
 import { useCloseOnBack } from "./Navigator";
 import { BLACK, DropArrow, FieldBox, FieldLabel, useMenuWhileOpen, usePickAfterClose } from "./fieldFrame";
+import { TOUCH_AREA } from "./touchArea";
 import { redrawnOnChange } from "./redrawnOnChange";
 
 /** Empties the search field once the menu has closed, so the next opening lists every item. */
@@ -119,7 +120,7 @@ function SearchableSelectView(props: {
           aria-labelledby={ariaLabel === undefined && label !== undefined ? labelId : undefined}
           onClick={openMenu}
           onKeyDown={onFieldKey}
-          className="select-field"
+          className={`select-field ${TOUCH_AREA}`}
         >
           <span className="select-field-value" style={SHOWN_STYLE}>
             {cutShownText(shown ?? hint ?? "")}

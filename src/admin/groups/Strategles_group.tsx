@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { TOUCH_AREA } from "../../framework/touchArea";
 import { State, useScreenState } from "../../framework/State";
 import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
@@ -156,7 +157,7 @@ export class _Strategles_groupState extends State {
           onChange={(e) => this.type(key, e.target.value)}
           sx={{ bgcolor: argb(ColorValues.light_grey_color), borderRadius: "8px", px: "10px", minHeight: 45, justifyContent: "center" }}
           slotProps={{
-            input: { disableUnderline: true },
+            input: { disableUnderline: true, className: TOUCH_AREA },
             htmlInput: { "aria-label": label, inputMode: numeric ? "decimal" : "text", autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
           }}
         />

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
+import { TOUCH_AREA } from "../../framework/touchArea";
 import { State, useScreenState } from "../../framework/State";
 import { argb } from "../../framework/color";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
@@ -55,6 +56,7 @@ class _Auto_loginState extends State {
       <Box key={job.label} sx={{ mt: "50px", px: "25px" }}>
         <Box sx={{ display: "flex", justifyContent: "center" }}>
           <ButtonBase
+            className={TOUCH_AREA}
             aria-label={job.label}
             aria-busy={state === "loding"}
             onClick={() => void this.runJob(index)}

@@ -6,6 +6,7 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { startOfDay } from "date-fns";
 import type { BuildContext } from "../../framework/Navigator";
+import { TOUCH_AREA } from "../../framework/touchArea";
 
 /** The first and last days the report pickers offer, at local midnight. */
 export const FIRST_PICKABLE_DAY = new Date(2015, 7, 1);
@@ -18,8 +19,20 @@ function clampDay(day: Date): Date {
 
 const TOUCH = { minWidth: 64, minHeight: 48 } as const;
 const toolbarSx = { "& .MuiTypography-overline": { textTransform: "none" } } as const;
-// The dialog leaves a narrow phone less than the calendar's usual 320 px: let it shrink to the dialog.
-const layoutSx = { minWidth: 0, "& .MuiDateCalendar-root": { width: "100%", maxWidth: 320 } } as const;
+// The days keep their drawn 36 px and are spaced up to 49 px apart, each with a 48 px touch area; a narrow phone's
+// dialog, less than the 343 px that takes, draws them closer. The header's buttons get room for their touch areas.
+const DAY_GAP = "max(2px, min(6.5px, calc((100% - 252px) / 14)))";
+const layoutSx = {
+  minWidth: 0,
+  "& .MuiDateCalendar-root": { width: 343, maxWidth: "100%", height: "auto", maxHeight: "none" },
+  "& .MuiDayCalendar-weekDayLabel, & .MuiPickerDay-root": { mx: DAY_GAP },
+  "& .MuiDayCalendar-weekContainer": { my: 0, py: "6px" },
+  "& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-loadingContainer": { minHeight: 6 * 48 },
+  "& .MuiPickersCalendarHeader-labelContainer": { overflow: "visible" },
+  "& .MuiPickersCalendarHeader-switchViewButton": { ml: "7px" },
+  "& .MuiPickersArrowSwitcher-button": { mx: "4px" },
+} as const;
+const touchArea = { className: TOUCH_AREA } as const;
 
 function DatePickerBody({ initial, onDone }: { initial: Date; onDone: (day?: Date) => void }) {
   const [day, setDay] = useState(() => clampDay(initial));
@@ -31,7 +44,15 @@ function DatePickerBody({ initial, onDone }: { initial: Date; onDone: (day?: Dat
         onChange={(next) => next && setDay(startOfDay(next))}
         minDate={FIRST_PICKABLE_DAY}
         maxDate={LAST_PICKABLE_DAY}
-        slotProps={{ actionBar: { actions: [] }, toolbar: { sx: toolbarSx }, layout: { sx: layoutSx } }}
+        slotProps={{
+          actionBar: { actions: [] },
+          toolbar: { sx: toolbarSx },
+          layout: { sx: layoutSx },
+          day: touchArea,
+          switchViewButton: touchArea,
+          previousIconButton: touchArea,
+          nextIconButton: touchArea,
+        }}
       />
       <DialogActions>
         <Button sx={TOUCH} onClick={() => onDone()}>

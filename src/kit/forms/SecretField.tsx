@@ -51,7 +51,8 @@ export function SecretField(props: SecretFieldProps) {
       helperText={error ?? undefined}
       sx={sx}
       slotProps={{
-        input: secret ? { endAdornment: eye } : undefined,
+        // The field box takes a tap on its touch area to the input.
+        input: secret ? { className: TOUCH_AREA, endAdornment: eye } : { className: TOUCH_AREA },
         htmlInput: { "aria-label": label, autoComplete, enterKeyHint, autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
         formHelperText: { sx: { whiteSpace: "pre-wrap" } },
       }}

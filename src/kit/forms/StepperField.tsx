@@ -97,8 +97,8 @@ function StepperFieldView(props: {
     <div>
       <FieldLabel text={label} />
       <div className={stepper ? "stepper-row" : "stepper-row stepper-row-alone"} style={ROW_STYLE}>
-        {/* A plain input: a form of many numeric fields fills and redraws fast. */}
-        <div className={`${TOUCH_AREA} stepper-input`}>
+        {/* A plain input (a form of many numeric fields fills and redraws fast), in a label that takes a tap on its touch area to it. */}
+        <label className={`${TOUCH_AREA} stepper-input`}>
           <input
             value={shown}
             onChange={edit}
@@ -110,7 +110,7 @@ function StepperFieldView(props: {
             autoCorrect="off"
             spellCheck={false}
           />
-        </div>
+        </label>
         {suffix && <span className="stepper-suffix">{suffix}</span>}
         {stepper && <Steppers name={name} disabled={disabled} onStep={step} />}
       </div>

@@ -83,7 +83,7 @@ describe("sections and filters", () => {
 
   it('the strike field shows "*100 " for Depth of Strike, "% " for Straddle Width and no suffix for % of ATM', async () => {
     await open({ group: "G1" });
-    const suffix = (name: string) => field(name).closest("div")?.parentElement?.textContent;
+    const suffix = (name: string) => field(name).closest(".stepper-row")?.textContent;
     expect(suffix("Depth of Strike")).toBe("*100 ");
     pick("Strike Type", "Straddle Width");
     expect(suffix("Straddle Width")).toBe("% ");
