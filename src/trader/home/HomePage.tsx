@@ -46,7 +46,7 @@ import type { HomeReload } from "./scriptActions";
 import { currentScriptSections, openPositionSections, type HomeSection } from "./homeSections";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { FIELD_STACK } from "../../kit/screenFrame";
+import { FIELD_STACK, TraderLoadingPage } from "../../kit/screenFrame";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
@@ -318,7 +318,7 @@ class _HomePageState extends State {
             <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
               <img src={appLogo} alt="Quorvanta" style={{ width: 200, display: "block" }} />
             </Box>
-            <IconButton className={TOUCH_AREA} edge="end" color="inherit" aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />)}>
+            <IconButton className={TOUCH_AREA} edge="end" color="inherit" aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />, <TraderLoadingPage title="Profile" />)}>
               <PersonOutlined />
             </IconButton>
           </Toolbar>
