@@ -6,10 +6,9 @@ const currentPage = pagePerCase();
 
 /**
  * Holds the page's requests that `matches` until the returned release lets them and every later one through:
- * to the server, or with `body` in place of the server's reply (its headers kept).
+ * to the server, or with `body` in place of the server's reply (its headers kept). `held` collects the held requests.
  */
-async function holdBack(page: Page, matches: (url: URL) => boolean): Promise<(body?: unknown) => Promise<void>> {
-  const held: Route[] = [];
+async function holdBack(page: Page, matches: (url: URL) => boolean, held: Route[] = []): Promise<(body?: unknown) => Promise<void>> {
   let release: ((route: Route) => Promise<void>) | undefined;
   await page.route(
     (url) => matches(url),
@@ -36,6 +35,15 @@ const chunkOf = (names: readonly string[]) => (url: URL) => {
 
 /** A GET of the server path `/<name>/...`. */
 const serverPath = (name: string) => (url: URL) => url.pathname.startsWith(`/${name}/`);
+
+/** Any request to the server, not to the app's own origin. */
+const anyServerRequest = (page: Page) => {
+  const app = new URL(page.url()).origin;
+  return (url: URL) => url.origin !== app;
+};
+
+/** Every empty text the app's lists and tables show. */
+const EMPTY_TEXT = /No Data Available|Data is not Available|No Live Data Available|You have not added any script till now/;
 
 /** The page on top shows its app bar at the very top, with this title and a back arrow, and the spinner beneath the bar. */
 async function expectBarOverSpinner(page: Page, title: string): Promise<void> {
@@ -153,5 +161,40 @@ describe("a list before its first reply", () => {
     expect(await top.getByText("No Data Available").count()).toBe(0);
     await release({ Scalping: [], Option: [], Pattern: [] });
     await expect.poll(() => top.getByText("No Data Available").count()).toBe(3);
+  });
+});
+
+describe("a screen's lists before their first reply", () => {
+  /** Opens each drawer screen while the server's replies are held: once it has asked, it shows no empty text. */
+  async function sweep(page: Page, screens: readonly (readonly [string, string])[], below: () => Promise<void>): Promise<void> {
+    const held: Route[] = [];
+    await holdBack(page, anyServerRequest(page), held);
+    for (const [title] of screens) {
+      const asked = held.length;
+      await tapDrawerEntry(page, title);
+      await expect.poll(() => held.length, { message: `${title} sent its first request` }).toBeGreaterThan(asked);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const top = topOf(page);
+      await top.getByRole("heading", { name: title.trim(), exact: true }).waitFor();
+      expect(await top.getByText(EMPTY_TEXT).count(), title).toBe(0);
+      await top.getByRole("button", { name: "Back" }).click();
+      await below();
+    }
+  }
+
+  it("every trader drawer screen", async () => {
+    const page = currentPage();
+    await signInTrader(page);
+    await topOf(page).locator('section[aria-label="Scalping"] tbody tr').first().waitFor();
+    // Description asks the server nothing.
+    await sweep(page, TRADER_SCREENS.filter(([title]) => title !== "Description"), () => topOf(page).getByRole("button", { name: "Profile" }).waitFor());
+  });
+
+  it("every console drawer screen", async () => {
+    const page = currentPage();
+    await signIn(page, "admin", "Admin@123");
+    await topOf(page).getByTestId("service-table").waitFor();
+    // Auto Login asks the server nothing until a job is run.
+    await sweep(page, CONSOLE_SCREENS.filter(([title]) => title !== "Auto Login"), () => topOf(page).getByText("Admin Dashboard").waitFor());
   });
 });
