@@ -43,7 +43,26 @@ const anyServerRequest = (page: Page) => {
 };
 
 /** Every empty text the app's lists and tables show. */
-const EMPTY_TEXT = /No Data Available|Data is not Available|No Live Data Available|You have not added any script till now/;
+const EMPTY_TEXTS = ["No Data Available", "Data is not Available", "No Live Data Available", "You have not added any script till now"];
+
+/**
+ * Notes, from now on, every empty text the page on top draws, even for a single frame; the returned function
+ * reads what was noted since the last reading.
+ */
+async function noteEmptyTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate((texts) => {
+    const noted: string[] = [];
+    (window as unknown as { emptyTexts: string[] }).emptyTexts = noted;
+    const look = () => {
+      const top = document.querySelector('[data-page][data-top="true"]');
+      const text = top?.textContent ?? "";
+      for (const empty of texts) if (text.includes(empty) && !noted.includes(empty)) noted.push(empty);
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    look();
+  }, EMPTY_TEXTS);
+  return () => page.evaluate(() => (window as unknown as { emptyTexts: string[] }).emptyTexts.splice(0));
+}
 
 /** The page on top shows its app bar at the very top, with this title and a back arrow, and the spinner beneath the bar. */
 async function expectBarOverSpinner(page: Page, title: string): Promise<void> {
@@ -142,13 +161,14 @@ describe("a screen whose code is still loading", () => {
 describe("a list before its first reply", () => {
   it("the home's sections show their spinner, never their empty box, until the scripts arrive", async () => {
     const page = currentPage();
+    const noted = await noteEmptyTexts(page);
     const release = await holdBack(page, serverPath("Dashboard"));
     await signInTrader(page);
     const top = topOf(page);
     await top.getByRole("progressbar").first().waitFor();
-    expect(await top.getByText("No Data Available").count()).toBe(0);
     await release();
     await top.locator('section[aria-label="Scalping"] tbody tr').first().waitFor();
+    expect(await noted()).toEqual([]);
   });
 
   it("the home's open positions show their spinner until their reply, and the empty box once it says so", async () => {
@@ -156,9 +176,11 @@ describe("a list before its first reply", () => {
     const release = await holdBack(page, serverPath("DashboardOpen"));
     await signInTrader(page);
     const top = topOf(page);
+    await top.locator('section[aria-label="Scalping"] tbody tr').first().waitFor();
+    const noted = await noteEmptyTexts(page);
     await top.getByRole("tab", { name: "Open Position" }).click();
     await top.getByRole("progressbar").first().waitFor();
-    expect(await top.getByText("No Data Available").count()).toBe(0);
+    expect(await noted()).toEqual([]);
     await release({ Scalping: [], Option: [], Pattern: [] });
     await expect.poll(() => top.getByText("No Data Available").count()).toBe(3);
   });
@@ -169,6 +191,7 @@ describe("a screen's lists before their first reply", () => {
   async function sweep(page: Page, screens: readonly (readonly [string, string])[], below: () => Promise<void>): Promise<void> {
     const held: Route[] = [];
     await holdBack(page, anyServerRequest(page), held);
+    const noted = await noteEmptyTexts(page);
     for (const [title] of screens) {
       const asked = held.length;
       await tapDrawerEntry(page, title);
@@ -176,7 +199,7 @@ describe("a screen's lists before their first reply", () => {
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       const top = topOf(page);
       await top.getByRole("heading", { name: title.trim(), exact: true }).waitFor();
-      expect(await top.getByText(EMPTY_TEXT).count(), title).toBe(0);
+      expect(await noted(), title).toEqual([]);
       await top.getByRole("button", { name: "Back" }).click();
       await below();
     }
