@@ -197,6 +197,28 @@ describe("PaginatedDataTable", () => {
     expect(screen.getByRole("table")).toHaveStyle({ tableLayout: "fixed" });
   });
 
+  // Plain text where the cell's own wrapping breaks only at blanks; a run that holds another break chance keeps a
+  // no-wrap element of its own, so that it stays on one line.
+  it.each([
+    ["INDIRA SECURITIES", null],
+    ["", null],
+    ["client_0001", null],
+    ["Buy 50\nSell 25", null],
+    ["2026-12-28 09:15", ["2026-12-28", "09:15"]],
+    ["NSE/NIFTY FUT", ["NSE/NIFTY", "FUT"]],
+    ["12.50 INR", ["12.50", "INR"]],
+    ["A.B.", ["A.B."]],
+    ["ÉCOLE SA", ["ÉCOLE", "SA"]],
+    ["a\tb", ["a", "b"]],
+  ])("a cell of %j keeps on one line, each by itself: %j", (text, runs) => {
+    render(<PaginatedDataTable columns={columns} source={new Numbers([text])} paging={TEN} />);
+    const cell = screen.getAllByRole("cell")[1];
+    expect(cell.textContent).toBe(text);
+    const noWrap = cell.classList.contains("word") ? [cell.textContent] : [...cell.querySelectorAll(".word")].map((word) => word.textContent);
+    expect(noWrap).toEqual(runs ?? []);
+    if (runs === null) expect(cell.childElementCount).toBe(0);
+  });
+
   it.each([true, false])("with stickyFirstColumn %s, the first column stays in view over its row's colour", (sticky) => {
     render(table(numbers(2), TEN, undefined, { stickyFirstColumn: sticky }));
     const [heading, , second] = screen.getAllByRole("row");

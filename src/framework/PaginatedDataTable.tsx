@@ -73,10 +73,15 @@ function wholeWords(text: string): ReactNode {
   return text.split(/(\s+)/).map((part, i) => (i % 2 === 0 ? part && <span key={i} className="word">{cutShownText(part)}</span> : part));
 }
 
-// A text without blanks is one run: its cell itself keeps it on one line, with no element of its own.
+// In a text of these characters the only break chances are blanks and line breaks, where the cell wraps anyway.
+const BREAKS_AT_BLANKS_ONLY = /^[A-Za-z0-9_ \n]*$/;
+
+// A text without blanks is one run: its cell itself keeps it on one line, with no element of its own. So is a short
+// text that breaks at blanks only: a page change then updates its text rather than rebuilding word elements.
 function cellView(cell: ReactNode, i: number): ReactNode {
   if (typeof cell !== "string") return <td key={i}>{cell}</td>;
   const whole = cell.length > SHOWN_TEXT_LIMIT ? cell : undefined;
+  if (whole === undefined && BREAKS_AT_BLANKS_ONLY.test(cell)) return <td key={i}>{cell}</td>;
   if (/\s/.test(cell)) return <td key={i} data-whole={whole}>{wholeWords(cell)}</td>;
   return <td key={i} className="word" data-whole={whole}>{cutShownText(cell)}</td>;
 }

@@ -82,6 +82,9 @@ function offsetWithin(body: Element, scroller: Element): number {
 // Up to this many rows a table draws them all: a short table has nothing to gain from watching the view.
 const WHOLE_ROWS = 2 * OVERSCAN;
 
+// Not sticky, though a first cell: a spacer as tall as the rows it stands for would be a layer of its own.
+const SPACER_CELL = { padding: 0, border: 0, position: "static" } as const;
+
 /** A table of every row, no paging, that draws only the rows near the view of the page scrolling it. */
 export function VirtualDataTable(props: VirtualDataTableProps) {
   return props.source.rowCount <= WHOLE_ROWS ? <WholeRows {...props} /> : <VirtualRows {...props} />;
@@ -150,7 +153,7 @@ function VirtualRows(props: VirtualDataTableProps) {
   const spacer = (height: number) =>
     height > 0 && (
       <tr aria-hidden style={{ height }}>
-        <td colSpan={look.columns.length} style={{ padding: 0, border: 0 }} />
+        <td colSpan={look.columns.length} style={SPACER_CELL} />
       </tr>
     );
 

@@ -29,10 +29,42 @@ export async function postRaw(url: FromUser<string>, body: FromUser<object>, opt
   return http.post(resolve(url, user), jsonHeaders(session?.token), resolve(body, user));
 }
 
+/** GETs sent ahead of the screen that asks for them, by URL and token; each is taken once. */
+const ahead = new Map<string, Promise<HttpReply>>();
+const AHEAD_KEPT_MS = 30_000;
+const aheadKey = (url: string, token: string | null) => `${url}\n${token ?? ""}`;
+
+/**
+ * Sends GETs now, in the order given, for a screen about to be drawn: its own GET of the same URL with the same
+ * session takes the reply in flight instead of sending again. Resolves once all are on their way.
+ */
+export async function sendAhead(urls: readonly FromUser<string>[]): Promise<void> {
+  const session = await readSession();
+  for (const url of urls) {
+    const resolved = resolve(url, session.user);
+    const key = aheadKey(resolved, session.token);
+    const reply = http.get(resolved, jsonHeaders(session.token));
+    reply.catch(() => undefined);
+    ahead.set(key, reply);
+    setTimeout(() => {
+      if (ahead.get(key) === reply) ahead.delete(key);
+    }, AHEAD_KEPT_MS);
+  }
+}
+
 /** GET with both headers; the URL is built after the session read. Undecoded. */
 export async function getRaw(url: FromUser<string>, options: RequestOptions = {}): Promise<HttpReply> {
   const session = await sessionFor(options);
-  return http.get(resolve(url, session?.user ?? null), jsonHeaders(session?.token));
+  const resolved = resolve(url, session?.user ?? null);
+  if (session) {
+    const key = aheadKey(resolved, session.token);
+    const sent = ahead.get(key);
+    if (sent) {
+      ahead.delete(key);
+      return sent;
+    }
+  }
+  return http.get(resolved, jsonHeaders(session?.token));
 }
 
 /** POST and decode the reply whatever its status. */

@@ -14,7 +14,8 @@ import { lazyScreen } from "../framework/lazyScreen";
 import { CellIcon } from "../framework/CellIcon";
 import { preloadTheme } from "../framework/appFrame";
 
-const HomePage = lazyScreen(() => import("../trader/home/HomePage").then((m) => m.HomePage));
+const homeModule = () => import("../trader/home/HomePage");
+const HomePage = lazyScreen(() => homeModule().then((m) => m.HomePage));
 const dashboardModule = () => import("../admin/dashboard/Dashboard");
 const Dashboard = lazyScreen(() => dashboardModule().then((m) => m.Dashboard));
 const SingUpPage = lazyScreen(() => import("./SingUpPage").then((m) => m.SingUpPage));
@@ -92,7 +93,11 @@ class _LoginPageState extends State {
         if (admin) void dashboardModule().then((m) => m.preloadDashboard()).catch(() => undefined);
         await this.Stedata_inpriprensh(userName);
         if (admin) Navigator.pushAndClear(this.context, <Dashboard />);
-        else Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
+        else {
+          // The home's start-up requests travel while its first frame is drawn.
+          await homeModule().then((m) => m.HomePage.sendAhead?.("showpopup"), () => undefined);
+          Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
+        }
         accountToast.success(shownText(data));
       },
       { key: LOGIN },

@@ -166,7 +166,7 @@ const cases: Case[] = [
         HttpResponse.json({ PanelDetails: [{ Activity: "Login", message: "signed in", Time: "2024-01-31 10:00" }] }),
       ),
     ],
-    loaded: ["Login", "signed", "10:00", TODAY, TOMORROW],
+    loaded: ["Login", "signed in", "10:00", TODAY, TOMORROW],
     emptyReplies: [http.get(Util.PanelTrack_Api + ":user", () => HttpResponse.json({ PanelDetails: [] }))],
     empty: "Data is not Available",
   },

@@ -1,3 +1,4 @@
+import { useReducer, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import InputAdornment from "@mui/material/InputAdornment";
@@ -8,7 +9,7 @@ import { CellIconButton } from "../../framework/CellIcon";
 import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
 import { isTrue, jsonDecode, keyOf } from "../../framework/json";
-import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable, type DataRow } from "../../framework/PaginatedDataTable";
 import { reportPaging } from "../../framework/paging";
 import { ReFiringSelect } from "../../framework/ReFiringSelect";
 import { buildColumns, plainHeader, rowNumber } from "../../framework/tableColumns";
@@ -38,6 +39,12 @@ const COLUMN_STYLE = { padding: "10px 12px", display: "flex", flexDirection: "co
 const FILTER_ROW_STYLE = { display: "flex", gap: 10, alignItems: "flex-start" } as const;
 const FILTER_STYLE = { flex: 1 } as const;
 
+const SEARCH_STYLE = { bgcolor: "#fff", "& .MuiOutlinedInput-root": { borderRadius: "10px" } } as const;
+const SEARCH_SLOTS = {
+  input: { endAdornment: <InputAdornment position="end"><SearchIcon sx={{ color: argb(ColorValues.Table_hedding_color) }} /></InputAdornment> },
+  htmlInput: { "aria-label": "Search by Name", autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
+} as const;
+
 const EDIT_STYLE = { width: 35, height: 35, padding: 0, borderRadius: 12, backgroundColor: argb(ColorValues.Table_hedding_color) } as const;
 
 class Client_service extends StripedRowSource<Client_Profile> {
@@ -65,9 +72,45 @@ class Client_service extends StripedRowSource<Client_Profile> {
   constructor(
     rows: readonly Client_Profile[],
     readonly onEdit: (row: Client_Profile) => void,
+    private readonly kept: WeakMap<Client_Profile, { index: number; row: DataRow }>,
   ) {
     super(rows);
   }
+
+  // A client shown again at the same place keeps its row object, so a table redraw leaves its row as it is.
+  protected buildRow(index: number, row: Client_Profile): DataRow {
+    const kept = this.kept.get(row);
+    if (kept?.index === index) return kept.row;
+    const made = super.buildRow(index, row);
+    this.kept.set(row, { index, row: made });
+    return made;
+  }
+}
+
+/** The search field, the filter beside it and the table: a keystroke redraws the field and the table alone. */
+function ClientSearchList({ state, filter }: { state: _Client_ServiceState; filter: ReactNode }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <>
+      <div style={FILTER_ROW_STYLE}>
+        <div style={FILTER_STYLE}>
+          <TextField
+            fullWidth
+            placeholder="Search by Name..."
+            value={state.search}
+            onChange={(e) => {
+              state.searchFor(e.target.value);
+              redraw();
+            }}
+            sx={SEARCH_STYLE}
+            slotProps={SEARCH_SLOTS}
+          />
+        </div>
+        <div style={FILTER_STYLE}>{filter}</div>
+      </div>
+      {state.table()}
+    </>
+  );
 }
 
 export function Client_Service() {
@@ -89,6 +132,8 @@ export class _Client_ServiceState extends State {
   /** A new list starts the table on its first page. */
   listVersion = 0;
   private loads = 0;
+  private readonly keptRows = new WeakMap<Client_Profile, { index: number; row: DataRow }>();
+  private shown: { rows: readonly Client_Profile[]; source: Client_service } | null = null;
 
   initState(): void {
     void this.Alluser_ProfileAPI();
@@ -140,11 +185,25 @@ export class _Client_ServiceState extends State {
   }
 
   filterSearchResults(): void {
-    this.setState(() => {
-      this.Client_Profile_data = filterClients(this.allRows, this.search, this.brokerFilter);
-      this.rowsPerPage = 10;
-      this.listVersion++;
-    });
+    this.setState(() => this.filterRows());
+  }
+
+  /** A new search text: the rows shown change, for the caller to redraw the table. */
+  searchFor(text: string): void {
+    this.search = text;
+    this.filterRows();
+  }
+
+  private filterRows(): void {
+    this.Client_Profile_data = filterClients(this.allRows, this.search, this.brokerFilter);
+    this.rowsPerPage = 10;
+    this.listVersion++;
+  }
+
+  /** The row source over the rows shown, made again only for another list. */
+  private source(rows: readonly Client_Profile[]): Client_service {
+    if (this.shown?.rows !== rows) this.shown = { rows, source: new Client_service(rows, (row) => this.openSheet(row), this.keptRows) };
+    return this.shown.source;
   }
 
   openSheet(row: Client_Profile): void {
@@ -192,7 +251,7 @@ export class _Client_ServiceState extends State {
       <PaginatedDataTable
         label="Clients"
         columns={Client_service.columns}
-        source={new Client_service(rows, (row) => this.openSheet(row))}
+        source={this.source(rows)}
         paging={reportPaging(rows.length, this.rowsPerPage)}
         listVersion={this.listVersion}
         onRowsPerPageChanged={(n) => this.setState(() => (this.rowsPerPage = n))}
@@ -206,24 +265,9 @@ export class _Client_ServiceState extends State {
     return (
       <ConsolePage title="Client Service">
         <div style={COLUMN_STYLE}>
-          <div style={FILTER_ROW_STYLE}>
-            <div style={FILTER_STYLE}>
-              <TextField
-                fullWidth
-                placeholder="Search by Name..."
-                value={this.search}
-                onChange={(e) => {
-                  this.search = e.target.value;
-                  this.filterSearchResults();
-                }}
-                sx={{ bgcolor: "#fff", "& .MuiOutlinedInput-root": { borderRadius: "10px" } }}
-                slotProps={{
-                  input: { endAdornment: <InputAdornment position="end"><SearchIcon sx={{ color: argb(ColorValues.Table_hedding_color) }} /></InputAdornment> },
-                  htmlInput: { "aria-label": "Search by Name", autoCapitalize: "none", autoCorrect: "off", spellCheck: false },
-                }}
-              />
-            </div>
-            <div style={FILTER_STYLE}>
+          <ClientSearchList
+            state={this}
+            filter={
               <ReFiringSelect
                 value={this.brokerFilter}
                 items={this.filterChoices}
@@ -235,9 +279,8 @@ export class _Client_ServiceState extends State {
                   this.filterSearchResults();
                 }}
               />
-            </div>
-          </div>
-          {this.table()}
+            }
+          />
         </div>
         <BottomSheet open={sheet !== null} onClose={() => this.closeSheet()} label="Client service">
           {sheet && (

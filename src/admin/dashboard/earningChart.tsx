@@ -1,6 +1,4 @@
 import { useMemo } from "react";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { StackedColumnChart, type ChartSeries } from "../../framework/charts";
 import type { ChartData } from "../../kit/ChartData";
 
@@ -16,9 +14,9 @@ export function EarningChart({ points }: { points: readonly ChartData[] }) {
   // The state keeps one list and appends to it: its length marks a change.
   const { categories, series } = useMemo(() => earningColumns(points), [points, points.length]);
   return (
-    <Box data-testid="earning-chart" sx={{ mx: "16px", mt: "20px", bgcolor: "#fff", borderRadius: "8px", p: "8px", boxSizing: "border-box" }}>
-      <Typography sx={{ fontFamily: "Sanchez", fontWeight: 500, fontSize: 14, color: "#000", textAlign: "center" }}>Earning Per Day</Typography>
+    <div className="dash-chart" data-testid="earning-chart">
+      <p className="dash-chart-title">Earning Per Day</p>
       <StackedColumnChart label="Earning Per Day" categories={categories} series={series} />
-    </Box>
+    </div>
   );
 }

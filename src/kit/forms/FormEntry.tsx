@@ -23,6 +23,9 @@ export abstract class FormEntry<Fields extends object, Host extends EntryHost & 
     this.host.setState(() => Object.assign(this.host, patch));
   }
 
+  /** Whether nothing but its own field shows a decimal value, so that a typed one is kept without drawing the form again. */
+  protected readonly decimalsShownAlone: boolean = false;
+
   /** A list over one of the values: its box shows the value, as its hint too; a pick stores it, after `onItemTap` on a tap. */
   protected chooser(label: string, key: TextKey<Fields>, items: readonly string[], onItemTap?: (item: string) => void): ReactNode {
     const value = this.host[key] as string;
@@ -32,7 +35,8 @@ export abstract class FormEntry<Fields extends object, Host extends EntryHost & 
 
   /** A decimal field with steppers over one of the values; its hint is the label unless given. */
   protected decimal(label: string, key: TextKey<Fields>, hint?: string): ReactNode {
-    const change = (text: string) => this.set({ [key]: text } as Partial<Fields>);
+    const patch = (text: string) => ({ [key]: text }) as Partial<Fields>;
+    const change = (text: string) => (this.decimalsShownAlone ? Object.assign(this.host, patch(text)) : this.set(patch(text)));
     return <StepperField label={label} hint={hint} value={this.host[key] as string} onChange={change} kind="decimal" filter={decimalPrefix} />;
   }
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { limitNonZeroInt5, type InputFilter } from "./formCallbacks";
 import { decimalPrefix, digitsOnly } from "./numericFilters";
@@ -66,6 +66,31 @@ describe("StepperField", () => {
       expect(plain()).toHaveValue("1");
       fireEvent.change(plain(), { target: { value: "-2" } });
       expect(plain()).toHaveValue("-2");
+    });
+  });
+
+  describe("in a form that keeps a typed text without drawing again", () => {
+    // The form's value changes on a keystroke or a step, but only `redraw` draws the form.
+    function Quiet({ reset }: { reset: { value: string; redraw?: () => void } }) {
+      const [, setDraws] = useState(0);
+      reset.redraw = () => setDraws((n) => n + 1);
+      return <StepperField label={"First Trade\nLower Price"} value={reset.value} onChange={(t) => (reset.value = t)} kind="count" filter={digitsOnly} />;
+    }
+
+    it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string]>([
+      ["typed", (user) => user.type(input(), "34"), "134"],
+      ["stepped", async () => void tap("plus"), "2"],
+    ])("shows the %s text, and a value the form sets later, the one it drew before included", async (_how, edit, edited) => {
+      const form = { value: "1" } as { value: string; redraw?: () => void };
+      render(<Quiet reset={form} />);
+      await edit(userEvent.setup());
+      expect(input()).toHaveValue(edited);
+      expect(form.value).toBe(edited);
+      for (const value of ["1", "7", "7"]) {
+        form.value = value;
+        act(() => form.redraw?.());
+        expect(input()).toHaveValue(value);
+      }
     });
   });
 

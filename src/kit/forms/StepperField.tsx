@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ChangeEvent } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ChangeEvent } from "react";
 import { argb } from "../../framework/color";
 import { CellIconButton } from "../../framework/CellIcon";
 import { FieldLabel } from "../../framework/fieldFrame";
@@ -58,25 +58,39 @@ function StepperFieldView(props: {
   inputMode?: "numeric" | "decimal" | "text";
   /** The field's accessible name when it is not the label (an empty label). */
   name?: string;
+  link: ShownText;
 }) {
-  const { label, value, onChange, kind, filter, disabled, suffix } = props;
+  const { label, value, onChange, kind, filter, disabled, suffix, link } = props;
   const name = props.name ?? label.replace(/\n/g, " ");
   const hint = props.hint ?? label.replace(/\n/g, " ");
   const inputMode = props.inputMode ?? (kind === "decimal" ? "decimal" : "numeric");
   const stepper = kind === undefined ? undefined : STEPPERS[kind];
 
-  const edit = (event: ChangeEvent<HTMLInputElement>) => {
-    const kept = filter ? filter(value, event.target.value) : event.target.value;
-    if (kept !== value) onChange(kept);
+  // The field shows its own text, so that a form may keep a typed text without drawing again; a new value from the form wins.
+  const [own, setOwn] = useState({ given: value, shown: value });
+  let shown = own.shown;
+  if (own.given !== value) {
+    shown = value;
+    setOwn({ given: value, shown: value });
+  }
+  link.shown = shown;
+  link.show = (text) => setOwn({ given: value, shown: text });
+  const change = (next: string) => {
+    setOwn({ given: value, shown: next });
+    onChange(next);
   };
-  // The steppers read the latest value and kind, so that they need not be drawn again for a new one.
-  const latest = useRef({ value, onChange, stepper });
-  latest.current = { value, onChange, stepper };
+  const edit = (event: ChangeEvent<HTMLInputElement>) => {
+    const kept = filter ? filter(shown, event.target.value) : event.target.value;
+    if (kept !== shown) change(kept);
+  };
+  // The steppers read the latest text and kind, so that they need not be drawn again for a new one.
+  const latest = useRef({ shown, change, stepper });
+  latest.current = { shown, change, stepper };
   const step = useCallback((which: Step) => {
-    const { value, onChange, stepper } = latest.current;
+    const { shown, change, stepper } = latest.current;
     if (!stepper) return;
-    const next = stepper[which](value);
-    if (next !== value) onChange(next);
+    const next = stepper[which](shown);
+    if (next !== shown) change(next);
   }, []);
 
   return (
@@ -86,7 +100,7 @@ function StepperFieldView(props: {
         {/* A plain input: a form of many numeric fields fills and redraws fast. */}
         <div className={`${TOUCH_AREA} stepper-input`}>
           <input
-            value={value}
+            value={shown}
             onChange={edit}
             placeholder={hint}
             disabled={disabled}
@@ -104,5 +118,22 @@ function StepperFieldView(props: {
   );
 }
 
-/** A numeric text field; a keystroke elsewhere in the form does not redraw it. */
-export const StepperField = redrawnOnChange(StepperFieldView);
+/** The text a field shows, and how to show another. */
+interface ShownText {
+  shown?: string;
+  show?: (text: string) => void;
+}
+
+const DrawnField = redrawnOnChange(StepperFieldView);
+
+/**
+ * A numeric text field; a keystroke elsewhere in the form does not redraw it. A form may keep a typed text without
+ * drawing again: whenever it draws, a value other than the text shown replaces it.
+ */
+export function StepperField(props: Omit<Parameters<typeof StepperFieldView>[0], "link">) {
+  const link = useRef<ShownText>({}).current;
+  useLayoutEffect(() => {
+    if (link.shown !== undefined && link.shown !== props.value) link.show?.(props.value);
+  });
+  return <DrawnField {...props} link={link} />;
+}

@@ -38,6 +38,8 @@ const lettersAndDigits = pattern("[0-9a-zA-Z]");
 
 /** The fields from "Scalping Type" to the times, over the host form's values, drawn as the side draws them. */
 export class ScalpingEntry extends FormEntry<ScalpingFields, ScalpingEntryHost> {
+  protected readonly decimalsShownAlone = true;
+
   constructor(
     host: ScalpingEntryHost,
     private readonly side: ScalpingSide,

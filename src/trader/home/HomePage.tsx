@@ -1,17 +1,14 @@
 import { type ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
+import { flushSync } from "react-dom";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import CircularProgress from "@mui/material/CircularProgress";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import MenuIcon from "@mui/icons-material/Menu";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import { CellIcon } from "../../framework/CellIcon";
+import { PageSpinner } from "../../framework/PageSpinner";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
@@ -21,7 +18,7 @@ import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
 import { keyOf, textOf } from "../../framework/json";
 import { homePaging } from "../../framework/paging";
-import { getDecoded } from "../../framework/requests";
+import { getDecoded, sendAhead } from "../../framework/requests";
 import { formU, urlU } from "../../framework/urls";
 import { Util } from "../../api/Util";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
@@ -51,17 +48,35 @@ import { FIELD_STACK, TraderLoadingPage } from "../../kit/screenFrame";
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
 const TABS = ["Current Script", "Open Position"] as const;
+const PAGE_FRAME = { backgroundColor: "#fff", height: "100%", display: "flex", flexDirection: "column" } as const;
+const TAB_PANEL = { flex: 1, minHeight: 0 } as const;
 
 export const SCRIPTS_INCOMPLETE = "Some scripts could not be shown.";
 export const POSITIONS_INCOMPLETE = "Some open positions could not be shown.";
 
+/** The home's start-up GETs, in the order its start sends them. */
+function startUrls(popup: string) {
+  const urls = [Util.Dashboard_Api, Util.DashboardOpen_position_Api, Util.Brokername_Api, Util.TradingStatus_Api];
+  if (popup === "showpopup") urls.push(Util.AddExpiry_Api);
+  return urls.map(formU);
+}
+
+/** About the height of a section whose table shows this many rows: heading, header, rows and footer. */
+const sectionHeight = (rows: number) => 180 + 58 * rows;
+
+// A function, not a const: the drawer's lazy import of this module may resolve while it is still evaluating.
 export function HomePage({ popup }: { popup: string }) {
   return useScreenState(() => new _HomePageState(popup));
 }
 
+/** Sends the start-up GETs of a home about to be pushed with this popup; its own start takes their replies. */
+HomePage.sendAhead = (popup: string): Promise<void> => sendAhead(startUrls(popup));
+
 class _HomePageState extends State {
   tab = 0;
   drawerOpen = false;
+  /** The drawer is drawn from the first tap of the menu on. */
+  drawerMounted = false;
 
   userName: string | null = null;
   connecting = false;
@@ -220,9 +235,7 @@ class _HomePageState extends State {
 
   private spinner(): ReactNode {
     return (
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%", minHeight: 200 }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
+      <PageSpinner label="Loading" minHeight={200} />
     );
   }
 
@@ -255,9 +268,17 @@ class _HomePageState extends State {
     );
   }
 
-  private section(section: HomeSection): ReactNode {
+  /** A table below the first is laid out only once it nears the view, at about its own height until then. */
+  private section(section: HomeSection, index: number): ReactNode {
+    const paging = homePaging(section.count, section.perPage);
+    const belowFold = index > 0 && section.shown;
     return (
-      <section key={section.heading} aria-label={section.heading} className={FIELD_STACK}>
+      <section
+        key={section.heading}
+        aria-label={section.heading}
+        className={belowFold ? `${FIELD_STACK} below-fold` : FIELD_STACK}
+        style={belowFold ? { containIntrinsicSize: `auto ${sectionHeight(paging.rowsPerPage)}px` } : undefined}
+      >
         <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
           {section.heading}
         </Typography>
@@ -266,7 +287,7 @@ class _HomePageState extends State {
             label={section.label}
             columns={section.columns}
             source={section.source(this)}
-            paging={homePaging(section.count, section.perPage)}
+            paging={paging}
             onRowsPerPageChanged={(n) => this.setState(() => (section.perPage = n))}
             headingRowColor={headingRowColor}
             columnSpacing={25}
@@ -288,7 +309,7 @@ class _HomePageState extends State {
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Dashboard")}
-          {this.scripts.map((section) => this.section(section))}
+          {this.scripts.map((section, i) => this.section(section, i))}
         </Box>
       </PullToRefresh>
     );
@@ -301,40 +322,48 @@ class _HomePageState extends State {
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Open Position")}
-          {this.openPositions.map((section) => this.section(section))}
+          {this.openPositions.map((section, i) => this.section(section, i))}
         </Box>
       </PullToRefresh>
     );
   }
 
+  private openDrawer(): void {
+    // Drawn closed first, so it slides in as it does once drawn.
+    if (!this.drawerMounted) flushSync(() => this.setState(() => (this.drawerMounted = true)));
+    this.setState(() => (this.drawerOpen = true));
+  }
+
   build() {
     return (
-      <Box sx={{ bgcolor: "#fff", height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBar position="static" elevation={0} sx={{ bgcolor: "#000", color: "#fff" }}>
-          <Toolbar>
-            <IconButton className={TOUCH_AREA} edge="start" color="inherit" aria-label="Open menu" onClick={() => this.setState(() => (this.drawerOpen = true))}>
-              <MenuIcon />
-            </IconButton>
-            <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+      <div style={PAGE_FRAME}>
+        <header className="home-bar">
+          <div className="home-toolbar">
+            <button type="button" className={`plain-button bar-icon-button bar-start ${TOUCH_AREA}`} aria-label="Open menu" onClick={() => this.openDrawer()}>
+              <CellIcon icon="menu" />
+            </button>
+            <div className="home-logo">
               <img src={appLogo} alt="Quorvanta" style={{ width: 200, display: "block" }} />
-            </Box>
-            <IconButton className={TOUCH_AREA} edge="end" color="inherit" aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />, <TraderLoadingPage title="Profile" />)}>
-              <PersonOutlined />
-            </IconButton>
-          </Toolbar>
+            </div>
+            <button type="button" className={`plain-button bar-icon-button bar-end ${TOUCH_AREA}`} aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />, <TraderLoadingPage title="Profile" />)}>
+              <CellIcon icon="personOutlined" />
+            </button>
+          </div>
           <TabBar tabs={TABS} selected={this.tab} onSelect={(index) => this.setState(() => (this.tab = index))} />
-        </AppBar>
-        <AppDrawer
-          open={this.drawerOpen}
-          onClose={() => this.setState(() => (this.drawerOpen = false))}
-          entries={homeDrawerEntries(this.liveAccount)}
-          context={this.context}
-          colours={HOME_DRAWER_COLOURS}
-        />
-        <Box role="tabpanel" aria-label={TABS[this.tab]} sx={{ flex: 1, minHeight: 0 }}>
+        </header>
+        {this.drawerMounted && (
+          <AppDrawer
+            open={this.drawerOpen}
+            onClose={() => this.setState(() => (this.drawerOpen = false))}
+            entries={homeDrawerEntries(this.liveAccount)}
+            context={this.context}
+            colours={HOME_DRAWER_COLOURS}
+          />
+        )}
+        <div role="tabpanel" aria-label={TABS[this.tab]} style={TAB_PANEL}>
           {this.tab === 0 ? this.currentScriptTab() : this.openPositionTab()}
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
 }

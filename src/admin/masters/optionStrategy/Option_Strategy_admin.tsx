@@ -88,6 +88,11 @@ export class _Option_Strategy_adminState extends MasterFrameState<OptionMasterFi
     this.setState(() => Object.assign(this, patch));
   }
 
+  /** A typed text that only its own field shows: kept without drawing the page again, as the field shows it already. */
+  keep(patch: Partial<Pick<OptionMasterFields, "targetValue" | "stoploss" | "lotSize">>): void {
+    Object.assign(this, patch);
+  }
+
   changeSymbol(symbol: string): void {
     this.set({ symbol });
     void this.ExpiryDate_Api_API_api();
@@ -187,8 +192,8 @@ export class _Option_Strategy_adminState extends MasterFrameState<OptionMasterFi
         <StrikeFields strategy={this.selectedStrategy} values={this} onChange={(patch) => this.set(patch)} valueFilters={MASTER_STRIKE_VALUES} />
         {isFourLeg(this.selectedStrategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} uniqueId={false} />}
         {this.riskRow()}
-        <TargetFields strategy={this.selectedStrategy} target={this.targetValue} stoploss={this.stoploss} onTarget={(t) => this.set({ targetValue: t })} onStoploss={(t) => this.set({ stoploss: t })} />
-        <StepperField label="Lot Size" hint="Quantity" value={this.lotSize} onChange={(t) => this.set({ lotSize: t })} kind="count" filter={digitsOnly} />
+        <TargetFields strategy={this.selectedStrategy} target={this.targetValue} stoploss={this.stoploss} onTarget={(t) => this.keep({ targetValue: t })} onStoploss={(t) => this.keep({ stoploss: t })} />
+        <StepperField label="Lot Size" hint="Quantity" value={this.lotSize} onChange={(t) => this.keep({ lotSize: t })} kind="count" filter={digitsOnly} />
         <ExitTimesRow
           exitDay={<FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />}
           times={this}
