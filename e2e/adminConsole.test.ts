@@ -129,7 +129,8 @@ describe("administrator console", () => {
       await counts;
     } else {
       await openFromConsoleDrawer(entry);
-      await top().getByText("Add Script Parameter", { exact: true }).waitFor();
+      // The hub itself, whose back rule runs once it is drawn, not the bar it shows while its code loads.
+      await top().getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
       const counts = replyTo(page(), "GET", "admindashboard");
       await top().getByRole("button", { name: "Back" }).click();
       await counts;

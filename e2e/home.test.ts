@@ -99,7 +99,8 @@ describe("trader home", () => {
     ["the hub's back", async () => {
       await page.getByRole("button", { name: "Open menu" }).click();
       await page.getByRole("navigation").getByText("Add Script Parameter", { exact: true }).click();
-      await top().getByText("Add Script Parameter").first().waitFor();
+      // The hub itself, whose back rule runs once it is drawn, not the bar it shows while its code loads.
+      await top().getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
       return () => page.goBack();
     }],
     ["the drawer's Dashboard", async () => {

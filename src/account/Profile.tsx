@@ -12,6 +12,7 @@ import { cutShownText } from "../framework/shownCut";
 import { Util } from "../api/Util";
 import { TraderColorValues as ColorValues } from "../kit/ColorValues";
 import { TraderAppBar } from "../kit/TraderAppBar";
+import { TraderLoadingPage } from "../kit/screenFrame";
 import { lazyScreen } from "../framework/lazyScreen";
 import { TOUCH_AREA } from "../framework/touchArea";
 
@@ -84,7 +85,7 @@ class _ProfileState extends State {
             <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
               <ButtonBase
                 className={TOUCH_AREA}
-                onClick={() => Navigator.push(this.context, <Change_password />)}
+                onClick={() => Navigator.push(this.context, <Change_password />, <TraderLoadingPage title="Change Password" />)}
                 sx={{ width: 160, height: 40, borderRadius: "10px", bgcolor: argb(ColorValues.light_yellow_color) }}
               >
                 <Typography sx={{ fontFamily: "Sanchez", fontSize: 14, color: argb(ColorValues.Black_color) }}>Change Password</Typography>

@@ -30,6 +30,8 @@ export interface BuildContext {
 interface PageEntry {
   id: number;
   element: ReactElement;
+  /** What the page shows while its screen's code loads (its app bar over a spinner); a lone spinner when none. */
+  loading?: ReactNode;
   context: BuildContext;
   backHandler: (() => void) | null;
   /** What is open on the page, latest last. */
@@ -92,10 +94,11 @@ export class NavigatorController {
     this.listeners.forEach((l) => l());
   }
 
-  private entry(element: ReactElement): PageEntry {
+  private entry(element: ReactElement, loading?: ReactNode): PageEntry {
     const page: PageEntry = {
       id: this.nextId++,
       element,
+      loading,
       backHandler: null,
       closers: [],
       context: {
@@ -115,8 +118,9 @@ export class NavigatorController {
     return page;
   }
 
-  push(element: ReactElement): void {
-    this.pageList = [...this.pageList, this.entry(element)];
+  /** Pushes a page; `loading` is what it shows until its screen's code has loaded. */
+  push(element: ReactElement, loading?: ReactNode): void {
+    this.pageList = [...this.pageList, this.entry(element, loading)];
     this.changed();
   }
 
@@ -218,8 +222,8 @@ export class NavigatorController {
 }
 
 export const Navigator = {
-  push(context: BuildContext, element: ReactElement): void {
-    context.navigator.push(element);
+  push(context: BuildContext, element: ReactElement, loading?: ReactNode): void {
+    context.navigator.push(element, loading);
   },
   pop(context: BuildContext): void {
     context.navigator.pop();
@@ -373,7 +377,7 @@ function PageView({ page, visible, framePage }: { page: PageEntry; visible: bool
   const element = useMemo(() => page.element, [page]);
   const content = (
     <ScreenBoundary>
-      <Suspense fallback={<PageSpinner />}>{element}</Suspense>
+      <Suspense fallback={page.loading ?? <PageSpinner />}>{element}</Suspense>
     </ScreenBoundary>
   );
   return (

@@ -36,6 +36,19 @@ describe("lazyScreen", () => {
     expect(loads).toBe(1);
   });
 
+  it("shows the loading frame given at the push in place of the lone spinner until the module has loaded", async () => {
+    let finish: (component: typeof Shown) => void = () => {};
+    const Screen = lazyScreen(() => new Promise<typeof Shown>((resolve) => (finish = resolve)));
+    const { navigator } = renderScreen(<p>below</p>);
+    act(() => navigator.push(<Screen text="late" />, <h1>Late title</h1>));
+    expect(screen.getByRole("heading", { name: "Late title" })).toBeInTheDocument();
+    expect(screen.queryByText("late")).toBeNull();
+    finish(Shown);
+    await settle();
+    expect(screen.getByText("late")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Late title" })).toBeNull();
+  });
+
   it("settles only once a load that a loaded module starts has finished too", async () => {
     const order: string[] = [];
     const later = (name: string) => new Promise<typeof Shown>((resolve) => setTimeout(() => (order.push(name), resolve(Shown)), 5));

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { Navigator, useBuildContext } from "../framework/Navigator";
 import { TraderAppBar } from "./TraderAppBar";
 
 // A page and its form are plain elements (main.css has their classes): a keystroke redraws them without styling them again.
@@ -28,5 +29,15 @@ export function CenteredSpinner() {
     <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
       <CircularProgress role="progressbar" aria-label="Loading" />
     </Box>
+  );
+}
+
+/** What a pushed trader page shows while its code loads: its app bar, whose arrow pops it, over the spinner. */
+export function TraderLoadingPage({ title }: { title: string }) {
+  const context = useBuildContext();
+  return (
+    <TraderPage title={title} onBack={() => Navigator.pop(context)}>
+      <CenteredSpinner />
+    </TraderPage>
   );
 }

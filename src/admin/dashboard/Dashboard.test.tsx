@@ -188,6 +188,8 @@ describe("drawer", () => {
     fireEvent.click(within(screen.getByRole("navigation")).getByRole("button", { name: entry }));
     if (entry === "Add Script Parameter") {
       expect(await screen.findByRole("heading", { name: "Add Script Parameter" })).toBeInTheDocument();
+      // The hub itself, not the bar it shows while its code loads.
+      await screen.findByRole("combobox", { name: "Select Strategy Type" });
       expect(navigator.pages).toHaveLength(2);
       fireEvent.click(screen.getByRole("button", { name: "Back" }));
     }

@@ -16,6 +16,7 @@ import { Navigator } from "../../framework/Navigator";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { LOG_OUT_ENTRY, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
+import { ConsoleLoadingPage } from "../theme/ConsolePage";
 import { dashboardRoute } from "./dashboardRoute";
 
 const Create_Account = lazyScreen(() => import("../clients/Create_Account").then((m) => m.Create_Account));
@@ -34,7 +35,7 @@ const SMTP_Detail = lazyScreen(() => import("../settings/SMTP_Detail").then((m) 
 
 /** An entry that pushes its page over the dashboard, leaving the drawer open beneath it. */
 function _Drawer(title: string, icon: ReactElement, screen: () => ReactElement): DrawerEntry {
-  return { title, icon, open: (context) => Navigator.push(context, screen()) };
+  return { title, icon, open: (context) => Navigator.push(context, screen(), <ConsoleLoadingPage title={title} />) };
 }
 
 /** The fifteen entries of the console's drawer, in order. */

@@ -51,6 +51,13 @@ describe("the console's script hub", () => {
     expect(await screen.findByRole("combobox", { name: "Select Strategy Type" })).toHaveTextContent("Scalping");
   });
 
+  it("draws its app bar over the spinner before it has read the stored kind", async () => {
+    await open();
+    expect(screen.getByRole("heading", { name: "Add Script Parameter" })).toBeInTheDocument();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    await screen.findByRole("combobox", { name: "Select Strategy Type" });
+  });
+
   it("back opens a new dashboard in place of the stack", async () => {
     const { navigator, back } = await open();
     await screen.findByText("Add Script Parameter");

@@ -91,10 +91,9 @@ export class _Add_Script_parameterState extends State {
   }
 
   build() {
-    if (!this.loaded) return <CenteredSpinner />;
     return (
       <ConsolePage title="Add Script Parameter" onBack={() => this.back()}>
-        <Suspense fallback={<CenteredSpinner />}>{this.form()}</Suspense>
+        {this.loaded ? <Suspense fallback={<CenteredSpinner />}>{this.form()}</Suspense> : <CenteredSpinner />}
       </ConsolePage>
     );
   }

@@ -4,7 +4,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Navigator, useBuildContext } from "../../framework/Navigator";
 import { redrawnOnChange } from "../../framework/redrawnOnChange";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { PAGE_STYLE } from "../../kit/screenFrame";
+import { CenteredSpinner, PAGE_STYLE } from "../../kit/screenFrame";
 import { ReusableWidgets } from "./ReusableWidgets";
 
 
@@ -28,5 +28,14 @@ export function ConsolePage({ title, onBack, children }: { title: string; onBack
       <ConsoleBar title={title} onBack={onBack} />
       {children}
     </div>
+  );
+}
+
+/** What a pushed console page shows while its code or its first reply loads: its app bar over the spinner. */
+export function ConsoleLoadingPage({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <ConsolePage title={title} onBack={onBack}>
+      <CenteredSpinner />
+    </ConsolePage>
   );
 }

@@ -14,6 +14,7 @@ import { Navigator } from "../../framework/Navigator";
 import { LOG_OUT_ENTRY, type DrawerColours, type DrawerEntry } from "../../kit/AppDrawer";
 import { TraderColorValues as ColorValues } from "../../kit/ColorValues";
 import { lazyScreen } from "../../framework/lazyScreen";
+import { TraderLoadingPage } from "../../kit/screenFrame";
 
 const HomePage = lazyScreen(() => import("./HomePage").then((m) => m.HomePage));
 // The drawer lives on a home, so its module is here already: known, a new home pushes without suspending.
@@ -31,7 +32,7 @@ const PanelTrack = lazyScreen(() => import("../patterns/PanelTrack").then((m) =>
 const Description = lazyScreen(() => import("../patterns/Description").then((m) => m.Description));
 
 function pushing(title: string, icon: ReactElement, screen: () => ReactElement): DrawerEntry {
-  return { title, icon, open: (context) => Navigator.push(context, screen()) };
+  return { title, icon, open: (context) => Navigator.push(context, screen(), <TraderLoadingPage title={title} />) };
 }
 
 /** The thirteen entries; the hub is built with the trader's live-account flag. */

@@ -43,7 +43,7 @@ import type { HomeReload } from "./scriptActions";
 import { currentScriptSections, openPositionSections, type HomeSection } from "./homeSections";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { FIELD_STACK } from "../../kit/screenFrame";
+import { FIELD_STACK, TraderLoadingPage } from "../../kit/screenFrame";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
@@ -345,7 +345,7 @@ class _HomePageState extends State {
             <div className="home-logo">
               <img src={appLogo} alt="Quorvanta" style={{ width: 200, display: "block" }} />
             </div>
-            <button type="button" className={`plain-button bar-icon-button bar-end ${TOUCH_AREA}`} aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />)}>
+            <button type="button" className={`plain-button bar-icon-button bar-end ${TOUCH_AREA}`} aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />, <TraderLoadingPage title="Profile" />)}>
               <CellIcon icon="personOutlined" />
             </button>
           </div>
