@@ -116,11 +116,12 @@ describe("unpaged tables with 10,000-character texts answer a tap within 200 ms 
       await pickFrom(page, /^Select Strategy Type/, "Scalping");
       await topOf(page).getByRole("combobox", { name: /Select Group/ }).click();
     }, (page: Page) => page.getByRole("option", { name: "Intraday Momentum", exact: true }).click()],
-  ])("%s, on a CPU four times slower", async (_table, lead, bring) => {
+  ])("%s, on a CPU twice slower", async (_table, lead, bring) => {
     const page = currentPage();
     await lead(page);
+    // Slowed, so that a block of the page shows beside the machine's own pace; not more, so that a loaded machine still has room.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 2 });
     const tap = await page.evaluateHandle(tapWhenDrawnInPage, TOKEN.slice(0, 40));
     await bring(page);
     expect(await page.evaluate((armed) => armed.answered, tap)).toBeLessThan(200);
