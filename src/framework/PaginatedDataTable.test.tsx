@@ -308,7 +308,7 @@ describe("the whole text of a cut cell", () => {
 });
 
 describe("a column naming its rows", () => {
-  // jsdom has no canvas: a character measures 8 px, so the 21-character symbol needs 170 px.
+  // jsdom has no canvas: a character measures 8 px, so the 21-character symbol needs 170 px, 195 with the cell's padding.
   const SYMBOL = "BANKNIFTY25DEC59000CE";
   const namingColumns = [table_data_colum.DataColumn("S.No.", "S"), table_data_colum.DataColumn("Symbol", "S+")];
   const widths = () => screen.getAllByRole("columnheader").map((th) => th.style.width);
@@ -317,15 +317,15 @@ describe("a column naming its rows", () => {
     const user = userEvent.setup();
     const source = new Numbers(Array.from({ length: 25 }, (_, i) => (i === 17 ? SYMBOL : `S${i}`)));
     const { rerender } = render(<PaginatedDataTable columns={namingColumns} source={source} paging={TEN} />);
-    expect(widths()).toEqual(["80px", "170px"]);
-    expect(screen.getByRole("table").style.getPropertyValue("--table-min-width")).toBe("250px");
+    expect(widths()).toEqual(["80px", "195px"]);
+    expect(screen.getByRole("table").style.getPropertyValue("--table-min-width")).toBe("275px");
     source.asked = [];
     await user.click(screen.getByRole("button", { name: "Go to next page" }));
     expect(source.asked).toEqual(range(10, 19).map(Number));
     // A table drawn again over the same list measures nothing again; a new list is measured.
     const again = new Numbers(source.rows as string[]);
     rerender(<PaginatedDataTable columns={namingColumns} source={again} paging={TEN} />);
-    expect(widths()).toEqual(["80px", "170px"]);
+    expect(widths()).toEqual(["80px", "195px"]);
     expect(again.asked).toEqual(range(10, 19).map(Number));
     rerender(<PaginatedDataTable columns={namingColumns} source={numbers(3)} paging={TEN} />);
     expect(widths()).toEqual(["80px", "80px"]);

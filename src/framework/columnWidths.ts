@@ -13,14 +13,12 @@ export const NAMING_SHARE = 0.4;
 const WORD_SHARE = 0.75;
 
 /**
- * The content width of a column naming its rows: as wide as its widest line, at least `floor`, and at most 40 % of the
- * view (`pad` being the cell's own padding), but never narrower than its widest word, so that no name is cut.
+ * The width of a column naming its rows (a cell's box, its padding `pad` included): as wide as its widest line, at least
+ * `floor`, and at most 40 % of the view, but never narrower than its widest word, so that no name is cut.
  */
 export function namingColumnWidth(floor: number, extent: TextExtent, pad: number, view: number): number {
-  const lineCap = NAMING_SHARE * view - pad;
-  const wordCap = WORD_SHARE * view - pad;
-  const cap = Math.max(lineCap, Math.min(extent.word, wordCap));
-  return Math.ceil(Math.max(floor, Math.min(extent.line, cap)));
+  const cap = Math.max(NAMING_SHARE * view, Math.min(extent.word + pad, WORD_SHARE * view));
+  return Math.ceil(Math.max(floor, Math.min(extent.line + pad, cap)));
 }
 
 // The body cells' font (main.css: the body's family at the cells' 14px).
@@ -87,7 +85,7 @@ function useCellFontReady(): boolean {
 export type ColumnTexts = (column: number) => string[];
 
 /**
- * The content width of each column: its fixed width, or for a column naming its rows the width its texts need (see
+ * The width of each column: its fixed width, or for a column naming its rows the width its texts need (see
  * namingColumnWidth). Measured once per list: `list` stands for the rows, and a page change measures nothing.
  */
 export function useColumnWidths(
