@@ -206,6 +206,18 @@ async function holdOn(page: Page, cell: Locator): Promise<string | null> {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
+  return popoverText(page);
+}
+
+/** Taps `cell` and gives the text of the popover then open, or null. */
+async function tapOn(page: Page, cell: Locator): Promise<string | null> {
+  await cell.tap();
+  await page.waitForTimeout(300);
+  return popoverText(page);
+}
+
+/** The text of the open popover, which it then closes, or null. */
+async function popoverText(page: Page): Promise<string | null> {
   const paper = page.locator(".MuiPopover-paper");
   if (!(await paper.isVisible())) return null;
   const text = await paper.textContent();
@@ -218,7 +230,7 @@ describe("a cut cell", () => {
   it.each([
     ["one run", TOKEN.slice(0, 400)],
     ["words between blanks", `AB ${TOKEN.slice(0, 120)} CD`],
-  ])("of %s ends in an ellipsis and shows its whole text on a long press, which a whole cell does not", async (_kind, text) => {
+  ])("of %s ends in an ellipsis and shows its whole text on a long press or a tap, which a whole cell does not", async (_kind, text) => {
     const page = currentPage();
     await answerOneLong(page, text);
     await signInTrader(page);
@@ -233,5 +245,7 @@ describe("a cut cell", () => {
     const whole = topOf(page).locator("tbody td.word").filter({ hasNotText: text.slice(0, 40) }).first();
     expect(await whole.textContent()).not.toBe("");
     expect(await holdOn(page, whole)).toBeNull();
+    expect(await tapOn(page, cut)).toBe(text);
+    expect(await tapOn(page, whole)).toBeNull();
   });
 });

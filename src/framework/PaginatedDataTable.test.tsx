@@ -275,6 +275,9 @@ describe("the whole text of a cut cell", () => {
       fireEvent.pointerMove(cells[1], { clientX: 40, clientY: 5 });
       await act(async () => void vi.advanceTimersByTime(500));
     }],
+    ["a tap on a cut cell", "the whole symbol", (cells: HTMLElement[]) => void fireEvent.click(cells[1])],
+    ["a tap on a cut header", "the whole header", () => void fireEvent.click(screen.getAllByRole("columnheader")[1])],
+    ["a tap on a whole text", "nothing", (cells: HTMLElement[]) => void fireEvent.click(cells[3])],
     ["a whole text held", "nothing", (cells: HTMLElement[]) => hold(cells[3], 500)],
     ["a mouse's right button held", "nothing", (cells: HTMLElement[]) => hold(cells[1], 500, { button: 2 })],
   ])("%s shows %s", async (_case, what, press) => {
@@ -301,5 +304,30 @@ describe("the whole text of a cut cell", () => {
     fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
     await act(async () => void vi.advanceTimersByTime(1000));
     expect(shown()).toBeNull();
+  });
+});
+
+describe("a column naming its rows", () => {
+  // jsdom has no canvas: a character measures 8 px, so the 21-character symbol needs 170 px, 195 with the cell's padding.
+  const SYMBOL = "BANKNIFTY25DEC59000CE";
+  const namingColumns = [table_data_colum.DataColumn("S.No.", "S"), table_data_colum.DataColumn("Symbol", "S+")];
+  const widths = () => screen.getAllByRole("columnheader").map((th) => th.style.width);
+
+  it("is as wide as its longest value, measured once per list: a page change reads only its own rows", async () => {
+    const user = userEvent.setup();
+    const source = new Numbers(Array.from({ length: 25 }, (_, i) => (i === 17 ? SYMBOL : `S${i}`)));
+    const { rerender } = render(<PaginatedDataTable columns={namingColumns} source={source} paging={TEN} />);
+    expect(widths()).toEqual(["80px", "195px"]);
+    expect(screen.getByRole("table").style.getPropertyValue("--table-min-width")).toBe("275px");
+    source.asked = [];
+    await user.click(screen.getByRole("button", { name: "Go to next page" }));
+    expect(source.asked).toEqual(range(10, 19).map(Number));
+    // A table drawn again over the same list measures nothing again; a new list is measured.
+    const again = new Numbers(source.rows as string[]);
+    rerender(<PaginatedDataTable columns={namingColumns} source={again} paging={TEN} />);
+    expect(widths()).toEqual(["80px", "195px"]);
+    expect(again.asked).toEqual(range(10, 19).map(Number));
+    rerender(<PaginatedDataTable columns={namingColumns} source={numbers(3)} paging={TEN} />);
+    expect(widths()).toEqual(["80px", "80px"]);
   });
 });

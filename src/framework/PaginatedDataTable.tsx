@@ -5,8 +5,14 @@ import type { Paging } from "./paging";
 import { PageArrows, RowsPerPageMenu } from "./TableFooter";
 import { useWholeTextOnLongPress } from "./WholeTextPopover";
 import { cutShownText, SHOWN_TEXT_LIMIT } from "./shownCut";
+import { useColumnWidths } from "./columnWidths";
 
-export type ColumnSize = "S" | "M" | "L";
+type FixedSize = "S" | "M" | "L";
+/**
+ * A column's width: small, medium or large; with "+" the column names its row (a symbol, a script or strategy name, a
+ * user, a time) and grows from that width to hold its longest value (see `namingColumnWidth`).
+ */
+export type ColumnSize = FixedSize | `${FixedSize}+`;
 
 /** A column's header: what it shows and how wide the column is. */
 export interface ColumnHeader {
@@ -16,7 +22,10 @@ export interface ColumnHeader {
 }
 
 /** Minimum widths of the sized columns. */
-export const COLUMN_WIDTH: Record<ColumnSize, number> = { S: 80, M: 120, L: 170 };
+export const COLUMN_WIDTH: Record<ColumnSize, number> = { S: 80, M: 120, L: 170, "S+": 80, "M+": 120, "L+": 170 };
+
+/** Whether a column of this size names its row, and so is as wide as its longest value. */
+export const namesRow = (size: ColumnSize) => size.endsWith("+");
 
 /** One row of a paged table: its colour (ARGB) and one cell per column. */
 export interface DataRow {
@@ -105,15 +114,32 @@ export interface DataTableLook {
   stickyFirstColumn?: boolean;
 }
 
+/** The texts of one column over every row of the source. */
+function columnTexts(source: RowSource, column: number): string[] {
+  const texts: string[] = [];
+  for (let i = 0; i < source.rowCount; i++) {
+    const cell = source.getRow(i)?.cells[column];
+    if (typeof cell === "string") texts.push(cell);
+  }
+  return texts;
+}
+
 /** The table scrolling sideways, with its heading row and the whole text of a cut cell on a long press; the caller draws the body rows. */
 export function DataTableFrame(
-  props: DataTableLook & { children: ReactNode; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number },
+  props: DataTableLook & { children: ReactNode; source: RowSource; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number },
 ) {
-  const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, bodyRef, rowCount } = props;
+  const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, source, bodyRef, rowCount } = props;
   const [hovered, setHovered] = useState(false);
   const wholeText = useWholeTextOnLongPress();
+  const widths = useColumnWidths(
+    columns.map((column) => COLUMN_WIDTH[column.size]),
+    columns.map((column) => namesRow(column.size)),
+    source instanceof ListRowSource ? source.rows : source,
+    (column) => columnTexts(source, column),
+    columnSpacing,
+  );
   // Fixed layout from the column widths: laying out a page of wide rows stays cheap.
-  const width = columns.reduce((sum, column) => sum + COLUMN_WIDTH[column.size], 0);
+  const width = widths.reduce((sum, columnWidth) => sum + columnWidth, 0);
   const tableStyle = useMemo(
     () => ({ "--table-min-width": `${width}px`, "--cell-pad": `${columnSpacing / 2}px` }) as CSSProperties,
     [width, columnSpacing],
@@ -134,7 +160,7 @@ export function DataTableFrame(
             style={headingColor ? rowStyle(headingColor, stickyFirstColumn) : undefined}
           >
             {columns.map((column, i) => (
-              <th key={i} style={{ width: COLUMN_WIDTH[column.size] }}>
+              <th key={i} style={{ width: widths[i] }}>
                 {column.label}
               </th>
             ))}
@@ -192,7 +218,7 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
   }
   return (
     <div aria-label={label} role="region" style={REGION_STYLE}>
-      <DataTableFrame columns={columns} headingRowColor={headingRowColor} columnSpacing={columnSpacing} stickyFirstColumn={stickyFirstColumn}>
+      <DataTableFrame columns={columns} source={source} headingRowColor={headingRowColor} columnSpacing={columnSpacing} stickyFirstColumn={stickyFirstColumn}>
         {rows.map(({ index, row }) => (
           // Keyed by place on the page: a page change updates the rows rather than replacing them.
           <DataRowView key={index - first} index={index} row={row} sticky={stickyFirstColumn} />

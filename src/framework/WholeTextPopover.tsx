@@ -18,21 +18,23 @@ function isCut(cell: HTMLElement): boolean {
 }
 
 function cutCellAt(target: EventTarget, table: HTMLElement): HTMLElement | null {
-  if (!(target instanceof Element) || target.closest("button, input, a, [role=button]")) return null;
+  if (!(target instanceof Element) || target.closest("button, input, a, label, select, [role=button], [role=checkbox], [role=combobox]")) return null;
   const cell = target.closest<HTMLElement>("td, th");
   if (!cell || !table.contains(cell) || !cell.textContent?.trim() || !isCut(cell)) return null;
   return cell;
 }
 
 /**
- * A long press on a cut cell of the table shows that cell's whole text. The handlers sit on the table, one timer for all
- * cells, and the popover mounts only once a press has held.
+ * A tap or a long press on a cut cell of the table shows that cell's whole text; a tap on a control in a cell does what
+ * the control does. The handlers sit on the table, one timer for all cells, and the popover mounts only once shown.
  */
 export function useWholeTextOnLongPress() {
   const [shown, setShown] = useState<{ cell: HTMLElement; text: string } | null>(null);
   const [open, setOpen] = useState(false);
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const touch = useRef(false);
+  // A press that held has shown the text already: the click that ends it shows nothing more.
+  const held = useRef(false);
 
   const cancel = () => {
     if (hold.current) clearTimeout(hold.current.timer);
@@ -49,11 +51,16 @@ export function useWholeTextOnLongPress() {
   const handlers = {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       cancel();
+      held.current = false;
       touch.current = event.pointerType === "touch";
       if (event.button !== 0) return;
       const target = cutCellAt(event.target, event.currentTarget);
       if (!target) return;
-      hold.current = { x: event.clientX, y: event.clientY, timer: setTimeout(() => show(target), HOLD_MS) };
+      const timer = setTimeout(() => {
+        held.current = true;
+        show(target);
+      }, HOLD_MS);
+      hold.current = { x: event.clientX, y: event.clientY, timer };
     },
     onPointerMove: (event: PointerEvent<HTMLElement>) => {
       const start = hold.current;
@@ -67,7 +74,13 @@ export function useWholeTextOnLongPress() {
       const target = cutCellAt(event.target, event.currentTarget);
       if (!target) return;
       event.preventDefault();
+      held.current = true;
       show(target);
+    },
+    onClick: (event: MouseEvent<HTMLElement>) => {
+      if (held.current) return;
+      const target = cutCellAt(event.target, event.currentTarget);
+      if (target) show(target);
     },
   };
 

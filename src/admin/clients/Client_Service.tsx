@@ -57,7 +57,7 @@ class Client_service extends StripedRowSource<Client_Profile> {
         <CellIconButton label={`Edit ${row.Username}`} icon="editNote" iconSize={18} iconColor="#000" onTap={() => source.onEdit(row)} style={EDIT_STYLE} />
       ),
     ],
-    ["Username", "L", "Username"],
+    ["Username", "L+", "Username"],
     ["Mobile Number", "M", "MobileNo"],
     ["Email ID", "L", "EmailId"],
     ["Broker Name", "M", "BrokerName"],

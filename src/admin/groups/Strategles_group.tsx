@@ -53,10 +53,10 @@ const ADD = "addGroup";
 class GroupRows extends StripedRowSource<Strategy_Group> {
   static readonly columns = buildColumns<Strategy_Group>(plainHeader, [
     ["S.No.", "S", rowNumber],
-    ["Group Name", "M", "GroupName"],
+    ["Group Name", "M+", "GroupName"],
     ["Fund\nRequirement", "M", "FundRequirement"],
     ["Risk\nin %", "S", "Risk"],
-    ["Time", "M", "Time"],
+    ["Time", "M+", "Time"],
     ["Product\nType", "M", "ProductType"],
     ["Message", "L", "Message"],
   ]);

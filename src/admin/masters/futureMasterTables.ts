@@ -12,7 +12,7 @@ export const futureMasterTables: ScriptTables = {
     ["Trading", TICK_BOX, "-", "-", "-", "S"],
     ["Expiry Date", "Expirydate", "-", "-", "M", "M"],
     ["Token", "Token", "-", "-", "M", "M"],
-    ["Symbol", "Symbol", "-", "-", "L", "L"],
+    ["Symbol", "Symbol", "-", "-", "L+", "L+"],
     ["Expiry Type", "Expirytype", "-", "-", "M", "M"],
     ["Measurement\nType", "strategytype", "-", "-", "L", "L"],
     ["Target", "Target value", "-", "-", "M", "M"],

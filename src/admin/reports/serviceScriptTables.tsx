@@ -11,7 +11,7 @@ const SCALPING = reportColumns<Script_Scalping_data>([
   ["S.No.", "S", rowNumber],
   ["Scalp Type", "M", "ScalpType"],
   ["Exchange", "L", "Exchange"],
-  ["Symbol", "L", "Symbol"],
+  ["Symbol", "L+", "Symbol"],
   ["Token", "M", "Token"],
   ["Transaction\nType", "M", "TType"],
   ["Target", "M", "BookingPoint"],
@@ -31,11 +31,11 @@ const SCALPING = reportColumns<Script_Scalping_data>([
 
 const OPTION = reportColumns<Script_Option_data>([
   ["S.No.", "S", rowNumber],
-  ["Strategy", "M", "STG"],
+  ["Strategy", "M+", "STG"],
   ["Trading", "L", tradingTick],
   ["Expiry Date", "M", "Expirydate"],
   ["Token", "M", "Token"],
-  ["Symbol", "M", "Symbol"],
+  ["Symbol", "M+", "Symbol"],
   ["Expiry Type", "M", "Expirytype"],
   ["Risk Handle", "M", "Targettype"],
   ["Measurement\nType", "M", "strategytype"],
@@ -55,11 +55,11 @@ const OPTION = reportColumns<Script_Option_data>([
 
 const PATTERN = reportColumns<Script_Pattern_data>([
   ["S.No.", "S", rowNumber],
-  ["Pattern Name", "L", "TradePattern"],
+  ["Pattern Name", "L+", "TradePattern"],
   ["Pattern Type", "L", "Pattern"],
   ["Exchange", "M", "Exchange"],
   ["Token", "L", "Token"],
-  ["Symbol", "L", "Symbol"],
+  ["Symbol", "L+", "Symbol"],
   ["Expiry Date", "M", "ExpiryDate"],
   ["Instrument", "M", "InstrumentName"],
   ["Transaction\nType", "S", "TType"],

@@ -5,7 +5,7 @@ import { reportColumns } from "./reportWidgets";
 import { SEGMENT_OPTION_STRATEGIES, type Data_option, type Data_pattern, type Data_Scalping, type SegmentRows } from "./serviceSegmentModels";
 
 const SEGMENT_HEAD: readonly ColumnEntry<Data_Scalping | Data_pattern>[] = [
-  ["S.No.", "S", rowNumber], ["Total\nService", "S", "TotalService"], ["Username", "M", "Username"], ["Used\nService", "S", "UsedService"],
+  ["S.No.", "S", rowNumber], ["Total\nService", "S", "TotalService"], ["Username", "M+", "Username"], ["Used\nService", "S", "UsedService"],
   ["NFO", "S", "NFO"], ["NSE", "S", "NSE"], ["MCX", "S", "MCX"], ["CDS", "S", "CDS"],
 ];
 
@@ -26,7 +26,7 @@ export function optionLabel(name: string): string {
 class _Segment_Option extends StripedRowSource<Data_option> {
   static readonly columns = reportColumns<Data_option>(
     [
-      ["S.No.", "S", rowNumber], ["Total\nService", "M", "TotalService"], ["Username", "L", "Username"], ["Used\nService", "M", "UsedService"],
+      ["S.No.", "S", rowNumber], ["Total\nService", "M", "TotalService"], ["Username", "L+", "Username"], ["Used\nService", "M", "UsedService"],
       ...SEGMENT_OPTION_STRATEGIES.map((name) => [optionLabel(name), "M", name] as const),
     ],
     600,
@@ -37,7 +37,7 @@ class _Segment_Option extends StripedRowSource<Data_option> {
 
 class _Segment_Patern extends StripedRowSource<Data_pattern> {
   static readonly columns = reportColumns<Data_pattern>([
-    ["S.No.", "S", rowNumber], ["Total\nService", "S", "TotalService"], ["Username", "L", "Username"], ["Used\nService", "S", "UsedService"],
+    ["S.No.", "S", rowNumber], ["Total\nService", "S", "TotalService"], ["Username", "L+", "Username"], ["Used\nService", "S", "UsedService"],
     ["NFO", "S", "NFO"], ["NSE", "S", "NSE"], ["MCX", "S", "MCX"], ["CDS", "S", "CDS"], ["Candlestick\nPattern", "M", "Candlestickpattern"],
     ["Charting\nPattern", "S", "ChartPattern"],
   ]);

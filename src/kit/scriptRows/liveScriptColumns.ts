@@ -17,7 +17,7 @@ const TRADE_WINDOW = [
 export const LIVE_SCALPING_COLUMNS = [
   ["Scalp Type", "ScalpType", "M"],
   ["Exchange", "Exchange", "M"],
-  ["Symbol", "Symbol", "L"],
+  ["Symbol", "Symbol", "L+"],
   ["Token", "Token", "S"],
   ["Transaction\nType", "TType", "M"],
   ["Target", "Booking Point", "M"],
@@ -28,10 +28,10 @@ export const LIVE_SCALPING_COLUMNS = [
 ] as const satisfies readonly UnpagedColumn[];
 
 export const LIVE_OPTION_COLUMNS = [
-  ["Strategy", "STG", "M"],
+  ["Strategy", "STG", "M+"],
   ["Expiry Date", "Expirydate", "M"],
   ["Token", "Token", "S"],
-  ["Symbol", "Symbol", "L"],
+  ["Symbol", "Symbol", "L+"],
   ["Expiry\nType", "Expirytype", "S"],
   ["Risk Handle", "Targettype", "L"],
   ["Measurement\nType", "strategytype", "M"],
@@ -47,10 +47,10 @@ export const LIVE_OPTION_COLUMNS = [
 ] as const satisfies readonly UnpagedColumn[];
 
 export const LIVE_PATTERN_COLUMNS = [
-  ["Pattern Name", "TradePattern", "L"],
+  ["Pattern Name", "TradePattern", "L+"],
   ["Exchange", "Exchange", "S"],
   ["Token", "Token", "S"],
-  ["Symbol", "Symbol", "M"],
+  ["Symbol", "Symbol", "M+"],
   ["Expiry Date", "Expiry Date", "M"],
   ["Instrument", "Instrument Name", "M"],
   ["Pattern Type", "Pattern", "M"],

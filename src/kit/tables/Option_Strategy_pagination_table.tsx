@@ -2,10 +2,10 @@ import type { Option_Strategy_model } from "../scriptRows/Option_Strategy_model"
 import { SelectionRowSource, selectionColumns, selectionTable } from "./selectionTable";
 
 const COLUMNS = selectionColumns<Option_Strategy_model>([
-  ["Strategy", "STG"],
+  ["Strategy", "STG", "S+"],
   ["Expiry Date", "Expirydate"],
   ["Token", "Token"],
-  ["Symbol", "Symbol"],
+  ["Symbol", "Symbol", "S+"],
   ["Expiry Type", "Expirytype"],
   ["Risk Handle", "Targettype"],
   ["Measurement\nType", "strategytype"],

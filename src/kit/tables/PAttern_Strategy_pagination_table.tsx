@@ -3,10 +3,10 @@ import { setSelectedRowIndex } from "./selected_row_index";
 import { SelectionRowSource, selectionColumns, selectionTable, TRADE_WINDOW_COLUMNS } from "./selectionTable";
 
 const COLUMNS = selectionColumns<Pattern_Strategy_model>([
-  ["Pattern Name", "TradePattern"],
+  ["Pattern Name", "TradePattern", "S+"],
   ["Exchange", "Exchange"],
   ["Token", "Token"],
-  ["Symbol", "Symbol"],
+  ["Symbol", "Symbol", "S+"],
   ["Expiry Date", "ExpiryDate"],
   ["Instrument", "InstrumentName"],
   ["Pattern Type", "Pattern"],

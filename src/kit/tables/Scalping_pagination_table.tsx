@@ -4,7 +4,7 @@ import { SelectionRowSource, selectionColumns, selectionTable, TRADE_WINDOW_COLU
 const COLUMNS = selectionColumns<Scalping_model>([
   ["Scalp Type", "ScalpType"],
   ["Exchange", "Exchange"],
-  ["Symbol", "Symbol"],
+  ["Symbol", "Symbol", "S+"],
   ["Token", "Token"],
   ["Transaction\nType", "TType"],
   ["Target", "BookingPoint"],

@@ -101,7 +101,9 @@ describe("the option form's tables", () => {
     render(<ScriptTable tables={optionTables} kind={kind} rows={[{ STG: "LongStraddle", GroupN: "7" }]} ticks={[false]} />);
     expect(screen.getByRole("region", { name: title })).toBeInTheDocument();
     expect(headers()).toEqual(columns);
-    expect(sizes()).toEqual(columns.map((c) => (small.includes(c) ? "S" : LARGE.includes(c) ? "L" : "M")));
+    // The strategy names its row: wider than its medium size to hold "LongStraddle" whole.
+    expect(sizes()).toEqual(columns.map((c) => (c === "Strategy" ? undefined : small.includes(c) ? "S" : LARGE.includes(c) ? "L" : "M")));
+    expect(parseFloat(screen.getAllByRole("columnheader")[columns.indexOf("Strategy")].style.width)).toBeGreaterThan(COLUMN_WIDTH.M);
     const cells = cellsOf(bodyRows()[0]);
     expect(cells[columns.indexOf("Strategy")]).toBe("LongStraddle");
     expect(cells[columns.indexOf("GroupN")]).toBe("7");

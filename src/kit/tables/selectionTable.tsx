@@ -1,5 +1,5 @@
 import { CheckBox } from "../../framework/CheckBox";
-import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
+import { PaginatedDataTable, type ColumnSize } from "../../framework/PaginatedDataTable";
 import { selectionPaging } from "../../framework/paging";
 import { rowNumber, type TableColumn, type TextField } from "../../framework/tableColumns";
 import { TraderColorValues as ColorValues } from "../ColorValues";
@@ -8,8 +8,8 @@ import { setSelectedRowIndex } from "./selected_row_index";
 import { headingRowColor } from "./tableCallbacks";
 import { dataColumns } from "./table_data_colum";
 
-/** A shown column of a script-selection table: its header and the model field under it. */
-export type SelectionColumn<T> = readonly [header: string, field: TextField<T>];
+/** A shown column of a script-selection table: its header, the model field under it, and its size ("S" unless given). */
+export type SelectionColumn<T> = readonly [header: string, field: TextField<T>, size?: ColumnSize];
 
 type TradeWindow = Record<"ExitDay" | "EntryTime" | "ExitTime" | "SSDate" | "SEDate", string>;
 
@@ -61,9 +61,9 @@ const LEAD_COLUMNS = dataColumns<unknown, SelectionTicks>([
   ["Trading", "S", (_row, index, source) => <SelectionCheckBox index={index} checked={source.flags[index] === true} onSelect={source.callback} />],
 ]);
 
-/** A selection table's columns: its number (running on across pages), its check box, then the shown fields' texts, all small. */
+/** A selection table's columns: its number (running on across pages), its check box, then the shown fields' texts, small unless sized. */
 export function selectionColumns<T>(fields: readonly SelectionColumn<T>[]): TableColumn<T, SelectionRowSource<T>>[] {
-  return [...LEAD_COLUMNS, ...dataColumns<T>(fields.map(([header, field]) => [header, "S", field]))];
+  return [...LEAD_COLUMNS, ...dataColumns<T>(fields.map(([header, field, size = "S"]) => [header, size, field]))];
 }
 
 const keepPageSize = () => {};

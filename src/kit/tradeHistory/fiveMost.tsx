@@ -5,7 +5,7 @@ import { lightYellowColor, whiteColor } from "../tables/tableCallbacks";
 import { dataColumns } from "../tables/table_data_colum";
 
 export const FIVE_MOST_SHORT_COLUMNS = dataColumns<unknown>([
-  ["Entry Time", "M", keyText("ETime")],
+  ["Entry Time", "M+", keyText("ETime")],
   ["PnL", "S", keyText("PnL")],
 ]);
 
@@ -15,7 +15,7 @@ const quantity: Cell<unknown, string> = (row, index, kind) => (kind === "Scalpin
 
 export const FIVE_MOST_FULL_COLUMNS = dataColumns<unknown, string>([
   ["S.No", "S", rowNumber],
-  ["Entry Time", "L", keyText("ETime")],
+  ["Entry Time", "L+", keyText("ETime")],
   ["Entry Price", "L", keyText("EPrice")],
   ["Exit Time", "L", keyText("ExitTime")],
   ["Exit Price", "L", keyText("ExitPrice")],
@@ -24,7 +24,7 @@ export const FIVE_MOST_FULL_COLUMNS = dataColumns<unknown, string>([
   ["Trade", "L", keyText("Trade")],
   ["Target", "L", keyText("Target")],
   ["Stoploss", "L", keyText("SL")],
-  ["Time", "L", keyText("ETime")],
+  ["Time", "L+", keyText("ETime")],
   ["PnL", "M", keyText("PnL")],
 ]);
 

@@ -17,28 +17,28 @@ const realPnL = (pnl: number) => textOf(double(pnl));
 
 export class Overall_Scalping extends StripedRowSource<Overall_histry_scalping> {
   static readonly columns = dataColumns<Overall_histry_scalping>([
-    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Scalp Type", "M", "ScalpType"], ["PnL", "M", "PnL"],
+    ["S.No.", "S", rowNumber], ["Symbol", "L+", "Symbol"], ["Scalp Type", "M", "ScalpType"], ["PnL", "M", "PnL"],
   ]);
   protected readonly columns = Overall_Scalping.columns;
 }
 
 export class Overall_Option extends StripedRowSource<Overall_histry_Option> {
   static readonly columns = dataColumns<Overall_histry_Option>([
-    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Strategy", "M", "Strategy"], ["PnL", "M", (t) => realPnL(t.PnL)],
+    ["S.No.", "S", rowNumber], ["Symbol", "L+", "Symbol"], ["Strategy", "M+", "Strategy"], ["PnL", "M", (t) => realPnL(t.PnL)],
   ]);
   protected readonly columns = Overall_Option.columns;
 }
 
 export class Overall_Pattern extends StripedRowSource<Overall_histry_Pattern> {
   static readonly columns = dataColumns<Overall_histry_Pattern>([
-    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Pattern Type", "M", "Pattern"], ["PnL", "M", (t) => realPnL(t.PnL)],
+    ["S.No.", "S", rowNumber], ["Symbol", "L+", "Symbol"], ["Pattern Type", "M", "Pattern"], ["PnL", "M", (t) => realPnL(t.PnL)],
   ]);
   protected readonly columns = Overall_Pattern.columns;
 }
 
 export class Dat_Tra_Scalping extends StripedRowSource<Data_scalping_trade> {
   static readonly columns = dataColumns<Data_scalping_trade>([
-    ["S.No.", "S", rowNumber], ["Entry\nTime", "L", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
+    ["S.No.", "S", rowNumber], ["Entry\nTime", "L+", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
     ["Exit Price", "L", "ExitPrice"], ["Transaction\nType", "L", "TradeType"], ["Quantity", "L", "Quantity"], ["Trade", "L", "Trade"],
     ["PnL", "S", "PnL"],
   ]);
@@ -47,7 +47,7 @@ export class Dat_Tra_Scalping extends StripedRowSource<Data_scalping_trade> {
 
 /** The option trades' first columns; "Quantity" shows the lot size. */
 const OPTION_LEAD: readonly ColumnEntry<Data_Option_trade | Data_Option2_trade>[] = [
-  ["S.No.", "S", rowNumber], ["Entry\nTime", "L", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
+  ["S.No.", "S", rowNumber], ["Entry\nTime", "L+", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
   ["Exit Price", "L", "ExitPrice"], ["Quantity", "S", "LotSize"], ["Trade", "S", "Trade"], ["Option\nType", "S", "OptionType"],
   ["Strike Price", "L", "Strikeprice"], ["Token", "S", "Token"],
 ];
@@ -69,9 +69,9 @@ export class Dat_Tra_Option2 extends StripedRowSource<Data_Option2_trade> {
 
 export class Dat_Tra_Pattern extends StripedRowSource<Data_Pattern_trade> {
   static readonly columns = dataColumns<Data_Pattern_trade>([
-    ["S.No.", "S", rowNumber], ["Entry Time", "L", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
+    ["S.No.", "S", rowNumber], ["Entry Time", "L+", "ETime"], ["Entry\nPrice", "L", "EPrice"], ["Exit Time", "L", "ExitTime"],
     ["Exit Price", "L", "ExitPrice"], ["Transaction\nType", "M", "TradeType"], ["Quantity", "S", "Quantity"], ["Trade", "S", "Trade"],
-    ["Pattern Name", "L", "TradePattern"], ["Pattern Type", "L", "selectedPattern"], ["Time\nFrame", "S", "TimeFrame"], ["PnL", "S", "PnL"],
+    ["Pattern Name", "L+", "TradePattern"], ["Pattern Type", "L", "selectedPattern"], ["Time\nFrame", "S", "TimeFrame"], ["PnL", "S", "PnL"],
   ]);
   protected readonly columns = Dat_Tra_Pattern.columns;
 }

@@ -16,7 +16,7 @@ export function twoDecimals(text: string): string {
 
 export class _DataSource extends StripedRowSource<Opendataa_Scalping> {
   static readonly columns = dataColumns<Opendataa_Scalping>([
-    ["S.No.", "S", rowNumber], ["Entry Time", "L", "ETime"], ["Entry Price", "M", "EPrice"], ["Trade Type", "M", "TradeType"],
+    ["S.No.", "S", rowNumber], ["Entry Time", "L+", "ETime"], ["Entry Price", "M", "EPrice"], ["Trade Type", "M", "TradeType"],
     ["Quantity", "M", "Quantity"], ["MOPnl", "M", "MOPnL"], ["MCPnl", "M", "MCPnL"], ["Trade", "M", "Trade"], ["Target", "L", "Target"],
     ["Stoploss", "M", "SL"], ["Group", "M", "GroupN"],
   ]);
@@ -24,7 +24,7 @@ export class _DataSource extends StripedRowSource<Opendataa_Scalping> {
 }
 
 const OPEN_OPTION_LEAD: readonly ColumnEntry<Opendata_OptionStrategy>[] = [
-  ["S.No.", "S", rowNumber], ["Entry Time", "L", "ETime"], ["Entry Price", "M", "EPrice"], ["Quantity", "M", "LotSize"],
+  ["S.No.", "S", rowNumber], ["Entry Time", "L+", "ETime"], ["Entry Price", "M", "EPrice"], ["Quantity", "M", "LotSize"],
   ["Trade", "M", "Trade"], ["Option Type", "M", "OptionType"], ["Strike Price", "M", "Strikeprice"], ["Token", "M", "Token"],
 ];
 
@@ -43,9 +43,9 @@ export class _Open_data_open_Strategy2 extends StripedRowSource<Opendata_OptionS
 
 export class _Open_data_Pattern extends StripedRowSource<Opendataa_Pattern> {
   static readonly columns = dataColumns<Opendataa_Pattern>([
-    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Entry Time", "S", "ETime"], ["Entry Price", "M", "EPrice"],
+    ["S.No.", "S", rowNumber], ["Symbol", "L+", "Symbol"], ["Entry Time", "S+", "ETime"], ["Entry Price", "M", "EPrice"],
     ["Transaction\nType", "S", "TradeType"], ["Quantity", "S", "Quantity"], ["MCPnL", "M", "MCPnL"], ["Trade", "S", "Trade"],
-    ["Target", "M", "Target"], ["Stoploss", "M", "SL"], ["Pattern Name", "M", "TradePattern"], ["Pattern Type", "S", "selectedPattern"],
+    ["Target", "M", "Target"], ["Stoploss", "M", "SL"], ["Pattern Name", "M+", "TradePattern"], ["Pattern Type", "S", "selectedPattern"],
     ["Time Frame", "S", "TimeFrame"],
   ]);
   protected readonly columns = _Open_data_Pattern.columns;
@@ -53,7 +53,7 @@ export class _Open_data_Pattern extends StripedRowSource<Opendataa_Pattern> {
 
 export class _Trading_repost_Scalping extends StripedRowSource<TradingReportScalpingModel> {
   static readonly columns = dataColumns<TradingReportScalpingModel>([
-    ["S.No.", "S", rowNumber], ["Entry Time", "L", "ETime"], ["Entry Price", "L", "EPrice"], ["Exit Time", "M", "ExitTime"],
+    ["S.No.", "S", rowNumber], ["Entry Time", "L+", "ETime"], ["Entry Price", "L", "EPrice"], ["Exit Time", "M", "ExitTime"],
     ["Exit Price", "L", "ExitPrice"], ["MOTrade", "L", "MOTrade"], ["Trade Type", "S", "TradeType"], ["Quantity", "S", "Quantity"],
     ["MOPnl", "S", "MOPnL"], ["MCPnl", "L", (t) => twoDecimals(t.MCPnL)], ["Trade", "S", "Trade"], ["Target", "L", "Target"],
     ["Stoploss", "S", "SL"],
@@ -62,7 +62,7 @@ export class _Trading_repost_Scalping extends StripedRowSource<TradingReportScal
 }
 
 const CLOSED_OPTION_LEAD: readonly ColumnEntry<TradingReportOptionModel>[] = [
-  ["S.No.", "S", rowNumber], ["Entry Time", "L", "ETime"], ["Entry Price", "L", "EPrice"], ["Exit Time", "M", "ExitTime"],
+  ["S.No.", "S", rowNumber], ["Entry Time", "L+", "ETime"], ["Entry Price", "L", "EPrice"], ["Exit Time", "M", "ExitTime"],
   ["Exit Price", "L", "ExitPrice"], ["Quantity", "M", "LotSize"], ["Trade", "M", "Trade"], ["Target", "L", "Target"],
   ["Stoploss", "L", "SL"], ["Option Type", "M", "OptionType"], ["Strike Price", "L", "Strikeprice"], ["Token", "M", "Token"],
 ];
@@ -85,10 +85,10 @@ export class _Trading_repost_Option2 extends StripedRowSource<TradingReportOptio
 
 export class _Trading_repost_Pattern extends StripedRowSource<TradingReportPatternModel> {
   static readonly columns = dataColumns<TradingReportPatternModel>([
-    ["S.No.", "S", rowNumber], ["Symbol", "L", "Symbol"], ["Candle Time", "M", "CandleTime"], ["Entry Time", "M", "ETime"],
+    ["S.No.", "S", rowNumber], ["Symbol", "L+", "Symbol"], ["Candle Time", "M", "CandleTime"], ["Entry Time", "M+", "ETime"],
     ["Entry Price", "M", "EPrice"], ["Exit Time", "M", "ExitTime"], ["Exit Price", "M", "ExitPrice"], ["Transaction\nType", "S", "TradeType"],
     ["Quantity", "S", "Quantity"], ["MCPnL", "M", (t) => twoDecimals(t.MCPnL)], ["Trade", "S", "Trade"], ["Target", "L", "Target"],
-    ["Stoploss", "L", "SL"], ["Pattern Name", "L", "TradePattern"], ["Pattern Type", "M", "selectedPattern"], ["Time Frame", "S", "TimeFrame"],
+    ["Stoploss", "L", "SL"], ["Pattern Name", "L+", "TradePattern"], ["Pattern Type", "M", "selectedPattern"], ["Time Frame", "S", "TimeFrame"],
   ]);
   protected readonly columns = _Trading_repost_Pattern.columns;
 }

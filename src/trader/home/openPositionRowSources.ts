@@ -9,8 +9,8 @@ export class Scalping_open_position extends StripedRowSource<Opendataa_Scalping>
   static readonly columns = dataColumns<Opendataa_Scalping>([
     ["S.No.", "S", rowNumber],
     ["Scalp Type", "M", "ScalpType"],
-    ["Symbol", "M", "Symbol"],
-    ["Entry Time", "L", "ETime"],
+    ["Symbol", "M+", "Symbol"],
+    ["Entry Time", "L+", "ETime"],
     ["Entry Price", "M", "EPrice"],
     ["Trade Type", "M", "TradeType"],
     ["Quantity", "M", "Quantity"],
@@ -25,9 +25,9 @@ export class Scalping_open_position extends StripedRowSource<Opendataa_Scalping>
 export class _Open_data_open_Strategy2 extends StripedRowSource<Opendata_OptionStrategy> {
   static readonly columns = dataColumns<Opendata_OptionStrategy>([
     ["S.No.", "S", rowNumber],
-    ["Strategy", "S", "STG"],
-    ["Symbol", "S", "Symbol"],
-    ["Entry Time", "L", "ETime"],
+    ["Strategy", "S+", "STG"],
+    ["Symbol", "S+", "Symbol"],
+    ["Entry Time", "L+", "ETime"],
     ["Entry Price", "M", "EPrice"],
     ["Quantity", "M", "LotSize"],
     ["Trade", "M", "Trade"],
@@ -43,11 +43,11 @@ export class _Open_data_open_Strategy2 extends StripedRowSource<Opendata_OptionS
 export class _Open_data_Pattern extends StripedRowSource<Opendataa_Pattern> {
   static readonly columns = dataColumns<Opendataa_Pattern>([
     ["S.No.", "S", rowNumber],
-    ["Pattern Name", "S", "TradePattern"],
+    ["Pattern Name", "S+", "TradePattern"],
     ["Pattern Type", "S", "selectedPattern"],
     ["Pattern Time", "S", "PatternTime"],
-    ["Symbol", "S", "Symbol"],
-    ["Entry Time", "S", "ETime"],
+    ["Symbol", "S+", "Symbol"],
+    ["Entry Time", "S+", "ETime"],
     ["Entry Price", "S", "EPrice"],
     ["Transaction\nType", "S", "TradeType"],
     ["Quantity", "S", "Quantity"],

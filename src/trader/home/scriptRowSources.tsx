@@ -89,7 +89,7 @@ export class Scalping_Home_list extends ScriptRowSource<Scalping_Home> {
     ...dataColumns<Scalping_Home>([
       ["Scalp Type", "M", "ScalpType"],
       ["Exchange", "S", "Exchange"],
-      ["Symbol", "L", "Symbol"],
+      ["Symbol", "L+", "Symbol"],
       ["Token", "S", "Token"],
       ["Measurement\nType", "M", "TStype"],
       ["Target", "M", "BookingPoint"],
@@ -119,10 +119,10 @@ export class Option_Home_list extends ScriptRowSource<Option_Home> {
   static readonly columns = [
     ...LEAD_COLUMNS,
     ...dataColumns<Option_Home>([
-      ["Strategy", "S", "STG"],
+      ["Strategy", "S+", "STG"],
       ["Expiry Date", "S", "Expirydate"],
       ["Token", "S", "Token"],
-      ["Symbol", "S", "Symbol"],
+      ["Symbol", "S+", "Symbol"],
       ["Expiry Type", "S", "Expirytype"],
       ["Risk Handle", "S", "Targettype"],
       ["Measurement\nType", "S", "strategytype"],
@@ -160,11 +160,11 @@ export class Pattern_Home_list extends ScriptRowSource<Pattern_Home> {
   static readonly columns = [
     ...LEAD_COLUMNS,
     ...dataColumns<Pattern_Home>([
-      ["Pattern Name", "L", "TradePattern"],
+      ["Pattern Name", "L+", "TradePattern"],
       ["Pattern Type", "L", "Pattern"],
       ["Exchange", "S", "Exchange"],
       ["Token", "S", "Token"],
-      ["Symbol", "L", "Symbol"],
+      ["Symbol", "L+", "Symbol"],
       ["Expiry Date", "M", "ExpiryDate"],
       ["Instrument", "M", "InstrumentType"],
       ["Transaction\nType", "M", "TType"],

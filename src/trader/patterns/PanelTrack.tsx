@@ -28,7 +28,7 @@ class ActivityRows extends StripedRowSource<unknown> {
   static readonly columns = dataColumns([
     ["Activity", "M", keyText("Activity")],
     ["Message", "L", keyText("message")],
-    ["Time", "M", keyText("Time")],
+    ["Time", "M+", keyText("Time")],
   ]);
   protected readonly columns = ActivityRows.columns;
 }

@@ -42,7 +42,7 @@ const TABLES: Record<string, TableColumn<unknown>[]> = {
     ...LEAD,
     ["Date", "M", time("Date")],
     ["Pattern", "L", keyText("Pattern")],
-    ["Symbol", "M", keyText("Symbol")],
+    ["Symbol", "M+", keyText("Symbol")],
     ["Trend", "M", keyText("Trend")],
   ]),
   "Charting Patterns": dataColumns([
@@ -50,7 +50,7 @@ const TABLES: Record<string, TableColumn<unknown>[]> = {
     ["Pattern", "L", keyText("pattern")],
     ["Start Pattern", "M", time("start_pattern")],
     ["End Pattern", "M", time("End_pattern")],
-    ["Symbol", "M", keyText("Symbol")],
+    ["Symbol", "M+", keyText("Symbol")],
   ]),
 };
 

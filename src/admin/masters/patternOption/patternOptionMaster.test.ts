@@ -53,8 +53,8 @@ describe("pattern-option master delete", () => {
 
   it("the table shows 17 columns, each over its key", () => {
     expect(columnsOf(patternOptionMasterTables, "group").map((c) => [c.header, c.cell, c.size])).toEqual([
-      ["S.No.", ROW_NUMBER, "S"], ["Delete\nScript", DELETE_ICON, "S"], ["Strategy", "STG", "M"], ["Expiry Date", "Expirydate", "M"],
-      ["Token", "Token", "M"], ["Symbol", "Symbol", "L"], ["Expiry Type", "Expirytype", "M"], ["Risk Handle", "Targettype", "L"],
+      ["S.No.", ROW_NUMBER, "S"], ["Delete\nScript", DELETE_ICON, "S"], ["Strategy", "STG", "M+"], ["Expiry Date", "Expirydate", "M"],
+      ["Token", "Token", "M"], ["Symbol", "Symbol", "L+"], ["Expiry Type", "Expirytype", "M"], ["Risk Handle", "Targettype", "L"],
       ["Measurement\nType", "strategytype", "L"], ["Target", "Target value", "M"], ["Stoploss", "SL value", "M"],
       ["Strike Type", "StrikeType", "M"], ["Trade Execution", "TradeExecution", "M"], ["Lot Size", "Lot Size", "M"],
       ["Exit Day", "Product Type", "M"], ["Entry Time", "Entry Time", "M"], ["Exit Time", "Exit Time", "S"],

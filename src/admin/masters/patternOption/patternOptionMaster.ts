@@ -29,10 +29,10 @@ export const patternOptionMasterTables: ScriptTables = {
   columns: [
     ["S.No.", ROW_NUMBER, "-", "-", "S", "-"],
     ["Delete\nScript", DELETE_ICON, "-", "-", "S", "-"],
-    ["Strategy", "STG", "-", "-", "M", "-"],
+    ["Strategy", "STG", "-", "-", "M+", "-"],
     ["Expiry Date", "Expirydate", "-", "-", "M", "-"],
     ["Token", "Token", "-", "-", "M", "-"],
-    ["Symbol", "Symbol", "-", "-", "L", "-"],
+    ["Symbol", "Symbol", "-", "-", "L+", "-"],
     ["Expiry Type", "Expirytype", "-", "-", "M", "-"],
     ["Risk Handle", "Targettype", "-", "-", "L", "-"],
     ["Measurement\nType", "strategytype", "-", "-", "L", "-"],

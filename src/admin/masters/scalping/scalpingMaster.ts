@@ -47,7 +47,7 @@ export const scalpingMasterTables: ScriptTables = {
     ["Trading", TICK_BOX, "-", "-", "-", "S"],
     ["Scalp Type", "ScalpType", "-", "-", "M", "M"],
     ["Exchange", "Exchange", "-", "-", "M", "M"],
-    ["Symbol", "Symbol", "-", "-", "L", "L"],
+    ["Symbol", "Symbol", "-", "-", "L+", "L+"],
     ["Token", "Token", "-", "-", "M", "M"],
     ["Transaction\nType", "TType", "-", "-", "M", "M"],
     ["Target", "Booking Point", "-", "-", "M", "M"],

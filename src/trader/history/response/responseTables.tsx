@@ -33,9 +33,9 @@ export function LiveScriptTable(props: { kind: string; rows: readonly unknown[];
 class ResponseRows extends WhiteRowSource<unknown> {
   static readonly columns = dataColumns([
     ["S.No", "S", rowNumber],
-    ["Symbol", "L", keyText("Symbol")],
+    ["Symbol", "L+", keyText("Symbol")],
     ["Order Detail", "L", keyText("Orderdetail")],
-    ["Date Time", "M", keyText("DateTime")],
+    ["Date Time", "M+", keyText("DateTime")],
     ["Exit Time", "M", keyText("ExitTime")],
     ["Response", "L", keyText("Response")],
     ["Order", "M", keyText("Order")],

@@ -6,10 +6,10 @@ export const optionTables: ScriptTables = {
   columns: [
     ["S.No.", ROW_NUMBER, "S", "S", "S", "S"],
     ["Copy Script\nData", TICK_BOX, "S", "-", "S", "S"],
-    ["Strategy", "STG", "M", "M", "M", "M"],
+    ["Strategy", "STG", "M+", "M+", "M+", "M+"],
     ["Expiry Date", "Expirydate", "M", "M", "M", "M"],
     ["Token", "Token", "S", "M", "M", "M"],
-    ["Symbol", "Symbol", "L", "L", "L", "L"],
+    ["Symbol", "Symbol", "L+", "L+", "L+", "L+"],
     ["Expiry Type", "Expirytype", "M", "M", "M", "M"],
     ["Risk Handle", "Targettype", "L", "L", "L", "L"],
     ["Measurement\nType", "strategytype", "L", "L", "L", "L"],

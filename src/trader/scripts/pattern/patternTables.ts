@@ -9,11 +9,11 @@ export const patternTables: ScriptTables = {
   columns: [
     ["S.No.", ROW_NUMBER, "S", "S", "S", "S"],
     ["Copy Script\nData", TICK_BOX, "S", "-", "S", "S"],
-    ["Pattern Name", "TradePattern", "L", "L", "L", "L"],
+    ["Pattern Name", "TradePattern", "L+", "L+", "L+", "L+"],
     ["Pattern Type", "Pattern", "L", "L", "L", "L"],
     ["Exchange", "Exchange", "S", "M", "M", "M"],
     ["Token", "Token", "S", "M", "M", "M"],
-    ["Symbol", "Symbol", "L", "L", "L", "L"],
+    ["Symbol", "Symbol", "L+", "L+", "L+", "L+"],
     ["Expiry Date", "Expiry Date", "M", "M", "M", "M"],
     ["Instrument", "Instrument Name", "M", "M", "M", "M"],
     ["Transaction\nType", "TType", "S", "M", "M", "M"],

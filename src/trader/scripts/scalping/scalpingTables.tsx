@@ -8,7 +8,7 @@ export const scalpingTables: ScriptTables = {
     ["Copy Script\nData", TICK_BOX, "S", "-", "S", "S"],
     ["Scalp Type", "ScalpType", "M", "M", "M", "M"],
     ["Exchange", "Exchange", "S", "M", "M", "M"],
-    ["Symbol", "Symbol", "L", "L", "L", "L"],
+    ["Symbol", "Symbol", "L+", "L+", "L+", "L+"],
     ["Token", "Token", "S", "M", "M", "M"],
     ["Transaction\nType", "TType", "S", "M", "M", "M"],
     ["Target", "Booking Point", "M", "M", "M", "M"],
