@@ -76,8 +76,9 @@ async function answerLong(page: Page, path: string, keep: readonly string[]): Pr
 }
 
 /**
- * Arms a tap on the first long cell the page on top draws, made in the same task that draws it: resolves with the
- * ms from the tap to the next painted frame, the time a trader's first tap on the new rows waits. Runs in the page.
+ * Arms a tap on the row of the first long cell the page on top draws, made in the same task that draws it: resolves
+ * with the ms from the tap to the next painted frame, the time a trader's first tap on the new rows waits. The tap
+ * lands on the row's first cell, whose text is whole, so it opens nothing of its own. Runs in the page.
  */
 function tapWhenDrawnInPage(prefix: string): { answered: Promise<number> } {
   // No named helpers in here: the page gets this function's text alone.
@@ -87,7 +88,7 @@ function tapWhenDrawnInPage(prefix: string): { answered: Promise<number> } {
       if (!cell) return;
       observer.disconnect();
       const at = performance.now();
-      cell.click();
+      (cell.parentElement!.firstElementChild as HTMLElement).click();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
     });
     observer.observe(document.body, { childList: true, subtree: true });
