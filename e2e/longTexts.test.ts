@@ -169,10 +169,8 @@ describe("a write reply of a 10,000-character message", () => {
     await topOf(page).getByLabel("Stoploss", { exact: true }).fill("33");
     await page.route(
       (url) => url.pathname === "/AdminAddscript",
-      async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({ response, body: JSON.stringify({ ...(await response.json()), message: TOKEN }), contentType: "application/json" });
-      },
+      // Answered here, as the server answers an add: the server's groups stay as the other tests find them.
+      (route) => route.fulfill({ status: 200, body: JSON.stringify({ Status: true, message: TOKEN }), contentType: "application/json" }),
     );
     const watch = await page.evaluateHandle(toastAfterReplyInPage, { path: "/AdminAddscript", prefix: TOKEN.slice(0, 40) });
     await topOf(page).getByRole("button", { name: "Submit", exact: true }).click();
