@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -12,8 +12,18 @@ const MAX_PULL = 96;
  * caller's: the indicator's work ends as soon as onRefresh has been called.
  * A keyboard-reachable "Refresh" button does the same where there is no touch.
  */
-export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () => void; children: ReactNode; label?: string }) {
+/** Where a scroll view stood, kept by its owner so that a view drawn again opens there. */
+export interface ScrollPlace {
+  top: number;
+}
+
+export function PullToRefresh(props: { onRefresh: () => void; children: ReactNode; label?: string; place?: ScrollPlace }) {
+  const { onRefresh, children, label, place } = props;
   const view = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (place && view.current) view.current.scrollTop = place.top;
+    // Only as the view opens: later scrolls are the user's.
+  }, []);
   const startY = useRef<number | null>(null);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
@@ -48,6 +58,7 @@ export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () =>
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={reset}
+      onScroll={place && ((e: UIEvent<HTMLDivElement>) => (place.top = e.currentTarget.scrollTop))}
       sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", position: "relative" }}
     >
       <ButtonBase
