@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import { pagePerCase, signInTrader, topOf } from "./session";
+import { pagePerCase, signIn, signInTrader, topOf } from "./session";
 
 // 412 × 915, a phone's screen.
 const currentPage = pagePerCase();
@@ -42,5 +42,24 @@ describe("the home's tabs", () => {
     await home.getByRole("tab", { name: "Open Position" }).click();
     await openTable.locator("tbody tr").first().waitFor();
     expect((await scrollOf(openList)).top).toBe(200);
+  });
+});
+
+describe("a toast and a dialog", () => {
+  it("the sign-in toast shows clear of the expiry notice that opens under it", async () => {
+    const page = currentPage();
+    await signIn(page, "demo_trader", "Trader@123");
+    const notice = page.getByRole("dialog");
+    await notice.getByText(/^service expiring in /).waitFor({ timeout: 5000 });
+    // The dialog marks the app beneath it, the toast layer included, aria-hidden.
+    const toast = page.getByTestId("toast").filter({ hasText: "Login Successfully" });
+    await toast.waitFor({ timeout: 5000 });
+    // The dialog's fade-in and the move are done a frame later.
+    await page.waitForTimeout(300);
+    const [t, d] = [await toast.boundingBox(), await notice.boundingBox()];
+    expect(t && d).toBeTruthy();
+    const apart = t!.y >= d!.y + d!.height || t!.y + t!.height <= d!.y;
+    expect({ toast: t, dialog: d, apart }).toMatchObject({ apart: true });
+    expect(await toast.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe("rgb(76, 175, 80)");
   });
 });
