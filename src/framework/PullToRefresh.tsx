@@ -7,16 +7,17 @@ import CircularProgress from "@mui/material/CircularProgress";
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
-/**
- * A scroll view that refreshes when dragged down from its top. The refresh itself is the
- * caller's: the indicator's work ends as soon as onRefresh has been called.
- * A keyboard-reachable "Refresh" button does the same where there is no touch.
- */
 /** Where a scroll view stood, kept by its owner so that a view drawn again opens there. */
 export interface ScrollPlace {
   top: number;
 }
 
+/**
+ * A scroll view that refreshes when dragged down from its top. The refresh itself is the
+ * caller's: the indicator's work ends as soon as onRefresh has been called.
+ * A keyboard-reachable "Refresh" button does the same where there is no touch. Given a place, the view opens at
+ * its offset and keeps it there.
+ */
 export function PullToRefresh(props: { onRefresh: () => void; children: ReactNode; label?: string; place?: ScrollPlace }) {
   const { onRefresh, children, label, place } = props;
   const view = useRef<HTMLDivElement>(null);
