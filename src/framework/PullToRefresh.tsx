@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -8,13 +8,24 @@ import { TOUCH_AREA } from "./touchArea";
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
+/** Where a scroll view stood, kept by its owner so that a view drawn again opens there. */
+export interface ScrollPlace {
+  top: number;
+}
+
 /**
  * A scroll view that refreshes when dragged down from its top. The refresh itself is the
  * caller's: the indicator's work ends as soon as onRefresh has been called.
- * A keyboard-reachable "Refresh" button does the same where there is no touch.
+ * A keyboard-reachable "Refresh" button does the same where there is no touch. Given a place, the view opens at
+ * its offset and keeps it there.
  */
-export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () => void; children: ReactNode; label?: string }) {
+export function PullToRefresh(props: { onRefresh: () => void; children: ReactNode; label?: string; place?: ScrollPlace }) {
+  const { onRefresh, children, label, place } = props;
   const view = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (place && view.current) view.current.scrollTop = place.top;
+    // Only as the view opens: later scrolls are the user's.
+  }, []);
   const startY = useRef<number | null>(null);
   const pulled = useRef(0);
   const [pull, setPull] = useState(0);
@@ -49,6 +60,7 @@ export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () =>
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={reset}
+      onScroll={place && ((e: UIEvent<HTMLDivElement>) => (place.top = e.currentTarget.scrollTop))}
       sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", position: "relative" }}
     >
       <ButtonBase

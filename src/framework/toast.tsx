@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { argb } from "./color";
 import { cutShownText } from "./shownCut";
 
@@ -137,21 +137,98 @@ export function ToastHost() {
   );
 }
 
+/** A box on the screen, in px from its top left. */
+export interface ScreenBox {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+const CLEARANCE = 16;
+const BOTTOM_OFFSET = 48;
+const DIALOGS = '[role="dialog"], [role="alertdialog"]';
+
+const overlaps = (a: ScreenBox, b: ScreenBox) => a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
+
+/**
+ * Where a toast standing at `own` moves so that it covers none of the dialogs: the top of its box in px, just
+ * below the dialogs where it fits, else just above them, else at the edge of the larger space; undefined where
+ * it covers none in its own place.
+ */
+export function toastTopClearOf(own: ScreenBox, dialogs: readonly ScreenBox[], screenHeight: number): number | undefined {
+  const covered = dialogs.filter((d) => overlaps(own, d));
+  if (covered.length === 0) return undefined;
+  const height = own.bottom - own.top;
+  const top = Math.min(...covered.map((d) => d.top));
+  const bottom = Math.max(...covered.map((d) => d.bottom));
+  if (bottom + CLEARANCE + height <= screenHeight - CLEARANCE) return bottom + CLEARANCE;
+  if (top - CLEARANCE - height >= CLEARANCE) return top - CLEARANCE - height;
+  return screenHeight - bottom > top ? screenHeight - CLEARANCE - height : CLEARANCE;
+}
+
+/** The toast's box in its own place, by gravity, from its box where it stands now. */
+function ownBox(drawn: DOMRect, gravity: ToastGravity): ScreenBox {
+  const height = drawn.height;
+  const top = gravity === "center" ? (window.innerHeight - height) / 2 : window.innerHeight - BOTTOM_OFFSET - height;
+  return { top, bottom: top + height, left: drawn.left, right: drawn.right };
+}
+
+/** The top the shown toast moves to while a dialog is open, followed as dialogs open, close and change size. */
+function useTopClearOfDialogs(toast: Toast | null) {
+  const box = useRef<HTMLDivElement>(null);
+  const [top, setTop] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!toast || !element) return;
+    const sized = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => place());
+    let frame = 0;
+    function place() {
+      if (!element) return;
+      const dialogs = [...document.querySelectorAll(DIALOGS)];
+      sized?.disconnect();
+      dialogs.forEach((d) => sized?.observe(d));
+      const boxes = dialogs.map((d) => d.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+      setTop(toastTopClearOf(ownBox(element.getBoundingClientRect(), toast!.gravity), boxes, window.innerHeight));
+    }
+    const later = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    };
+    place();
+    // Dialogs are drawn in portals, direct children of the body.
+    const portals = new MutationObserver(later);
+    portals.observe(document.body, { childList: true });
+    window.addEventListener("resize", later);
+    return () => {
+      cancelAnimationFrame(frame);
+      portals.disconnect();
+      sized?.disconnect();
+      window.removeEventListener("resize", later);
+      setTop(undefined);
+    };
+  }, [toast]);
+  return { box, top };
+}
+
 function ToastBox() {
   const toast = useSyncExternalStore(subscribe, () => current);
+  const { box, top } = useTopClearOfDialogs(toast);
   if (!toast) return null;
+  const moved = top !== undefined;
   return (
     <div
       key={toast.id}
+      ref={box}
       role="alert"
       data-testid="toast"
       data-bg={toast.backgroundColor.toString(16).toUpperCase()}
       style={{
         position: "fixed",
         left: "50%",
-        transform: toast.gravity === "center" ? "translate(-50%, -50%)" : "translateX(-50%)",
-        top: toast.gravity === "center" ? "50%" : "auto",
-        bottom: toast.gravity === "bottom" ? 48 : "auto",
+        transform: toast.gravity === "center" && !moved ? "translate(-50%, -50%)" : "translateX(-50%)",
+        top: moved ? top : toast.gravity === "center" ? "50%" : "auto",
+        bottom: toast.gravity === "bottom" && !moved ? BOTTOM_OFFSET : "auto",
         maxWidth: "85vw",
         padding: "8px 16px",
         borderRadius: 20,

@@ -189,7 +189,7 @@ export abstract class MasterFrameState<Values extends object = object> extends E
 
   /** The group rule that starts every master's check chain. */
   groupRule(): CheckRule {
-    return { fails: () => isUnchosenGroup(this.chosenGroup), message: "Select Group Name" };
+    return { fails: () => isUnchosenGroup(this.chosenGroup), message: "Select Group Name", field: "Select Group" };
   }
 
   deleteTapped(index: number): void {

@@ -1,6 +1,6 @@
 // The rules of a pattern script, shared by the trader's pattern-script form and the console's master.
 import { double } from "../../framework/json";
-import { expiryRule, type CheckRule } from "../forms/checkChain";
+import { expiryRule, STRIKE_FIELD, SYMBOL_FIELD, type CheckRule } from "../forms/checkChain";
 import { exchangeScriptKeys, isUnpicked, NEW_EXCHANGE_SCRIPT, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER, type ExchangeScriptFields } from "../forms/exchangeScript";
 import { isAboveZero } from "../forms/formCallbacks";
 import { UNUSED_LEG_BOUNDS } from "../forms/formValues";
@@ -50,11 +50,11 @@ export function coercions(v: PatternScriptFields): Partial<PatternScriptFields> 
  */
 export function checkRules(v: PatternScriptFields, lookUpExpiryAgain: () => void = () => undefined): CheckRule[] {
   return [
-    { fails: () => isUnpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol" },
-    { fails: () => isOptionInstrument(v.instrument) && isUnpicked(v.strikePrice, STRIKE_PLACEHOLDER), message: "Select Strike Price" },
+    { fails: () => isUnpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol", field: SYMBOL_FIELD },
+    { fails: () => isOptionInstrument(v.instrument) && isUnpicked(v.strikePrice, STRIKE_PLACEHOLDER), message: "Select Strike Price", field: STRIKE_FIELD },
     expiryRule(() => v.expiryDate, lookUpExpiryAgain, EXPIRY_MESSAGE),
-    { fails: () => !isAboveZero(v.stoploss), message: "Enter Stoploss more then zero" },
-    { fails: () => !isAboveZero(v.target), message: "Enter Target more then zero" },
+    { fails: () => !isAboveZero(v.stoploss), message: "Enter Stoploss more then zero", field: "Stoploss" },
+    { fails: () => !isAboveZero(v.target), message: "Enter Target more then zero", field: "Target" },
   ];
 }
 

@@ -1,6 +1,6 @@
 // The rules of a scalping script, shared by the trader's scalping form and the console's scalping master.
 import { INTRADAY_DEFAULTS } from "../forms/formValues";
-import { EXPIRY_PLACEHOLDER, expiryRule, isUnknownExpiry, type CheckRule } from "../forms/checkChain";
+import { EXPIRY_PLACEHOLDER, expiryRule, isUnknownExpiry, QUANTITY_FIELD, STRIKE_FIELD, SYMBOL_FIELD, type CheckRule, type FieldName } from "../forms/checkChain";
 import { compareDecimalTexts, isAboveZero, readWholeNumber } from "../forms/formCallbacks";
 import { isOptionInstrument } from "../forms/instruments";
 import { isUnpicked, NEW_EXCHANGE_SCRIPT, STRIKE_PLACEHOLDER, SYMBOL_PLACEHOLDER, type ExchangeScriptFields } from "../forms/exchangeScript";
@@ -112,6 +112,8 @@ export const MASTER_SCALPING: ScalpingSide = Object.freeze({
 export interface ValueRule {
   fails: (v: ScalpingFields) => boolean;
   message: string;
+  /** The field it points at. */
+  field?: FieldName;
   /** The kit's expiry rule: a failure also starts the expiry look-up again. */
   expiry?: true;
 }
@@ -150,14 +152,21 @@ const notAboveZero = (text: string) => !isAboveZero(text);
 
 const below = (a: string, b: string) => compareDecimalTexts(a, b) < 0;
 
-const INSTRUMENT_RULE: ValueRule = { fails: (v) => v.exchange !== "NSE" && v.instrument.length < 3, message: "Select Instrument" };
+// The labels of the target and stoploss fields, by scalp type and side.
+const TARGET: FieldName = ["Target", "Fixed Target", "Target Price"];
+const STOPLOSS: FieldName = ["Stoploss", "StopLoss Price", "Stoploss Price"];
+const FIRST_LOWER = "First Trade Lower Price";
+const FIRST_HIGHER = "First Trade Higher Price";
+
+const INSTRUMENT_RULE: ValueRule = { fails: (v) => v.exchange !== "NSE" && v.instrument.length < 3, message: "Select Instrument", field: "Instrument" };
 
 /** Symbol, strike, expiry, quantity, target and stoploss: every scalp type's first rules. */
 const COMMON_RULES: readonly ValueRule[] = [
-  { fails: (v) => isUnpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol" },
+  { fails: (v) => isUnpicked(v.symbol, SYMBOL_PLACEHOLDER), message: "Select Symbol", field: SYMBOL_FIELD },
   {
     fails: (v) => v.exchange !== "NSE" && isOptionInstrument(v.instrument) && isUnpicked(v.strikePrice, STRIKE_PLACEHOLDER),
     message: "Select Strike Price",
+    field: STRIKE_FIELD,
   },
   // On NSE too: an empty expiry reply leaves the placeholder.
   { fails: (v) => isUnknownExpiry(v.expiryDate), message: EXPIRY_PLACEHOLDER, expiry: true },
@@ -167,20 +176,21 @@ const COMMON_RULES: readonly ValueRule[] = [
       return n === null || n <= 0n;
     },
     message: "Enter Valid Quantity",
+    field: QUANTITY_FIELD,
   },
-  { fails: (v) => notAboveZero(v.target), message: "Enter Target more than zero" },
-  { fails: (v) => notAboveZero(v.stoploss), message: "Enter Stoploss more than zero" },
+  { fails: (v) => notAboveZero(v.target), message: "Enter Target more than zero", field: TARGET },
+  { fails: (v) => notAboveZero(v.stoploss), message: "Enter Stoploss more than zero", field: STOPLOSS },
 ];
 
 /** The rules of "One Directional" and "Multi Directional"; the two sides word the first-trade order rule apart. */
 function directionalRules(firstTradeOrderMessage: string): readonly ValueRule[] {
   return [
-    { fails: (v) => v.firstTradeBox && notAboveZero(v.lowerPrice), message: "Enter First Trade Lower Price more than zero" },
-    { fails: (v) => v.firstTradeBox && notAboveZero(v.higherPrice), message: "Enter First Trade Highest Price more than zero" },
-    { fails: (v) => v.firstTradeBox && !below(v.lowerPrice, v.higherPrice), message: firstTradeOrderMessage },
-    { fails: (v) => v.rangeBox && notAboveZero(v.lowestPrice), message: "Enter Lowest Price more then zero" },
-    { fails: (v) => v.rangeBox && notAboveZero(v.highestPrice), message: "Enter Highest Price more then zero" },
-    { fails: (v) => v.rangeBox && !below(v.lowestPrice, v.highestPrice), message: "Enter Highest Price more than Lowest Price" },
+    { fails: (v) => v.firstTradeBox && notAboveZero(v.lowerPrice), message: "Enter First Trade Lower Price more than zero", field: FIRST_LOWER },
+    { fails: (v) => v.firstTradeBox && notAboveZero(v.higherPrice), message: "Enter First Trade Highest Price more than zero", field: FIRST_HIGHER },
+    { fails: (v) => v.firstTradeBox && !below(v.lowerPrice, v.higherPrice), message: firstTradeOrderMessage, field: FIRST_HIGHER },
+    { fails: (v) => v.rangeBox && notAboveZero(v.lowestPrice), message: "Enter Lowest Price more then zero", field: "Lowest Price" },
+    { fails: (v) => v.rangeBox && notAboveZero(v.highestPrice), message: "Enter Highest Price more then zero", field: "Highest Price" },
+    { fails: (v) => v.rangeBox && !below(v.lowestPrice, v.highestPrice), message: "Enter Highest Price more than Lowest Price", field: "Highest Price" },
   ];
 }
 
@@ -189,16 +199,16 @@ const sell = (v: ScalpingFields) => v.transactionType === "SELL";
 
 /** A BUY passes only with stoploss < lower < higher < target, a SELL only with target < higher < lower < stoploss. */
 const FIXED_PRICE_RULES: readonly ValueRule[] = [
-  { fails: (v) => notAboveZero(v.lowerPrice), message: "Enter Lower Price more than Zero" },
-  { fails: (v) => notAboveZero(v.higherPrice), message: "Enter Higher Price more than Zero" },
-  { fails: (v) => buy(v) && !below(v.lowerPrice, v.higherPrice), message: "Enter Higher Price more than Lower Price" },
-  { fails: (v) => buy(v) && !below(v.stoploss, v.target), message: "Enter Target Price more than Stoploss Price" },
-  { fails: (v) => buy(v) && !below(v.higherPrice, v.target), message: "Enter Target Price more than Higher Price" },
-  { fails: (v) => buy(v) && !below(v.stoploss, v.lowerPrice), message: "Enter Lower Price more than Stoploss Price" },
-  { fails: (v) => sell(v) && !below(v.higherPrice, v.lowerPrice), message: "Enter Lower Price more than Higher Price" },
-  { fails: (v) => sell(v) && !below(v.target, v.stoploss), message: "Enter Stoploss Price more than Target Price" },
-  { fails: (v) => sell(v) && !below(v.target, v.higherPrice), message: "Enter Higher Price more than Target Price" },
-  { fails: (v) => sell(v) && !below(v.lowerPrice, v.stoploss), message: "Enter Stoploss Price more than Lower Price" },
+  { fails: (v) => notAboveZero(v.lowerPrice), message: "Enter Lower Price more than Zero", field: "Lower Price" },
+  { fails: (v) => notAboveZero(v.higherPrice), message: "Enter Higher Price more than Zero", field: "Higher Price" },
+  { fails: (v) => buy(v) && !below(v.lowerPrice, v.higherPrice), message: "Enter Higher Price more than Lower Price", field: "Higher Price" },
+  { fails: (v) => buy(v) && !below(v.stoploss, v.target), message: "Enter Target Price more than Stoploss Price", field: TARGET },
+  { fails: (v) => buy(v) && !below(v.higherPrice, v.target), message: "Enter Target Price more than Higher Price", field: TARGET },
+  { fails: (v) => buy(v) && !below(v.stoploss, v.lowerPrice), message: "Enter Lower Price more than Stoploss Price", field: "Lower Price" },
+  { fails: (v) => sell(v) && !below(v.higherPrice, v.lowerPrice), message: "Enter Lower Price more than Higher Price", field: "Lower Price" },
+  { fails: (v) => sell(v) && !below(v.target, v.stoploss), message: "Enter Stoploss Price more than Target Price", field: STOPLOSS },
+  { fails: (v) => sell(v) && !below(v.target, v.higherPrice), message: "Enter Higher Price more than Target Price", field: "Higher Price" },
+  { fails: (v) => sell(v) && !below(v.lowerPrice, v.stoploss), message: "Enter Stoploss Price more than Lower Price", field: STOPLOSS },
 ];
 
 /** The tests of a submit over coerced values, in order; the trader's new-script and replace forms run the same ones. */
@@ -213,6 +223,6 @@ export function scalpingSubmitRules(v: ScalpingFields, side: ScalpingSide): read
 /** The submit rules bound to one set of values for the shared chain runner; the expiry rule also looks the expiry up again. */
 export function scalpingCheckRules(v: ScalpingFields, side: ScalpingSide, lookUpExpiryAgain: () => void = () => undefined): CheckRule[] {
   return scalpingSubmitRules(v, side).map((rule) =>
-    rule.expiry ? expiryRule(() => v.expiryDate, lookUpExpiryAgain) : { fails: () => rule.fails(v), message: rule.message },
+    rule.expiry ? expiryRule(() => v.expiryDate, lookUpExpiryAgain) : { fails: () => rule.fails(v), message: rule.message, field: rule.field },
   );
 }

@@ -12,7 +12,7 @@ import { PageSpinner } from "../../framework/PageSpinner";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
 import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
-import { PullToRefresh } from "../../framework/PullToRefresh";
+import { PullToRefresh, type ScrollPlace } from "../../framework/PullToRefresh";
 import { TabBar } from "../../framework/TabBar";
 import { argb } from "../../framework/color";
 import { shownText } from "../../framework/failure";
@@ -89,6 +89,8 @@ class _HomePageState extends State {
   readonly scripts = currentScriptSections();
   /** The open positions' tables, in the same order. */
   readonly openPositions = openPositionSections();
+  /** Each tab's own scroll offset, so that a tab opens where it was left (at the top the first time). */
+  private readonly tabScrolls: ScrollPlace[] = TABS.map(() => ({ top: 0 }));
 
   private dashboardLoads = 0;
   private openLoads = 0;
@@ -305,7 +307,7 @@ class _HomePageState extends State {
     // Before the mount (where the dashboard load starts) the tab has nothing to show yet.
     if (!this.mounted || isHomeLoading()) return this.spinner();
     return (
-      <PullToRefresh label="Current Script list" onRefresh={() => this.refreshScripts()}>
+      <PullToRefresh key={TABS[0]} label="Current Script list" place={this.tabScrolls[0]} onRefresh={() => this.refreshScripts()}>
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Dashboard")}
@@ -318,7 +320,7 @@ class _HomePageState extends State {
   private openPositionTab(): ReactNode {
     if (this.openLoading) return this.spinner();
     return (
-      <PullToRefresh label="Open Position list" onRefresh={() => this.refreshOpenPositions()}>
+      <PullToRefresh key={TABS[1]} label="Open Position list" place={this.tabScrolls[1]} onRefresh={() => this.refreshOpenPositions()}>
         <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
           {this.topRow()}
           {this.caption("Open Position")}

@@ -27,7 +27,7 @@ interface SectionTable<T> {
   list: string;
   model: ModelReader<T>;
   source(rows: ItemList<T>, home: HomeRows): RowSource;
-  /** Wide script tables keep their row numbers in view while scrolling sideways. */
+  /** Wide tables keep their row numbers in view while scrolling sideways. */
   stickyFirstColumn?: boolean;
 }
 
@@ -129,6 +129,7 @@ export function openPositionSections(): HomeSection[] {
       list: "Scalping",
       model: Opendataa_Scalping,
       source: (rows) => new Scalping_open_position(rows),
+      stickyFirstColumn: true,
     }),
     new HomeSection({
       heading: "Option Strategy",
@@ -137,6 +138,7 @@ export function openPositionSections(): HomeSection[] {
       list: "Option",
       model: Opendata_OptionStrategy,
       source: (rows) => new _Open_data_open_Strategy2(rows),
+      stickyFirstColumn: true,
     }),
     new HomeSection({
       heading: "Pattern",
@@ -145,6 +147,7 @@ export function openPositionSections(): HomeSection[] {
       list: "Pattern",
       model: Opendataa_Pattern,
       source: (rows) => new _Open_data_Pattern(rows),
+      stickyFirstColumn: true,
     }),
   ];
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { settle } from "../../test/renderScreen";
@@ -65,6 +65,35 @@ describe("new script", () => {
     expect(await addBodies(sent)).toEqual([]);
     // The chain looks the expiry up again.
     expect(await expiryBodies(sent)).toHaveLength(lookups + 1);
+  });
+});
+
+describe("a failing check points at its field", () => {
+  const scrolled = vi.fn();
+  afterEach(() => {
+    scrolled.mockReset();
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
+
+  // A filled script with one field typed, or none filled.
+  it.each([
+    ["no symbol", undefined, "Select Symbol", "combobox", "Symbol Type"],
+    ["a zero target", ["Target", "0"], "Enter Target more than zero", "textbox", "Target"],
+    ["an empty stoploss", ["Stoploss", ""], "Enter Stoploss more than zero", "textbox", "Stoploss"],
+    ["no lots", ["Lot", "0"], "Enter Valid Quantity", "textbox", "Lot"],
+  ] as const)("%s: the field is scrolled to and focused, the toast kept", async (_case, typed, message, role, name) => {
+    await open();
+    if (typed) {
+      await fillScript();
+      type(typed[0], typed[1]);
+    }
+    Element.prototype.scrollIntoView = scrolled;
+    submit();
+    expect(lastToast()).toMatchObject({ msg: message, backgroundColor: NAVY, gravity: "center" });
+    const control = screen.getByRole(role, { name });
+    expect(document.activeElement).toBe(control);
+    expect(scrolled.mock.contexts).toEqual([control]);
+    expect(scrolled).toHaveBeenCalledWith({ block: "center" });
   });
 });
 

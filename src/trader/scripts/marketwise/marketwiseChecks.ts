@@ -8,6 +8,6 @@ export function marketwiseRules(v: MarketwiseValues, lookUpExpiry: () => void): 
   return [
     ...rangeBoundRules(v),
     expiryRule(() => v.expiryDate, lookUpExpiry),
-    { fails: () => !isAboveZero(v.lotSize), message: "Enter Lot Size more then zero" },
+    { fails: () => !isAboveZero(v.lotSize), message: "Enter Lot Size more then zero", field: "Lot Size" },
   ];
 }
