@@ -1,7 +1,7 @@
 // The Submit rules and the add body of an option-strategy script, shared by the trader's option-strategy form
 // and the console's option-strategy master.
 import { keyOf, textOrEmpty } from "../../framework/json";
-import type { CheckRule } from "../forms/checkChain";
+import type { CheckRule, FieldName } from "../forms/checkChain";
 import { compareDecimalTexts, isAboveZero, readDecimal, readWholeNumber } from "../forms/formCallbacks";
 import { addScriptBody, exitKeys, indexFutureKeys, NO_ENTRY_PRICES, targetKeys } from "../forms/scriptBody";
 import {
@@ -73,6 +73,8 @@ export function normalisedScript<V extends OptionScriptValues>(v: V): Partial<V>
 export interface OptionRule<V extends OptionScriptValues = OptionScriptValues> {
   fails: (v: V) => boolean;
   message: string | ((v: V) => string);
+  /** The field the rule checks, by its label (or the label the values choose). */
+  field?: FieldName | ((v: V) => FieldName);
   toast?: (message: string) => void;
 }
 
@@ -109,47 +111,53 @@ type Bound = (v: OptionScriptValues) => string;
 const fourLeg = (v: OptionScriptValues) => isFourLeg(v.strategy);
 
 /** A leg bound that is not above 0, for the four-leg strategies. */
-const legAboveZero = (bound: Bound, message: string): OptionRule => ({ fails: (v) => fourLeg(v) && notAboveZero(bound(v)), message });
+const legAboveZero = (bound: Bound, field: string, message: string): OptionRule => ({ fails: (v) => fourLeg(v) && notAboveZero(bound(v)), message, field });
 
 /** A first bound that is not below the second, for the four-leg strategies. */
-const legBelow = (low: Bound, high: Bound, message: string): OptionRule => ({ fails: (v) => fourLeg(v) && !below(low(v), high(v)), message });
+const legBelow = (low: Bound, high: Bound, field: string, message: string): OptionRule => ({
+  fails: (v) => fourLeg(v) && !below(low(v), high(v)),
+  message,
+  field,
+});
 
 /** The tests of a Submit, in order, over normalised values. */
 export function optionScriptRules<V extends OptionScriptValues>(style: OptionRuleStyle<V>): readonly OptionRule<V>[] {
   const premiumRange = (v: OptionScriptValues) => v.strikeType === PREMIUM_RANGE && !(style.rangesSkipFourLeg && fourLeg(v));
   return [
-    { fails: (v) => notAboveZero(v.lot), message: "Enter Lot Size more then zero" },
-    { fails: (v) => isShifting(v.strategy) && outside(v.target, "100", "1000"), message: "Enter Shifting Point Between 100 to 1000" },
-    { fails: (v) => notAboveZero(v.target), message: "Enter Target more then zero" },
-    { fails: (v) => !isShifting(v.strategy) && notAboveZero(v.stoploss), message: "Enter Stoploss more then zero" },
-    { fails: (v) => isShifting(v.strategy) && outside(v.strikeValue, "1", "5"), message: "Enter Number Of Shifts Between 1 to 5" },
-    { fails: (v) => premiumRange(v) && notAboveZero(v.lowerRange), message: "Enter Lower Range more then zero" },
-    { fails: (v) => premiumRange(v) && notAboveZero(v.higherRange), message: "Enter Higher Range more then zero" },
-    { fails: (v) => premiumRange(v) && !below(v.lowerRange, v.higherRange), message: "Enter Higher Range more than Lower Range" },
+    { fails: (v) => notAboveZero(v.lot), message: "Enter Lot Size more then zero", field: ["Lot", "Lot Size"] },
+    { fails: (v) => isShifting(v.strategy) && outside(v.target, "100", "1000"), message: "Enter Shifting Point Between 100 to 1000", field: "Shifting Point" },
+    { fails: (v) => notAboveZero(v.target), message: "Enter Target more then zero", field: "Target" },
+    { fails: (v) => !isShifting(v.strategy) && notAboveZero(v.stoploss), message: "Enter Stoploss more then zero", field: "Stoploss" },
+    { fails: (v) => isShifting(v.strategy) && outside(v.strikeValue, "1", "5"), message: "Enter Number Of Shifts Between 1 to 5", field: "Number of Shifts" },
+    { fails: (v) => premiumRange(v) && notAboveZero(v.lowerRange), message: "Enter Lower Range more then zero", field: "Lower Range" },
+    { fails: (v) => premiumRange(v) && notAboveZero(v.higherRange), message: "Enter Higher Range more then zero", field: "Higher Range" },
+    { fails: (v) => premiumRange(v) && !below(v.lowerRange, v.higherRange), message: "Enter Higher Range more than Lower Range", field: "Higher Range" },
     {
       fails: (v) => hasDeepStrike(v.strategy) && deepStrikeOutside(v.deepStrike),
       message: "Enter Deep Strike Between 2 to 15",
+      field: "Deep Strike",
       toast: style.deepStrikeToast,
     },
-    legAboveZero((v) => v.ceMainLower, "Enter CE Depth Lower Range more then zero"),
-    legAboveZero((v) => v.ceMainHigher, "Enter CE Depth Higher Range more then zero"),
-    legBelow((v) => v.ceMainLower, (v) => v.ceMainHigher, "Enter CE Depth Higher Range more than CE Depth Lower Range"),
-    legAboveZero((v) => v.peMainLower, "Enter PE Depth Lower Range more then zero"),
-    legAboveZero((v) => v.peMainHigher, "Enter PE Depth Higher Range more then zero"),
-    legBelow((v) => v.peMainLower, (v) => v.peMainHigher, "Enter PE Depth Higher Range more than PE Depth Lower Range"),
-    legAboveZero((v) => v.ceHedgeLower, "Enter CE Deep Lower Range more then zero"),
-    legAboveZero((v) => v.ceHedgeHigher, "Enter CE Deep Higher Range more then zero"),
-    legBelow((v) => v.ceHedgeLower, (v) => v.ceHedgeHigher, "Enter CE Deep Higher Range more than CE Deep Lower Range"),
-    legAboveZero((v) => v.peHedgeLower, "Enter PE Deep Lower Range more then zero"),
-    legAboveZero((v) => v.peHedgeHigher, "Enter PE Deep Higher Range more then zero"),
-    legBelow((v) => v.peHedgeLower, (v) => v.peHedgeHigher, "Enter PE Deep Higher Range more than PE Deep Lower Range"),
-    legBelow((v) => v.ceHedgeHigher, (v) => v.ceMainLower, "Enter CE Depth Lower Range_ more than CE Deep Higher Range"),
-    legBelow((v) => v.peHedgeHigher, (v) => v.peMainLower, style.peCrossMessage),
+    legAboveZero((v) => v.ceMainLower, "CE Main Lower Range", "Enter CE Depth Lower Range more then zero"),
+    legAboveZero((v) => v.ceMainHigher, "CE Main Higher Range", "Enter CE Depth Higher Range more then zero"),
+    legBelow((v) => v.ceMainLower, (v) => v.ceMainHigher, "CE Main Higher Range", "Enter CE Depth Higher Range more than CE Depth Lower Range"),
+    legAboveZero((v) => v.peMainLower, "PE Main Lower Range", "Enter PE Depth Lower Range more then zero"),
+    legAboveZero((v) => v.peMainHigher, "PE Main Higher Range", "Enter PE Depth Higher Range more then zero"),
+    legBelow((v) => v.peMainLower, (v) => v.peMainHigher, "PE Main Higher Range", "Enter PE Depth Higher Range more than PE Depth Lower Range"),
+    legAboveZero((v) => v.ceHedgeLower, "CE Hedge Lower Range", "Enter CE Deep Lower Range more then zero"),
+    legAboveZero((v) => v.ceHedgeHigher, "CE Hedge Higher Range", "Enter CE Deep Higher Range more then zero"),
+    legBelow((v) => v.ceHedgeLower, (v) => v.ceHedgeHigher, "CE Hedge Higher Range", "Enter CE Deep Higher Range more than CE Deep Lower Range"),
+    legAboveZero((v) => v.peHedgeLower, "PE Hedge Lower Range", "Enter PE Deep Lower Range more then zero"),
+    legAboveZero((v) => v.peHedgeHigher, "PE Hedge Higher Range", "Enter PE Deep Higher Range more then zero"),
+    legBelow((v) => v.peHedgeLower, (v) => v.peHedgeHigher, "PE Hedge Higher Range", "Enter PE Deep Higher Range more than PE Deep Lower Range"),
+    legBelow((v) => v.ceHedgeHigher, (v) => v.ceMainLower, "CE Main Lower Range", "Enter CE Depth Lower Range_ more than CE Deep Higher Range"),
+    legBelow((v) => v.peHedgeHigher, (v) => v.peMainLower, "PE Main Lower Range", style.peCrossMessage),
     ...(style.afterLegs ?? []),
     // The straddle normalisation leaves no strike type; a copied row may bring one the list does not hold.
     {
       fails: (v) => strikeRowOf(v.strategy) === "strikeType" && !(STRIKE_TYPES as readonly string[]).includes(v.strikeType),
       message: "Select Strike Type",
+      field: "Strike Type",
     },
     {
       fails: (v) => {
@@ -158,6 +166,7 @@ export function optionScriptRules<V extends OptionScriptValues>(style: OptionRul
         return d === null || d.units === 0n;
       },
       message: strikeValueMessage,
+      field: (v) => v.strikeType,
       toast: style.strikeValueToast,
     },
   ];
@@ -168,6 +177,7 @@ export function boundRules<V extends OptionScriptValues>(rules: readonly OptionR
   return rules.map((rule) => ({
     fails: () => rule.fails(v),
     message: typeof rule.message === "string" ? rule.message : rule.message(v),
+    field: typeof rule.field === "function" ? rule.field(v) : rule.field,
     toast: rule.toast,
   }));
 }

@@ -55,6 +55,7 @@ describe("submit", () => {
     const { sent } = await open();
     submit();
     expect(lastToast()).toMatchObject({ msg: "Enter Target more then zero", backgroundColor: NAVY });
+    expect(document.activeElement).toBe(field("Target"));
     // The hidden four-leg bounds were written to 0 and show so.
     pick("Option Type", "FourLeg");
     expect(field("CE Main Lower Range").value).toBe("0");
