@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signIn, signInHome, signInTrader, topOf } from "./session";
+import { openFromDrawer, pagePerCase, pickFrom, replyTo, signIn, signInHome, tickTradeHistoryScript, topOf } from "./session";
 
 const page = pagePerCase();
 const top = () => topOf(page());
@@ -117,15 +117,7 @@ function tooltipText(name: string): Promise<string> {
 
 describe("charts at 412 x 915", () => {
   it("trade history: labels apart and inside, a tap beside a bar shows its tooltip, a double tap and the reset show the whole range", async () => {
-    await signInTrader(page());
-    await openFromDrawer(page(), "Trade History");
-    const listed = replyTo(page(), "POST", "Data");
-    await pickFrom(page(), /^Script Kind/, "Option Strategy");
-    await listed;
-    const scripts = top().getByRole("table").first();
-    await expect.poll(async () => (await rowsOf(scripts)).some((cells) => cells.includes("ShortShifting"))).toBe(true);
-    const row = (await rowsOf(scripts)).findIndex((cells) => cells.includes("ShortShifting")) + 1;
-    await scripts.getByRole("checkbox", { name: `Select row ${row}` }).click();
+    await tickTradeHistoryScript(page(), "ShortShifting");
     await top().getByRole("button", { name: "Submit", exact: true }).click();
 
     for (const name of ["Barchart", "Equity Curve", "Drawdown"]) {
