@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
+import { layoutFaults } from "./layoutFaults";
 import { openFromDrawer, pagePerCase, pickFrom, replyTo, signIn, signInHome, tickTradeHistoryScript, topOf } from "./session";
 
 const page = pagePerCase();
@@ -101,6 +102,7 @@ async function expectResets(name: string, box: Locator): Promise<void> {
   });
   expect(Math.min(area.width, area.height), `${name}: the reset's touch area`).toBeGreaterThanOrEqual(48);
   expect(drawn.width).toBeLessThan(48);
+  expect((await layoutFaults(page())).filter((fault) => fault.what.includes("Show the whole chart"))).toEqual([]);
   await reset.tap();
   await expect.poll(() => zoomRanges(box), { message: `${name}: reset` }).toEqual([[0, 100], [0, 100]]);
 }

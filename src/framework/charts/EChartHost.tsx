@@ -5,8 +5,8 @@ import { TOUCH_AREA } from "../touchArea";
 import { listenDoubleTap, ZoomState } from "./chartZoom";
 
 const hostStyle = { width: "100%", height: "100%" } as const;
-// Drawn small in the chart's top right corner; its touch area is 48 px.
-const resetStyle = { position: "absolute", top: 0, right: 0, width: 28, height: 28, borderRadius: "50%", background: "rgba(255, 255, 255, 0.85)", color: "rgba(0, 0, 0, 0.6)" } as const;
+// Drawn small near the chart's top right corner, its 48 px touch area inside the chart.
+const resetStyle = { position: "absolute", top: 10, right: 10, width: 28, height: 28, borderRadius: "50%", background: "rgba(255, 255, 255, 0.85)", color: "rgba(0, 0, 0, 0.6)" } as const;
 
 /** The box a chart is drawn in; it holds its ECharts instance as `chart`, for the end-to-end tests' layout checks. */
 export interface ChartBox extends HTMLDivElement {
