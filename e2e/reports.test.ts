@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Locator } from "playwright-core";
-import { openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signInTrader, topOf } from "./session";
+import { openFromDrawer, pagePerCase, pickFrom, replyTo, rowsOf, signInTrader, tickTradeHistoryScript, topOf } from "./session";
 
 const page = pagePerCase();
 const top = () => topOf(page());
@@ -21,25 +20,9 @@ async function pickFromFirstOfLastMonth(): Promise<string> {
   return `${day.getFullYear()}.${pad(day.getMonth() + 1)}.01 00:00:00`;
 }
 
-/** The index from 1 of the first row of `table` whose cells hold `text`. */
-async function rowHolding(table: Locator, text: string): Promise<number> {
-  const rows = await rowsOf(table);
-  const at = rows.findIndex((cells) => cells.includes(text));
-  expect(at, `a row holding "${text}"`).toBeGreaterThanOrEqual(0);
-  return at + 1;
-}
-
 describe("trade history", () => {
   it("a trader picks Option Strategy, ticks a shifting script and sees its totals, trades, charts and five-most panels", async () => {
-    await signInTrader(page());
-    await openFromDrawer(page(), "Trade History");
-    const listed = replyTo(page(), "POST", "Data");
-    await pickFrom(page(), /^Script Kind/, "Option Strategy");
-    await listed;
-    const scripts = top().getByRole("table").first();
-    await expect.poll(async () => (await rowsOf(scripts)).some((cells) => cells.includes("ShortShifting"))).toBe(true);
-    const row = await rowHolding(scripts, "ShortShifting");
-    await scripts.getByRole("checkbox", { name: `Select row ${row}` }).click();
+    await tickTradeHistoryScript(page(), "ShortShifting");
 
     const history = replyTo(page(), "POST", "Tradehistory");
     const bars = replyTo(page(), "POST", "Barchart");

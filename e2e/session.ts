@@ -111,6 +111,19 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await page.getByRole("navigation").getByText(entry, { exact: true }).click();
 }
 
+/** Signs the demo trader in, opens Trade History on the option strategy scripts and ticks the row of `script`. */
+export async function tickTradeHistoryScript(page: Page, script: string): Promise<void> {
+  await signInTrader(page);
+  await openFromDrawer(page, "Trade History");
+  const listed = replyTo(page, "POST", "Data");
+  await pickFrom(page, /^Script Kind/, "Option Strategy");
+  await listed;
+  const scripts = topOf(page).getByRole("table").first();
+  await expect.poll(async () => (await rowsOf(scripts)).some((cells) => cells.includes(script))).toBe(true);
+  const row = (await rowsOf(scripts)).findIndex((cells) => cells.includes(script)) + 1;
+  await scripts.getByRole("checkbox", { name: `Select row ${row}` }).click();
+}
+
 /** Signs a trader in and opens the hub from the drawer. */
 export async function openScriptHub(page: Page, username: string, password: string): Promise<void> {
   await signInHome(page, username, password);

@@ -47,4 +47,16 @@ describe("the candle chart", () => {
     expect((option.dataset as { source: unknown[] }).source).toHaveLength(count);
     expect(option.yAxis).toMatchObject({ scale: true });
   });
+
+  it.each([
+    [130, [70, 129]],
+    [10_000, [9940, 9999]],
+    [60, undefined],
+    [3, undefined],
+  ])("%i candles open on the latest 60 at most, the price axis fitting those in view", (count, window) => {
+    const [x, y] = candleOption(candleChart(someCandles(count))).dataZoom as { startValue?: number; endValue?: number; filterMode: string; yAxisIndex?: number }[];
+    expect(x.startValue === undefined ? undefined : [x.startValue, x.endValue]).toEqual(window);
+    expect(x.filterMode).toBe("filter");
+    expect(y).toMatchObject({ yAxisIndex: 0 });
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { render, screen, waitFor } from "@testing-library/react";
 import { chartOption, columnsChart, lineChart } from "./chartModel";
+import { candleChart, candleOption } from "./candleModel";
 import { LineChart, StackedColumnChart, type ChartPoint } from "./index";
 
 const drawn = (label: string) => JSON.parse(screen.getByRole("img", { name: label }).getAttribute("data-chart") ?? "null");
@@ -90,3 +91,29 @@ describe("chartOption", () => {
     expect(chartOption(lineChart(few)).animation).toBe(true);
   });
 });
+
+describe("numbers on the charts", () => {
+  const options = [
+    ["columns", chartOption(columnsChart(["a"], [{ name: "PnL", values: [1] }]))],
+    ["line", chartOption(lineChart([{ x: "a", y: 1 }]))],
+    ["candles", candleOption(candleChart([{ time: 0, open: 1, high: 2, low: 0, close: 1, volume: 1 }]))],
+  ] as const;
+  type Formatter = (value: unknown) => string;
+
+  it.each(options)("%s: the value axis and the tooltip separate thousands", (_kind, option) => {
+    const axis = (option.yAxis as { axisLabel: { formatter: Formatter } }).axisLabel.formatter;
+    const tooltip = (option.tooltip as { valueFormatter: Formatter }).valueFormatter;
+    for (const [value, text] of [
+      [1234567.5, "1,234,567.5"],
+      [-12000, "-12,000"],
+      [999, "999"],
+      [0.1 + 0.2, "0.3"],
+    ] as const) {
+      expect(axis(value)).toBe(text);
+      expect(tooltip(value)).toBe(text);
+    }
+    expect(tooltip([45210.25, 1000])).toBe("45,210.25 1,000");
+    expect(tooltip(null)).toBe("-");
+  });
+});
+

@@ -1,7 +1,17 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
+import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
+import { TOUCH_AREA } from "../touchArea";
+import { listenDoubleTap, ZoomState } from "./chartZoom";
 
 const hostStyle = { width: "100%", height: "100%" } as const;
+// Drawn small near the chart's top right corner, its 48 px touch area inside the chart.
+const resetStyle = { position: "absolute", top: 10, right: 10, width: 28, height: 28, borderRadius: "50%", background: "rgba(255, 255, 255, 0.85)", color: "rgba(0, 0, 0, 0.6)" } as const;
+
+/** The box a chart is drawn in; it holds its ECharts instance as `chart`, for the end-to-end tests' layout checks. */
+export interface ChartBox extends HTMLDivElement {
+  chart?: ECharts;
+}
 
 // Charts that get their size in one frame start together in one task, so the page paints once for all of them.
 const starts = new Set<() => void>();
@@ -33,20 +43,25 @@ export function drawOffPage(options: readonly EChartsCoreOption[]): void {
  * Draws one chart on a canvas with the option made from `chart` (the ECharts parts it needs registered by the caller's chunk).
  * It starts once its box has a size (never under jsdom), in a later task shared with the charts sized in the same frame,
  * draws again only for a new `chart`, and marks its box `data-drawn` when ECharts has finished drawing it.
+ * While it shows part of its range, a double tap or its reset control shows the whole range again.
  */
 export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) => EChartsCoreOption }) {
   const host = useRef<HTMLDivElement>(null);
-  const view = useRef<{ chart: ECharts; drawn: T | null } | null>(null);
+  const view = useRef<{ chart: ECharts; drawn: T | null; zoom: ZoomState } | null>(null);
   const latest = useRef({ chart, option });
   latest.current = { chart, option };
+  const [zoomed, setZoomed] = useState(false);
 
   const draw = () => {
     const shown = view.current;
     if (!shown || shown.drawn === latest.current.chart) return;
     shown.drawn = latest.current.chart;
     host.current?.removeAttribute("data-drawn");
-    shown.chart.setOption(latest.current.option(latest.current.chart), { notMerge: true });
+    const made = latest.current.option(latest.current.chart);
+    shown.chart.setOption(made, { notMerge: true });
+    setZoomed(shown.zoom.drawn(made));
   };
+  const showWhole = () => view.current?.chart.dispatchAction({ type: "dataZoom", start: 0, end: 100 });
 
   useEffect(() => {
     const el = host.current;
@@ -67,16 +82,21 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
       // The chart starts in a later task, after the page that holds it has painted.
       cancelStart = startSoon(() => {
         const made = init(el, undefined, { renderer: "canvas" });
+        (el as ChartBox).chart = made;
         made.on("finished", () => el.setAttribute("data-drawn", "true"));
-        view.current = { chart: made, drawn: null };
+        const zoom = new ZoomState();
+        made.on("datazoom", (event) => setZoomed(zoom.zoomedBy(event as Parameters<ZoomState["zoomedBy"]>[0])));
+        view.current = { chart: made, drawn: null, zoom };
         draw();
       });
     };
     fit();
+    const stopDoubleTap = listenDoubleTap(el, showWhole);
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fit);
     if (observer) observer.observe(el);
     else window.addEventListener("resize", fit);
     return () => {
+      stopDoubleTap();
       observer?.disconnect();
       window.removeEventListener("resize", fit);
       cancelStart?.();
@@ -87,5 +107,14 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
 
   useEffect(draw, [chart]);
 
-  return <div ref={host} style={hostStyle} />;
+  return (
+    <>
+      <div ref={host} style={hostStyle} />
+      {zoomed && (
+        <button type="button" className={`plain-button ${TOUCH_AREA}`} style={resetStyle} aria-label="Show the whole chart" onClick={showWhole}>
+          <ZoomOutMap sx={{ fontSize: 20 }} />
+        </button>
+      )}
+    </>
+  );
 }

@@ -1,7 +1,7 @@
 import type { ComposeOption } from "echarts/core";
 import type { CandlestickSeriesOption } from "echarts/charts";
 import type { DatasetComponentOption, DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from "echarts/components";
-import { CHART_FRAME } from "./chartModel";
+import { axisTooltip, CHART_FRAME, LABEL_LINE, VALUE_LABELS, X_ZOOM, Y_ZOOM } from "./chartModel";
 
 /** One bar of a candle chart: its time (ms since 1970) and its prices and volume. */
 export interface Candle {
@@ -60,18 +60,26 @@ export function sameCandles(a: DrawnCandles, b: DrawnCandles): boolean {
 // Above this count the chart skips its animation and overlap checks and draws the candles in one pass.
 const ANIMATED_CANDLES = 200;
 
+/** How many of the latest candles the chart opens on; zoom and pan reach the others. */
+export const OPENING_CANDLES = 60;
+
 const CANDLE_DIMENSIONS = ["index", "open", "close", "lowest", "highest"];
 
-/** No toolbox and no marks: the candles alone, with a tooltip and touch zoom. */
+/**
+ * No toolbox and no marks: the candles alone, with a tooltip and touch zoom, opening on the latest candles.
+ * The price axis fits the candles in view.
+ */
 export function candleOption(chart: DrawnCandles): CandleOption {
   const count = chart.categories.length;
   const many = count > ANIMATED_CANDLES;
+  const opening = count > OPENING_CANDLES ? { startValue: count - OPENING_CANDLES, endValue: count - 1 } : {};
   return {
     ...CHART_FRAME,
+    dataZoom: [{ ...X_ZOOM, filterMode: "filter", ...opening }, Y_ZOOM],
     animation: !many,
-    xAxis: { type: "category", data: chart.categories, axisLabel: { hideOverlap: !many } },
-    yAxis: { type: "value", scale: true },
-    tooltip: { trigger: "axis", confine: true, axisPointer: { type: "line" } },
+    xAxis: { type: "category", data: chart.categories, axisLabel: { lineHeight: LABEL_LINE, hideOverlap: !many } },
+    yAxis: { type: "value", scale: true, axisLabel: VALUE_LABELS },
+    tooltip: axisTooltip("line"),
     // Rows of plain numbers led by the candle's index, which is its place on the category axis and its id:
     // ECharts then reads them without making a name and an id for each.
     dataset: { dimensions: CANDLE_DIMENSIONS, source: chart.candles.map(([open, close, low, high], i) => [i, open, close, low, high]) },

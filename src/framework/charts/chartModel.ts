@@ -64,16 +64,47 @@ const MARKED_POINTS = 60;
 // Zoom and pan by touch on both axes; the page still scrolls under a swipe and under the mouse wheel.
 const insideZoom = { type: "inside", filterMode: "none", zoomOnMouseWheel: "ctrl", moveOnMouseWheel: false, preventDefaultMouseMove: false } as const;
 
+/** Touch zoom on the category axis and on the value axis, named so a zoom event says which it moved. */
+export const X_ZOOM = { ...insideZoom, id: "x", xAxisIndex: 0 } as const;
+export const Y_ZOOM = { ...insideZoom, id: "y", yAxisIndex: 0 } as const;
+
+const separated = new Intl.NumberFormat("en-US", { maximumFractionDigits: 6 });
+
+/** A number with its thousands separated ("-12,345.5"). */
+function thousands(value: number): string {
+  return separated.format(value);
+}
+
+/** A tooltip's value (or values, side by side), numbers with their thousands separated. */
+export function tooltipValue(value: unknown): string {
+  const one = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? thousands(v) : v == null || v === "" ? "-" : String(v));
+  return Array.isArray(value) ? value.map(one).join(" ") : one(value);
+}
+
+/**
+ * The height of an axis label's line, so every device lays labels out alike (ECharts otherwise takes it from the width
+ * of a wide glyph, which a phone without such a font measures at a few pixels).
+ */
+export const LABEL_LINE = 16;
+
+/**
+ * The value axis: thousands separated, the lowest label above the axis line (clear of the category labels beneath it)
+ * and the highest below the top. The grid keeps the category labels inside the chart.
+ */
+export const VALUE_LABELS = { lineHeight: LABEL_LINE, formatter: (value: number) => thousands(Number(value)), verticalAlignMinLabel: "bottom", verticalAlignMaxLabel: "top" } as const;
+
 /** What every chart shares: its font, its margins round the axis labels, and touch zoom on both axes. */
 export const CHART_FRAME: ComposeOption<GridComponentOption | DataZoomComponentOption> = {
   animationDuration: 200,
   textStyle: { fontFamily: '"Sanchez", "Roboto", serif' },
   grid: { left: 8, right: 24, top: 16, bottom: 8, outerBoundsMode: "same", outerBoundsContain: "axisLabel" },
-  dataZoom: [
-    { ...insideZoom, xAxisIndex: 0 },
-    { ...insideZoom, yAxisIndex: 0 },
-  ],
+  dataZoom: [X_ZOOM, Y_ZOOM],
 };
+
+/** The axis tooltip: a tap anywhere over a category's column shows it, inside the chart, thousands separated. */
+export function axisTooltip(pointer: "shadow" | "line"): TooltipComponentOption {
+  return { trigger: "axis", confine: true, valueFormatter: tooltipValue, axisPointer: { type: pointer } };
+}
 
 export function chartOption(chart: DrawnChart): ChartOption {
   const count = chart.categories.length;
@@ -85,9 +116,9 @@ export function chartOption(chart: DrawnChart): ChartOption {
     ...CHART_FRAME,
     animation: count <= ANIMATED_POINTS,
     // Laying out every label to hide those that overlap is slow for long axes; there the labels are spaced out instead.
-    xAxis: { type: "category", data: chart.categories, axisLabel: { hideOverlap: count <= ANIMATED_POINTS } },
-    yAxis: { type: "value" },
-    tooltip: { trigger: "axis", confine: true, axisPointer: { type: chart.kind === "columns" ? "shadow" : "line" } },
+    xAxis: { type: "category", data: chart.categories, axisLabel: { lineHeight: LABEL_LINE, hideOverlap: count <= ANIMATED_POINTS } },
+    yAxis: { type: "value", axisLabel: VALUE_LABELS },
+    tooltip: axisTooltip(chart.kind === "columns" ? "shadow" : "line"),
     series,
   };
 }
