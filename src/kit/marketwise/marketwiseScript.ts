@@ -83,7 +83,7 @@ export const DIRECTION_RANGES: readonly (readonly [name: string, direction: Dire
 
 /** Each range bound holds a number ("" and "." hold none), in the form's order: "Enter " and the bound's caption. */
 export function rangeBoundRules(v: Pick<MarketwiseFields, BoundKey>): CheckRule[] {
-  return RANGE_BOUNDS.map(([caption, key]) => ({ fails: () => readDecimal(v[key]) === null, message: "Enter " + caption }));
+  return RANGE_BOUNDS.map(([caption, key]) => ({ fails: () => readDecimal(v[key]) === null, message: "Enter " + caption, field: caption }));
 }
 
 /** A range bound that the rules have read as a decimal, as the real number it travels as. */

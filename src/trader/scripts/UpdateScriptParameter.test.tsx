@@ -461,10 +461,12 @@ describe("update", () => {
     tickRow(1);
     submit();
     expect(lastToast()).toMatchObject({ msg: "Enter Quantity more then zero", backgroundColor: NAVY });
+    expect(document.activeElement?.getAttribute("aria-label")).toBe("Quantity");
     type("Quantity", "3");
     type("Stoploss", ".");
     submit();
     expect(lastToast()?.msg).toBe("Enter Stoploss more then zero");
+    expect(document.activeElement?.getAttribute("aria-label")).toBe("Stoploss");
     await settle();
     expect(await updateBodies(sent)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { textOf } from "../../../framework/json";
 import { shownText } from "../../../framework/failure";
-import { EXPIRY_PLACEHOLDER, expiryRule, type CheckRule } from "../../../kit/forms/checkChain";
+import { EXPIRY_PLACEHOLDER, expiryRule, STRIKE_FIELD, type CheckRule } from "../../../kit/forms/checkChain";
 import { INTRADAY_DEFAULTS, type ExitValues } from "../../../kit/forms/formValues";
 import { STATUS_REPLY, type AddReplyRule } from "../../../kit/forms/addReply";
 
@@ -81,7 +81,7 @@ export function legStrike(v: Pick<MultipleLegFields, "strikeType" | "strikePrice
 export function legCheckRules(v: MultipleLegFields, groupRule: CheckRule, lookUpExpiryAgain: () => void): CheckRule[] {
   return [
     groupRule,
-    { fails: () => isOptionLeg(v) && v.strikeType === DIRECT_STRIKE && v.strikePrice === STRIKE_PLACEHOLDER, message: "Select Strike Price" },
+    { fails: () => isOptionLeg(v) && v.strikeType === DIRECT_STRIKE && v.strikePrice === STRIKE_PLACEHOLDER, message: "Select Strike Price", field: STRIKE_FIELD },
     expiryRule(() => v.expiryDate, lookUpExpiryAgain),
   ];
 }

@@ -15,9 +15,9 @@ export const withoutStoploss = (kind: string, strategy: string) => kind === "Opt
 /** The update checks of the kind's Submit, in order; the first that fails shows its message and nothing is sent. */
 export function updateRules(kind: string, v: UpdateValues): CheckRule[] {
   return [
-    { fails: () => !isCountAboveZero(v.Quantity), message: "Enter Quantity more then zero" },
-    { fails: () => !isAboveZero(v.Targetvalue), message: "Enter Target more then zero" },
-    ...(withoutStoploss(kind, v.Strategy) ? [] : [{ fails: () => !isAboveZero(v.Slvalue), message: "Enter Stoploss more then zero" }]),
-    { fails: () => !isAboveZero(v.TradeCount), message: "Enter Trade Count more then zero" },
+    { fails: () => !isCountAboveZero(v.Quantity), message: "Enter Quantity more then zero", field: ["Quantity", "Lot"] },
+    { fails: () => !isAboveZero(v.Targetvalue), message: "Enter Target more then zero", field: ["Target", "Fixed Target"] },
+    ...(withoutStoploss(kind, v.Strategy) ? [] : [{ fails: () => !isAboveZero(v.Slvalue), message: "Enter Stoploss more then zero", field: "Stoploss" }]),
+    { fails: () => !isAboveZero(v.TradeCount), message: "Enter Trade Count more then zero", field: "Trade Count" },
   ];
 }
