@@ -61,14 +61,18 @@ describe("group checks", () => {
     expect(failedGroupCheck({ ...form, ...change })?.message ?? null).toBe(message);
   });
 
-  it("colours the checks' toasts", async () => {
+  it("colours the checks' toasts and focuses the field each names", async () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     expect(shownToasts().at(-1)).toMatchObject({ msg: "Fill All Fields", backgroundColor: 0xffff3637, textColor: 0xffffffff, fontSize: 16 });
+    expect(document.activeElement).toBe(screen.getByLabelText("Group Name"));
     fireEvent.change(screen.getByLabelText("Group Name"), { target: { value: "G" } });
+    fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+    expect(document.activeElement).toBe(screen.getByLabelText("Message"));
     fireEvent.change(screen.getByLabelText("Message"), { target: { value: "M" } });
     fireEvent.click(screen.getByRole("button", { name: "Submit" }));
     expect(shownToasts().at(-1)).toMatchObject({ msg: "Enter Fund Reqirement more than Zero", backgroundColor: 0xfffffce6, textColor: 0xff000000 });
+    expect(document.activeElement).toBe(screen.getByLabelText("Fund Requirement"));
   });
 });
 

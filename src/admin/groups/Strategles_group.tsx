@@ -23,6 +23,7 @@ import { isNoGroupsBody, loadGroupTable } from "../api/accountLists";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import { ConsolePage } from "../theme/ConsolePage";
 import { failedGroupCheck, type GroupForm } from "./groupChecks";
+import { pointAtField } from "../../kit/forms/checkChain";
 
 const GROUP_FIELDS = [
   ["GroupName", "GroupName"],
@@ -120,6 +121,7 @@ export class _Strategles_groupState extends State {
     const failed = failedGroupCheck(this.form);
     if (failed) {
       showToast({ msg: failed.message, gravity: "center", backgroundColor: failed.background, textColor: failed.text, fontSize: 16 });
+      pointAtField(failed.field);
       return;
     }
     void this.add_Strategies_GroupAPI();

@@ -14,7 +14,7 @@ export const OPTION_RULES: readonly OptionRule<OptionValues>[] = optionScriptRul
   deepStrikeToast: redCheckToast,
   rangesSkipFourLeg: true,
   peCrossMessage: "Enter PE Depth Lower Range more than PE Deep Higher Range_",
-  afterLegs: [{ fails: (v) => isFourLeg(v.strategy) && v.uniqueId === "", message: "Select Unique ID" }],
+  afterLegs: [{ fails: (v) => isFourLeg(v.strategy) && v.uniqueId === "", message: "Select Unique ID", field: "Unique ID" }],
 });
 
 /** The rules bound to one set of values, the expiry rule last, for the shared chain runner. */
