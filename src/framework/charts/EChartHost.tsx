@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
-import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
+import { CellIcon } from "../CellIcon";
 import { TOUCH_AREA } from "../touchArea";
 import { listenDoubleTap, ZoomState } from "./chartZoom";
 
@@ -112,7 +112,7 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
       <div ref={host} style={hostStyle} />
       {zoomed && (
         <button type="button" className={`plain-button ${TOUCH_AREA}`} style={resetStyle} aria-label="Show the whole chart" onClick={showWhole}>
-          <ZoomOutMap sx={{ fontSize: 20 }} />
+          <CellIcon icon="zoomOutMap" size={20} />
         </button>
       )}
     </>
