@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 import { CellIcon } from "../CellIcon";
 import { TOUCH_AREA } from "../touchArea";
 import { listenDoubleTap, ZoomState } from "./chartZoom";
 
 const hostStyle = { width: "100%", height: "100%" } as const;
-// Drawn small near the chart's top right corner, its 48 px touch area inside the chart.
-const resetStyle = { position: "absolute", top: 10, right: 10, width: 28, height: 28, borderRadius: "50%", background: "rgba(255, 255, 255, 0.85)", color: "rgba(0, 0, 0, 0.6)" } as const;
+// Drawn small near the chart's top right corner, its 48 px touch area inside the chart; hidden until the chart shows part of its range.
+const resetStyle = { display: "none", position: "absolute", top: 10, right: 10, width: 28, height: 28, borderRadius: "50%", background: "rgba(255, 255, 255, 0.85)", color: "rgba(0, 0, 0, 0.6)" } as const;
 
 /** The box a chart is drawn in; it holds its ECharts instance as `chart`, for the end-to-end tests' layout checks. */
 export interface ChartBox extends HTMLDivElement {
@@ -50,7 +50,9 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
   const view = useRef<{ chart: ECharts; drawn: T | null; zoom: ZoomState } | null>(null);
   const latest = useRef({ chart, option });
   latest.current = { chart, option };
-  const [zoomed, setZoomed] = useState(false);
+  const reset = useRef<HTMLButtonElement>(null);
+  // Shown and hidden on the button itself: the chart's zoom never redraws the component.
+  const setZoomed = (zoomed: boolean) => reset.current?.style.setProperty("display", zoomed ? "inline-flex" : "none");
 
   const draw = () => {
     const shown = view.current;
@@ -110,11 +112,9 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
   return (
     <>
       <div ref={host} style={hostStyle} />
-      {zoomed && (
-        <button type="button" className={`plain-button ${TOUCH_AREA}`} style={resetStyle} aria-label="Show the whole chart" onClick={showWhole}>
-          <CellIcon icon="zoomOutMap" size={20} />
-        </button>
-      )}
+      <button ref={reset} type="button" className={`plain-button ${TOUCH_AREA}`} style={resetStyle} aria-label="Show the whole chart" onClick={showWhole}>
+        <CellIcon icon="zoomOutMap" size={20} />
+      </button>
     </>
   );
 }
