@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen, waitFor } from "@testing-library/react";
-import { candleChart, candleOption } from "./candleModel";
+import { candleChart, candleOption, timeLabeller } from "./candleModel";
 import { CandlestickChart, type Candle } from "./index";
 
 /** `count` one-minute candles, newest first. */
@@ -58,5 +58,29 @@ describe("the candle chart", () => {
     expect(x.startValue === undefined ? undefined : [x.startValue, x.endValue]).toEqual(window);
     expect(x.filterMode).toBe("filter");
     expect(y).toMatchObject({ yAxisIndex: 0 });
+  });
+
+  describe("time labels read the calendar once a day and still follow clock changes", () => {
+    const zone = process.env.TZ;
+    afterEach(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)));
+    const two = (n: number) => String(n).padStart(2, "0");
+    const byCalendar = (ms: number) => {
+      const d = new Date(ms);
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+    };
+
+    // Minute by minute over two days round a clock change (Lord Howe moves by half an hour), then odd times.
+    it.each([
+      ["Europe/London", Date.UTC(2024, 2, 30, 12)],
+      ["America/New_York", Date.UTC(2024, 10, 2, 12)],
+      ["Australia/Lord_Howe", Date.UTC(2024, 3, 6, 0)],
+      ["Asia/Kolkata", Date.UTC(2024, 0, 1, 0)],
+    ])("%s", (tz, from) => {
+      process.env.TZ = tz;
+      const times = Array.from({ length: 2 * 24 * 60 }, (_, i) => from + i * 60_000 + (i % 7) * 1000);
+      times.push(NaN, -0.5, 1.5, Date.UTC(50, 0, 1), from);
+      const label = timeLabeller();
+      expect(times.map(label)).toEqual(times.map(byCalendar));
+    });
   });
 });

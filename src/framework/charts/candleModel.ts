@@ -31,6 +31,30 @@ function timeLabel(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * `timeLabel` for a run of times that mostly share days: the calendar is read once per day, and within a day of
+ * 24 hours (no clock change) the time of day follows from the minutes since its midnight.
+ */
+export function timeLabeller(): (ms: number) => string {
+  let dayStart = 0;
+  let dayEnd = 0;
+  let day = "";
+  return (ms) => {
+    if (!Number.isInteger(ms)) return timeLabel(ms);
+    if (ms < dayStart || ms >= dayEnd) {
+      const d = new Date(ms);
+      const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+      const end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+      if (end - start !== DAY_MS || ms < start || ms >= end) return timeLabel(ms);
+      [dayStart, dayEnd, day] = [start, end, `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} `];
+    }
+    const minutes = Math.floor((ms - dayStart) / 60_000);
+    return `${day}${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`;
+  };
+}
+
 /**
  * The list's first candle is the most recent and stands at the right end: the chart draws the list from its end.
  * A candle that is no object is left out.
@@ -39,10 +63,11 @@ export function candleChart(list: readonly Candle[]): DrawnCandles {
   const categories: string[] = [];
   const candles: DrawnCandles["candles"] = [];
   const shown = Array.isArray(list) ? list : [];
+  const label = timeLabeller();
   for (let i = shown.length - 1; i >= 0; i--) {
     const c = shown[i];
     if (c === null || typeof c !== "object") continue;
-    categories.push(timeLabel(c.time));
+    categories.push(label(c.time));
     candles.push([c.open, c.close, c.low, c.high]);
   }
   return { categories, candles };
