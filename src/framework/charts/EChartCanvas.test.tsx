@@ -52,4 +52,17 @@ describe("the chart canvas", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(init).not.toHaveBeenCalled();
   });
+
+  it("is made at its box's size and follows the box to each new size", async () => {
+    const { init } = await import("echarts/core");
+    vi.mocked(init).mockClear();
+    fake.chart.resize.mockClear();
+    const { unmount } = render(chart([1]));
+    await waitFor(() => expect(init).toHaveBeenCalledWith(expect.anything(), undefined, expect.objectContaining({ width: 360, height: 360 })));
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
+    window.dispatchEvent(new Event("resize"));
+    window.dispatchEvent(new Event("resize"));
+    expect(fake.chart.resize.mock.calls).toEqual([[{ width: 300, height: 360 }]]);
+    unmount();
+  });
 });

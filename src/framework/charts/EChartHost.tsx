@@ -68,22 +68,23 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
   useEffect(() => {
     const el = host.current;
     if (!el) return;
-    let size = "";
+    const size = { width: 0, height: 0 };
     let cancelStart: (() => void) | undefined;
     const fit = () => {
-      if (el.clientWidth === 0 || el.clientHeight === 0) return;
+      const { clientWidth: width, clientHeight: height } = el;
+      if (width === 0 || height === 0) return;
       // The observer also reports the size the chart was made at: laying it out again then is wasted.
-      const now = `${el.clientWidth}x${el.clientHeight}`;
-      if (now === size) return;
-      size = now;
+      if (width === size.width && height === size.height) return;
+      [size.width, size.height] = [width, height];
+      // The chart is told its size, so it never reads the page's layout while charts beside it are being drawn.
       if (view.current) {
-        view.current.chart.resize();
+        view.current.chart.resize({ width, height });
         return;
       }
       if (cancelStart) return;
       // The chart starts in a later task, after the page that holds it has painted.
       cancelStart = startSoon(() => {
-        const made = init(el, undefined, { renderer: "canvas" });
+        const made = init(el, undefined, { renderer: "canvas", width: size.width, height: size.height });
         (el as ChartBox).chart = made;
         made.on("finished", () => el.setAttribute("data-drawn", "true"));
         const zoom = new ZoomState();
