@@ -3,10 +3,10 @@ import { enUS } from "@mui/material/locale";
 
 const ANIMATION_MS = 200;
 
-/** Blue primary, 200 ms transitions, en-US texts, "Sanchez" for nearly all text; button texts as written. */
+/** Blue primary (dark enough for white text on it and for it as text on white), 200 ms transitions, en-US texts, "Sanchez" for nearly all text; button texts as written. */
 export const appTheme = createTheme(
   {
-    palette: { primary: { main: "#2196F3" } },
+    palette: { primary: { main: "#0B79D0" } },
     typography: { fontFamily: '"Sanchez", "Roboto", serif', button: { textTransform: "none" } },
     transitions: {
       duration: {

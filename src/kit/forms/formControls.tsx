@@ -183,9 +183,9 @@ function TimeBoxView(props: { label: string; time: string; onTap: () => void }) 
   );
 }
 
-/** "Submit", dimmed while busy; with spinner set it shows a spinner in its place. */
-function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
-  const { busy, spinner, onTap } = props;
+/** "Submit" (on the trader's button blue unless `color`, ARGB, says), dimmed while busy; with spinner set it shows a spinner in its place. */
+function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () => void; color?: number }) {
+  const { busy, spinner, onTap, color = ColorValues.Drawer_iconbackground_color } = props;
   return (
     <button
       type="button"
@@ -193,7 +193,7 @@ function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () =>
       onClick={onTap}
       disabled={busy}
       aria-label="Submit"
-      style={{ backgroundColor: argb(ColorValues.Drawer_iconbackground_color), opacity: busy && !spinner ? 0.6 : 1 }}
+      style={{ backgroundColor: argb(color), opacity: busy && !spinner ? 0.6 : 1 }}
     >
       {spinner ? <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Replacing" /> : <span className="submit-button-text">Submit</span>}
     </button>
