@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { MASTER_GROUP } from "./masters";
 import { CONSOLE_MASTERS, TRADER_FORMS, visitDrawerScreens, visitStoredForms } from "./screenWalks";
-import { pagePerCase, replyTo, signIn, topOf } from "./session";
+import { pagePerCase, pickFrom, replyTo, signIn, topOf } from "./session";
 
 const AXE_SOURCE = readFileSync(new URL("../node_modules/axe-core/axe.min.js", import.meta.url), "utf8");
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
@@ -23,12 +24,9 @@ const GIVEN_PAIRS: { screen: string; fg: string; bg: string; why: string }[] = [
   { screen: "Broker Credentials", fg: "#0e8dee", bg: "#ffffff", why: "the given blue broker name" },
   { screen: "Broker Credentials", fg: "#ffffff", bg: "#0e8dee", why: "the given white-on-blue Submit" },
   { screen: "Add Script Parameter", fg: "#ffffff", bg: "#0e8dee", why: "the scalping form's given white-on-blue Submit" },
-  ...["Scalping", "Option Strategy", "Pattern Script", "PatternOption", "Marketwise Option Strategy"].map((kind) => ({
-    screen: `the ${kind} form`,
-    fg: "#ffffff",
-    bg: "#0e8dee",
-    why: "the form's given white-on-blue Submit (and the option form's Check PnL)",
-  })),
+  ...[...new Set([...TRADER_FORMS, ...CONSOLE_MASTERS])]
+    .flatMap((kind) => [`the ${kind} form`, `the ${kind} form of a group`])
+    .map((screen) => ({ screen, fg: "#ffffff", bg: "#0e8dee", why: "the form's given white-on-blue Submit (and the option form's Check PnL)" })),
   { screen: "Technical Patterns", fg: "#ffffff", bg: "#0e8dee", why: "the given white-on-blue Submit" },
   { screen: "Trade History", fg: "#ffffff", bg: "#0e8dee", why: "the trader variant's given white-on-blue Submit" },
   { screen: "Trade Report", fg: "#ffffff", bg: "#0e8dee", why: "the given white-on-blue Submit" },
@@ -236,7 +234,12 @@ describe("every screen passes the accessibility audit", () => {
     await page.getByRole("navigation").waitFor({ state: "detached" });
     const visit = auditScreens(found);
     await visitDrawerScreens(page, visit);
-    await visitStoredForms(page, CONSOLE_MASTERS, visit);
+    await visitStoredForms(page, CONSOLE_MASTERS, async (page, screen) => {
+      await visit(page, screen);
+      // A master draws its fields and tables once a group is picked.
+      await pickFrom(page, /^Select Group/, MASTER_GROUP);
+      await audit(page, `${screen} of a group`, found);
+    });
     expect(found).toEqual({});
   }, 300_000);
 });
