@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { layoutFaults, type LayoutFault } from "./layoutFaults";
 import { BROKER_TRADER_PASSWORD } from "../server/seed";
+import { CONSOLE_MASTERS, TRADER_FORMS, visitDrawerScreens, visitStoredForms } from "./screenWalks";
 import { newTopPage, openScriptHub, pagePerCase, pickFrom, replyTo, signIn, signInHome, signInTrader, topOf } from "./session";
 
 describe.each([412, 360])("at %i px wide", (width) => {
@@ -125,55 +126,6 @@ async function noteScreen(page: Page, what: string, found: Findings): Promise<vo
   }
 }
 
-/** Opens the drawer of the page on top, unless it is open beneath what its last entry pushed, and taps `entry`. */
-async function openEntry(page: Page, entry: string): Promise<void> {
-  const before = await topOf(page).getAttribute("data-page");
-  const drawer = topOf(page).getByRole("navigation");
-  if (!(await drawer.isVisible())) await topOf(page).getByRole("button", { name: "Open menu" }).click();
-  await drawer.getByText(entry, { exact: true }).click();
-  await newTopPage(page, before);
-  await topOf(page).getByRole("button", { name: "Back" }).waitFor();
-}
-
-/** Every entry of the drawer of the page on top that opens a screen of its own (not the home again, not the sign-in), as drawn. */
-async function drawerScreens(page: Page): Promise<string[]> {
-  await topOf(page).getByRole("button", { name: "Open menu" }).click();
-  const titles = await topOf(page).getByRole("navigation").getByRole("button").allInnerTexts();
-  await page.keyboard.press("Escape");
-  await topOf(page).getByRole("navigation").waitFor({ state: "detached" });
-  return titles.map((title) => title.trim()).filter((title) => title !== "Dashboard" && title !== "Log Out");
-}
-
-/** Opens every screen of the drawer in turn, each over the page with the drawer left open. */
-async function noteDrawerScreens(page: Page, found: Findings): Promise<void> {
-  const entries = await drawerScreens(page);
-  expect(entries.length).toBeGreaterThan(10);
-  for (const entry of entries) {
-    await openEntry(page, entry);
-    await noteScreen(page, entry, found);
-    await page.goBack();
-    // The hub's back opens a fresh dashboard in place of the stack; the others uncover the drawer.
-    if (entry === "Add Script Parameter") await topOf(page).getByRole("button", { name: "Open menu" }).waitFor();
-    else await topOf(page).getByRole("navigation").waitFor();
-  }
-}
-
-/** The hub's forms and the console's masters, as the stored "Parameter" chooses them. */
-const TRADER_FORMS = ["Scalping", "Option Strategy", "Pattern Script", "PatternOption", "Marketwise Option Strategy"];
-const CONSOLE_MASTERS = ["Scalping", "Option Strategy", "Pattern Script", "PatternOption", "MultipleLegStretegy", "PremiumRotation", "Marketwise Option Strategy"];
-
-async function noteStoredForms(page: Page, kinds: readonly string[], found: Findings): Promise<void> {
-  for (const kind of kinds) {
-    await page.evaluate((stored) => localStorage.setItem("CapacitorStorage.Parameter", stored), kind);
-    await openEntry(page, "Add Script Parameter");
-    await topOf(page).getByRole("combobox", { name: /^Select Strategy Type/ }).waitFor();
-    await noteScreen(page, `the ${kind} form`, found);
-    // The hub's back opens a fresh dashboard in place of the stack.
-    await page.goBack();
-    await topOf(page).getByRole("button", { name: "Open menu" }).waitFor();
-  }
-}
-
 describe("every screen, one page per side, at 412 px wide", () => {
   const currentPage = pagePerCase(412);
 
@@ -192,8 +144,8 @@ describe("every screen, one page per side, at 412 px wide", () => {
     await topOf(page).getByRole("button", { name: "Refresh" }).first().focus();
     await note(page, "the home, its Refresh focused", found);
     await topOf(page).getByRole("button", { name: "Refresh" }).first().blur();
-    await noteDrawerScreens(page, found);
-    await noteStoredForms(page, TRADER_FORMS, found);
+    await visitDrawerScreens(page, (p, what) => noteScreen(p, what, found));
+    await visitStoredForms(page, TRADER_FORMS, (p, what) => noteScreen(p, what, found));
     expect(found).toEqual({});
   }, 300_000);
 
@@ -204,8 +156,8 @@ describe("every screen, one page per side, at 412 px wide", () => {
     await signIn(page, "admin", "Admin@123");
     await counts;
     await noteScreen(page, "the dashboard", found);
-    await noteDrawerScreens(page, found);
-    await noteStoredForms(page, CONSOLE_MASTERS, found);
+    await visitDrawerScreens(page, (p, what) => noteScreen(p, what, found));
+    await visitStoredForms(page, CONSOLE_MASTERS, (p, what) => noteScreen(p, what, found));
     await page.keyboard.press("Escape");
     await topOf(page).getByRole("navigation").waitFor({ state: "detached" });
     await page.goBack();

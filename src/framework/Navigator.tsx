@@ -46,6 +46,8 @@ interface DialogEntry {
   resolve: (result: unknown) => void;
   /** Whether a tap outside closes it (system back always does). */
   dismissible: boolean;
+  /** The dialog's name, for a dialog without a title. */
+  label?: string;
 }
 
 export interface NavigatorOptions {
@@ -145,13 +147,14 @@ export class NavigatorController {
     this.changed();
   }
 
-  showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+  showDialog<T>(render: (close: (result?: T) => void) => ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const dialog: DialogEntry = {
         id: this.nextId++,
         render: render as DialogRender,
         resolve: resolve as (result: unknown) => void,
         dismissible: options.dismissible ?? true,
+        label: options.label,
       };
       this.dialogList = [...this.dialogList, dialog];
       this.changed();
@@ -328,6 +331,7 @@ export function dialogViews(controller: NavigatorController, DialogView: Compone
     <DialogView
       key={dialog.id}
       open
+      slotProps={{ paper: { "aria-label": dialog.label } }}
       onClose={(_event, reason) => {
         if (reason !== "backdropClick" || dialog.dismissible) controller.closeDialog();
       }}

@@ -126,9 +126,9 @@ function columnTexts(source: RowSource, column: number): string[] {
 
 /** The table scrolling sideways, with its heading row and the whole text of a cut cell on a long press; the caller draws the body rows. */
 export function DataTableFrame(
-  props: DataTableLook & { children: ReactNode; source: RowSource; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number },
+  props: DataTableLook & { children: ReactNode; source: RowSource; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number; label?: string },
 ) {
-  const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, source, bodyRef, rowCount } = props;
+  const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, source, bodyRef, rowCount, label } = props;
   const [hovered, setHovered] = useState(false);
   const wholeText = useWholeTextOnLongPress();
   const widths = useColumnWidths(
@@ -146,7 +146,8 @@ export function DataTableFrame(
   );
   const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
-    <div className="table-sideways">
+    // The box that scrolls sideways takes the keys' focus, so arrow keys scroll it, and is named after its table.
+    <div className="table-sideways" role="group" aria-label={label} tabIndex={0}>
       <table
         className={stickyFirstColumn ? "data-table sticky-first" : "data-table"}
         style={tableStyle}
@@ -218,7 +219,7 @@ export function PaginatedDataTable(props: PaginatedDataTableProps) {
   }
   return (
     <div aria-label={label} role="region" style={REGION_STYLE}>
-      <DataTableFrame columns={columns} source={source} headingRowColor={headingRowColor} columnSpacing={columnSpacing} stickyFirstColumn={stickyFirstColumn}>
+      <DataTableFrame label={label} columns={columns} source={source} headingRowColor={headingRowColor} columnSpacing={columnSpacing} stickyFirstColumn={stickyFirstColumn}>
         {rows.map(({ index, row }) => (
           // Keyed by place on the page: a page change updates the rows rather than replacing them.
           <DataRowView key={index - first} index={index} row={row} sticky={stickyFirstColumn} />

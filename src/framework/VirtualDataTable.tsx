@@ -100,7 +100,7 @@ function WholeRows(props: VirtualDataTableProps) {
   }
   return (
     <Box aria-label={label} role="region" sx={shape}>
-      <DataTableFrame {...look} source={source} stickyFirstColumn={stickyFirstColumn} rowCount={source.rowCount}>
+      <DataTableFrame {...look} label={label} source={source} stickyFirstColumn={stickyFirstColumn} rowCount={source.rowCount}>
         {rows}
       </DataTableFrame>
     </Box>
@@ -159,7 +159,7 @@ function VirtualRows(props: VirtualDataTableProps) {
 
   return (
     <Box aria-label={label} role="region" ref={region} sx={shape}>
-      <DataTableFrame {...look} source={source} stickyFirstColumn={stickyFirstColumn} bodyRef={body} rowCount={source.rowCount}>
+      <DataTableFrame {...look} label={label} source={source} stickyFirstColumn={stickyFirstColumn} bodyRef={body} rowCount={source.rowCount}>
         {spacer(before)}
         {items.map((item) => {
           const row = source.getRow(item.index);

@@ -71,6 +71,18 @@ describe("dashboard loads", () => {
     expect(screen.queryByTestId("revenue")).toBeNull();
   });
 
+  it("the service counts are a table: each count is a cell of its row, under its column's header", async () => {
+    serve(
+      () => HttpResponse.json({ Data: [{ Total_Service_Count_2: 4, Expired_Service_Count_2: "1", Active_Service_Count_2: 3 }] }),
+      () => HttpResponse.json({}),
+    );
+    await open();
+    const table = within(screen.getByRole("table", { name: "Services" }));
+    expect(table.getAllByRole("columnheader").map((cell) => cell.textContent)).toEqual(["Service", "Total", "Expired", "Active"]);
+    const row = within(table.getByRole("row", { name: "Script 2" }));
+    expect([row.getByRole("rowheader"), ...row.getAllByRole("cell")].map((cell) => cell.textContent)).toEqual(["Script 2", "4", "1", "3"]);
+  });
+
   it("a transport failure shows the failure toast and ends the spinner", async () => {
     serve(() => HttpResponse.error(), () => new HttpResponse("<html>", { status: 502 }), () => HttpResponse.error());
     await open();

@@ -173,20 +173,24 @@ class _DashboardState extends State {
 
   buildServiceTable() {
     return (
-      <div className="dash-services" data-testid="service-table">
-        <div className="dash-services-head">
+      <div className="dash-services" data-testid="service-table" role="table" aria-label="Services">
+        <div className="dash-services-head" role="row">
           {["Service", "Total", "Expired", "Active"].map((h) => (
-            <div key={h}>{h}</div>
+            <div key={h} role="columnheader">
+              {h}
+            </div>
           ))}
         </div>
         {SERVICE_ROWS.map(([label, scripts]) => (
           <div key={label}>
-            <hr className="dash-divider" />
+            <hr className="dash-divider" aria-hidden="true" />
             <div role="row" aria-label={label} className="dash-services-row">
-              <div className="dash-service-name">{label}</div>
-              <div>{this.serviceCount("Total", scripts)}</div>
-              <div>{this.serviceCount("Expired", scripts)}</div>
-              <div>{this.serviceCount("Active", scripts)}</div>
+              <div className="dash-service-name" role="rowheader">
+                {label}
+              </div>
+              <div role="cell">{this.serviceCount("Total", scripts)}</div>
+              <div role="cell">{this.serviceCount("Expired", scripts)}</div>
+              <div role="cell">{this.serviceCount("Active", scripts)}</div>
             </div>
           </div>
         ))}

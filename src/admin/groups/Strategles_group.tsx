@@ -206,7 +206,7 @@ export class _Strategles_groupState extends State {
             </Box>
           </Box>
           {this.field("message", "Message", "Enter Message")}
-          <SubmitButton busy={this.isBusy(ADD)} spinner={false} onTap={() => this.onSubmit()} />
+          <SubmitButton busy={this.isBusy(ADD)} spinner={false} onTap={() => this.onSubmit()} color={ColorValues.Drawer_iconbackground_color} />
           <Box sx={{ height: 45 }} />
         </Box>
       </ConsolePage>

@@ -71,5 +71,5 @@ function DatePickerBody({ initial, onDone }: { initial: Date; onDone: (day?: Dat
  * and resolves with the chosen day at local midnight, or undefined when cancelled or closed by back.
  */
 export function showDatePicker(context: BuildContext, initial: Date): Promise<Date | undefined> {
-  return context.navigator.showDialog<Date>((close) => <DatePickerBody initial={initial} onDone={(day) => close(day)} />);
+  return context.navigator.showDialog<Date>((close) => <DatePickerBody initial={initial} onDone={(day) => close(day)} />, { label: "Select date" });
 }

@@ -164,22 +164,28 @@ function RadioChoiceView(props: { value: string; label: string; onTap: () => voi
 
 const TIME_BOX_STYLE = { backgroundColor: argb(ColorValues.light_grey_color) } as const;
 
-/** A labelled grey box showing a time; a tap opens the form's time picker. */
+// A tap on the label opens nothing, as the box alone does.
+const keepLabelInert = (e: { preventDefault(): void }) => e.preventDefault();
+
+/** A labelled grey box showing a time; a tap opens the form's time picker. The label above names the box, its time describes it. */
 function TimeBoxView(props: { label: string; time: string; onTap: () => void }) {
   const { label, time, onTap } = props;
+  const id = useId();
   return (
     <div>
-      <FieldLabel text={label} />
-      <button type="button" className={`${TOUCH_AREA} plain-button time-box`} aria-label={label} onClick={onTap} style={TIME_BOX_STYLE}>
-        {time}
+      <label htmlFor={id} className="field-label" onClick={keepLabelInert}>
+        {label}
+      </label>
+      <button type="button" id={id} className={`${TOUCH_AREA} plain-button time-box`} aria-describedby={`${id}-time`} onClick={onTap} style={TIME_BOX_STYLE}>
+        <span id={`${id}-time`}>{time}</span>
       </button>
     </div>
   );
 }
 
-/** "Submit", dimmed while busy; with spinner set it shows a spinner in its place. */
-function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () => void }) {
-  const { busy, spinner, onTap } = props;
+/** "Submit" (on the trader's button blue unless `color`, ARGB, says), dimmed while busy; with spinner set it shows a spinner in its place. */
+function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () => void; color?: number }) {
+  const { busy, spinner, onTap, color = ColorValues.Drawer_iconbackground_color } = props;
   return (
     <button
       type="button"
@@ -187,7 +193,7 @@ function SubmitButtonView(props: { busy: boolean; spinner: boolean; onTap: () =>
       onClick={onTap}
       disabled={busy}
       aria-label="Submit"
-      style={{ backgroundColor: argb(ColorValues.Drawer_iconbackground_color), opacity: busy && !spinner ? 0.6 : 1 }}
+      style={{ backgroundColor: argb(color), opacity: busy && !spinner ? 0.6 : 1 }}
     >
       {spinner ? <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Replacing" /> : <span className="submit-button-text">Submit</span>}
     </button>

@@ -78,6 +78,7 @@ export function selectionTable<T>(
 ) {
   return (
     <PaginatedDataTable
+      label="Scripts"
       columns={columns}
       source={source}
       paging={selectionPaging(rowCount, pageSize)}

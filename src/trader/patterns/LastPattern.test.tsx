@@ -41,7 +41,7 @@ describe("Last Pattern", () => {
   it("asks for candlestick patterns and lists every row with the distinct names as filters", async () => {
     const sent = await open();
     expect(await to(Util.LastPattern_Api)(sent)).toEqual(['{"Pattern":"Candlestick Patterns"}']);
-    expect(table().getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["S.No", "", "Date", "Pattern", "Symbol", "Trend"]);
+    expect(table().getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["S.No", "Tick", "Date", "Pattern", "Symbol", "Trend"]);
     expect(column(3)).toEqual(["Hammer", "Hanging_Man", "Hammer", "null", "Inverted_hammer"]);
     expect(column(2)?.[3]).toBe("soon");
     expect(itemsOf("Pattern Filter")).toEqual(["All Activity", "Hammer", "Hanging_Man", "nun", "Inverted_hammer"]);
@@ -67,7 +67,7 @@ describe("Last Pattern", () => {
     const sent = await open();
     pick("Pattern Filter", "Hammer");
     pick("Pattern Kind", "Charting Patterns");
-    await waitFor(() => expect(table().getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["S.No", "", "Pattern", "Start Pattern", "End Pattern", "Symbol"]));
+    await waitFor(() => expect(table().getAllByRole("columnheader").map((h) => h.textContent)).toEqual(["S.No", "Tick", "Pattern", "Start Pattern", "End Pattern", "Symbol"]));
     expect(itemsOf("Pattern Filter")).toEqual(["All Activity", "Double_Bottom"]);
     pick("Pattern Kind", "Charting Patterns");
     await waitFor(async () => expect(await to(Util.LastPattern_Api)(sent)).toHaveLength(3));

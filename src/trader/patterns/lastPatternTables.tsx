@@ -36,17 +36,19 @@ const LEAD: readonly ColumnEntry<unknown>[] = [
   ["", "S", (_row, index) => <CheckBox checked={false} onTap={noTap} label={`Tick row ${index + 1}`} color={ColorValues.Drawer_iconbackground_color} />],
 ];
 
+/** The columns under these headers after the lead ones; the tick column shows no header text, named for screen readers only. */
+const withLead = (entries: readonly ColumnEntry<unknown>[]): TableColumn<unknown>[] =>
+  dataColumns([...LEAD, ...entries]).map((column, i) => (i === 1 ? { ...column, label: <span className="visually-hidden">Tick</span> } : column));
+
 // A candlestick sighting names its pattern under "Pattern", a chart one under "pattern".
 const TABLES: Record<string, TableColumn<unknown>[]> = {
-  [CANDLESTICK_KIND]: dataColumns([
-    ...LEAD,
+  [CANDLESTICK_KIND]: withLead([
     ["Date", "M", time("Date")],
     ["Pattern", "L", keyText("Pattern")],
     ["Symbol", "M+", keyText("Symbol")],
     ["Trend", "M", keyText("Trend")],
   ]),
-  "Charting Patterns": dataColumns([
-    ...LEAD,
+  "Charting Patterns": withLead([
     ["Pattern", "L", keyText("pattern")],
     ["Start Pattern", "M", time("start_pattern")],
     ["End Pattern", "M", time("End_pattern")],

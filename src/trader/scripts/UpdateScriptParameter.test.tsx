@@ -123,12 +123,13 @@ const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit"
 function nameOf(element: Element): string {
   const labelledBy = element.getAttribute("aria-labelledby");
   if (labelledBy) return document.getElementById(labelledBy.split(" ")[0])?.textContent ?? "";
+  if (element instanceof HTMLButtonElement && element.labels.length > 0) return element.labels[0].textContent ?? "";
   return element.getAttribute("aria-label") ?? "";
 }
 
 /** The form's fields in order: each field's name and the value it shows. */
 function formFields(): [string, string][] {
-  const found = form()!.querySelectorAll<HTMLElement>("[role=combobox], input[aria-label], button[aria-label='Entry Time'], button[aria-label='Exit Time']");
+  const found = form()!.querySelectorAll<HTMLElement>("[role=combobox], input[aria-label], button.time-box");
   return [...found].map((e) => [nameOf(e).replace(/\n/g, " "), e instanceof HTMLInputElement ? e.value : (e.textContent ?? "")]);
 }
 
