@@ -243,7 +243,7 @@ export class _Client_ServiceState extends State {
     this.listVersion++;
   }
 
-  // One callback for every draw, so that the rows-per-page menu is not drawn again for each keystroke.
+  // One callback for every draw: the rows-per-page menu is drawn again only for a new size or new choices.
   private readonly rowsPerPagePicked = (rowsPerPage: number) => this.setState(() => (this.rowsPerPage = rowsPerPage));
 
   /** The row source over the rows shown, made again only for another list. */
