@@ -9,7 +9,7 @@ import { shownSnackBars, shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { Util } from "../api/Util";
 import { Client_Profile } from "./Client_Profile";
-import { Client_Service } from "./Client_Service";
+import { Client_Service, filterClients } from "./Client_Service";
 
 // A Friday.
 const NOW = new Date(2025, 2, 14, 10, 0);
@@ -116,6 +116,26 @@ describe("client list search and filter", () => {
     await settle();
     if (kept.length === 0) expect(screen.getByText("Data is not Available")).toBeTruthy();
     else expect(shownNames()).toEqual(kept);
+  });
+
+  it("a run of searches over one list keeps what a fresh search of each would keep", () => {
+    const list = rows.map(Client_Profile.fromJson);
+    const names = (kept: Client_Profile[]) => kept.map((row) => row.Username);
+    // Typed on, typed back, re-typed past a miss, and with a broker chosen between.
+    const steps: [string, string, string[]][] = [
+      ["b", "", ["BOB", "bobby"]],
+      ["bo", "", ["BOB", "bobby"]],
+      ["bobb", "", ["bobby"]],
+      ["bob", "", ["BOB", "bobby"]],
+      ["bobz", "", []],
+      ["bob", "", ["BOB", "bobby"]],
+      ["bob", "ZEBULL", ["BOB"]],
+      ["bobb", "ZEBULL", []],
+      ["bobb", "All", ["bobby"]],
+      ["", "All", ["Ann", "joanna", "BOB", "bobby"]],
+      ["an", "demo", ["Ann", "joanna"]],
+    ];
+    for (const [text, broker, kept] of steps) expect([text, broker, names(filterClients(list, text, broker))]).toEqual([text, broker, kept]);
   });
 
   it("a filter puts the rows per page back to 10", async () => {

@@ -1,4 +1,4 @@
-import { useReducer, type ReactNode } from "react";
+import { memo, useCallback, useReducer, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import InputAdornment from "@mui/material/InputAdornment";
@@ -27,11 +27,40 @@ import { ServiceSheet, ServiceSheetView } from "./ServiceSheet";
 
 const SUBMIT = "clientPanel";
 
+/** A list's search keys (each user name in lower case, each broker in upper case), and its last search and the places it kept. */
+interface ListSearch {
+  names: string[];
+  brokers: string[];
+  last?: { query: string; broker: string; kept: number[] };
+}
+
+const searches = new WeakMap<readonly Client_Profile[], ListSearch>();
+
+function listSearch(rows: readonly Client_Profile[]): ListSearch {
+  let search = searches.get(rows);
+  if (!search) {
+    search = { names: rows.map((row) => row.Username.toLowerCase()), brokers: rows.map((row) => row.BrokerName.toUpperCase()) };
+    searches.set(rows, search);
+  }
+  return search;
+}
+
 /** The clients whose user name holds the search text and whose broker holds the filter ("All": any). */
 export function filterClients(rows: readonly Client_Profile[], search: string, brokerFilter: string): Client_Profile[] {
   const query = search.toLowerCase().trim();
   const broker = brokerFilter === "All" ? "" : brokerFilter.toUpperCase();
-  return rows.filter((row) => row.Username.toLowerCase().includes(query) && row.BrokerName.toUpperCase().includes(broker));
+  const list = listSearch(rows);
+  const { names, brokers, last } = list;
+  // A name holding a longer text holds its start too: a key typed at the end looks only among the clients kept.
+  const among = last && last.broker === broker && query.startsWith(last.query) ? last.kept : undefined;
+  const kept: number[] = [];
+  const count = among ? among.length : rows.length;
+  for (let n = 0; n < count; n++) {
+    const i = among ? among[n] : n;
+    if (names[i].includes(query) && brokers[i].includes(broker)) kept.push(i);
+  }
+  list.last = { query, broker, kept };
+  return kept.map((i) => rows[i]);
 }
 
 // Plain containers: a keystroke in the search redraws them without styling them again.
@@ -87,24 +116,35 @@ class Client_service extends StripedRowSource<Client_Profile> {
   }
 }
 
-/** The search field, the filter beside it and the table: a keystroke redraws the field and the table alone. */
+/** The search field, holding its own text: a keystroke leaves it undrawn. A new key empties it. */
+const SearchField = memo(function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
+  return (
+    <TextField
+      fullWidth
+      placeholder="Search by Name..."
+      defaultValue=""
+      onChange={(e) => onSearch(e.target.value)}
+      sx={SEARCH_STYLE}
+      slotProps={SEARCH_SLOTS}
+    />
+  );
+});
+
+/** The search field, the filter beside it and the table: a keystroke redraws the table alone. */
 function ClientSearchList({ state, filter }: { state: _Client_ServiceState; filter: ReactNode }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onSearch = useCallback(
+    (text: string) => {
+      state.searchFor(text);
+      redraw();
+    },
+    [state],
+  );
   return (
     <>
       <div style={FILTER_ROW_STYLE}>
         <div style={FILTER_STYLE}>
-          <TextField
-            fullWidth
-            placeholder="Search by Name..."
-            value={state.search}
-            onChange={(e) => {
-              state.searchFor(e.target.value);
-              redraw();
-            }}
-            sx={SEARCH_STYLE}
-            slotProps={SEARCH_SLOTS}
-          />
+          <SearchField key={state.searchResets} onSearch={onSearch} />
         </div>
         <div style={FILTER_STYLE}>{filter}</div>
       </div>
@@ -127,6 +167,8 @@ export class _Client_ServiceState extends State {
   /** The rows the table shows. */
   Client_Profile_data: Client_Profile[] = [];
   search = "";
+  /** How many times the screen emptied a typed search: the field is drawn afresh, empty. */
+  searchResets = 0;
   brokerFilter = "";
   sheet: ServiceSheet | null = null;
   /** A new list starts the table on its first page. */
@@ -144,6 +186,7 @@ export class _Client_ServiceState extends State {
   async Alluser_ProfileAPI(): Promise<void> {
     const load = ++this.loads;
     this.setState(() => {
+      if (this.search !== "") this.searchResets++;
       this.search = "";
       this.brokerFilter = "";
       this.loading = true;
@@ -200,6 +243,9 @@ export class _Client_ServiceState extends State {
     this.listVersion++;
   }
 
+  // One callback for every draw: the rows-per-page menu is drawn again only for a new size or new choices.
+  private readonly rowsPerPagePicked = (rowsPerPage: number) => this.setState(() => (this.rowsPerPage = rowsPerPage));
+
   /** The row source over the rows shown, made again only for another list. */
   private source(rows: readonly Client_Profile[]): Client_service {
     if (this.shown?.rows !== rows) this.shown = { rows, source: new Client_service(rows, (row) => this.openSheet(row), this.keptRows) };
@@ -254,7 +300,7 @@ export class _Client_ServiceState extends State {
         source={this.source(rows)}
         paging={reportPaging(rows.length, this.rowsPerPage)}
         listVersion={this.listVersion}
-        onRowsPerPageChanged={(n) => this.setState(() => (this.rowsPerPage = n))}
+        onRowsPerPageChanged={this.rowsPerPagePicked}
         headingRowColor={headingRowColor}
       />
     );

@@ -39,6 +39,7 @@ const symbolMatch = (item: string, typed: string) => searchMatch(dropdownTextIte
 
 /** The pattern names and the reactions of the entry fields, over the host form's values. */
 export class PatternScriptEntry extends FormEntry<PatternScriptFields, PatternScriptHost> {
+  protected readonly decimalsShownAlone = true;
   candlestickNames: string[] = [];
   chartNames: string[] = [];
   patternNamesLoading = true;

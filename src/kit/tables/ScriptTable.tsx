@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import Paper from "@mui/material/Paper";
 import { CheckBox } from "../../framework/CheckBox";
-import { ListRowSource, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
+import { ListRowSource, ROW_HEIGHT, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
 import { VirtualDataTable, type VirtualDataTableProps } from "../../framework/VirtualDataTable";
 import { keyOf, textOf } from "../../framework/json";
 import { argb } from "../../framework/color";
@@ -151,6 +151,18 @@ export function ScriptTable(props: ScriptTableProps) {
   return <Table {...shown} onTick={tick} />;
 }
 
+// Out of the view, the card's rows are neither laid out, painted nor hit-tested: a keystroke in the form beside a long
+// table stays cheap. The card clips its rows already, so drawing it thus changes nothing on screen.
+const CARD_SX = { borderRadius: "10px", overflow: "hidden", contentVisibility: "auto" } as const;
+// A heading row's usual height.
+const HEADING_HEIGHT = 56;
+
+/** The card's height while skipped: as last laid out, or before that the rows at their set height beneath a heading. */
+function skippedSize(rows: number, look: Pick<ScriptTableLook, "rowHeight" | "headingRowHeight">) {
+  const height = (look.headingRowHeight ?? HEADING_HEIGHT) + rows * (look.rowHeight ?? ROW_HEIGHT);
+  return { containIntrinsicBlockSize: `auto ${height}px` };
+}
+
 const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick"> & { onTick: (index: number) => void }) {
   const { tables, kind, rows, ticks, onTick, look = {} } = props;
   const { rowColor = alternateRowColor, ...tableLook } = look;
@@ -165,7 +177,7 @@ const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick"> & { on
     built,
   );
   return (
-    <Paper elevation={2} sx={{ borderRadius: "10px", overflow: "hidden" }}>
+    <Paper elevation={2} sx={CARD_SX} style={skippedSize(rows.length, tableLook)}>
       <VirtualDataTable
         label={tables.titles[kind]}
         columns={columns.map((c) => table_data_colum.DataColumn(c.header, c.size))}

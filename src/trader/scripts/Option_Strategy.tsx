@@ -113,6 +113,11 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript, Optio
     this.setState(() => Object.assign(this, patch));
   }
 
+  /** A typed text that only its own field shows: kept without drawing the page again, as the field shows it already. */
+  keep(patch: Partial<Pick<OptionValues, "target" | "stoploss" | "lot" | "tradeCount">>): void {
+    Object.assign(this, patch);
+  }
+
   async ExpiryDate_Api_API_api(): Promise<void> {
     this.setState(() => (this.chosenExpiry = "Select Expiry Date"));
     await this.firstExpiryLookup(
@@ -299,16 +304,16 @@ export class _Option_StrategyState extends ScriptFormState<ReplacedScript, Optio
         <StrikeFields strategy={this.strategy} values={this} onChange={(patch) => this.set(patch)} />
         {isFourLeg(this.strategy) && <LegRangeFields values={this} onChange={(patch) => this.set(patch)} />}
         {this.riskRow()}
-        <TargetFields strategy={this.strategy} target={this.target} stoploss={this.stoploss} onTarget={(t) => this.set({ target: t })} onStoploss={(t) => this.set({ stoploss: t })} />
+        <TargetFields strategy={this.strategy} target={this.target} stoploss={this.stoploss} onTarget={(t) => this.keep({ target: t })} onStoploss={(t) => this.keep({ stoploss: t })} />
         <Half>
-          <StepperField label="Lot" hint="Quantity" value={this.lot} onChange={(t) => this.set({ lot: t })} kind="count" filter={digitsOnly} />
+          <StepperField label="Lot" hint="Quantity" value={this.lot} onChange={(t) => this.keep({ lot: t })} kind="count" filter={digitsOnly} />
           {this.tradeExecutionChoice()}
         </Half>
         <ExitTimesRow
           exitDay={<FormChooser label="Exit Day" hint="Intraday" value={this.exitDay} items={EXIT_DAYS} onPick={(d) => this.set({ exitDay: d })} />}
           times={this}
         />
-        <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.set({ tradeCount: t })} kind="count" filter={digitsOnly} />
+        <StepperField label="Trade Count" value={this.tradeCount} onChange={(t) => this.keep({ tradeCount: t })} kind="count" filter={digitsOnly} />
       </>
     );
     const tail = (button: ReactNode) => (
