@@ -41,8 +41,15 @@ function measureOf(): Measure {
   return canvasMeasure ?? ((text) => 8 * text.length);
 }
 
-const longestBy = (texts: readonly string[], length: (text: string) => number) =>
-  [...texts].sort((a, b) => length(b) - length(a)).slice(0, MEASURED);
+/** The MEASURED texts of greatest length, longest first (ties in list order); each length is taken once. */
+function longestBy(texts: readonly string[], length: (text: string) => number): string[] {
+  const lengths = texts.map(length);
+  return texts
+    .map((_, i) => i)
+    .sort((a, b) => lengths[b] - lengths[a])
+    .slice(0, MEASURED)
+    .map((i) => texts[i]);
+}
 
 const lines = (text: string) => text.split("\n");
 const words = (text: string) => text.split(/\s+/);

@@ -55,6 +55,10 @@ export abstract class ColumnRowSource<T> extends ListRowSource<T> {
   protected buildRow(index: number, row: T): DataRow {
     return { color: this.rowColor(index), cells: rowCells(this.columns, row, index, this) };
   }
+  cellAt(index: number, column: number): ReactNode {
+    if (index < 0 || index >= this.rows.length) return undefined;
+    return this.columns[column]?.cell(this.rows.at(index) as T, index, this);
+  }
 }
 
 /** What a data table draws: its headers and its rows. */
