@@ -187,6 +187,9 @@ class _HomePageState extends State {
       const reply = await getDecoded(formU(Util.AddExpiry_Api));
       if (textOf(keyOf(reply, "stutus")) !== "True") return;
       const days = textOf(keyOf(reply, "datediff"));
+      // The notice opens in a task of its own: the tables of replies landing with it draw first, and its entrance,
+      // which lays the page out at once, then finds them laid out.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       void this.context.navigator
         .showDialog<boolean>(() => (
           <>
