@@ -127,7 +127,8 @@ class _HomePageState extends State {
       current: () => load === this.dashboardLoads,
       countEmpty: false,
       incomplete: SCRIPTS_INCOMPLETE,
-      done: () => setHomeLoading(false),
+      // Drawn at once: the tables need not wait behind the other start-up replies still being read.
+      done: () => flushSync(() => setHomeLoading(false)),
     });
   }
 
