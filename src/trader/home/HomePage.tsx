@@ -1,6 +1,5 @@
 import { type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import DialogActions from "@mui/material/DialogActions";
@@ -50,6 +49,16 @@ const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.P
 const TABS = ["Current Script", "Open Position"] as const;
 const PAGE_FRAME = { backgroundColor: "#fff", height: "100%", display: "flex", flexDirection: "column" } as const;
 const TAB_PANEL = { flex: 1, minHeight: 0 } as const;
+// The tab's contents as plain elements, styled as the toolkit's boxes and body text drew them (its prefixed
+// box properties included).
+const TAB_LIST = { padding: 12, display: "flex", flexDirection: "column", gap: 12 } as const;
+const TOP_ROW = { display: "flex", alignItems: "center", WebkitBoxAlign: "center", gap: 8 } as const;
+const TOP_CELL = { flex: 1 } as const;
+const TOP_CELL_CENTRED = { flex: 1, display: "flex", justifyContent: "center", WebkitBoxPack: "center" } as const;
+const HEADING_TEXT = { margin: 0, fontFamily: "Sanchez", fontWeight: 700, lineHeight: 1.5 } as const;
+const CAPTION_BOX = { border: `2px solid ${argb(ColorValues.Green_color)}`, borderRadius: 8, paddingTop: 8, paddingBottom: 8, textAlign: "center" } as const;
+const CAPTION_TEXT = { ...HEADING_TEXT, fontSize: 18, color: argb(ColorValues.Green_color) } as const;
+const SECTION_HEADING = { ...HEADING_TEXT, fontSize: 16, color: argb(ColorValues.Black_color) } as const;
 
 export const SCRIPTS_INCOMPLETE = "Some scripts could not be shown.";
 export const POSITIONS_INCOMPLETE = "Some open positions could not be shown.";
@@ -247,30 +256,28 @@ class _HomePageState extends State {
 
   private topRow(): ReactNode {
     return (
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box sx={{ flex: 1 }}>
+      <div style={TOP_ROW}>
+        <div style={TOP_CELL}>
           {this.liveAccount ? (
             <ConnectBrokerButton connecting={this.connecting} busy={this.isBusy(CONNECT_KEY)} onClick={() => this.connectBroker()} />
           ) : null}
-        </Box>
-        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        </div>
+        <div style={TOP_CELL_CENTRED}>
           <Chip
             data-testid="trading-status"
             label={this.tradingStatus}
             sx={{ fontFamily: "Sanchez", fontSize: 14, bgcolor: argb(ColorValues.Table_color), color: argb(ColorValues.Black_color) }}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
 
   private caption(text: string): ReactNode {
     return (
-      <Box sx={{ border: `2px solid ${argb(ColorValues.Green_color)}`, borderRadius: "8px", py: 1, textAlign: "center" }}>
-        <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, color: argb(ColorValues.Green_color) }}>
-          {text}
-        </Typography>
-      </Box>
+      <div style={CAPTION_BOX}>
+        <h2 style={CAPTION_TEXT}>{text}</h2>
+      </div>
     );
   }
 
@@ -285,9 +292,7 @@ class _HomePageState extends State {
         className={belowFold ? `${FIELD_STACK} below-fold` : FIELD_STACK}
         style={belowFold ? { containIntrinsicSize: `auto ${sectionHeight(paging.rowsPerPage)}px` } : undefined}
       >
-        <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
-          {section.heading}
-        </Typography>
+        <h3 style={SECTION_HEADING}>{section.heading}</h3>
         {section.shown ? (
           <PaginatedDataTable
             label={section.label}
@@ -312,11 +317,11 @@ class _HomePageState extends State {
     if (!this.mounted || isHomeLoading()) return this.spinner();
     return (
       <PullToRefresh key={TABS[0]} label="Current Script list" place={this.tabScrolls[0]} onRefresh={() => this.refreshScripts()}>
-        <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        <div style={TAB_LIST}>
           {this.topRow()}
           {this.caption("Dashboard")}
           {this.scripts.map((section, i) => this.section(section, i))}
-        </Box>
+        </div>
       </PullToRefresh>
     );
   }
@@ -325,11 +330,11 @@ class _HomePageState extends State {
     if (this.openLoading) return this.spinner();
     return (
       <PullToRefresh key={TABS[1]} label="Open Position list" place={this.tabScrolls[1]} onRefresh={() => this.refreshOpenPositions()}>
-        <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        <div style={TAB_LIST}>
           {this.topRow()}
           {this.caption("Open Position")}
           {this.openPositions.map((section, i) => this.section(section, i))}
-        </Box>
+        </div>
       </PullToRefresh>
     );
   }
