@@ -41,14 +41,18 @@ function measureOf(): Measure {
   return canvasMeasure ?? ((text) => 8 * text.length);
 }
 
-/** The MEASURED texts of greatest length, longest first (ties in list order); each length is taken once. */
+/** The MEASURED texts of greatest length, longest first (ties in list order), in one pass over the list. */
 function longestBy(texts: readonly string[], length: (text: string) => number): string[] {
-  const lengths = texts.map(length);
-  return texts
-    .map((_, i) => i)
-    .sort((a, b) => lengths[b] - lengths[a])
-    .slice(0, MEASURED)
-    .map((i) => texts[i]);
+  const chosen: { text: string; length: number }[] = [];
+  for (const text of texts) {
+    const n = length(text);
+    if (chosen.length === MEASURED && n <= chosen[MEASURED - 1].length) continue;
+    let at = chosen.length;
+    while (at > 0 && chosen[at - 1].length < n) at--;
+    chosen.splice(at, 0, { text, length: n });
+    if (chosen.length > MEASURED) chosen.pop();
+  }
+  return chosen.map((c) => c.text);
 }
 
 const lines = (text: string) => text.split("\n");
