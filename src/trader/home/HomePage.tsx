@@ -1,7 +1,6 @@
 import { type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import Button from "@mui/material/Button";
-import Chip from "@mui/material/Chip";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -55,6 +54,31 @@ const TAB_LIST = { padding: 12, display: "flex", flexDirection: "column", gap: 1
 const TOP_ROW = { display: "flex", alignItems: "center", WebkitBoxAlign: "center", gap: 8 } as const;
 const TOP_CELL = { flex: 1 } as const;
 const TOP_CELL_CENTRED = { flex: 1, display: "flex", justifyContent: "center", WebkitBoxPack: "center" } as const;
+// The toolkit's chip, drawn plain: one line, cut with an ellipsis.
+const STATUS_CHIP = {
+  maxWidth: "100%",
+  fontFamily: "Sanchez",
+  fontSize: 14,
+  display: "inline-flex",
+  alignItems: "center",
+  WebkitBoxAlign: "center",
+  justifyContent: "center",
+  WebkitBoxPack: "center",
+  height: 32,
+  color: argb(ColorValues.Black_color),
+  backgroundColor: argb(ColorValues.Table_color),
+  borderRadius: 16,
+  whiteSpace: "nowrap",
+  transition: "background-color 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, box-shadow 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms",
+  cursor: "unset",
+  outline: 0,
+  textDecoration: "none",
+  border: 0,
+  padding: 0,
+  verticalAlign: "middle",
+  boxSizing: "border-box",
+} as const;
+const STATUS_CHIP_LABEL = { overflow: "hidden", textOverflow: "ellipsis", paddingLeft: 12, paddingRight: 12, whiteSpace: "nowrap" } as const;
 const HEADING_TEXT = { margin: 0, fontFamily: "Sanchez", fontWeight: 700, lineHeight: 1.5 } as const;
 const CAPTION_BOX = { border: `2px solid ${argb(ColorValues.Green_color)}`, borderRadius: 8, paddingTop: 8, paddingBottom: 8, textAlign: "center" } as const;
 const CAPTION_TEXT = { ...HEADING_TEXT, fontSize: 18, color: argb(ColorValues.Green_color) } as const;
@@ -263,11 +287,9 @@ class _HomePageState extends State {
           ) : null}
         </div>
         <div style={TOP_CELL_CENTRED}>
-          <Chip
-            data-testid="trading-status"
-            label={this.tradingStatus}
-            sx={{ fontFamily: "Sanchez", fontSize: 14, bgcolor: argb(ColorValues.Table_color), color: argb(ColorValues.Black_color) }}
-          />
+          <div data-testid="trading-status" style={STATUS_CHIP}>
+            <span style={STATUS_CHIP_LABEL}>{this.tradingStatus}</span>
+          </div>
         </div>
       </div>
     );
