@@ -37,6 +37,8 @@ export interface DataRow {
 export interface RowSource {
   readonly rowCount: number;
   getRow(index: number): DataRow | null;
+  /** The cell of one column, as getRow(index) would draw it, without building the row's other cells. */
+  cellAt?(index: number, column: number): ReactNode;
 }
 
 /** A row source over a list (an array, or models read as they are shown): its row count is the list's length; no row past the end. */
@@ -118,7 +120,7 @@ export interface DataTableLook {
 function columnTexts(source: RowSource, column: number): string[] {
   const texts: string[] = [];
   for (let i = 0; i < source.rowCount; i++) {
-    const cell = source.getRow(i)?.cells[column];
+    const cell = source.cellAt ? source.cellAt(i, column) : source.getRow(i)?.cells[column];
     if (typeof cell === "string") texts.push(cell);
   }
   return texts;

@@ -23,7 +23,8 @@ export function PullToRefresh(props: { onRefresh: () => void; children: ReactNod
   const { onRefresh, children, label, place } = props;
   const view = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    if (place && view.current) view.current.scrollTop = place.top;
+    // A new view already stands at the top; setting it there anyway would lay the page out at once.
+    if (place && place.top !== 0 && view.current) view.current.scrollTop = place.top;
     // Only as the view opens: later scrolls are the user's.
   }, []);
   const startY = useRef<number | null>(null);

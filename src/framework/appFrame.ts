@@ -9,8 +9,9 @@ export const ThemeFrame = lazyScreen(() => load().then((m) => m.ThemeFrame));
 /** The open dialogs in the app theme. */
 export const ThemedDialogs = lazyScreen(() => load().then((m) => m.ThemedDialogs));
 
-// The theme's bold faces: fetched late, a face swaps in after the first themed page is drawn and lays it out again.
-const THEME_FACES = ["500 1em Roboto", "700 1em Roboto"];
+// The theme's faces: fetched late, a face swaps in after the first themed page is drawn and lays it out again
+// (the regular one also holds back a table's measured widths until it has loaded).
+const THEME_FACES = ["400 1em Roboto", "500 1em Roboto", "700 1em Roboto"];
 let facesAsked = false;
 
 /** Starts loading the toolkit's styling and the theme's font faces (before the first themed page is pushed). */

@@ -21,4 +21,13 @@ describe("a column naming its rows", () => {
     expect(textExtent(["A".repeat(5000)], chars)).toEqual({ line: 302, word: 302 });
     expect(textExtent([], chars)).toEqual({ line: 2, word: 2 });
   });
+
+  it("measures only the twelve longest texts, the first of equal length taken first", () => {
+    // Thirteen texts of three characters, then one of four: the four-character one and the first eleven are measured.
+    const texts = [...Array.from({ length: 13 }, (_, i) => String.fromCharCode(65 + i).repeat(3)), "WXYZ"];
+    const widths: Record<string, number> = { LLL: 90, MMM: 100, WXYZ: 40 };
+    const measured = (text: string) => widths[text] ?? 10;
+    expect(textExtent(texts, measured)).toEqual({ line: 42, word: 42 });
+    expect(textExtent(texts.slice(1), measured)).toEqual({ line: 92, word: 92 });
+  });
 });

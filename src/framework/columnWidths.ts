@@ -41,12 +41,26 @@ function measureOf(): Measure {
   return canvasMeasure ?? ((text) => 8 * text.length);
 }
 
-const longestBy = (texts: readonly string[], length: (text: string) => number) =>
-  [...texts].sort((a, b) => length(b) - length(a)).slice(0, MEASURED);
+/** The MEASURED texts of greatest length, longest first (ties in list order), in one pass over the list. */
+function longestBy(texts: readonly string[], length: (text: string) => number): string[] {
+  const chosen: { text: string; length: number }[] = [];
+  for (const text of texts) {
+    const n = length(text);
+    if (chosen.length === MEASURED && n <= chosen[MEASURED - 1].length) continue;
+    let at = chosen.length;
+    while (at > 0 && chosen[at - 1].length < n) at--;
+    chosen.splice(at, 0, { text, length: n });
+    if (chosen.length > MEASURED) chosen.pop();
+  }
+  return chosen.map((c) => c.text);
+}
 
 const lines = (text: string) => text.split("\n");
 const words = (text: string) => text.split(/\s+/);
 const longest = (parts: string[]) => parts.reduce((most, part) => Math.max(most, part.length), 0);
+// Most names hold no blank: their longest line and word are the whole text, found without splitting it.
+const longestLine = (text: string) => (text.includes("\n") ? longest(lines(text)) : text.length);
+const longestWord = (text: string) => (/\s/.test(text) ? longest(words(text)) : text.length);
 
 /** The widest line and word of these texts (each as a cell draws it, cut to its shown length), measured in the cells' font. */
 export function textExtent(texts: readonly string[], measure: Measure = measureOf()): TextExtent {
@@ -54,16 +68,18 @@ export function textExtent(texts: readonly string[], measure: Measure = measureO
   const widest = (chosen: string[], parts: (text: string) => string[]) =>
     chosen.reduce((most, text) => Math.max(most, ...parts(text).map((part) => measure(part.trim()))), 0);
   return {
-    line: widest(longestBy(shown, (text) => longest(lines(text))), lines) + SLACK_PX,
-    word: widest(longestBy(shown, (text) => longest(words(text))), words) + SLACK_PX,
+    line: widest(longestBy(shown, longestLine), lines) + SLACK_PX,
+    word: widest(longestBy(shown, longestWord), words) + SLACK_PX,
   };
 }
 
-let fontReady = typeof document === "undefined" || !document.fonts || document.fonts.check(CELL_FONT);
+let fontReady = false;
+// Asked at a table's first draw, not as this module loads: the face has most often loaded by then.
+const cellFontLoaded = () => (fontReady ||= typeof document === "undefined" || !document.fonts || document.fonts.check(CELL_FONT));
 
 /** Whether the cells' font has loaded (measures before that use a fallback face); a table measures again once it has. */
 function useCellFontReady(): boolean {
-  const [ready, setReady] = useState(fontReady);
+  const [ready, setReady] = useState(cellFontLoaded);
   useEffect(() => {
     if (ready) return;
     let live = true;

@@ -50,10 +50,11 @@ export function jsonDecode(text: string): unknown {
     if (!nativeKeepsLiterals) return parse(text);
     // The reviver changes numbers only, and calling it on every value costs several plain parses.
     const plain: unknown = JSON.parse(text);
-    // A number whose text form is its literal keeps it as a plain number.
-    if (!mayHoldRecastNumber(text)) return plain;
-    // A text's numbers may hide in its strings' contents ("10.50"), so look at the decoded values.
-    return holdsNumber(plain) ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : plain;
+    // A reply without numbers (most lists of texts) is done: walking its values costs less than scanning its text.
+    if (!holdsNumber(plain)) return plain;
+    // A number whose text form is its literal keeps it as a plain number. A text's numbers may hide in its strings'
+    // contents ("10.50"), which is why the decoded values are looked at too.
+    return mayHoldRecastNumber(text) ? JSON.parse(text, keepNumberLiteral as Parameters<typeof JSON.parse>[1]) : plain;
   } catch (e) {
     throw new BadReplyError(e);
   }

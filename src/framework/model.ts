@@ -73,6 +73,15 @@ export function readModel<S extends readonly ModelField[]>(fields: S, json: unkn
   return model as ModelOf<S>;
 }
 
+/** One field of the model readModel would read from the object, read alone; undefined when the table has no such field. */
+export function readModelField(fields: readonly ModelField[], json: unknown, name: string): string | boolean | undefined {
+  const { names, keys, kinds } = layoutOf(fields);
+  const i = names.indexOf(name);
+  if (i < 0) return undefined;
+  const record = isRecord(json) ? json : undefined;
+  return readField(record?.[keys[i]], kinds[i], keys[i]);
+}
+
 /** Whether readModel reads the object without a ModelError, checked without reading it. */
 export function readsAsModel(fields: readonly ModelField[], json: unknown): boolean {
   const record = isRecord(json) ? json : undefined;
@@ -133,5 +142,6 @@ export function readReplyList<T>(reply: unknown, key: string, model: ModelReader
   const list = keyOf(reply, key);
   if (!Array.isArray(list)) return { models: new LazyModels([], model.fromJson), incomplete: true };
   const readable = list.filter((element) => isRecord(element) && readsAsModel(model.fields, element));
-  return { models: new LazyModels(readable, model.fromJson), incomplete: readable.length < list.length };
+  const field = (json: unknown, name: string) => readModelField(model.fields, json, name);
+  return { models: new LazyModels(readable, model.fromJson, field), incomplete: readable.length < list.length };
 }

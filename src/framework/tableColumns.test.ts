@@ -39,6 +39,9 @@ describe("table columns", () => {
     expect(source.getRow(1)).toEqual({ color: 0xffffffff, cells: ["2", "SBIN", "3/25@1"] });
     expect(source.getRow(0)?.color).toBe(0xff000000);
     expect(source.getRow(2)).toBeNull();
+    // One column's cell alone, as the row draws it (what a column is measured by).
+    for (const index of [0, 1]) for (const column of [0, 1, 2]) expect(source.cellAt(index, column)).toBe(source.getRow(index)?.cells[column]);
+    expect([source.cellAt(2, 1), source.cellAt(-1, 1), source.cellAt(0, 3)]).toEqual([undefined, undefined, undefined]);
   });
 
   it("number rows by their place in the whole list, reading lazy models only as their rows are drawn", () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { keyOf, textOf } from "./json";
+import { LazyModels } from "./lazyModels";
 import { ListRowSource, type ColumnHeader, type ColumnSize, type DataRow, type RowSource } from "./PaginatedDataTable";
 
 /** What a column shows for a row, from the row, its index in the whole list, and what the table hands every cell (most often its row source). */
@@ -8,6 +9,8 @@ export type Cell<T, C = unknown> = (row: T, index: number, context: C) => ReactN
 /** One column, declared once: its header, its size and its cell. */
 export interface TableColumn<T, C = unknown> extends ColumnHeader {
   readonly cell: Cell<T, C>;
+  /** The text field the cell shows as it is, when it is one. */
+  readonly field?: string;
 }
 
 /** The fields of T that hold a text (of every member, when T is a union). */
@@ -24,7 +27,9 @@ export const plainHeader: HeaderLook = (label, size) => ({ label, size, numeric:
 
 /** The columns of a table, each header drawn by `header`. */
 export function buildColumns<T, C = unknown>(header: HeaderLook, entries: readonly ColumnEntry<T, C>[]): TableColumn<T, C>[] {
-  return entries.map(([label, size, cell]) => ({ ...header(label, size), cell: typeof cell === "function" ? cell : fieldCell<T>(cell) }));
+  return entries.map(([label, size, cell]) =>
+    typeof cell === "function" ? { ...header(label, size), cell } : { ...header(label, size), cell: fieldCell<T>(cell), field: cell },
+  );
 }
 
 const fieldCell =
@@ -54,6 +59,13 @@ export abstract class ColumnRowSource<T> extends ListRowSource<T> {
   protected abstract rowColor(index: number): number;
   protected buildRow(index: number, row: T): DataRow {
     return { color: this.rowColor(index), cells: rowCells(this.columns, row, index, this) };
+  }
+  cellAt(index: number, column: number): ReactNode {
+    if (index < 0 || index >= this.rows.length) return undefined;
+    const shown = this.columns[column];
+    // A field of models read as they are shown is read alone: measuring a column reads no whole model.
+    if (shown?.field !== undefined && this.rows instanceof LazyModels) return this.rows.fieldAt(index, shown.field) as ReactNode;
+    return shown?.cell(this.rows.at(index) as T, index, this);
   }
 }
 

@@ -66,10 +66,10 @@ class _LoginPageState extends State {
       allFieldsRequiredToast();
       return;
     }
-    // Fetch the next screen while the sign-in request is out.
+    // Fetch the likely next screen while the sign-in request is out. The console's module (with its chart engine,
+    // about 110 ms to evaluate at 4x) loads at an administrator's reply, so a trader's home requests never wait on it.
     preloadTheme();
     void HomePage.preload();
-    void Dashboard.preload();
     void this.Login_api_API();
   }
 
@@ -89,8 +89,8 @@ class _LoginPageState extends State {
         }
         this.token = sessionToken(data);
         const admin = textOf(keyOf(data, "Role")) === "Admin";
-        // The dashboard's chart engine loads while the session is stored and its screen opens.
-        if (admin) void dashboardModule().then((m) => m.preloadDashboard()).catch(() => undefined);
+        // The dashboard and its chart engine load while the session is stored and its screen opens.
+        if (admin) void Dashboard.preload().then(() => dashboardModule().then((m) => m.preloadDashboard())).catch(() => undefined);
         await this.Stedata_inpriprensh(userName);
         if (admin) Navigator.pushAndClear(this.context, <Dashboard />);
         else {

@@ -1,8 +1,6 @@
 import { type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Chip from "@mui/material/Chip";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
@@ -50,6 +48,41 @@ const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.P
 const TABS = ["Current Script", "Open Position"] as const;
 const PAGE_FRAME = { backgroundColor: "#fff", height: "100%", display: "flex", flexDirection: "column" } as const;
 const TAB_PANEL = { flex: 1, minHeight: 0 } as const;
+// The tab's contents as plain elements, styled as the toolkit's boxes and body text drew them (its prefixed
+// box properties included).
+const TAB_LIST = { padding: 12, display: "flex", flexDirection: "column", gap: 12 } as const;
+const TOP_ROW = { display: "flex", alignItems: "center", WebkitBoxAlign: "center", gap: 8 } as const;
+const TOP_CELL = { flex: 1 } as const;
+const TOP_CELL_CENTRED = { flex: 1, display: "flex", justifyContent: "center", WebkitBoxPack: "center" } as const;
+// The toolkit's chip, drawn plain: one line, cut with an ellipsis.
+const STATUS_CHIP = {
+  maxWidth: "100%",
+  fontFamily: "Sanchez",
+  fontSize: 14,
+  display: "inline-flex",
+  alignItems: "center",
+  WebkitBoxAlign: "center",
+  justifyContent: "center",
+  WebkitBoxPack: "center",
+  height: 32,
+  color: argb(ColorValues.Black_color),
+  backgroundColor: argb(ColorValues.Table_color),
+  borderRadius: 16,
+  whiteSpace: "nowrap",
+  transition: "background-color 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms, box-shadow 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms",
+  cursor: "unset",
+  outline: 0,
+  textDecoration: "none",
+  border: 0,
+  padding: 0,
+  verticalAlign: "middle",
+  boxSizing: "border-box",
+} as const;
+const STATUS_CHIP_LABEL = { overflow: "hidden", textOverflow: "ellipsis", paddingLeft: 12, paddingRight: 12, whiteSpace: "nowrap" } as const;
+const HEADING_TEXT = { margin: 0, fontFamily: "Sanchez", fontWeight: 700, lineHeight: 1.5 } as const;
+const CAPTION_BOX = { border: `2px solid ${argb(ColorValues.Green_color)}`, borderRadius: 8, paddingTop: 8, paddingBottom: 8, textAlign: "center" } as const;
+const CAPTION_TEXT = { ...HEADING_TEXT, fontSize: 18, color: argb(ColorValues.Green_color) } as const;
+const SECTION_HEADING = { ...HEADING_TEXT, fontSize: 16, color: argb(ColorValues.Black_color) } as const;
 
 export const SCRIPTS_INCOMPLETE = "Some scripts could not be shown.";
 export const POSITIONS_INCOMPLETE = "Some open positions could not be shown.";
@@ -127,7 +160,8 @@ class _HomePageState extends State {
       current: () => load === this.dashboardLoads,
       countEmpty: false,
       incomplete: SCRIPTS_INCOMPLETE,
-      done: () => setHomeLoading(false),
+      // Drawn at once: the tables need not wait behind the other start-up replies still being read.
+      done: () => flushSync(() => setHomeLoading(false)),
     });
   }
 
@@ -187,6 +221,9 @@ class _HomePageState extends State {
       const reply = await getDecoded(formU(Util.AddExpiry_Api));
       if (textOf(keyOf(reply, "stutus")) !== "True") return;
       const days = textOf(keyOf(reply, "datediff"));
+      // The notice opens in a task of its own: the tables of replies landing with it draw first, and its entrance,
+      // which lays the page out at once, then finds them laid out.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       void this.context.navigator
         .showDialog<boolean>(() => (
           <>
@@ -243,30 +280,26 @@ class _HomePageState extends State {
 
   private topRow(): ReactNode {
     return (
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box sx={{ flex: 1 }}>
+      <div style={TOP_ROW}>
+        <div style={TOP_CELL}>
           {this.liveAccount ? (
             <ConnectBrokerButton connecting={this.connecting} busy={this.isBusy(CONNECT_KEY)} onClick={() => this.connectBroker()} />
           ) : null}
-        </Box>
-        <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-          <Chip
-            data-testid="trading-status"
-            label={this.tradingStatus}
-            sx={{ fontFamily: "Sanchez", fontSize: 14, bgcolor: argb(ColorValues.Table_color), color: argb(ColorValues.Black_color) }}
-          />
-        </Box>
-      </Box>
+        </div>
+        <div style={TOP_CELL_CENTRED}>
+          <div data-testid="trading-status" style={STATUS_CHIP}>
+            <span style={STATUS_CHIP_LABEL}>{this.tradingStatus}</span>
+          </div>
+        </div>
+      </div>
     );
   }
 
   private caption(text: string): ReactNode {
     return (
-      <Box sx={{ border: `2px solid ${argb(ColorValues.Green_color)}`, borderRadius: "8px", py: 1, textAlign: "center" }}>
-        <Typography component="h2" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 18, color: argb(ColorValues.Green_color) }}>
-          {text}
-        </Typography>
-      </Box>
+      <div style={CAPTION_BOX}>
+        <h2 style={CAPTION_TEXT}>{text}</h2>
+      </div>
     );
   }
 
@@ -281,9 +314,7 @@ class _HomePageState extends State {
         className={belowFold ? `${FIELD_STACK} below-fold` : FIELD_STACK}
         style={belowFold ? { containIntrinsicSize: `auto ${sectionHeight(paging.rowsPerPage)}px` } : undefined}
       >
-        <Typography component="h3" sx={{ fontFamily: "Sanchez", fontWeight: 700, fontSize: 16, color: argb(ColorValues.Black_color) }}>
-          {section.heading}
-        </Typography>
+        <h3 style={SECTION_HEADING}>{section.heading}</h3>
         {section.shown ? (
           <PaginatedDataTable
             label={section.label}
@@ -308,11 +339,11 @@ class _HomePageState extends State {
     if (!this.mounted || isHomeLoading()) return this.spinner();
     return (
       <PullToRefresh key={TABS[0]} label="Current Script list" place={this.tabScrolls[0]} onRefresh={() => this.refreshScripts()}>
-        <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        <div style={TAB_LIST}>
           {this.topRow()}
           {this.caption("Dashboard")}
           {this.scripts.map((section, i) => this.section(section, i))}
-        </Box>
+        </div>
       </PullToRefresh>
     );
   }
@@ -321,11 +352,11 @@ class _HomePageState extends State {
     if (this.openLoading) return this.spinner();
     return (
       <PullToRefresh key={TABS[1]} label="Open Position list" place={this.tabScrolls[1]} onRefresh={() => this.refreshOpenPositions()}>
-        <Box sx={{ p: "12px", display: "flex", flexDirection: "column", gap: "12px" }}>
+        <div style={TAB_LIST}>
           {this.topRow()}
           {this.caption("Open Position")}
           {this.openPositions.map((section, i) => this.section(section, i))}
-        </Box>
+        </div>
       </PullToRefresh>
     );
   }
