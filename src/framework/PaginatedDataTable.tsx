@@ -124,16 +124,40 @@ function columnTexts(source: RowSource, column: number): string[] {
   return texts;
 }
 
+/** The heading row, its colour by hover; drawn again only when its columns, widths or look change, never on a page change. */
+const HeadingRow = memo(function HeadingRow(props: {
+  columns: readonly ColumnHeader[];
+  widths: readonly number[];
+  headingRowColor?: (hovered: boolean) => number;
+  sticky: boolean;
+}) {
+  const { columns, widths, headingRowColor, sticky } = props;
+  const [hovered, setHovered] = useState(false);
+  const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
+  return (
+    <tr onMouseEnter={() => setHovered(true)} onMouseLeave={() => setHovered(false)} style={headingColor ? rowStyle(headingColor, sticky) : undefined}>
+      {columns.map((column, i) => (
+        <th key={i} style={{ width: widths[i] }}>
+          {column.label}
+        </th>
+      ))}
+    </tr>
+  );
+});
+
 /** The table scrolling sideways, with its heading row and the whole text of a cut cell on a long press; the caller draws the body rows. */
 export function DataTableFrame(
   props: DataTableLook & { children: ReactNode; source: RowSource; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number },
 ) {
   const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, source, bodyRef, rowCount } = props;
-  const [hovered, setHovered] = useState(false);
   const wholeText = useWholeTextOnLongPress();
+  const sizes = useMemo(
+    () => ({ fixed: columns.map((column) => COLUMN_WIDTH[column.size]), naming: columns.map((column) => namesRow(column.size)) }),
+    [columns],
+  );
   const widths = useColumnWidths(
-    columns.map((column) => COLUMN_WIDTH[column.size]),
-    columns.map((column) => namesRow(column.size)),
+    sizes.fixed,
+    sizes.naming,
     source instanceof ListRowSource ? source.rows : source,
     (column) => columnTexts(source, column),
     columnSpacing,
@@ -144,7 +168,6 @@ export function DataTableFrame(
     () => ({ "--table-min-width": `${width}px`, "--cell-pad": `${columnSpacing / 2}px` }) as CSSProperties,
     [width, columnSpacing],
   );
-  const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
     <div className="table-sideways">
       <table
@@ -154,17 +177,7 @@ export function DataTableFrame(
         {...wholeText.handlers}
       >
         <thead>
-          <tr
-            onMouseEnter={() => setHovered(true)}
-            onMouseLeave={() => setHovered(false)}
-            style={headingColor ? rowStyle(headingColor, stickyFirstColumn) : undefined}
-          >
-            {columns.map((column, i) => (
-              <th key={i} style={{ width: widths[i] }}>
-                {column.label}
-              </th>
-            ))}
-          </tr>
+          <HeadingRow columns={columns} widths={widths} headingRowColor={headingRowColor} sticky={stickyFirstColumn} />
         </thead>
         <tbody ref={bodyRef}>{children}</tbody>
       </table>
