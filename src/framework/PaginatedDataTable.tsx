@@ -126,16 +126,40 @@ function columnTexts(source: RowSource, column: number): string[] {
   return texts;
 }
 
+/** The heading row, its colour by hover; drawn again only when its columns, widths or look change, never on a page change. */
+const HeadingRow = memo(function HeadingRow(props: {
+  columns: readonly ColumnHeader[];
+  widths: readonly number[];
+  headingRowColor?: (hovered: boolean) => number;
+  sticky: boolean;
+}) {
+  const { columns, widths, headingRowColor, sticky } = props;
+  const [hovered, setHovered] = useState(false);
+  const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
+  return (
+    <tr onMouseEnter={() => setHovered(true)} onMouseLeave={() => setHovered(false)} style={headingColor ? rowStyle(headingColor, sticky) : undefined}>
+      {columns.map((column, i) => (
+        <th key={i} style={{ width: widths[i] }}>
+          {column.label}
+        </th>
+      ))}
+    </tr>
+  );
+});
+
 /** The table scrolling sideways, with its heading row and the whole text of a cut cell on a long press; the caller draws the body rows. */
 export function DataTableFrame(
   props: DataTableLook & { children: ReactNode; source: RowSource; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number; label?: string },
 ) {
   const { columns, headingRowColor, columnSpacing = 25, stickyFirstColumn = false, children, source, bodyRef, rowCount, label } = props;
-  const [hovered, setHovered] = useState(false);
   const wholeText = useWholeTextOnLongPress();
+  const sizes = useMemo(
+    () => ({ fixed: columns.map((column) => COLUMN_WIDTH[column.size]), naming: columns.map((column) => namesRow(column.size)) }),
+    [columns],
+  );
   const widths = useColumnWidths(
-    columns.map((column) => COLUMN_WIDTH[column.size]),
-    columns.map((column) => namesRow(column.size)),
+    sizes.fixed,
+    sizes.naming,
     source instanceof ListRowSource ? source.rows : source,
     (column) => columnTexts(source, column),
     columnSpacing,
@@ -146,7 +170,6 @@ export function DataTableFrame(
     () => ({ "--table-min-width": `${width}px`, "--cell-pad": `${columnSpacing / 2}px` }) as CSSProperties,
     [width, columnSpacing],
   );
-  const headingColor = headingRowColor ? argb(headingRowColor(hovered)) : undefined;
   return (
     // The box that scrolls sideways takes the keys' focus, so arrow keys scroll it, and is named after its table.
     <div className="table-sideways" role="group" aria-label={label} tabIndex={0}>
@@ -157,17 +180,7 @@ export function DataTableFrame(
         {...wholeText.handlers}
       >
         <thead>
-          <tr
-            onMouseEnter={() => setHovered(true)}
-            onMouseLeave={() => setHovered(false)}
-            style={headingColor ? rowStyle(headingColor, stickyFirstColumn) : undefined}
-          >
-            {columns.map((column, i) => (
-              <th key={i} style={{ width: widths[i] }}>
-                {column.label}
-              </th>
-            ))}
-          </tr>
+          <HeadingRow columns={columns} widths={widths} headingRowColor={headingRowColor} sticky={stickyFirstColumn} />
         </thead>
         <tbody ref={bodyRef}>{children}</tbody>
       </table>
