@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { MASTER_GROUP } from "./masters";
 import { CONSOLE_MASTERS, TRADER_FORMS, visitDrawerScreens, visitStoredForms } from "./screenWalks";
-import { pagePerCase, pickFrom, replyTo, signIn, topOf } from "./session";
+import { pagePerCase, pickFrom, replyTo, settle, signIn, topOf } from "./session";
 
 const AXE_SOURCE = readFileSync(new URL("../node_modules/axe-core/axe.min.js", import.meta.url), "utf8");
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
@@ -53,31 +53,6 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-/** Waits until the page is at rest: animations ended, and no change for a while (a lazy screen drawn, its replies landed). */
-function settle(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    for (let round = 0; round < 3; round++) {
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const settling = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
-      await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
-    }
-    await new Promise<void>((resolve) => {
-      const done = () => {
-        observer.disconnect();
-        clearTimeout(limit);
-        resolve();
-      };
-      let quiet = setTimeout(done, 300);
-      const limit = setTimeout(done, 5000);
-      const observer = new MutationObserver(() => {
-        clearTimeout(quiet);
-        quiet = setTimeout(done, 300);
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    });
-  });
-}
-
 async function runAxe(page: Page, runOnly: { type: "tag" | "rule"; values: string[] }): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (only) => {
@@ -113,11 +88,11 @@ function scrollTo(page: Page, step: number): Promise<boolean> {
  */
 async function violations(page: Page, screen: string, wholePage: boolean): Promise<string[]> {
   await page.waitForLoadState("networkidle");
-  await settle(page);
+  await settle(page, 300, 5000);
   const found = await runAxe(page, { type: "tag", values: TAGS });
   if (wholePage) {
     for (let step = 1; await scrollTo(page, step); step++) {
-      await settle(page);
+      await settle(page, 300, 5000);
       found.push(...(await runAxe(page, { type: "rule", values: IN_VIEW_RULES })));
     }
     await scrollTo(page, 0);

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { settle } from "./session";
 
 export interface LayoutFault {
   fault: "small touch area" | "wrapped inside a word" | "wider than the screen";
@@ -11,30 +12,10 @@ export interface LayoutFault {
  * does not answer everywhere in the 48 x 48 px square around its centre, a table cell whose text breaks inside a word, an element wider than the screen
  * outside a sideways-scrolling container. Pages kept beneath the top one are skipped.
  */
-export function layoutFaults(page: Page): Promise<LayoutFault[]> {
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  // Measured at rest: a drawer still sliding in or a dialog still fading out is not where a finger finds it.
+  await settle(page, 200, 3000);
   return page.evaluate(async () => {
-    // Measured at rest: a drawer still sliding in or a dialog still fading out is not where a finger finds it.
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (let round = 0; round < 3; round++) {
-      await frame();
-      const settling = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
-      await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
-    }
-    // And once the page has stopped changing (rows measured after they first drew, replies landing).
-    await new Promise<void>((resolve) => {
-      const done = () => {
-        observer.disconnect();
-        clearTimeout(limit);
-        resolve();
-      };
-      let quiet = setTimeout(done, 200);
-      const limit = setTimeout(done, 3000);
-      const observer = new MutationObserver(() => {
-        clearTimeout(quiet);
-        quiet = setTimeout(done, 200);
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    });
     const MIN = 48;
     const faults: { fault: "small touch area" | "wrapped inside a word" | "wider than the screen"; what: string }[] = [];
     const shown = (el: Element) => {

@@ -24,6 +24,37 @@ export function pagePerCase(width?: number): () => Page {
 }
 
 /** The page on top of the navigator's stack (those beneath stay mounted, hidden). */
+/**
+ * Waits until the page is at rest: its animations ended (a drawer slid in, a dialog faded out), then no change for
+ * `quietMs` (rows measured after they first drew, replies landing), or `limitMs` at most.
+ */
+export function settle(page: Page, quietMs: number, limitMs: number): Promise<void> {
+  return page.evaluate(
+    async ({ quietMs, limitMs }) => {
+      for (let round = 0; round < 3; round++) {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const settling = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
+        await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)));
+      }
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(limit);
+          resolve();
+        };
+        let quiet = setTimeout(done, quietMs);
+        const limit = setTimeout(done, limitMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, quietMs);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      });
+    },
+    { quietMs, limitMs },
+  );
+}
+
 export const topOf = (page: Page) => page.locator('[data-page][data-top="true"]');
 
 export async function toast(page: Page, text: string): Promise<void> {
