@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { MASTER_GROUP } from "./masters";
-import { CONSOLE_MASTERS, TRADER_FORMS, visitDrawerScreens, visitStoredForms } from "./screenWalks";
+import { CONSOLE_MASTERS, TRADER_FORMS, visitDrawerScreens, visitStoredForms, withDatePickerOpen, withDrawerOpen } from "./screenWalks";
 import { pagePerCase, pickFrom, replyTo, settle, signIn, topOf } from "./session";
 
 const AXE_SOURCE = readFileSync(new URL("../node_modules/axe-core/axe.min.js", import.meta.url), "utf8");
@@ -136,14 +136,8 @@ function auditScreens(found: Findings) {
   let pickerSeen = false;
   return async (page: Page, screen: string) => {
     await audit(page, screen, found);
-    const date = topOf(page).getByRole("button", { name: /^From Date/ });
-    if (pickerSeen || (await date.count()) === 0) return;
-    pickerSeen = true;
-    await date.click();
-    await page.getByRole("dialog").getByRole("button", { name: "OK" }).waitFor();
-    await audit(page, "the date picker", found, false);
-    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
-    await page.getByRole("dialog").waitFor({ state: "detached" });
+    if (pickerSeen) return;
+    pickerSeen = await withDatePickerOpen(page, () => audit(page, "the date picker", found, false));
   };
 }
 
@@ -183,11 +177,7 @@ describe("every screen passes the accessibility audit", () => {
     await topOf(page).getByRole("tab", { name: "Open Position" }).click();
     await audit(page, "Open Position", found);
     await topOf(page).getByRole("tab", { name: "Current Script" }).click();
-    await topOf(page).getByRole("button", { name: "Open menu" }).click();
-    await page.getByRole("navigation").waitFor();
-    await audit(page, "the drawer", found, false);
-    await page.keyboard.press("Escape");
-    await page.getByRole("navigation").waitFor({ state: "detached" });
+    await withDrawerOpen(page, () => audit(page, "the drawer", found, false));
     const visit = auditScreens(found);
     await visitDrawerScreens(page, visit);
     await visitStoredForms(page, TRADER_FORMS, visit);
@@ -202,11 +192,7 @@ describe("every screen passes the accessibility audit", () => {
     await counts;
     await auditWithToast(page, "Dashboard", found);
     await audit(page, "Dashboard", found);
-    await topOf(page).getByRole("button", { name: "Open menu" }).click();
-    await page.getByRole("navigation").waitFor();
-    await audit(page, "the console drawer", found, false);
-    await page.keyboard.press("Escape");
-    await page.getByRole("navigation").waitFor({ state: "detached" });
+    await withDrawerOpen(page, () => audit(page, "the console drawer", found, false));
     const visit = auditScreens(found);
     await visitDrawerScreens(page, visit);
     await visitStoredForms(page, CONSOLE_MASTERS, async (page, screen) => {

@@ -54,3 +54,24 @@ export async function visitStoredForms(page: Page, kinds: readonly string[], vis
     await topOf(page).getByRole("button", { name: "Open menu" }).waitFor();
   }
 }
+
+/** Opens the drawer of the page on top, runs `judge` on it, and closes it again with Escape. */
+export async function withDrawerOpen(page: Page, judge: () => Promise<void>): Promise<void> {
+  await topOf(page).getByRole("button", { name: "Open menu" }).click();
+  await page.getByRole("navigation").waitFor();
+  await judge();
+  await page.keyboard.press("Escape");
+  await page.getByRole("navigation").waitFor({ state: "detached" });
+}
+
+/** Opens the "From Date" picker of the page on top, if it has one, runs `judge` on it, and cancels it; false without one. */
+export async function withDatePickerOpen(page: Page, judge: () => Promise<void>): Promise<boolean> {
+  const date = topOf(page).getByRole("button", { name: /^From Date/ });
+  if ((await date.count()) === 0) return false;
+  await date.click();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).waitFor();
+  await judge();
+  await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+  return true;
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { layoutFaults, type LayoutFault } from "./layoutFaults";
 import { BROKER_TRADER_PASSWORD } from "../server/seed";
-import { CONSOLE_MASTERS, TRADER_FORMS, visitDrawerScreens, visitStoredForms } from "./screenWalks";
+import { CONSOLE_MASTERS, TRADER_FORMS, visitDrawerScreens, visitStoredForms, withDatePickerOpen, withDrawerOpen } from "./screenWalks";
 import { newTopPage, openScriptHub, pagePerCase, pickFrom, replyTo, signIn, signInHome, signInTrader, topOf } from "./session";
 
 describe.each([412, 360])("at %i px wide", (width) => {
@@ -31,11 +31,7 @@ describe.each([412, 360])("at %i px wide", (width) => {
     await topOf(page).locator('section[aria-label="Scalping"] tbody tr').first().waitFor();
     expect(await layoutFaults(page)).toEqual([]);
 
-    await topOf(page).getByRole("button", { name: "Open menu" }).click();
-    await page.getByRole("navigation").waitFor();
-    expect(await layoutFaults(page)).toEqual([]);
-    await page.keyboard.press("Escape");
-    await page.getByRole("navigation").waitFor({ state: "detached" });
+    await withDrawerOpen(page, async () => expect(await layoutFaults(page)).toEqual([]));
 
     await topOf(page).getByRole("button", { name: "Square Off" }).first().click();
     await page.getByText("Do you want confirm to Square off this Script?").waitFor();
@@ -116,14 +112,7 @@ async function noteScreen(page: Page, what: string, found: Findings): Promise<vo
     await page.keyboard.press("Escape");
     await page.getByRole("listbox").waitFor({ state: "detached" });
   }
-  const date = topOf(page).getByRole("button", { name: /^From Date/ });
-  if ((await date.count()) > 0) {
-    await date.click();
-    await page.getByRole("dialog").getByRole("button", { name: "OK" }).waitFor();
-    await note(page, `${what}, its date picker`, found);
-    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
-    await page.getByRole("dialog").waitFor({ state: "detached" });
-  }
+  await withDatePickerOpen(page, () => note(page, `${what}, its date picker`, found));
 }
 
 describe("every screen, one page per side, at 412 px wide", () => {
