@@ -21,6 +21,11 @@ const Dashboard = lazyScreen(() => dashboardModule().then((m) => m.Dashboard));
 const SingUpPage = lazyScreen(() => import("./SingUpPage").then((m) => m.SingUpPage));
 const ForgotPassword = lazyScreen(() => import("./ForgotPassword").then((m) => m.ForgotPassword));
 
+/** Runs fn once the page is idle; never where the page has no idle callbacks (a test document). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
+}
+
 const HEADER = { height: 400, light1Height: 200, light2Height: 150, clockTop: 40, clockRight: 40 };
 const LOGIN = "login";
 const LINKS = { display: "flex", flexDirection: "column", gap: 16 } as const;
@@ -37,6 +42,7 @@ class _LoginPageState extends State {
   passwordError: string | null = null;
   /** The token of the last successful sign-in. */
   token: string | undefined;
+  private homeWarmUpAsked = false;
 
   initState(): void {
     void this.SteGroup_name_priference();
@@ -52,6 +58,17 @@ class _LoginPageState extends State {
 
   async Stedata_inpriprensh(userName: string): Promise<void> {
     await storeSession(userName, this.token ?? "");
+  }
+
+  /** Fetches the theme and the likely next screen, and warms the home up while the sign-in screen idles. */
+  private preloadHome(): void {
+    preloadTheme();
+    void HomePage.preload();
+    if (this.homeWarmUpAsked) return;
+    this.homeWarmUpAsked = true;
+    void homeModule()
+      .then((m) => whenIdle(() => !this.isBusy(LOGIN) && this.mounted && void m.HomePage.warmUp().catch(() => undefined)))
+      .catch(() => undefined);
   }
 
   onLogin(): void {
@@ -114,8 +131,7 @@ class _LoginPageState extends State {
             onChange={(text) =>
               this.setState(() => {
                 // The theme and the likely next screen are fetched while the user types.
-                preloadTheme();
-                void HomePage.preload();
+                this.preloadHome();
                 this.userName = text;
                 this.userNameError = null;
               })

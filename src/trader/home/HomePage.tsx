@@ -42,6 +42,7 @@ import { currentScriptSections, openPositionSections, type HomeSection } from ".
 import { lazyScreen } from "../../framework/lazyScreen";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { FIELD_STACK, TraderLoadingPage } from "../../kit/screenFrame";
+import { warmUpHome } from "./homeWarmUp";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
@@ -104,6 +105,9 @@ export function HomePage({ popup }: { popup: string }) {
 
 /** Sends the start-up GETs of a home about to be pushed with this popup; its own start takes their replies. */
 HomePage.sendAhead = (popup: string): Promise<void> => sendAhead(startUrls(popup));
+
+/** Styles and compiles the home's toolkit controls off the page, ahead of its first draw. */
+HomePage.warmUp = warmUpHome;
 
 class _HomePageState extends State {
   tab = 0;
