@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { double, jsonDecode, jsonEncode, keyOf, listOf, mayHoldRecastNumber, textOf, BadReplyError } from "./json";
+import { double, holdsNumber, jsonDecode, jsonEncode, keyOf, listOf, mayHoldRecastNumber, textOf, BadReplyError } from "./json";
 
 describe("textOf", () => {
   it.each([
@@ -87,6 +87,21 @@ describe("mayHoldRecastNumber, which sends a text to the literal-keeping parse",
     ['[0, -0.5, 1735200000000, 123456.7890123, "1e5"]', false],
   ])("%s: %s", (text, recast) => {
     expect(mayHoldRecastNumber(text)).toBe(recast);
+  });
+});
+
+describe("holdsNumber, which lets a reply without numbers skip the literal-keeping parse", () => {
+  const texts = Array.from({ length: 50 }, (_, i) => ({ Symbol: `NIFTY${i}`, Time: "09:15:00", Trading: i % 2 === 0, Note: null }));
+  it.each([
+    ["a number alone", 0, true],
+    ["a text alone", "12.50", false],
+    ["an empty object", {}, false],
+    ["rows of texts, flags and nulls", { Scalping: texts, Option: [], Pattern: [[], {}] }, false],
+    ["a number in the last row", { Scalping: [...texts, { Lot: 1.0 }] }, true],
+    ["a number deep in a list", { a: [{ b: [[["x", -0]]] }] }, true],
+    ["a number under a key named __proto__", JSON.parse('{"__proto__": 5}'), true],
+  ])("%s", (_name, value, holds) => {
+    expect(holdsNumber(value)).toBe(holds);
   });
 });
 

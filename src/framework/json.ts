@@ -23,13 +23,25 @@ const nativeKeepsLiterals = (() => {
 })();
 
 /** Whether a decoded value holds a number anywhere; stops at the first. */
-function holdsNumber(root: unknown): boolean {
-  const pending: unknown[] = [root];
+export function holdsNumber(root: unknown): boolean {
+  if (typeof root === "number") return true;
+  // Only lists and objects wait their turn: a reply's many texts are looked at where they stand.
+  const pending: object[] = root !== null && typeof root === "object" ? [root] : [];
   while (pending.length > 0) {
-    const value = pending.pop();
-    if (typeof value === "number") return true;
-    if (Array.isArray(value)) for (let i = 0; i < value.length; i++) pending.push(value[i]);
-    else if (value !== null && typeof value === "object") for (const key in value) pending.push((value as Record<string, unknown>)[key]);
+    const value = pending.pop()!;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const item: unknown = value[i];
+        if (typeof item === "number") return true;
+        if (item !== null && typeof item === "object") pending.push(item);
+      }
+    } else {
+      for (const key in value) {
+        const item: unknown = (value as Record<string, unknown>)[key];
+        if (typeof item === "number") return true;
+        if (item !== null && typeof item === "object") pending.push(item);
+      }
+    }
   }
   return false;
 }
