@@ -56,10 +56,13 @@ export function CellIconButton(props: {
   iconColor?: string;
   disabled?: boolean;
   style?: CSSProperties;
+  /** A class of main.css drawn over the cell icon button's own, for many buttons of one look. */
+  className?: string;
 }) {
-  const { label, icon, onTap, iconSize, iconColor, disabled, style } = props;
+  const { label, icon, onTap, iconSize, iconColor, disabled, style, className } = props;
+  const classes = `${TOUCH_AREA} plain-button cell-icon-button${className ? ` ${className}` : ""}`;
   return (
-    <button type="button" aria-label={label} className={`${TOUCH_AREA} plain-button cell-icon-button`} disabled={disabled} onClick={onTap} style={style}>
+    <button type="button" aria-label={label} className={classes} disabled={disabled} onClick={onTap} style={style}>
       <CellIcon icon={icon} size={iconSize} color={iconColor} />
     </button>
   );

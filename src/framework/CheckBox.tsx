@@ -6,14 +6,9 @@ export function CheckBox(props: { checked: boolean; onTap: () => void; label: st
   const { checked, onTap, label, color } = props;
   return (
     // A block in its cell: the cell centres it exactly, so its 48 px area fits a 48 px row.
-    <label className={TOUCH_AREA} style={{ display: "flex", justifyContent: "center", cursor: "pointer" }}>
-      <input
-        type="checkbox"
-        aria-label={label}
-        checked={checked}
-        onChange={onTap}
-        style={{ accentColor: argb(color), width: 18, height: 18, margin: 0, cursor: "pointer" }}
-      />
+    // Its fixed look is a class (main.css): a page of rows sets one style property per box, not eight.
+    <label className={`${TOUCH_AREA} cell-check`}>
+      <input type="checkbox" aria-label={label} checked={checked} onChange={onTap} style={{ accentColor: argb(color) }} />
     </label>
   );
 }

@@ -1,6 +1,5 @@
 import type { ItemList } from "../../framework/lazyModels";
 import type { BuildContext } from "../../framework/Navigator";
-import { argb } from "../../framework/color";
 import { CheckBox } from "../../framework/CheckBox";
 import { CellIconButton } from "../../framework/CellIcon";
 import { rowNumber } from "../../framework/tableColumns";
@@ -12,8 +11,6 @@ import { Squareoff_api_API, showConfirmation, Tradingoff_on, type HomeReload } f
 import type { Option_Home } from "./Option_Home";
 import type { Pattern_Home } from "./Pattern_Home";
 import type { Scalping_Home } from "./Scalping_Home";
-
-const SQUARE_OFF_STYLE = { color: argb(ColorValues.Drawer_iconbackground_color), width: 36, height: 36, padding: 6, borderRadius: 0 } as const;
 
 type ScriptRow = { Trading: boolean };
 
@@ -63,7 +60,7 @@ const LEAD_COLUMNS = dataColumns<ScriptRow, ScriptActions<ScriptRow>>([
     "Square\nOff",
     "S",
     (row, _index, source) => (
-      <CellIconButton label="Square Off" icon="deleteForeverOutlined" onTap={() => source.squareoffTapped(row)} style={SQUARE_OFF_STYLE} />
+      <CellIconButton label="Square Off" icon="deleteForeverOutlined" onTap={() => source.squareoffTapped(row)} className="square-off-button" />
     ),
   ],
 ]);
