@@ -67,7 +67,7 @@ class _LoginPageState extends State {
     if (this.homeWarmUpAsked) return;
     this.homeWarmUpAsked = true;
     void homeModule()
-      .then((m) => whenIdle(() => !this.isBusy(LOGIN) && this.mounted && void m.HomePage.warmUp().catch(() => undefined)))
+      .then((m) => whenIdle(() => !this.isBusy(LOGIN) && this.mounted && void m.HomePage.warmUp(this.context).catch(() => undefined)))
       .catch(() => undefined);
   }
 

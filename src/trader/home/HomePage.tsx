@@ -9,7 +9,6 @@ import { CellIcon } from "../../framework/CellIcon";
 import { PageSpinner } from "../../framework/PageSpinner";
 import { State, useScreenState } from "../../framework/State";
 import { Navigator } from "../../framework/Navigator";
-import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { PullToRefresh, type ScrollPlace } from "../../framework/PullToRefresh";
 import { TabBar } from "../../framework/TabBar";
 import { argb } from "../../framework/color";
@@ -24,7 +23,6 @@ import { No_Data } from "../../kit/No_Data";
 import { Show_tost } from "../../kit/Show_tost";
 import { closeDialog, dialogResultOrFalse } from "../../kit/dialogs/dialogCallbacks";
 import { showExitDialog } from "../../kit/dialogs/exitDialog";
-import { headingRowColor } from "../../kit/tables/tableCallbacks";
 import appLogo from "../../assets/images/app_logo.svg";
 import { AppDrawer } from "../../kit/AppDrawer";
 import { HOME_DRAWER_COLOURS, homeDrawerEntries } from "./HomeDrawer";
@@ -39,6 +37,7 @@ import {
 import { isHomeLoading, setHomeLoading, subscribeHomeLoading } from "./homeState";
 import type { HomeReload } from "./scriptActions";
 import { currentScriptSections, openPositionSections, type HomeSection } from "./homeSections";
+import { sectionTable } from "./sectionTable";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { FIELD_STACK, TraderLoadingPage } from "../../kit/screenFrame";
@@ -319,21 +318,7 @@ class _HomePageState extends State {
         style={belowFold ? { containIntrinsicSize: `auto ${sectionHeight(paging.rowsPerPage)}px` } : undefined}
       >
         <h3 style={SECTION_HEADING}>{section.heading}</h3>
-        {section.shown ? (
-          <PaginatedDataTable
-            label={section.label}
-            columns={section.columns}
-            source={section.source(this)}
-            paging={paging}
-            onRowsPerPageChanged={(n) => this.setState(() => (section.perPage = n))}
-            headingRowColor={headingRowColor}
-            columnSpacing={25}
-            place={section.place}
-            stickyFirstColumn={section.stickyFirstColumn}
-          />
-        ) : (
-          No_Data.No_Data_Available()
-        )}
+        {section.shown ? sectionTable(section, this, paging, (n) => this.setState(() => (section.perPage = n))) : No_Data.No_Data_Available()}
       </section>
     );
   }

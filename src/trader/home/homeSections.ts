@@ -81,6 +81,13 @@ export class HomeSection<T = unknown> {
     };
   }
 
+  /** Shows one made-up row, every field a short text (a flag set): a table to draw off the page ahead of the real one. */
+  showSample(): void {
+    const record = Object.fromEntries(this.table.model.fields.map(([, key, kind]) => [key, kind === "bool" ? true : "0"]));
+    this.read({ [this.table.list]: [record] }).show();
+    this.count = 1;
+  }
+
   source(home: HomeRows): RowSource {
     return this.table.source(this.rows, home);
   }

@@ -1,7 +1,11 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import type { BuildContext } from "../../framework/Navigator";
 import { PullToRefresh } from "../../framework/PullToRefresh";
+import { homePaging } from "../../framework/paging";
 import { ConnectBrokerButton } from "./brokerConnection";
+import { currentScriptSections, type HomeRows } from "./homeSections";
+import { sectionTable } from "./sectionTable";
 
 const ignore = () => undefined;
 
@@ -11,19 +15,26 @@ const canWarmUp = () => typeof document !== "undefined" && document.documentElem
 let warmed = false;
 
 /**
- * Draws the home's toolkit controls once into a detached element, in the app theme, and drops them: their styles
- * are then in the page and their code compiled, so the home's first tables do not pay for either.
+ * Draws the home's toolkit controls and its three script tables (one made-up row each) once into a detached
+ * element, in the app theme, and drops them: the controls' styles are then in the page and the tables' code has
+ * run once, so the home's first tables pay for neither. Taps on the drawn rows are impossible (nothing is shown).
  */
-export async function warmUpHome(): Promise<void> {
+export async function warmUpHome(context: BuildContext): Promise<void> {
   if (warmed || !canWarmUp()) return;
   warmed = true;
   const { ThemeFrame } = await import("../../framework/themeFrame");
+  const home: HomeRows = { context, reloader: { reload: ignore, later: ignore } };
+  const sections = currentScriptSections();
+  sections.forEach((section) => section.showSample());
   const root = createRoot(document.createElement("div"));
   flushSync(() =>
     root.render(
       <ThemeFrame>
         <PullToRefresh onRefresh={ignore}>
           <ConnectBrokerButton connecting={false} busy={false} onClick={ignore} />
+          {sections.map((section) => (
+            <section key={section.heading}>{sectionTable(section, home, homePaging(section.count, section.perPage), ignore)}</section>
+          ))}
         </PullToRefresh>
       </ThemeFrame>,
     ),
