@@ -187,6 +187,8 @@ function useTopClearOfDialogs(toast: Toast | null) {
       if (!element) return;
       const dialogs = [...document.querySelectorAll(DIALOGS)];
       sized?.disconnect();
+      // With no dialog there is nothing to stand clear of: measuring would lay out the page at once for nothing.
+      if (dialogs.length === 0) return setTop(undefined);
       dialogs.forEach((d) => sized?.observe(d));
       const boxes = dialogs.map((d) => d.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
       setTop(toastTopClearOf(ownBox(element.getBoundingClientRect(), toast!.gravity), boxes, window.innerHeight));
