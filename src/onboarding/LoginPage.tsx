@@ -23,7 +23,8 @@ const ForgotPassword = lazyScreen(() => import("./ForgotPassword").then((m) => m
 
 /** Runs fn once the page is idle; never where the page has no idle callbacks (a test document). */
 function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
+  // Soon after all the same: a sign-in screen is typed into for a few seconds at most.
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 300 });
 }
 
 const HEADER = { height: 400, light1Height: 200, light2Height: 150, clockTop: 40, clockRight: 40 };
