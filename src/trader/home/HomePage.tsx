@@ -105,7 +105,7 @@ export function HomePage({ popup }: { popup: string }) {
 /** Sends the start-up GETs of a home about to be pushed with this popup; its own start takes their replies. */
 HomePage.sendAhead = (popup: string): Promise<void> => sendAhead(startUrls(popup));
 
-/** Styles and compiles the home's toolkit controls off the page, ahead of its first draw. */
+/** Draws the home's toolkit controls and script tables once off the page, ahead of its first draw. */
 HomePage.warmUp = warmUpHome;
 
 class _HomePageState extends State {
