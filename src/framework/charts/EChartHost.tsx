@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 import { CellIcon } from "../CellIcon";
 import { TOUCH_AREA } from "../touchArea";
+import { startSoon } from "./chartStarts";
 import { listenDoubleTap, ZoomState } from "./chartZoom";
 
 const hostStyle = { width: "100%", height: "100%" } as const;
@@ -11,22 +12,6 @@ const resetStyle = { display: "none", position: "absolute", top: 10, right: 10, 
 /** The box a chart is drawn in; it holds its ECharts instance as `chart`, for the end-to-end tests' layout checks. */
 export interface ChartBox extends HTMLDivElement {
   chart?: ECharts;
-}
-
-// Charts that get their size in one frame start together in one task, so the page paints once for all of them.
-const starts = new Set<() => void>();
-let startTask: number | undefined;
-
-/** Runs `start` in the next task that starts charts; the result takes it back. */
-function startSoon(start: () => void): () => void {
-  starts.add(start);
-  startTask ??= window.setTimeout(() => {
-    startTask = undefined;
-    const due = [...starts];
-    starts.clear();
-    for (const run of due) run();
-  }, 0);
-  return () => starts.delete(start);
 }
 
 /** Draws each option once on a chart off the page, so the first chart a screen shows runs code the engine has already compiled. */
