@@ -16,7 +16,7 @@ import { API } from "../api/API";
 import { ConsoleColorValues as ColorValues } from "../theme/ColorValues";
 import appLogo from "../../assets/images/app_logo.svg";
 import { TOUCH_AREA } from "../../framework/touchArea";
-import { preloadCharts } from "../../framework/charts";
+import { holdChartWarmUp, preloadCharts } from "../../framework/charts";
 import { DASHBOARD_DRAWER_COLOURS, DASHBOARD_DRAWER_ENTRIES } from "./dashboardDrawer";
 import { EarningChart } from "./earningChart";
 import { TitleCard } from "../theme/TitleCard";
@@ -100,12 +100,20 @@ class _DashboardState extends State {
   points: ChartData[] = [];
   drawerOpen = false;
 
+  // The chart's own draw warms ECharts up: no warm-up off the page may hold it back.
+  private releaseWarmUp = holdChartWarmUp();
+
   initState(): void {
     this.context.setBackHandler(() => void showExitDialog(this.context));
     void preloadCharts();
     void this.dashboard_APII();
     void this.Total_Revenue_API();
     void this.Dashbord_graph_API();
+  }
+
+  dispose(): void {
+    this.releaseWarmUp();
+    super.dispose();
   }
 
   async dashboard_APII(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderHook } from "@testing-library/react";
-import { preloadCanvas, useChartBox } from "./preloadCanvas";
+import { holdChartWarmUp, preloadCanvas, useChartBox } from "./preloadCanvas";
 
 describe("preloading a chart canvas", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -17,9 +17,16 @@ describe("preloading a chart canvas", () => {
     expect(warmUp).toHaveBeenCalledTimes(1);
   });
 
-  it("skips the warm-up while a chart box is on the page, and warms up once it has gone", async () => {
+  it.each([
+    ["a chart box is on the page", () => renderHook(() => useChartBox()).unmount],
+    // Released twice, it counts once: a second hold still holds.
+    ["a screen holds it for the chart box its reply brings", () => {
+      const release = holdChartWarmUp();
+      return () => (release(), release());
+    }],
+  ])("skips the warm-up while %s, and warms up once it has gone", async (_, hold) => {
     vi.spyOn(document.documentElement, "clientWidth", "get").mockReturnValue(412);
-    const release = renderHook(() => useChartBox()).unmount;
+    const release = hold();
     const skipped = vi.fn();
     await preloadCanvas({ preload: () => Promise.resolve() }, () => Promise.resolve({ warmUp: skipped }));
     expect(skipped).not.toHaveBeenCalled();

@@ -27,6 +27,16 @@ export function useChartBox(): void {
   }, []);
 }
 
+/** Counts a chart box as on the page from now until the result is called: for a screen whose chart box comes with a reply. */
+export function holdChartWarmUp(): () => void {
+  chartBoxes++;
+  let held = true;
+  return () => {
+    if (held) chartBoxes--;
+    held = false;
+  };
+}
+
 /**
  * Loads a chart canvas ahead of its first chart and, once the page is idle, has it draw its warm-up off the page.
  * Resolves when both are done; a failed load is ignored here.
