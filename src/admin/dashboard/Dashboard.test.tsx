@@ -7,6 +7,7 @@ import { prefs } from "../../framework/prefs";
 import { shownToasts } from "../../framework/toast";
 import { FAILURE_MESSAGE } from "../../framework/failure";
 import { LosslessNumber } from "../../framework/json";
+import { preloadCharts } from "../../framework/charts";
 import { Util } from "../api/Util";
 import { chartPoints, Dashboard } from "./Dashboard";
 import { earningColumns } from "./earningChart";
@@ -148,6 +149,32 @@ describe("earning chart", () => {
     expect(screen.queryByRole("img", { name: "Earning Per Day" })).toBeNull();
     release();
     await waitFor(() => expect(drawn().categories).toEqual(["d"]));
+  });
+
+  // The chart's reset control comes with its canvas.
+  const canvasShown = () => screen.getByRole("img", { name: "Earning Per Day" }).querySelector('button[aria-label="Show the whole chart"]');
+
+  it.each([
+    ["its points", () => HttpResponse.json({ Data: [{ ServiceStartDate: "d", "Credit Use": 2 }] })],
+    ["a refusal", () => HttpResponse.json({ message: "no" }, { status: 500 })],
+    ["no reply", () => HttpResponse.error()],
+  ])("stands empty while its request is out, and gets its chart on %s", async (_case, graph) => {
+    await preloadCharts();
+    let release = () => {};
+    const answered = new Promise<void>((r) => (release = r));
+    serve(
+      () => HttpResponse.json({ Data: [{}] }),
+      () => HttpResponse.json({}),
+      async () => {
+        await answered;
+        return graph();
+      },
+    );
+    await open();
+    expect(screen.getByRole("img", { name: "Earning Per Day" })).toBeInTheDocument();
+    expect(canvasShown()).toBeNull();
+    release();
+    await waitFor(() => expect(canvasShown()).not.toBeNull());
   });
 });
 

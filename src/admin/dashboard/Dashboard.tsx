@@ -98,6 +98,8 @@ class _DashboardState extends State {
   amount = "";
   revenue = false;
   points: ChartData[] = [];
+  /** While the earnings request is out, the chart box stands empty rather than drawing an empty chart first. */
+  pointsPending = false;
   drawerOpen = false;
 
   // The chart's own draw warms ECharts up: no warm-up off the page may hold it back.
@@ -150,10 +152,14 @@ class _DashboardState extends State {
 
   async Dashbord_graph_API(): Promise<void> {
     this.points.length = 0;
-    await this.request(async () => {
-      const reply = await API.Dashbord_graph_API();
-      this.setState(() => this.points.push(...chartPoints(keyOf(reply, "Data"))));
-    });
+    this.pointsPending = true;
+    await this.request(
+      async () => {
+        const reply = await API.Dashbord_graph_API();
+        this.setState(() => this.points.push(...chartPoints(keyOf(reply, "Data"))));
+      },
+      { always: () => (this.pointsPending = false) },
+    );
   }
 
   /** A cell of the service table, read from the dashboard record; empty when no reply came. */
@@ -241,7 +247,7 @@ class _DashboardState extends State {
             </div>
           </div>
         )}
-        {!this.loading && <EarningChart points={this.points} />}
+        {!this.loading && <EarningChart points={this.points} pending={this.pointsPending} />}
       </div>
     );
   }

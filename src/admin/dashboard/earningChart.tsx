@@ -9,14 +9,14 @@ export function earningColumns(points: readonly ChartData[]): { categories: stri
   return { categories: [...totals.keys()], series: [{ name: "Earning", values: [...totals.values()] }] };
 }
 
-/** "Earning Per Day": a white box as high as the screen is wide. */
-export function EarningChart({ points }: { points: readonly ChartData[] }) {
+/** "Earning Per Day": a white box as high as the screen is wide, its chart drawn once its points are no longer `pending`. */
+export function EarningChart({ points, pending = false }: { points: readonly ChartData[]; pending?: boolean }) {
   // The state keeps one list and appends to it: its length marks a change.
   const { categories, series } = useMemo(() => earningColumns(points), [points, points.length]);
   return (
     <div className="dash-chart" data-testid="earning-chart">
       <p className="dash-chart-title">Earning Per Day</p>
-      <StackedColumnChart label="Earning Per Day" categories={categories} series={series} />
+      <StackedColumnChart label="Earning Per Day" categories={categories} series={series} pending={pending} />
     </div>
   );
 }

@@ -21,15 +21,20 @@ function useDrawnChart(made: DrawnChart): DrawnChart {
   return kept.current;
 }
 
-/** The chart's box: an image named by `label`, its drawn points in `data-chart` as JSON, the canvas once loaded. */
-function ChartFrame({ label, chart }: { label: string; chart: DrawnChart }) {
+/**
+ * The chart's box: an image named by `label`, its drawn points in `data-chart` as JSON, the canvas once loaded.
+ * While `pending` (its points are still coming) the box stands empty, so no empty chart is drawn first.
+ */
+function ChartFrame({ label, chart, pending = false }: { label: string; chart: DrawnChart; pending?: boolean }) {
   useChartBox();
   const points = useMemo(() => JSON.stringify({ categories: chart.categories, series: chart.series }), [chart]);
   return (
     <div role="img" aria-label={label} data-chart={points} style={frameStyle}>
-      <Suspense fallback={null}>
-        <EChartCanvas chart={chart} />
-      </Suspense>
+      {!pending && (
+        <Suspense fallback={null}>
+          <EChartCanvas chart={chart} />
+        </Suspense>
+      )}
     </div>
   );
 }
@@ -37,11 +42,12 @@ function ChartFrame({ label, chart }: { label: string; chart: DrawnChart }) {
 /**
  * Columns over text categories (x) with numeric values (y), one or more series stacked per category.
  * `series[i].values[j]` belongs to `categories[j]`; a value that is not a finite number is left out.
+ * While `pending`, the box is drawn without its chart.
  */
-export function StackedColumnChart(props: { label: string; categories: readonly string[]; series: readonly ChartSeries[] }) {
-  const { label, categories, series } = props;
+export function StackedColumnChart(props: { label: string; categories: readonly string[]; series: readonly ChartSeries[]; pending?: boolean }) {
+  const { label, categories, series, pending } = props;
   const chart = useDrawnChart(columnsChart(categories, series));
-  return <ChartFrame label={label} chart={chart} />;
+  return <ChartFrame label={label} chart={chart} pending={pending} />;
 }
 
 /** One line through `points` in order: `x` the category text, `y` the value (not a finite number: a gap). */

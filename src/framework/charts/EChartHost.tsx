@@ -1,7 +1,10 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 import { CellIcon } from "../CellIcon";
 import { TOUCH_AREA } from "../touchArea";
+import { startSoon } from "./chartStarts";
 import { listenDoubleTap, ZoomState } from "./chartZoom";
 
 const hostStyle = { width: "100%", height: "100%" } as const;
@@ -13,22 +16,6 @@ export interface ChartBox extends HTMLDivElement {
   chart?: ECharts;
 }
 
-// Charts that get their size in one frame start together in one task, so the page paints once for all of them.
-const starts = new Set<() => void>();
-let startTask: number | undefined;
-
-/** Runs `start` in the next task that starts charts; the result takes it back. */
-function startSoon(start: () => void): () => void {
-  starts.add(start);
-  startTask ??= window.setTimeout(() => {
-    startTask = undefined;
-    const due = [...starts];
-    starts.clear();
-    for (const run of due) run();
-  }, 0);
-  return () => starts.delete(start);
-}
-
 /** Draws each option once on a chart off the page, so the first chart a screen shows runs code the engine has already compiled. */
 export function drawOffPage(options: readonly EChartsCoreOption[]): void {
   const chart = init(document.createElement("div"), undefined, { renderer: "canvas", width: 320, height: 320 });
@@ -36,6 +23,16 @@ export function drawOffPage(options: readonly EChartsCoreOption[]): void {
     for (const option of options) chart.setOption(option, { notMerge: true });
   } finally {
     chart.dispose();
+  }
+}
+
+/** Mounts the element once in a box off the page, and unmounts it: its components' first draw then runs compiled code. */
+export function mountOffPage(element: ReactNode): void {
+  const root = createRoot(document.createElement("div"));
+  try {
+    flushSync(() => root.render(element));
+  } finally {
+    root.unmount();
   }
 }
 

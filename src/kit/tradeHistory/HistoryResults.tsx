@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { LineChart, StackedColumnChart } from "../../framework/charts";
+import { LineChart, StackedColumnChart, useAfterCharts } from "../../framework/charts";
 import { PaginatedDataTable } from "../../framework/PaginatedDataTable";
 import { reportPaging } from "../../framework/paging";
 import type { TableContent as Table } from "../../framework/tableColumns";
@@ -117,8 +117,8 @@ function FiveMostFull({ label, list, count, kind }: { label: string; list: reado
   return <FiveMostTable label={label} columns={FIVE_MOST_FULL_COLUMNS} source={source} minWidth={1200} />;
 }
 
-/** The charts, the consistency figures and the five-most tables of a taken reply. */
-function HistoryPanels({ state }: { state: TradeHistoryState }) {
+/** The charts, the consistency figures and, once `tables`, the five-most tables of a taken reply. */
+function HistoryPanels({ state, tables }: { state: TradeHistoryState; tables: boolean }) {
   const shortShown = state.fiveProfitCount > 0 || state.fiveLossCount > 0;
   return (
     <>
@@ -133,18 +133,19 @@ function HistoryPanels({ state }: { state: TradeHistoryState }) {
         <Title>5 Most Profitable</Title>
         <Title>{"5 Most Loss     "}</Title>
       </Box>
-      {shortShown ? (
-        <Box sx={{ display: "flex", gap: "8px" }}>
-          <FiveMostShort label="5 Most Profitable" list={state.fiveProfitTrades} />
-          <FiveMostShort label="5 Most Loss" list={state.fiveLossTrades} />
-        </Box>
-      ) : (
-        emptyBox()
-      )}
+      {tables &&
+        (shortShown ? (
+          <Box sx={{ display: "flex", gap: "8px" }}>
+            <FiveMostShort label="5 Most Profitable" list={state.fiveProfitTrades} />
+            <FiveMostShort label="5 Most Loss" list={state.fiveLossTrades} />
+          </Box>
+        ) : (
+          emptyBox()
+        ))}
       <Title>5 Most Profitable :-</Title>
-      <FiveMostFull label="All profitable trades" list={state.fiveProfitTradesAll} count={state.fiveProfitAllCount} kind={state.scriptKind} />
+      {tables && <FiveMostFull label="All profitable trades" list={state.fiveProfitTradesAll} count={state.fiveProfitAllCount} kind={state.scriptKind} />}
       <Title>5 Most Loss :-</Title>
-      <FiveMostFull label="All losing trades" list={state.fiveLossTradesAll} count={state.fiveLossAllCount} kind={state.scriptKind} />
+      {tables && <FiveMostFull label="All losing trades" list={state.fiveLossTradesAll} count={state.fiveLossAllCount} kind={state.scriptKind} />}
       <Title>Equity Curve</Title>
       <LineChart label="Equity Curve" points={state.equityPoints} />
       <Title>Drawdown</Title>
@@ -158,12 +159,21 @@ export function HistoryResultArea({ state }: { state: TradeHistoryState }) {
   if (state.resultState === "true") return <CenteredSpinner />;
   if (state.resultState === "No_data") return emptyBox();
   if (state.resultState !== "DATA") return null;
+  return <HistoryData state={state} />;
+}
+
+/**
+ * A taken reply: the totals in view first, then the charts below them; the tables further down follow once those
+ * charts have drawn, so a long trades table never holds the charts back. Once all are drawn the page is the same.
+ */
+function HistoryData({ state }: { state: TradeHistoryState }) {
+  const tables = useAfterCharts();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       <Title>Trading History</Title>
       <ResultTable label="Totals" table={totalsTable(state)} count={state.overallCount} picked={10} state={state} />
-      <ResultTable label="Trades" table={tradesTable(state)} count={state.tradeCount} picked={state.tradeRowsPerPage} state={state} />
-      <HistoryPanels state={state} />
+      {tables && <ResultTable label="Trades" table={tradesTable(state)} count={state.tradeCount} picked={state.tradeRowsPerPage} state={state} />}
+      <HistoryPanels state={state} tables={tables} />
     </Box>
   );
 }
