@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { table_data_colum } from "../kit/tables/table_data_colum";
 import { headingRowColor } from "../kit/tables/tableCallbacks";
@@ -329,5 +329,56 @@ describe("a column naming its rows", () => {
     expect(again.asked).toEqual(range(10, 19).map(Number));
     rerender(<PaginatedDataTable columns={namingColumns} source={numbers(3)} paging={TEN} />);
     expect(widths()).toEqual(["80px", "80px"]);
+  });
+});
+
+describe("a sideways scroller out of the view", () => {
+  // jsdom lays nothing out and has no intersection observer: one stands in, and the scroller's sizes are set by hand.
+  let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | undefined;
+  const watched = new Set<Element>();
+  class FakeObserver {
+    constructor(callback: typeof report) {
+      report = callback;
+    }
+    observe(target: Element) {
+      watched.add(target);
+    }
+    unobserve(target: Element) {
+      watched.delete(target);
+    }
+  }
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+
+  function scroller(sizes: { scrollWidth: number; clientWidth: number; offsetHeight: number; clientHeight: number }): HTMLElement {
+    render(<PaginatedDataTable columns={columns} source={numbers(3)} paging={TEN} label="Scripts" />);
+    const box = screen.getByRole("group", { name: "Scripts" });
+    for (const [key, value] of Object.entries(sizes)) Object.defineProperty(box, key, { configurable: true, value });
+    return box;
+  }
+  const seen = (box: Element, isIntersecting: boolean) => act(() => report?.([{ target: box, isIntersecting }]));
+
+  it.each([
+    ["its content overflows under an overlaid bar", { scrollWidth: 3000, clientWidth: 380, offsetHeight: 300, clientHeight: 300 }, true],
+    ["its bar takes room of its own", { scrollWidth: 3000, clientWidth: 380, offsetHeight: 315, clientHeight: 300 }, false],
+    ["nothing overflows", { scrollWidth: 380, clientWidth: 380, offsetHeight: 300, clientHeight: 300 }, false],
+  ])("stops scrolling only where %s, and scrolls again back in the view", (_case, sizes, stops) => {
+    const box = scroller(sizes);
+    expect(watched.has(box)).toBe(true);
+    expect(getComputedStyle(box).overflowX).toBe("auto");
+    seen(box, false);
+    expect(box.hasAttribute("data-off-screen")).toBe(stops);
+    expect(getComputedStyle(box).overflowX).toBe(stops ? "hidden" : "auto");
+    seen(box, true);
+    expect(box.hasAttribute("data-off-screen")).toBe(false);
+    expect(getComputedStyle(box).overflowX).toBe("auto");
+  });
+
+  it("scrolls while it holds the focus, and is no longer watched once gone", () => {
+    const box = scroller({ scrollWidth: 3000, clientWidth: 380, offsetHeight: 300, clientHeight: 300 });
+    seen(box, false);
+    act(() => box.focus());
+    expect(getComputedStyle(box).overflowX).toBe("auto");
+    cleanup();
+    expect(watched.has(box)).toBe(false);
   });
 });

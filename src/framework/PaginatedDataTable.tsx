@@ -147,6 +147,25 @@ const HeadingRow = memo(function HeadingRow(props: {
   );
 });
 
+// A sideways scroller out of the view stops scrolling (hidden overflow keeps its offset), so that the browser keeps
+// neither it nor its sticky cells as layers of their own while the page around it redraws. Only where its scroll bar
+// takes no room (an overlaid bar), so the layout stays the same; back in the view, or holding the focus, it scrolls again.
+let offScreenWatch: IntersectionObserver | undefined;
+
+function watchOffScreen(box: HTMLDivElement | null): (() => void) | undefined {
+  if (!box || typeof IntersectionObserver === "undefined") return undefined;
+  offScreenWatch ??= new IntersectionObserver((entries) => {
+    for (const { target, isIntersecting } of entries) {
+      if (!(target instanceof HTMLElement)) continue;
+      if (isIntersecting) delete target.dataset.offScreen;
+      else if (target.scrollWidth > target.clientWidth && target.offsetHeight === target.clientHeight) target.dataset.offScreen = "";
+    }
+  });
+  const watch = offScreenWatch;
+  watch.observe(box);
+  return () => watch.unobserve(box);
+}
+
 /** The table scrolling sideways, with its heading row and the whole text of a cut cell on a long press; the caller draws the body rows. */
 export function DataTableFrame(
   props: DataTableLook & { children: ReactNode; source: RowSource; bodyRef?: Ref<HTMLTableSectionElement>; rowCount?: number; label?: string },
@@ -172,7 +191,7 @@ export function DataTableFrame(
   );
   return (
     // The box that scrolls sideways takes the keys' focus, so arrow keys scroll it, and is named after its table.
-    <div className="table-sideways" role="group" aria-label={label} tabIndex={0}>
+    <div className="table-sideways" role="group" aria-label={label} tabIndex={0} ref={watchOffScreen}>
       <table
         className={stickyFirstColumn ? "data-table sticky-first" : "data-table"}
         style={tableStyle}
