@@ -4,7 +4,8 @@ import { DatasetComponent, DataZoomInsideComponent, GridComponent, TooltipCompon
 import { CanvasRenderer } from "echarts/renderers";
 import { candleOption, type Candle, type DrawnCandles } from "./candleModel";
 import { CandlestickChart } from "./CandlestickChart";
-import { drawOffPage, EChartHost, mountOffPage } from "./EChartHost";
+import { mountOffPage } from "../mountOffPage";
+import { drawOffPage, EChartHost } from "./EChartHost";
 
 use([CandlestickSeries, DatasetComponent, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 

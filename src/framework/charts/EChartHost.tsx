@@ -1,6 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { useEffect, useRef } from "react";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 import { CellIcon } from "../CellIcon";
 import { TOUCH_AREA } from "../touchArea";
@@ -23,16 +21,6 @@ export function drawOffPage(options: readonly EChartsCoreOption[]): void {
     for (const option of options) chart.setOption(option, { notMerge: true });
   } finally {
     chart.dispose();
-  }
-}
-
-/** Mounts the element once in a box off the page, and unmounts it: its components' first draw then runs compiled code. */
-export function mountOffPage(element: ReactNode): void {
-  const root = createRoot(document.createElement("div"));
-  try {
-    flushSync(() => root.render(element));
-  } finally {
-    root.unmount();
   }
 }
 

@@ -1,8 +1,7 @@
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import type { BuildContext } from "../../framework/Navigator";
 import { PullToRefresh } from "../../framework/PullToRefresh";
 import { homePaging } from "../../framework/paging";
+import { mountOffPage } from "../../framework/mountOffPage";
 import { ConnectBrokerButton } from "./brokerConnection";
 import { currentScriptSections, type HomeRows } from "./homeSections";
 import { sectionTable } from "./sectionTable";
@@ -26,18 +25,14 @@ export async function warmUpHome(context: BuildContext): Promise<void> {
   const home: HomeRows = { context, reloader: { reload: ignore, later: ignore } };
   const sections = currentScriptSections();
   sections.forEach((section) => section.showSample());
-  const root = createRoot(document.createElement("div"));
-  flushSync(() =>
-    root.render(
-      <ThemeFrame>
-        <PullToRefresh onRefresh={ignore}>
-          <ConnectBrokerButton connecting={false} busy={false} onClick={ignore} />
-          {sections.map((section) => (
-            <section key={section.heading}>{sectionTable(section, home, homePaging(section.count, section.perPage), ignore)}</section>
-          ))}
-        </PullToRefresh>
-      </ThemeFrame>,
-    ),
+  mountOffPage(
+    <ThemeFrame>
+      <PullToRefresh onRefresh={ignore}>
+        <ConnectBrokerButton connecting={false} busy={false} onClick={ignore} />
+        {sections.map((section) => (
+          <section key={section.heading}>{sectionTable(section, home, homePaging(section.count, section.perPage), ignore)}</section>
+        ))}
+      </PullToRefresh>
+    </ThemeFrame>,
   );
-  root.unmount();
 }
