@@ -1,5 +1,6 @@
 // When charts start: together, in a task after the frame that sized them, and what waits for them.
 import { useEffect, useState } from "react";
+import { pageIsLaidOut } from "../mountOffPage";
 
 // Charts that get their size in one frame start together in one task, so the page paints once for all of them.
 const starts = new Set<() => void>();
@@ -68,7 +69,7 @@ export function afterChartsDrawn(run: () => void): () => void {
  * `afterChartsDrawn`); true from the first render where nothing is laid out (jsdom), as no chart starts there.
  */
 export function useAfterCharts(): boolean {
-  const [after, setAfter] = useState(() => typeof document === "undefined" || document.documentElement.clientWidth === 0);
+  const [after, setAfter] = useState(() => !pageIsLaidOut());
   useEffect(() => (after ? undefined : afterChartsDrawn(() => setAfter(true))), []);
   return after;
 }

@@ -1,9 +1,5 @@
 import { useLayoutEffect } from "react";
-
-/** Whether a warm-up would draw anything: nothing is laid out without a layout engine (jsdom), nor once the page has gone. */
-function canWarmUp(): boolean {
-  return typeof document !== "undefined" && document.documentElement.clientWidth > 0;
-}
+import { pageIsLaidOut } from "../mountOffPage";
 
 /** Waits for an idle moment of the page (at most 2 s). */
 function idle(): Promise<void> {
@@ -47,10 +43,10 @@ export function preloadCanvas(canvas: { preload(): Promise<unknown> }, module: (
     .then(module)
     // Scheduled only where it would draw: a test document ends before an idle callback would run.
     .then(async ({ warmUp }) => {
-      if (warmedUp.has(warmUp) || !canWarmUp()) return;
+      if (warmedUp.has(warmUp) || !pageIsLaidOut()) return;
       warmedUp.add(warmUp);
       await idle();
-      if (canWarmUp() && chartBoxes === 0) warmUp();
+      if (pageIsLaidOut() && chartBoxes === 0) warmUp();
     })
     .catch(() => undefined);
 }

@@ -1,15 +1,12 @@
 import type { BuildContext } from "../../framework/Navigator";
 import { PullToRefresh } from "../../framework/PullToRefresh";
 import { homePaging } from "../../framework/paging";
-import { mountOffPage } from "../../framework/mountOffPage";
+import { mountOffPage, pageIsLaidOut } from "../../framework/mountOffPage";
 import { ConnectBrokerButton } from "./brokerConnection";
 import { currentScriptSections, type HomeRows } from "./homeSections";
 import { sectionTable } from "./sectionTable";
 
 const ignore = () => undefined;
-
-/** Whether a warm-up would do anything: not without a layout engine (jsdom), nor once the page has gone. */
-const canWarmUp = () => typeof document !== "undefined" && document.documentElement.clientWidth > 0;
 
 let warmed = false;
 
@@ -19,7 +16,7 @@ let warmed = false;
  * run once, so the home's first tables pay for neither. Taps on the drawn rows are impossible (nothing is shown).
  */
 export async function warmUpHome(context: BuildContext): Promise<void> {
-  if (warmed || !canWarmUp()) return;
+  if (warmed || !pageIsLaidOut()) return;
   warmed = true;
   const { ThemeFrame } = await import("../../framework/themeFrame");
   const home: HomeRows = { context, reloader: { reload: ignore, later: ignore } };
