@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 import { CellIcon } from "../CellIcon";
 import { TOUCH_AREA } from "../touchArea";
@@ -51,7 +51,9 @@ export function EChartHost<T>({ chart, option, written }: { chart: T; option: (c
   };
   const showWhole = () => view.current?.chart.dispatchAction({ type: "dataZoom", start: 0, end: 100 });
 
-  useEffect(() => {
+  // Observed from the commit: the observer's first report comes with the frame that lays the box out, so the chart
+  // neither waits for the page's other effects nor reads the layout before that frame.
+  useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
     const size = { width: 0, height: 0 };
@@ -83,11 +85,13 @@ export function EChartHost<T>({ chart, option, written }: { chart: T; option: (c
         draw();
       });
     };
-    fit();
     const stopDoubleTap = listenDoubleTap(el, showWhole);
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fit);
     if (observer) observer.observe(el);
-    else window.addEventListener("resize", fit);
+    else {
+      fit();
+      window.addEventListener("resize", fit);
+    }
     return () => {
       stopDoubleTap();
       observer?.disconnect();
