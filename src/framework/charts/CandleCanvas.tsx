@@ -20,6 +20,6 @@ export function warmUp(): void {
 }
 
 /** The candle chart's canvas: its own chunk, with only the candlestick series of ECharts. */
-export default function CandleCanvas({ chart }: { chart: DrawnCandles }) {
-  return <EChartHost chart={chart} option={candleOption} />;
+export default function CandleCanvas({ chart, written }: { chart: DrawnCandles; written?: Promise<unknown> }) {
+  return <EChartHost chart={chart} option={candleOption} written={written} />;
 }

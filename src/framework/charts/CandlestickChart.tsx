@@ -1,4 +1,5 @@
 import { Suspense, useMemo, useRef } from "react";
+import { candleText } from "./candleText";
 import { lazyScreen } from "../lazyScreen";
 import { preloadCanvas } from "./preloadCanvas";
 import { candleChart, sameCandles, type Candle, type DrawnCandles } from "./candleModel";
@@ -21,11 +22,17 @@ export function CandlestickChart({ label, candles, height = 500 }: { label: stri
   const kept = useRef<DrawnCandles | null>(null);
   if (!kept.current || !sameCandles(kept.current, made)) kept.current = made;
   const chart = kept.current;
-  const drawn = useMemo(() => JSON.stringify(chart), [chart]);
+  const box = useRef<HTMLDivElement>(null);
+  const text = useMemo(() => candleText(chart), [chart]);
+  // A text from the worker is written on the box when it comes, unless newer candles have come meanwhile.
+  const written = useMemo(
+    () => (typeof text === "string" ? undefined : text.then((made) => kept.current === chart && box.current?.setAttribute("data-chart", made))),
+    [text],
+  );
   return (
-    <div role="img" aria-label={label} data-chart={drawn} style={{ width: "100%", height, position: "relative" }}>
+    <div ref={box} role="img" aria-label={label} data-chart={typeof text === "string" ? text : undefined} style={{ width: "100%", height, position: "relative" }}>
       <Suspense fallback={null}>
-        <CandleCanvas chart={chart} />
+        <CandleCanvas chart={chart} written={written} />
       </Suspense>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { init, type ECharts, type EChartsCoreOption } from "echarts/core";
 import { CellIcon } from "../CellIcon";
 import { TOUCH_AREA } from "../touchArea";
@@ -28,13 +28,14 @@ export function drawOffPage(options: readonly EChartsCoreOption[]): void {
  * Draws one chart on a canvas with the option made from `chart` (the ECharts parts it needs registered by the caller's chunk).
  * It starts once its box has a size (never under jsdom), in a later task shared with the charts sized in the same frame,
  * draws again only for a new `chart`, and marks its box `data-drawn` when ECharts has finished drawing it.
+ * With `written`, the mark waits for it too (a test hook of the chart's that is written apart).
  * While it shows part of its range, a double tap or its reset control shows the whole range again.
  */
-export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) => EChartsCoreOption }) {
+export function EChartHost<T>({ chart, option, written }: { chart: T; option: (chart: T) => EChartsCoreOption; written?: Promise<unknown> }) {
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<{ chart: ECharts; drawn: T | null; zoom: ZoomState } | null>(null);
-  const latest = useRef({ chart, option });
-  latest.current = { chart, option };
+  const latest = useRef({ chart, option, written });
+  latest.current = { chart, option, written };
   const reset = useRef<HTMLButtonElement>(null);
   // Shown and hidden on the button itself: the chart's zoom never redraws the component.
   const setZoomed = (zoomed: boolean) => reset.current?.style.setProperty("display", zoomed ? "inline-flex" : "none");
@@ -50,7 +51,9 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
   };
   const showWhole = () => view.current?.chart.dispatchAction({ type: "dataZoom", start: 0, end: 100 });
 
-  useEffect(() => {
+  // Observed from the commit: the observer's first report comes with the frame that lays the box out, so the chart
+  // neither waits for the page's other effects nor reads the layout before that frame.
+  useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
     const size = { width: 0, height: 0 };
@@ -71,18 +74,24 @@ export function EChartHost<T>({ chart, option }: { chart: T; option: (chart: T) 
       cancelStart = startSoon(() => {
         const made = init(el, undefined, { renderer: "canvas", width: size.width, height: size.height });
         (el as ChartBox).chart = made;
-        made.on("finished", () => el.setAttribute("data-drawn", "true"));
+        made.on("finished", () => {
+          const { chart: shown, written: waited } = latest.current;
+          if (!waited) el.setAttribute("data-drawn", "true");
+          else void waited.then(() => view.current?.drawn === shown && latest.current.chart === shown && el.setAttribute("data-drawn", "true"));
+        });
         const zoom = new ZoomState();
         made.on("datazoom", (event) => setZoomed(zoom.zoomedBy(event as Parameters<ZoomState["zoomedBy"]>[0])));
         view.current = { chart: made, drawn: null, zoom };
         draw();
       });
     };
-    fit();
     const stopDoubleTap = listenDoubleTap(el, showWhole);
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(fit);
     if (observer) observer.observe(el);
-    else window.addEventListener("resize", fit);
+    else {
+      fit();
+      window.addEventListener("resize", fit);
+    }
     return () => {
       stopDoubleTap();
       observer?.disconnect();
