@@ -14,7 +14,8 @@ import { lazyScreen } from "../framework/lazyScreen";
 import { CellIcon } from "../framework/CellIcon";
 import { preloadTheme } from "../framework/appFrame";
 
-const homeModule = () => import("../trader/home/HomePage");
+let homeLoaded: typeof import("../trader/home/HomePage") | undefined;
+const homeModule = () => import("../trader/home/HomePage").then((m) => (homeLoaded = m));
 const HomePage = lazyScreen(() => homeModule().then((m) => m.HomePage));
 const dashboardModule = () => import("../admin/dashboard/Dashboard");
 const Dashboard = lazyScreen(() => dashboardModule().then((m) => m.Dashboard));
@@ -113,7 +114,9 @@ class _LoginPageState extends State {
         if (admin) Navigator.pushAndClear(this.context, <Dashboard />);
         else {
           // The home's start-up requests travel while its first frame is drawn.
-          await homeModule().then((m) => m.HomePage.sendAhead?.("showpopup"), () => undefined);
+          // A loaded module is taken as it is: importing it again would wait a task or more.
+          const home = homeLoaded ?? (await homeModule().catch(() => undefined));
+          await home?.HomePage.sendAhead?.("showpopup");
           Navigator.pushAndClear(this.context, <HomePage popup="showpopup" />);
         }
         accountToast.success(shownText(data));

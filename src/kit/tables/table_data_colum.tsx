@@ -1,7 +1,5 @@
 import type { ColumnHeader, ColumnSize } from "../../framework/PaginatedDataTable";
 import { buildColumns, type ColumnEntry } from "../../framework/tableColumns";
-import { argb } from "../../framework/color";
-import { TraderColorValues as ColorValues } from "../ColorValues";
 
 /** One column header: centred bold label, "\n" breaking it into two lines. */
 export class table_data_colum {
@@ -9,21 +7,8 @@ export class table_data_colum {
     return {
       size,
       numeric: false,
-      label: (
-        <span
-          style={{
-            display: "block",
-            textAlign: "center",
-            whiteSpace: "pre-line",
-            fontWeight: 700,
-            fontSize: 14,
-            fontFamily: "Roboto, sans-serif",
-            color: argb(ColorValues.Table_text_color),
-          }}
-        >
-          {label}
-        </span>
-      ),
+      // Its look is the class "column-label" (main.css): a heading drawn by class is styled without an inline style each time.
+      label: <span className="column-label">{label}</span>,
     };
   }
 }

@@ -5,19 +5,24 @@ import { mountOffPage, pageIsLaidOut } from "../../framework/mountOffPage";
 import { ConnectBrokerButton } from "./brokerConnection";
 import { currentScriptSections, type HomeRows } from "./homeSections";
 import { sectionTable } from "./sectionTable";
+import appLogo from "../../assets/images/app_logo.svg";
 
 const ignore = () => undefined;
 
 let warmed = false;
+/** Kept, so that the logo read here stays in the page's image cache for the home's bar. */
+let logo: HTMLImageElement | undefined;
 
 /**
  * Draws the home's toolkit controls and its three script tables (one made-up row each) once into a detached
  * element, in the app theme, and drops them: the controls' styles are then in the page and the tables' code has
- * run once, so the home's first tables pay for neither. Taps on the drawn rows are impossible (nothing is shown).
+ * run once, so the home's first tables pay for neither. The bar's logo is read once too. Taps on the drawn rows are impossible (nothing is shown).
  */
 export async function warmUpHome(context: BuildContext): Promise<void> {
   if (warmed || !pageIsLaidOut()) return;
   warmed = true;
+  logo = new Image();
+  logo.src = appLogo;
   const { ThemeFrame } = await import("../../framework/themeFrame");
   const home: HomeRows = { context, reloader: { reload: ignore, later: ignore } };
   const sections = currentScriptSections();
