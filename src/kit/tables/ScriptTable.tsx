@@ -72,7 +72,11 @@ type BuiltRows = Map<number, DataRow>;
 /** A table's ticks, read by its tick boxes alone: a new tick draws the boxes it changed, not the table and its rows. */
 class TickStore {
   private readonly listeners = new Set<() => void>();
-  constructor(private ticks: readonly boolean[]) {}
+  private told: readonly boolean[];
+  /** The ticks of the table's latest draw: a box drawn with it reads them, the others are told once it is committed. */
+  constructor(public ticks: readonly boolean[]) {
+    this.told = ticks;
+  }
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -80,9 +84,9 @@ class TickStore {
   ticked(index: number): boolean {
     return this.ticks[index] === true;
   }
-  show(ticks: readonly boolean[]): void {
-    if (ticks === this.ticks) return;
-    this.ticks = ticks;
+  tell(): void {
+    if (this.told === this.ticks) return;
+    this.told = this.ticks;
     for (const listener of this.listeners) listener();
   }
 }
@@ -170,7 +174,8 @@ export function ScriptTable(props: ScriptTableProps) {
   });
   const tick = useCallback((index: number) => latest.current?.(index), []);
   const [tickStore] = useState(() => new TickStore(ticks));
-  useLayoutEffect(() => tickStore.show(ticks), [tickStore, ticks]);
+  tickStore.ticks = ticks;
+  useLayoutEffect(() => tickStore.tell());
   return <Table {...shown} ticks={tickStore} onTick={tick} />;
 }
 
