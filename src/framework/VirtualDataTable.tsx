@@ -114,6 +114,8 @@ function VirtualRows(props: VirtualDataTableProps) {
   const body = useRef<HTMLTableSectionElement>(null);
   const [scroller, setScroller] = useState<Element | null>(null);
   const [margin, setMargin] = useState(0);
+  // Read once: the virtualizer takes it only before its first measure, and reading the window's size lays the page out.
+  const [initialRect] = useState(() => ({ width: 0, height: window.innerHeight }));
 
   useLayoutEffect(() => {
     setScroller(scrollElement ?? scrollingAncestor(region.current?.parentElement ?? null));
@@ -142,7 +144,7 @@ function VirtualRows(props: VirtualDataTableProps) {
     measureElement: (row, entry, instance) => (entry ? measureElement(row, entry, instance) || height : height),
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
-    initialRect: { width: 0, height: window.innerHeight },
+    initialRect,
     scrollMargin: margin,
     overscan: OVERSCAN,
   });

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -61,6 +62,26 @@ describe("ScriptTable", () => {
     await user.click(screen.getByRole("checkbox", { name: "Tick row 1" }));
     expect(second).toHaveBeenCalledWith(0);
     expect(first).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a new list with its own ticks, on the boxes it keeps and on those it adds", () => {
+    // Read from a layout effect that runs just after the table's: what the page shows in the frame of that draw.
+    const seen: boolean[][] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        seen.push(screen.getAllByRole("checkbox").map((box) => (box as HTMLInputElement).checked));
+      });
+      return null;
+    }
+    const drawn = (rows: number, ticks: boolean[]) => (
+      <>
+        <ScriptTable tables={tables} kind="copy" rows={Array.from({ length: rows }, () => ({}))} ticks={ticks} />
+        <Probe />
+      </>
+    );
+    const view = render(drawn(1, [true]));
+    view.rerender(drawn(3, [false, false, true]));
+    expect(seen).toEqual([[true], [false, false, true]]);
   });
 
   it("draws both delete icons as the outlined delete-forever in 0xFF0E8DEE; only the live one runs the action", async () => {

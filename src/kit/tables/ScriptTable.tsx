@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import Paper from "@mui/material/Paper";
 import { CheckBox } from "../../framework/CheckBox";
 import { ListRowSource, ROW_HEIGHT, type ColumnSize, type DataRow } from "../../framework/PaginatedDataTable";
@@ -66,15 +66,51 @@ export interface ScriptTableLook extends Pick<VirtualDataTableProps, "headingRow
   rowColor?: (index: number) => number;
 }
 
-/** Rows built for one list and one set of columns, with the tick each was built with. */
-type BuiltRows = Map<number, { ticked: boolean; row: DataRow }>;
+/** Rows built for one list and one set of columns. */
+type BuiltRows = Map<number, DataRow>;
+
+/** A table's ticks, read by its tick boxes alone: a new tick draws the boxes it changed, not the table and its rows. */
+class TickStore {
+  private readonly listeners = new Set<() => void>();
+  private told: readonly boolean[];
+  /** The ticks of the table's latest draw: a box drawn with it reads them, the others are told once it is committed. */
+  constructor(public ticks: readonly boolean[]) {
+    this.told = ticks;
+  }
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  ticked(index: number): boolean {
+    return this.ticks[index] === true;
+  }
+  tell(): void {
+    if (this.told === this.ticks) return;
+    this.told = this.ticks;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+function TickBox(props: { index: number; ticks: TickStore; onTick: (index: number) => void }) {
+  const { index, ticks, onTick } = props;
+  const checked = useSyncExternalStore(ticks.subscribe, () => ticks.ticked(index));
+  return (
+    <CheckBox
+      checked={checked}
+      color={ColorValues.Drawer_iconbackground_color}
+      label={`Tick row ${index + 1}`}
+      // A tap on a ticked box ticks the same row again: a box is never cleared by tapping it.
+      onTap={() => onTick(index)}
+    />
+  );
+}
 
 /** One table's rows over a form's script list: key cells show the text form of their value ("null" for a missing key). */
 class ScriptRows extends ListRowSource<unknown> {
   constructor(
     private readonly cells: readonly ScriptColumn[1][],
     rows: readonly unknown[],
-    private readonly ticks: readonly boolean[],
+    private readonly ticks: TickStore,
     private readonly onTick: (index: number) => void,
     private readonly rowColor: (index: number) => number,
     private readonly built: BuiltRows,
@@ -82,17 +118,16 @@ class ScriptRows extends ListRowSource<unknown> {
     super(rows);
   }
 
-  // A row whose tick has not changed is the same object as before, so a new tick redraws only the rows it changed.
+  // A row drawn before is the same object as before, so a redraw of the table draws no row again.
   protected buildRow(index: number, row: unknown): DataRow {
-    const ticked = this.ticks[index] === true;
     const before = this.built.get(index);
-    if (before?.ticked === ticked) return before.row;
-    const built = this.rowOf(index, row, ticked);
-    this.built.set(index, { ticked, row: built });
+    if (before) return before;
+    const built = this.rowOf(index, row);
+    this.built.set(index, built);
     return built;
   }
 
-  private rowOf(index: number, row: unknown, ticked: boolean): DataRow {
+  private rowOf(index: number, row: unknown): DataRow {
     return {
       color: this.rowColor(index),
       cells: this.cells.map((cell) => {
@@ -110,17 +145,7 @@ class ScriptRows extends ListRowSource<unknown> {
         if (cell === INERT_DELETE_ICON) {
           return <CellIcon icon="deleteForeverOutlined" title={`Delete row ${index + 1}`} color={DELETE_COLOR} />;
         }
-        if (cell === TICK_BOX) {
-          return (
-            <CheckBox
-              checked={ticked}
-              color={ColorValues.Drawer_iconbackground_color}
-              label={`Tick row ${index + 1}`}
-              // A tap on a ticked box ticks the same row again: a box is never cleared by tapping it.
-              onTap={() => this.onTick(index)}
-            />
-          );
-        }
+        if (cell === TICK_BOX) return <TickBox index={index} ticks={this.ticks} onTick={this.onTick} />;
         return textOf(keyOf(row, cell));
       }),
     };
@@ -141,14 +166,17 @@ export interface ScriptTableProps {
 
 /** A script table of every loaded row in its rounded card, scrolling sideways; only the rows near the view are drawn. */
 export function ScriptTable(props: ScriptTableProps) {
-  const { onTick, ...shown } = props;
+  const { onTick, ticks, ...shown } = props;
   // The form's latest tick action, without drawing the table again for a new closure on every keystroke.
   const latest = useRef(onTick);
   useLayoutEffect(() => {
     latest.current = onTick;
   });
   const tick = useCallback((index: number) => latest.current?.(index), []);
-  return <Table {...shown} onTick={tick} />;
+  const [tickStore] = useState(() => new TickStore(ticks));
+  tickStore.ticks = ticks;
+  useLayoutEffect(() => tickStore.tell());
+  return <Table {...shown} ticks={tickStore} onTick={tick} />;
 }
 
 // Out of the view, the card's rows are neither laid out, painted nor hit-tested: a keystroke in the form beside a long
@@ -163,7 +191,7 @@ function skippedSize(rows: number, look: Pick<ScriptTableLook, "rowHeight" | "he
   return { containIntrinsicBlockSize: `auto ${height}px` };
 }
 
-const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick"> & { onTick: (index: number) => void }) {
+const Table = memo(function Table(props: Omit<ScriptTableProps, "onTick" | "ticks"> & { ticks: TickStore; onTick: (index: number) => void }) {
   const { tables, kind, rows, ticks, onTick, look = {} } = props;
   const { rowColor = alternateRowColor, ...tableLook } = look;
   const columns = columnsOf(tables, kind);
