@@ -190,3 +190,28 @@ describe("the form lists close on back", () => {
     expect(rule).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a page change and the selection", () => {
+  /** A caret or a range in the given text, as a tap or a drag over it leaves one. */
+  function select(text: string, length: number) {
+    const node = screen.getByText(text).firstChild!;
+    const range = document.createRange();
+    range.setStart(node, 0);
+    range.setEnd(node, length);
+    document.getSelection()!.removeAllRanges();
+    document.getSelection()!.addRange(range);
+  }
+
+  it.each([
+    ["a caret outside any field is dropped", 0, false, 0],
+    ["a selected range stays", 3, false, 1],
+    ["the caret of a field that has the focus stays", 0, true, 1],
+  ])("%s", (_, length, fieldFocused, ranges) => {
+    const { navigator } = renderScreen(<div>first page</div>);
+    act(() => navigator.push(<input aria-label="Field" />));
+    if (fieldFocused) screen.getByLabelText("Field").focus();
+    select("first page", length);
+    act(() => navigator.push(<div>next</div>));
+    expect(document.getSelection()!.rangeCount).toBe(ranges);
+  });
+});

@@ -5,6 +5,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -352,7 +353,8 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
 
 /** The page stack and the dialogs over it, drawn by the given parts. */
 export function PageStack({ controller, framePage, Dialogs }: { controller: NavigatorController } & HostParts) {
-  useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const version = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  useLayoutEffect(dropStrayCaret, [version]);
   useBrowserBack(controller);
   useEscapeCloses(controller);
   const pages = controller.pages;
@@ -372,6 +374,19 @@ export function PageStack({ controller, framePage, Dialogs }: { controller: Navi
     </>
   );
 }
+
+/**
+ * Drops a caret left outside any field, as a field that had the focus leaves it when its page goes: the browser would
+ * otherwise place that caret again after every later change of the page. A selected range and a focused field's caret stay.
+ */
+function dropStrayCaret(): void {
+  const selection = document.getSelection();
+  if (selection?.type !== "Caret" || isEditable(document.activeElement)) return;
+  selection.removeAllRanges();
+}
+
+const isEditable = (element: Element | null) =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || (element instanceof HTMLElement && element.isContentEditable);
 
 const CLOSED_APP = { position: "fixed", inset: 0, backgroundColor: "#000" } as const;
 const PAGE_SHOWN = { display: "block", position: "fixed", inset: 0, overflow: "auto", backgroundColor: "#fff" } as const;
