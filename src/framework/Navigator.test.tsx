@@ -204,14 +204,21 @@ describe("a page change and the selection", () => {
 
   it.each([
     ["a caret outside any field is dropped", 0, false, 0],
-    ["a selected range stays", 3, false, 1],
-    ["the caret of a field that has the focus stays", 0, true, 1],
-  ])("%s", (_, length, fieldFocused, ranges) => {
+    ["a selected range is dropped", 3, false, 0],
+    ["the selection stays while a field has the focus", 0, true, 1],
+  ])("%s when another page comes on top", (_, length, fieldFocused, ranges) => {
     const { navigator } = renderScreen(<div>first page</div>);
     act(() => navigator.push(<input aria-label="Field" />));
     if (fieldFocused) screen.getByLabelText("Field").focus();
     select("first page", length);
     act(() => navigator.push(<div>next</div>));
     expect(document.getSelection()!.rangeCount).toBe(ranges);
+  });
+
+  it("stays while the same page is on top", () => {
+    const { navigator } = renderScreen(<div>only page</div>);
+    select("only page", 0);
+    act(() => void navigator.showDialog(() => <span>notice</span>));
+    expect(document.getSelection()!.rangeCount).toBe(1);
   });
 });

@@ -353,8 +353,8 @@ export function NavigatorHost({ controller }: { controller: NavigatorController 
 
 /** The page stack and the dialogs over it, drawn by the given parts. */
 export function PageStack({ controller, framePage, Dialogs }: { controller: NavigatorController } & HostParts) {
-  const version = useSyncExternalStore(controller.subscribe, controller.snapshot);
-  useLayoutEffect(dropStrayCaret, [version]);
+  useSyncExternalStore(controller.subscribe, controller.snapshot);
+  useDropSelectionOnPageChange(controller.top.id);
   useBrowserBack(controller);
   useEscapeCloses(controller);
   const pages = controller.pages;
@@ -376,13 +376,17 @@ export function PageStack({ controller, framePage, Dialogs }: { controller: Navi
 }
 
 /**
- * Drops a caret left outside any field, as a field that had the focus leaves it when its page goes: the browser would
- * otherwise place that caret again after every later change of the page. A selected range and a focused field's caret stay.
+ * Drops the selection when another page comes on top, unless a field has the focus. A field that had the focus leaves
+ * a caret where its page went, and the browser would place that caret again after every later change of the page.
+ * The selection is not read: reading it lays the page out.
  */
-function dropStrayCaret(): void {
-  const selection = document.getSelection();
-  if (selection?.type !== "Caret" || isEditable(document.activeElement)) return;
-  selection.removeAllRanges();
+function useDropSelectionOnPageChange(topId: number): void {
+  const shownTop = useRef(topId);
+  useLayoutEffect(() => {
+    if (shownTop.current === topId) return;
+    shownTop.current = topId;
+    if (!isEditable(document.activeElement)) document.getSelection()?.removeAllRanges();
+  }, [topId]);
 }
 
 const isEditable = (element: Element | null) =>
