@@ -174,6 +174,42 @@ export async function plainPageChange(browser: Browser, ownPage: (path: string) 
   return time;
 }
 
+/** Waits for the next click: ms from it to the painted frame after an element matching `shown` is in the page. Runs in the page. */
+export function armClickInPage(shown: string): { drawn: Promise<number> } {
+  // No named helpers in here: the page gets this function's text alone.
+  const drawn = new Promise<number>((resolve) => {
+    let at = 0;
+    window.addEventListener("click", (event) => (at = event.timeStamp), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (at === 0 || document.querySelector(shown) === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
+  return { drawn };
+}
+
+/** Settles the page, then clicks `target` as a finger would: ms from the click to the painted frame after `shown` is in the page. */
+export async function clickDrawn(page: Page, target: Locator, shown: string): Promise<number> {
+  await settled(page);
+  const probe = await page.evaluateHandle(armClickInPage, shown);
+  await target.click();
+  const time = await page.evaluate((p) => p.drawn, probe);
+  await probe.dispose();
+  return time;
+}
+
+/** A real click on a plain DOM table's "next page" button, timed as `clickDrawn` times a click in the app. */
+export async function plainRowSwapClicked(browser: Browser, ownPage: (path: string) => string, rows: string[][]): Promise<number> {
+  const plain = await throttledPage(browser);
+  await plain.page.goto(ownPage("/blank.html"));
+  await plain.page.evaluate(plainTableInPage, rows);
+  const time = await clickDrawn(plain.page, plain.page.locator('#plain button[aria-label="Go to next page"]'), "#plain tbody tr");
+  await plain.close();
+  return time;
+}
+
 /** Types "3" after "12" into the field, brought to the middle of the view: ms from its keydown to its painted frame. */
 export async function keyTyped(page: Page, field: Locator): Promise<number> {
   await field.fill("12");

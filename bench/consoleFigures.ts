@@ -4,12 +4,14 @@ import { signIn, topOf } from "../e2e/session";
 import {
   armChartsAfterReplyInPage,
   bareCharts,
+  clickDrawn,
   CPU_SLOWDOWN,
   keyTyped,
   median,
   pageChangeInPage,
   plainKeystroke,
   plainPageChange,
+  plainRowSwapClicked,
   plainRows,
   RATIO,
   RUNS,
@@ -205,22 +207,6 @@ export async function consoleReports(browser: Browser, appUrl: string, ownPage: 
   ];
 }
 
-/** Waits for the next click: ms from it to the painted frame after an element matching `shown` is in the page. Runs in the page. */
-function armClickInPage(shown: string): { drawn: Promise<number> } {
-  // No named helpers in here: the page gets this function's text alone.
-  const drawn = new Promise<number>((resolve) => {
-    let at = 0;
-    window.addEventListener("click", (event) => (at = event.timeStamp), { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (at === 0 || document.querySelector(shown) === null) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-  });
-  return { drawn };
-}
-
 // The field the "Shifting" family shows, on the page on top.
 const SHIFTING_FIELD = '[data-page][data-top="true"] input[aria-label="Shifting Point"]';
 
@@ -242,14 +228,10 @@ export async function optionMaster(browser: Browser, appUrl: string, ownPage: (p
     await master.top.getByRole("combobox", { name: /^Option Type/ }).click();
     const shifting = master.page.getByRole("option", { name: "Shifting", exact: true });
     await shifting.waitFor();
-    await settled(master.page);
-    const pick = await master.page.evaluateHandle(armClickInPage, SHIFTING_FIELD);
-    await shifting.click();
-    switches.push(await master.page.evaluate((p) => p.drawn, pick));
-    await pick.dispose();
+    switches.push(await clickDrawn(master.page, shifting, SHIFTING_FIELD));
     await master.close();
     plainKeys.push(await plainKeystroke(browser, ownPage));
-    plainClicks.push(await plainPageChange(browser, ownPage, plainRows(20, 4)));
+    plainClicks.push(await plainRowSwapClicked(browser, ownPage, plainRows(20, 4)));
   }
   return [
     {
