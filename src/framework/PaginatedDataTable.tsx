@@ -119,7 +119,7 @@ export interface DataTableLook {
 /** The texts of one column over every row of the source. */
 function columnTexts(source: RowSource, column: number): string[] {
   const texts: string[] = [];
-  for (let i = 0; i < source.rowCount; i++) {
+  for (let i = 0, count = source.rowCount; i < count; i++) {
     const cell = source.cellAt ? source.cellAt(i, column) : source.getRow(i)?.cells[column];
     if (typeof cell === "string") texts.push(cell);
   }

@@ -65,8 +65,15 @@ const longestWord = (text: string) => (/\s/.test(text) ? longest(words(text)) : 
 /** The widest line and word of these texts (each as a cell draws it, cut to its shown length), measured in the cells' font. */
 export function textExtent(texts: readonly string[], measure: Measure = measureOf()): TextExtent {
   const shown = texts.map(cutShownText);
+  // The longest texts of a column often repeat (a symbol on many rows): each text is measured once.
+  const widths = new Map<string, number>();
+  const measured = (text: string) => {
+    let width = widths.get(text);
+    if (width === undefined) widths.set(text, (width = measure(text)));
+    return width;
+  };
   const widest = (chosen: string[], parts: (text: string) => string[]) =>
-    chosen.reduce((most, text) => Math.max(most, ...parts(text).map((part) => measure(part.trim()))), 0);
+    chosen.reduce((most, text) => Math.max(most, ...parts(text).map((part) => measured(part.trim()))), 0);
   return {
     line: widest(longestBy(shown, longestLine), lines) + SLACK_PX,
     word: widest(longestBy(shown, longestWord), words) + SLACK_PX,

@@ -18,6 +18,32 @@ describe("reply charset", () => {
   });
 });
 
+describe("reply body read as it arrives", () => {
+  const streamOf = (chunks: Uint8Array[], failAtEnd = false) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        chunks.forEach((chunk) => controller.enqueue(chunk));
+        if (failAtEnd) controller.error(new Error("connection reset"));
+        else controller.close();
+      },
+    });
+
+  it.each([
+    // "é" is two bytes in UTF-8: the second piece begins inside it.
+    ["pieces splitting a character", [utf8Body.slice(0, 7), utf8Body.slice(7, 8), utf8Body.slice(8)], '{"a":"é"}'],
+    ["one piece", [utf8Body], '{"a":"é"}'],
+    ["no body", [], ""],
+  ])("%s", async (_name, chunks, text) => {
+    mockServer.use(mswHttp.get(SERVER_URL + "x", () => new HttpResponse(chunks.length > 0 ? streamOf(chunks) : null, { status: chunks.length > 0 ? 200 : 204 })));
+    expect((await http.get(SERVER_URL + "x", {})).body).toBe(text);
+  });
+
+  it("a body cut off midway rejects with a transport error", async () => {
+    mockServer.use(mswHttp.get(SERVER_URL + "cut", () => new HttpResponse(streamOf([utf8Body.slice(0, 4)], true))));
+    await expect(http.get(SERVER_URL + "cut", {})).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
 describe("requests", () => {
   it("POST sends the charset and the body in key order", async () => {
     const sent = recordRequests();

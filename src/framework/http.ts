@@ -36,7 +36,7 @@ export function charsetOf(contentType: string | null): string {
   return match ? match[1].toLowerCase() : "utf-8";
 }
 
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+function decodeBody(bytes: AllowSharedBufferSource, contentType: string | null): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(contentType));
@@ -46,8 +46,30 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   return decoder.decode(bytes);
 }
 
+/** The body's bytes, read as they arrive: the last read resolves as the body ends, ahead of other replies' data. */
+async function bodyBytes(response: Response): Promise<AllowSharedBufferSource> {
+  const reader = response.body?.getReader();
+  if (!reader) return response.arrayBuffer();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    size += value.length;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const all = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.length;
+  }
+  return all;
+}
+
 async function receive(response: Response): Promise<HttpReply> {
-  const bytes = await response.arrayBuffer();
+  const bytes = await bodyBytes(response);
   const replyHeaders: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     replyHeaders[name] = value;

@@ -24,7 +24,8 @@ async function sessionFor(options: RequestOptions): Promise<Session | undefined>
 
 /** POST with the request convention's headers; URL and body are built after the session read. Undecoded. */
 export async function postRaw(url: FromUser<string>, body: FromUser<object>, options: RequestOptions = {}): Promise<HttpReply> {
-  const session = await sessionFor(options);
+  // Without a session to read, the request leaves in the caller's own task, ahead of the redraws it scheduled.
+  const session = options.auth === false ? undefined : await sessionFor(options);
   const user = session?.user ?? null;
   return http.post(resolve(url, user), jsonHeaders(session?.token), resolve(body, user));
 }

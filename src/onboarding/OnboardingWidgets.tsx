@@ -40,13 +40,13 @@ export function HeaderBand({ layout, title }: { layout: HeaderLayout; title: str
   return (
     <div style={{ position: "relative", height: layout.height, backgroundImage: `url("${background}")`, backgroundSize: "100% 100%", overflow: "hidden" }}>
       <FadeInUp ms={1000} style={{ position: "absolute", left: 30, top: 0 }}>
-        <img src={light1} alt="" style={{ ...picture, height: layout.light1Height }} />
+        <img src={light1} alt="" loading="lazy" style={{ ...picture, height: layout.light1Height }} />
       </FadeInUp>
       <FadeInUp ms={1200} style={{ position: "absolute", left: 140, top: 0 }}>
-        <img src={light2} alt="" style={{ ...picture, height: layout.light2Height }} />
+        <img src={light2} alt="" loading="lazy" style={{ ...picture, height: layout.light2Height }} />
       </FadeInUp>
       <FadeInUp ms={1300} style={{ position: "absolute", top: layout.clockTop, right: layout.clockRight }}>
-        <img src={clock} alt="" style={{ ...picture, height: CLOCK_HEIGHT }} />
+        <img src={clock} alt="" loading="lazy" style={{ ...picture, height: CLOCK_HEIGHT }} />
       </FadeInUp>
       <FadeInUp ms={1600} style={{ position: "absolute", left: 0, right: 0, top: titleTopOf(layout), textAlign: "center" }}>
         <h1 className="onboarding-text" style={{ color: "#fff", fontWeight: 700, fontSize: 35, letterSpacing: "1.6px", overflowWrap: "break-word" }}>

@@ -41,7 +41,7 @@ import { sectionTable } from "./sectionTable";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { FIELD_STACK, TraderLoadingPage } from "../../kit/screenFrame";
-import { warmUpHome } from "./homeWarmUp";
+import { LOGO_WIDTH, warmUpHome } from "./homeWarmUp";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
 
@@ -365,7 +365,7 @@ class _HomePageState extends State {
               <CellIcon icon="menu" />
             </button>
             <div className="home-logo">
-              <img src={appLogo} alt="Quorvanta" style={{ width: 200, display: "block" }} />
+              <img src={appLogo} alt="Quorvanta" style={{ width: LOGO_WIDTH, display: "block" }} />
             </div>
             <button type="button" className={`plain-button bar-icon-button bar-end ${TOUCH_AREA}`} aria-label="Profile" onClick={() => Navigator.push(this.context, <Profile />, <TraderLoadingPage title="Profile" />)}>
               <CellIcon icon="personOutlined" />

@@ -13,6 +13,16 @@ let warmed = false;
 /** Kept, so that the logo read here stays in the page's image cache for the home's bar. */
 let logo: HTMLImageElement | undefined;
 
+/** How wide the home's bar draws its logo. */
+export const LOGO_WIDTH = 200;
+
+/** Draws the logo once at the bar's size, off the page: its picture is laid out and its text's face found ahead of the bar's first frame. */
+function drawLogoOnce(image: HTMLImageElement): void {
+  if (typeof OffscreenCanvas === "undefined" || !image.naturalWidth) return;
+  const height = (LOGO_WIDTH * image.naturalHeight) / image.naturalWidth;
+  new OffscreenCanvas(LOGO_WIDTH, Math.ceil(height)).getContext("2d")?.drawImage(image, 0, 0, LOGO_WIDTH, height);
+}
+
 /**
  * Draws the home's toolkit controls and its three script tables (one made-up row each) once into a detached
  * element, in the app theme, and drops them: the controls' styles are then in the page and the tables' code has
@@ -23,6 +33,8 @@ export async function warmUpHome(context: BuildContext): Promise<void> {
   warmed = true;
   logo = new Image();
   logo.src = appLogo;
+  const image = logo;
+  void image.decode().then(() => drawLogoOnce(image), ignore);
   const { ThemeFrame } = await import("../../framework/themeFrame");
   const home: HomeRows = { context, reloader: { reload: ignore, later: ignore } };
   const sections = currentScriptSections();
