@@ -1,7 +1,7 @@
 // Measures the speed and size figures in Chromium at 4x CPU slowdown against the reference server, each time
 // beside a baseline taken in the same run, browser and slowdown, and judges most by their ratio: ratios compare across machines, times do not.
 import { gzipSync } from "node:zlib";
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, JSHandle, Locator, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/browser";
 import { answerDashboard, dashboardOf, longToken } from "../e2e/session";
 import { startStack } from "../e2e/stack";
@@ -121,7 +121,34 @@ async function traderScripts(serverUrl: string, list: "Scalping" | "Option" | "P
   return scripts.map((script, i) => [String(i + 1), ...Object.values(script).map(String)]);
 }
 
-/** Time from the sign-in tap to the three script tables, and a page change in a 500-row table; each with its baseline. */
+/** A frame of the page that took long: its start and end, in the page's clock. */
+interface LongFrame {
+  start: number;
+  end: number;
+}
+
+/** Gathers the page's long animation frames from now on. Runs in the page. */
+function watchLongFramesInPage(): LongFrame[] {
+  const frames: LongFrame[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) frames.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: "long-animation-frame" });
+  return frames;
+}
+
+/**
+ * The end of the frame whose animation callbacks ran at `at`: its style, layout and paint included. A frame under
+ * 50 ms is not reported as long, and then `at` stands for its end.
+ */
+async function frameEnd(page: Page, frames: JSHandle<LongFrame[]>, at: number): Promise<number> {
+  // Long frames are reported in a task after they end.
+  await settled(page);
+  const all = await frames.jsonValue();
+  await frames.dispose();
+  return all.find((frame) => frame.start <= at && at <= frame.end)?.end ?? at;
+}
+
+/** Time from the sign-in tap to the end of the frame that draws the three script tables, and a page change in a 500-row table; each with its baseline. */
 async function traderHome(browser: Browser, appUrl: string, serverUrl: string, ownPage: (path: string) => string): Promise<Figure[]> {
   const scripts = await traderScripts(serverUrl, "Scalping");
   const usable: number[] = [];
@@ -139,6 +166,7 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
     page.on("request", (request) => {
       if (request.url().startsWith(serverUrl)) sent.push({ method: request.method(), url: request.url(), body: request.postData() });
     });
+    const frames = await page.evaluateHandle(watchLongFramesInPage);
     const tapped = await login.evaluate((button) => {
       const at = performance.now();
       (button as HTMLButtonElement).click();
@@ -152,9 +180,10 @@ async function traderHome(browser: Browser, appUrl: string, serverUrl: string, o
       undefined,
       { polling: "raf", timeout: 60_000 },
     );
-    usable.push(Number(await shown.jsonValue()) - tapped);
+    usable.push((await frameEnd(page, frames, Number(await shown.jsonValue()))) - tapped);
     const home = [...sent];
     const columns = await page.locator('section[aria-label="Scalping"] thead th').count();
+    // The page change alone, not the start-up's last replies and redraws (`frameEnd` has let them settle).
     pageChange.push(await page.evaluate(pageChangeInPage, 'section[aria-label="Scalping"]'));
     await close();
 

@@ -41,6 +41,7 @@ import { sectionTable } from "./sectionTable";
 import { lazyScreen } from "../../framework/lazyScreen";
 import { TOUCH_AREA } from "../../framework/touchArea";
 import { FIELD_STACK, TraderLoadingPage } from "../../kit/screenFrame";
+import { holdBelowFold } from "./belowFold";
 import { LOGO_WIDTH, warmUpHome } from "./homeWarmUp";
 
 const Profile = lazyScreen(() => import("../../account/Profile").then((m) => m.Profile));
@@ -306,8 +307,8 @@ class _HomePageState extends State {
     );
   }
 
-  /** A table below the first is laid out only once it nears the view, at about its own height until then. */
-  private section(section: HomeSection, index: number): ReactNode {
+  /** A table below the first is laid out only once it nears the view, and after the first screen, at about its own height until then. */
+  private section(section: HomeSection, index: number, place: ScrollPlace): ReactNode {
     const paging = homePaging(section.count, section.perPage);
     const belowFold = index > 0 && section.shown;
     return (
@@ -316,6 +317,7 @@ class _HomePageState extends State {
         aria-label={section.heading}
         className={belowFold ? `${FIELD_STACK} below-fold` : FIELD_STACK}
         style={belowFold ? { containIntrinsicSize: `auto ${sectionHeight(paging.rowsPerPage)}px` } : undefined}
+        ref={belowFold ? holdBelowFold(place) : undefined}
       >
         <h3 style={SECTION_HEADING}>{section.heading}</h3>
         {section.shown ? sectionTable(section, this, paging, (n) => this.setState(() => (section.perPage = n))) : No_Data.No_Data_Available()}
@@ -331,7 +333,7 @@ class _HomePageState extends State {
         <div style={TAB_LIST}>
           {this.topRow()}
           {this.caption("Dashboard")}
-          {this.scripts.map((section, i) => this.section(section, i))}
+          {this.scripts.map((section, i) => this.section(section, i, this.tabScrolls[0]))}
         </div>
       </PullToRefresh>
     );
@@ -344,7 +346,7 @@ class _HomePageState extends State {
         <div style={TAB_LIST}>
           {this.topRow()}
           {this.caption("Open Position")}
-          {this.openPositions.map((section, i) => this.section(section, i))}
+          {this.openPositions.map((section, i) => this.section(section, i, this.tabScrolls[1]))}
         </div>
       </PullToRefresh>
     );
