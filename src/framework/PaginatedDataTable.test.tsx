@@ -381,4 +381,25 @@ describe("a sideways scroller out of the view", () => {
     cleanup();
     expect(watched.has(box)).toBe(false);
   });
+
+  it("in a part of the page not drawn yet, is looked at once that part is drawn, not laid out before", () => {
+    const box = scroller({ scrollWidth: 3000, clientWidth: 380, offsetHeight: 300, clientHeight: 300 });
+    let drawn = false;
+    const sizeRead = vi.fn(() => 3000);
+    Object.defineProperty(box, "checkVisibility", { configurable: true, value: () => drawn });
+    Object.defineProperty(box, "scrollWidth", { configurable: true, get: sizeRead });
+    seen(box, false);
+    expect(sizeRead).not.toHaveBeenCalled();
+    expect(box.hasAttribute("data-off-screen")).toBe(false);
+    // A part that stays skipped changes nothing; one that comes to be drawn has the box observed anew.
+    const stateChange = (skipped: boolean) => document.body.dispatchEvent(Object.assign(new Event("contentvisibilityautostatechange"), { skipped }));
+    watched.delete(box);
+    stateChange(true);
+    expect(watched.has(box)).toBe(false);
+    stateChange(false);
+    expect(watched.has(box)).toBe(true);
+    drawn = true;
+    seen(box, false);
+    expect(box.hasAttribute("data-off-screen")).toBe(true);
+  });
 });

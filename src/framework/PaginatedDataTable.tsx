@@ -151,6 +151,32 @@ const HeadingRow = memo(function HeadingRow(props: {
 // neither it nor its sticky cells as layers of their own while the page around it redraws. Only where its scroll bar
 // takes no room (an overlaid bar), so the layout stays the same; back in the view, or holding the focus, it scrolls again.
 let offScreenWatch: IntersectionObserver | undefined;
+// Scrollers in a part of the page that is not drawn yet (content-visibility): their sizes would lay that part out at
+// once. They are looked at again once a part of the page comes to be drawn, after the frame that lays it out.
+const undrawn = new Set<HTMLElement>();
+let waitingForDrawn = false;
+
+function lookAgainWhenDrawn(watch: IntersectionObserver, box: HTMLElement): void {
+  undrawn.add(box);
+  if (waitingForDrawn) return;
+  waitingForDrawn = true;
+  document.addEventListener(
+    "contentvisibilityautostatechange",
+    function drawn(event) {
+      if ((event as Event & { skipped?: boolean }).skipped !== false) return;
+      document.removeEventListener("contentvisibilityautostatechange", drawn, true);
+      waitingForDrawn = false;
+      const boxes = [...undrawn];
+      undrawn.clear();
+      // Observed anew, each reports where it stands after the next frame.
+      for (const undrawnBox of boxes) {
+        watch.unobserve(undrawnBox);
+        watch.observe(undrawnBox);
+      }
+    },
+    true,
+  );
+}
 
 function watchOffScreen(box: HTMLDivElement | null): (() => void) | undefined {
   if (!box || typeof IntersectionObserver === "undefined") return undefined;
@@ -158,12 +184,16 @@ function watchOffScreen(box: HTMLDivElement | null): (() => void) | undefined {
     for (const { target, isIntersecting } of entries) {
       if (!(target instanceof HTMLElement)) continue;
       if (isIntersecting) delete target.dataset.offScreen;
+      else if (target.checkVisibility?.({ contentVisibilityAuto: true }) === false) lookAgainWhenDrawn(offScreenWatch!, target);
       else if (target.scrollWidth > target.clientWidth && target.offsetHeight === target.clientHeight) target.dataset.offScreen = "";
     }
   });
   const watch = offScreenWatch;
   watch.observe(box);
-  return () => watch.unobserve(box);
+  return () => {
+    watch.unobserve(box);
+    undrawn.delete(box);
+  };
 }
 
 /** The table scrolling sideways, with its heading row and the whole text of a cut cell on a long press; the caller draws the body rows. */
