@@ -80,6 +80,10 @@ describe("StepperField", () => {
     it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>, string]>([
       ["typed", (user) => user.type(input(), "34"), "134"],
       ["stepped", async () => void tap("plus"), "2"],
+      ["typed, then stepped", async (user) => {
+        await user.type(input(), "4");
+        tap("plus");
+      }, "15"],
     ])("shows the %s text, and a value the form sets later, the one it drew before included", async (_how, edit, edited) => {
       const form = { value: "1" } as { value: string; redraw?: () => void };
       render(<Quiet reset={form} />);

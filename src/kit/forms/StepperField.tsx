@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ChangeEvent } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, type ChangeEvent } from "react";
 import { argb } from "../../framework/color";
 import { CellIconButton } from "../../framework/CellIcon";
 import { FieldLabel } from "../../framework/fieldFrame";
@@ -66,28 +66,41 @@ function StepperFieldView(props: {
   const inputMode = props.inputMode ?? (kind === "decimal" ? "decimal" : "numeric");
   const stepper = kind === undefined ? undefined : STEPPERS[kind];
 
-  // The field shows its own text, so that a form may keep a typed text without drawing again; a new value from the form wins.
-  const [own, setOwn] = useState({ given: value, shown: value });
-  let shown = own.shown;
-  if (own.given !== value) {
-    shown = value;
-    setOwn({ given: value, shown: value });
-  }
+  // The input holds its own text: a keystroke or a step draws nothing again, and a new value from the form wins.
+  const input = useRef<HTMLInputElement>(null);
+  const own = useRef({ given: value, shown: value });
+  if (own.current.given !== value) own.current = { given: value, shown: value };
+  const shown = own.current.shown;
   link.shown = shown;
-  link.show = (text) => setOwn({ given: value, shown: text });
+  link.show = (text) => show({ given: value, shown: text });
+  function show(next: { given: string; shown: string }) {
+    own.current = next;
+    link.shown = next.shown;
+    const field = input.current;
+    if (!field) return;
+    if (field.value !== next.shown) field.value = next.shown;
+    // The value attribute follows the text, as a controlled input's does.
+    if (field.defaultValue !== next.shown) field.defaultValue = next.shown;
+  }
+  useLayoutEffect(() => show(own.current));
   const change = (next: string) => {
-    setOwn({ given: value, shown: next });
+    show({ given: value, shown: next });
     onChange(next);
   };
   const edit = (event: ChangeEvent<HTMLInputElement>) => {
-    const kept = filter ? filter(shown, event.target.value) : event.target.value;
-    if (kept !== shown) change(kept);
+    const typed = event.target.value;
+    const before = own.current.shown;
+    const kept = filter ? filter(before, typed) : typed;
+    // A refused or cut edit shows the kept text, caret at the end.
+    if (kept !== typed) event.target.value = kept;
+    if (kept !== before) change(kept);
   };
   // The steppers read the latest text and kind, so that they need not be drawn again for a new one.
-  const latest = useRef({ shown, change, stepper });
-  latest.current = { shown, change, stepper };
+  const latest = useRef({ change, stepper });
+  latest.current = { change, stepper };
   const step = useCallback((which: Step) => {
-    const { shown, change, stepper } = latest.current;
+    const { change, stepper } = latest.current;
+    const shown = own.current.shown;
     if (!stepper) return;
     const next = stepper[which](shown);
     if (next !== shown) change(next);
@@ -100,7 +113,8 @@ function StepperFieldView(props: {
         {/* A plain input (a form of many numeric fields fills and redraws fast), in a label that takes a tap on its touch area to it. */}
         <label className={`${TOUCH_AREA} stepper-input`}>
           <input
-            value={shown}
+            ref={input}
+            defaultValue={shown}
             onChange={edit}
             placeholder={hint}
             disabled={disabled}
