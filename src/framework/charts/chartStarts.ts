@@ -1,5 +1,6 @@
 // When charts start: together, in a task after the frame that sized them, and what waits for them.
 import { useEffect, useState } from "react";
+import { afterFrame } from "../afterFrame";
 import { pageIsLaidOut } from "../mountOffPage";
 
 // Charts that get their size in one frame start together in one task, so the page paints once for all of them.
@@ -7,16 +8,6 @@ const starts = new Set<() => void>();
 let startTask: number | undefined;
 // What waits for the charts of the next start task to have drawn and painted.
 const afterStarts = new Set<() => void>();
-
-/** Runs `run` in a task after the next frame (its size observers included); the result takes it back. */
-function afterFrame(run: () => void): () => void {
-  let task: number | undefined;
-  const frame = requestAnimationFrame(() => (task = window.setTimeout(run, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(task);
-  };
-}
 
 /** Runs `run` at the first idle moment after the next painted frame (within half a second). */
 function idleAfterPaint(run: () => void): void {

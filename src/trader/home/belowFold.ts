@@ -1,20 +1,16 @@
 // The home's sections below its first screen are left out of the frame that first draws the home, then drawn one
 // section a frame: the first screen shows without waiting for the tables beneath it.
+import { afterFrame } from "../../framework/afterFrame";
 import type { ScrollPlace } from "../../framework/PullToRefresh";
 
 // The sections waiting to be drawn, in the order they were placed.
 const held: HTMLElement[] = [];
 let releasing = false;
 
-/** Runs `run` in a task after the next frame has painted. */
-function afterPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
-
 function releaseNext(): void {
   const next = held.shift();
   if (next) delete next.dataset.held;
-  if (held.length > 0) afterPaint(releaseNext);
+  if (held.length > 0) afterFrame(releaseNext);
   else releasing = false;
 }
 
@@ -23,7 +19,7 @@ function hold(section: HTMLElement): () => void {
   held.push(section);
   if (!releasing) {
     releasing = true;
-    afterPaint(releaseNext);
+    afterFrame(releaseNext);
   }
   return () => {
     const at = held.indexOf(section);
