@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { memo, type CSSProperties } from "react";
+import { rowIndexOf } from "./rowIndex";
 import { TOUCH_AREA } from "./touchArea";
 
 /** Material icon outlines (24 x 24), drawn as plain SVG in table cells and fields: a page of rows or a long form needs no icon components. */
@@ -25,7 +26,7 @@ export const ICON_PATH = {
 export type IconName = keyof typeof ICON_PATH;
 
 /** An icon drawn in the current text colour; with a title it is an image of that name, else hidden from readers. */
-export function CellIcon(props: { icon: IconName; size?: number; color?: string; title?: string; className?: string }) {
+export const CellIcon = memo(function CellIcon(props: { icon: IconName; size?: number; color?: string; title?: string; className?: string }) {
   const { icon, size = 24, color, title, className } = props;
   return (
     <svg
@@ -43,15 +44,18 @@ export function CellIcon(props: { icon: IconName; size?: number; color?: string;
       <path d={ICON_PATH[icon]} />
     </svg>
   );
-}
+});
 
 const ICON_STYLE: CSSProperties = { flexShrink: 0 };
 
-/** A light icon button for table cells (many per page) and table footers: round unless `style` says otherwise, tapped within 48 px. */
-export function CellIconButton(props: {
+/**
+ * A light icon button for table cells (many per page) and table footers: round unless `style` says otherwise, tapped
+ * within 48 px. A tap hands `onTap` the index of the table row it stands in (as `CheckBox` does).
+ */
+export const CellIconButton = memo(function CellIconButton(props: {
   label: string;
   icon: IconName;
-  onTap: () => void;
+  onTap: (rowIndex: number) => void;
   iconSize?: number;
   iconColor?: string;
   disabled?: boolean;
@@ -62,8 +66,8 @@ export function CellIconButton(props: {
   const { label, icon, onTap, iconSize, iconColor, disabled, style, className } = props;
   const classes = `${TOUCH_AREA} plain-button cell-icon-button${className ? ` ${className}` : ""}`;
   return (
-    <button type="button" aria-label={label} className={classes} disabled={disabled} onClick={onTap} style={style}>
+    <button type="button" aria-label={label} className={classes} disabled={disabled} onClick={(event) => onTap(rowIndexOf(event.currentTarget))} style={style}>
       <CellIcon icon={icon} size={iconSize} color={iconColor} />
     </button>
   );
-}
+});

@@ -98,6 +98,24 @@ describe("request bodies", () => {
     expect(lastToast()).toMatchObject({ msg: "Done", backgroundColor: ColorValues.Tost_backgroung });
   });
 
+  it.each([
+    ["square-off", Util.Squareoff_Api],
+    ["trading switch", Util.Discontinue_Api],
+  ])("the %s of a row on a later page sends that row's values, after the page was changed", async (control, url) => {
+    mockServer.use(http.post(Util.Squareoff_Api, json({ Status: true, message: "Done" })), http.post(Util.Discontinue_Api, json({ Status: true, message: "Done" })));
+    const scalping = Array.from({ length: 30 }, (_, i) => ({ ...SCALPING, Symbol: `S${i + 1}` }));
+    const { sent } = await openHome({ dashboard: json({ Scalping: scalping, Option: [], Pattern: [] }) }, "");
+    const scripts = table("Scalping scripts");
+    fireEvent.click(scripts.getByRole("button", { name: "Go to next page" }));
+    const row = scripts.getAllByRole("row")[3];
+    expect(within(row).getAllByRole("cell")[0]).toHaveTextContent(/^13$/);
+    if (control === "square-off") fireEvent.click(within(row).getByRole("button", { name: "Square Off" }));
+    else fireEvent.click(within(row).getByRole("checkbox", { name: "Trading" }));
+    confirm();
+    await answered(sent);
+    expect(posts(sent).map((r) => [r.url, r.body])).toEqual([[url, body("Scalping", "Multi Directional", "S13", "", "", "", "No Group")]]);
+  });
+
   it("Cancel sends nothing and leaves the tables as they were", async () => {
     const { sent, navigator } = await openScripts();
     squareOff("Option Strategy scripts");

@@ -14,14 +14,14 @@ import type { Scalping_Home } from "./Scalping_Home";
 
 type ScriptRow = { Trading: boolean };
 
-/** What a row's trading switch and square-off control ask of their table. */
-interface ScriptActions<T> {
-  switchTapped(row: T): void;
-  squareoffTapped(row: T): void;
+/** What a row's trading switch and square-off control ask of their table, by the row's index in the list. */
+interface ScriptActions {
+  readonly switchTappedAt: (index: number) => void;
+  readonly squareoffTappedAt: (index: number) => void;
 }
 
 /** A script row's trading switch and square-off control, then its text cells. */
-abstract class ScriptRowSource<T extends ScriptRow> extends StripedRowSource<T> implements ScriptActions<T> {
+abstract class ScriptRowSource<T extends ScriptRow> extends StripedRowSource<T> implements ScriptActions {
   constructor(
     rows: ItemList<T>,
     readonly context: BuildContext,
@@ -31,6 +31,14 @@ abstract class ScriptRowSource<T extends ScriptRow> extends StripedRowSource<T> 
   }
 
   protected abstract valuesOf(row: T): ScriptValues;
+
+  // One handler for every row's control: a page change leaves the controls as they are drawn.
+  readonly switchTappedAt = (index: number) => this.withRow(index, (row) => this.switchTapped(row));
+  readonly squareoffTappedAt = (index: number) => this.withRow(index, (row) => this.squareoffTapped(row));
+
+  private withRow(index: number, run: (row: T) => void): void {
+    if (index >= 0 && index < this.rows.length) run(this.rows.at(index) as T);
+  }
 
   // The box keeps showing the server's value; the tap only asks to change it.
   switchTapped(row: T): void {
@@ -47,20 +55,20 @@ abstract class ScriptRowSource<T extends ScriptRow> extends StripedRowSource<T> 
 }
 
 /** The row number, the trading switch and the square-off control that begin every script table. */
-const LEAD_COLUMNS = dataColumns<ScriptRow, ScriptActions<ScriptRow>>([
+const LEAD_COLUMNS = dataColumns<ScriptRow, ScriptActions>([
   ["S.No.", "S", rowNumber],
   [
     "Trading",
     "S",
     (row, _index, source) => (
-      <CheckBox checked={row.Trading} onTap={() => source.switchTapped(row)} label="Trading" color={ColorValues.Drawer_iconbackground_color} />
+      <CheckBox checked={row.Trading} onTap={source.switchTappedAt} label="Trading" color={ColorValues.Drawer_iconbackground_color} />
     ),
   ],
   [
     "Square\nOff",
     "S",
-    (row, _index, source) => (
-      <CellIconButton label="Square Off" icon="deleteForeverOutlined" onTap={() => source.squareoffTapped(row)} className="square-off-button" />
+    (_row, _index, source) => (
+      <CellIconButton label="Square Off" icon="deleteForeverOutlined" onTap={source.squareoffTappedAt} className="square-off-button" />
     ),
   ],
 ]);
