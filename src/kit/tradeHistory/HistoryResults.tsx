@@ -31,24 +31,30 @@ const EMPTY = "Data is not Available";
 const emptyBox = () => No_Data.No_Data_Available(EMPTY);
 const text = (weight: number, size: number) => ({ fontFamily: "Sanchez", fontWeight: weight, fontSize: size, color: "#000" }) as const;
 
-/** The script table of the chosen kind, a spinner while it loads, or the empty box (every report screen's). */
+/**
+ * The script table of the chosen kind, a spinner while it loads, or the empty box (every report screen's).
+ * Kept while its scripts, ticks and page size stay, so a reply of the screen's other parts does not draw it again.
+ */
 export function HistoryScriptArea({ state }: { state: ReportScriptsState }) {
-  if (state.scriptsLoading) return <CenteredSpinner />;
-  if (state.scriptRows.length === 0) return emptyBox();
-  const { scriptRowsPerPage: size, scriptCount: count, rowTicks: ticks } = state;
-  return byScriptKind(state.scriptKind, {
-    scalping: () => Scalping_pagination_table.Tables_data(size, count, state.scalpingScripts, ticks, () => state.Select_scalping_data()),
-    option: () => Option_Strategy_pagination_table.Tables_data(size, count, state.optionScripts, ticks, () => state.Select_option_data()),
-    pattern: () =>
-      PAttern_Strategy_pagination_table.Tables_data(
-        size,
-        count,
-        state.patternScripts,
-        ticks,
-        () => state.Select_Pattern_data(),
-        () => state.value_row_fnn(),
-      ),
-  })();
+  const { scriptsLoading: loading, scriptRows: rows, scriptKind: kind, scriptRowsPerPage: size, scriptCount: count, rowTicks: ticks } = state;
+  const { scalpingScripts: scalping, optionScripts: option, patternScripts: pattern } = state;
+  return useMemo(() => {
+    if (loading) return <CenteredSpinner />;
+    if (rows.length === 0) return emptyBox();
+    return byScriptKind(kind, {
+      scalping: () => Scalping_pagination_table.Tables_data(size, count, scalping, ticks, () => state.Select_scalping_data()),
+      option: () => Option_Strategy_pagination_table.Tables_data(size, count, option, ticks, () => state.Select_option_data()),
+      pattern: () =>
+        PAttern_Strategy_pagination_table.Tables_data(
+          size,
+          count,
+          pattern,
+          ticks,
+          () => state.Select_Pattern_data(),
+          () => state.value_row_fnn(),
+        ),
+    })();
+  }, [state, loading, rows, kind, size, count, ticks, scalping, option, pattern]);
 }
 
 function totalsTable(state: TradeHistoryState): Table {
